@@ -1,0 +1,14 @@
+export { AssetCatalog, assetUrl, hasAsset, svgIconPath } from './assets/AssetCatalog';
+export { after, type Cancel, delay, every, nextFrame, nowMillis } from './clock';
+export {
+  type BuildConfig,
+  buildConfig,
+  buildConfigFields,
+  hasBuildConfig,
+  setBuildConfig,
+} from './config/BuildConfig';
+export * from './events';
+export { adLog, appLog, consoleLine } from './log';
+export * from './store';
+export * from './ui';
+export { reportUncaught, setUncaughtSink } from './uncaught';

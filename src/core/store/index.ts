@@ -1,0 +1,7 @@
+export { type JsonMap, KvStore, kvStore, openKvStore, resetKvStoreForTests } from './KvStore';
+export {
+  NativeSharedStore,
+  nativeSharedStore,
+  resetNativeSharedStoreForTests,
+  sharedStoreId,
+} from './NativeSharedStore';

@@ -1,0 +1,12 @@
+import type { CSSProperties } from 'react';
+import { argbCss } from './color';
+
+/** A filled circle: no border, no shadow. */
+export function circleBoxDecoration(fill: number): CSSProperties {
+  return { backgroundColor: argbCss(fill), borderRadius: '50%' };
+}
+
+/** A filled rectangle whose four corners share one circular radius (px); no border, no shadow. */
+export function roundedBoxDecoration(fill: number, radius: number): CSSProperties {
+  return { backgroundColor: argbCss(fill), borderRadius: `${radius}px` };
+}

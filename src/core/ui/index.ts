@@ -1,0 +1,3 @@
+export { argbCss } from './color';
+export { circleBoxDecoration, roundedBoxDecoration } from './decorations';
+export { Gaps, horizontalGap, verticalGap } from './Gaps';

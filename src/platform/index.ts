@@ -1,0 +1,9 @@
+export {
+  appStoreRoot,
+  decodeStoredValue,
+  encodeStoredValue,
+  type KvEngine,
+  openKvEngine,
+  resetKvEnginesForTests,
+  type StoredValue,
+} from './kvEngine';

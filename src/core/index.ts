@@ -9,6 +9,7 @@ export {
 } from './config/BuildConfig';
 export * from './events';
 export { adLog, appLog, consoleLine } from './log';
+export * from './routing';
 export * from './store';
 export * from './ui';
 export { reportUncaught, setUncaughtSink } from './uncaught';

@@ -7,3 +7,4 @@ export {
   resetKvEnginesForTests,
   type StoredValue,
 } from './kvEngine';
+export { shortToastMs, showToast, type Toast, toastQueue } from './toast';

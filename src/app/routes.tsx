@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+import type { RouteName } from '../core';
+import { EmptyPage } from './pages/EmptyPage';
+import { PendingPage } from './pages/PendingPage';
+
+export interface RouteSpec {
+  readonly page: ComponentType;
+  /** Only the side menu has a transition of its own; the others appear at once. */
+  readonly transition?: 'slide-from-left';
+}
+
+/** The route table: every route name has its page. */
+export const appRoutes: Record<RouteName, RouteSpec> = {
+  '/empty': { page: EmptyPage },
+  '/splash': { page: PendingPage },
+  '/home': { page: PendingPage },
+  '/mainmenu': { page: PendingPage, transition: 'slide-from-left' },
+  '/placemanager': { page: PendingPage },
+  '/search': { page: PendingPage },
+  '/hourly': { page: PendingPage },
+  '/daily': { page: PendingPage },
+  '/alarmlist': { page: PendingPage },
+  '/air': { page: PendingPage },
+  '/alarmdetail': { page: PendingPage },
+  '/desktopwidgetlist': { page: PendingPage },
+  '/desktopwidgetguide': { page: PendingPage },
+  '/radaraccu': { page: PendingPage },
+  '/hurricane': { page: PendingPage },
+  '/adjustlocation': { page: PendingPage },
+};

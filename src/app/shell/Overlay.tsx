@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import { dialogStack } from '../../core';
+import { toastQueue } from '../../platform';
+
+/** Dialogs and toasts, above every route. */
+export const Overlay = observer(function Overlay() {
+  return (
+    <>
+      {dialogStack.dialogs.map((dialog) => (
+        <div key={dialog.id} className="app-dialog-barrier" data-testid="dialog-barrier">
+          <button
+            type="button"
+            aria-label="close"
+            className="app-dialog-scrim"
+            tabIndex={-1}
+            onClick={() => dialog.dismissible && dialog.close()}
+          />
+          <div className="app-dialog" role="dialog">
+            {dialog.render(dialog.close)}
+          </div>
+        </div>
+      ))}
+      <div className="app-toasts" aria-live="polite">
+        {toastQueue.toasts.map((toast) => (
+          <div key={toast.id} className="app-toast" role="status">
+            {toast.text}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+});

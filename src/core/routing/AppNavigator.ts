@@ -1,0 +1,103 @@
+import { makeAutoObservable } from 'mobx';
+import type { RouteName } from './routeNames';
+
+/** One page on the stack; `key` tells two openings of one route apart. */
+export interface RouteEntry {
+  readonly name: RouteName;
+  readonly args: unknown;
+  readonly key: number;
+}
+
+/**
+ * The in-memory stack of routes. Every route on it stays mounted; only the top one shows. A push
+ * resolves with the result its page is closed with.
+ */
+export class AppNavigator {
+  stack: RouteEntry[] = [];
+  private nextKey = 1;
+  private readonly results = new Map<number, (result: unknown) => void>();
+
+  constructor() {
+    makeAutoObservable<AppNavigator, 'nextKey' | 'results'>(
+      this,
+      { nextKey: false, results: false },
+      { autoBind: true },
+    );
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The name of the route on top. */
+  get currentRoute(): RouteName | undefined {
+    return this.top?.name;
+  }
+
+  /** The argument object the top route was opened with. */
+  get currentRouteArguments(): unknown {
+    return this.top?.args;
+  }
+
+  /** Opens the route on top; does nothing (and resolves at once) when it is already on top. */
+  pushNamed(name: RouteName, args?: unknown): Promise<unknown> {
+    if (this.currentRoute === name) return Promise.resolve(undefined);
+    const entry = this.open(name, args);
+    return new Promise((resolve) => this.results.set(entry.key, resolve));
+  }
+
+  /** Closes every route and opens the given one. */
+  replaceAll(name: RouteName, args?: unknown): void {
+    this.closeWhere(() => true);
+    this.open(name, args);
+  }
+
+  /** Closes the top route; its push resolves with the result. */
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    this.stack = this.stack.slice(0, -1);
+    this.settle(top, result);
+  }
+
+  /** Closes routes from the top until the predicate holds for the top one. */
+  popUntil(predicate: (entry: RouteEntry) => boolean): void {
+    while (this.top && !predicate(this.top)) this.pop();
+  }
+
+  /** Closes one route wherever it stands in the stack. */
+  remove(entry: RouteEntry): void {
+    if (!this.stack.includes(entry)) return;
+    this.stack = this.stack.filter((e) => e !== entry);
+    this.settle(entry, undefined);
+  }
+
+  private open(name: RouteName, args: unknown): RouteEntry {
+    const entry: RouteEntry = { name, args, key: this.nextKey++ };
+    this.stack = [...this.stack, entry];
+    return entry;
+  }
+
+  private closeWhere(predicate: (entry: RouteEntry) => boolean): void {
+    const closing = this.stack.filter(predicate);
+    this.stack = this.stack.filter((e) => !predicate(e));
+    for (const entry of closing) this.settle(entry, undefined);
+  }
+
+  private settle(entry: RouteEntry, result: unknown): void {
+    this.results.get(entry.key)?.(result);
+    this.results.delete(entry.key);
+  }
+}
+
+let navigator: AppNavigator | null = null;
+
+/** The app's one navigator. */
+export function appNavigator(): AppNavigator {
+  navigator ??= new AppNavigator();
+  return navigator;
+}
+
+export function resetNavigatorForTests(): void {
+  navigator = null;
+}

@@ -1,0 +1,40 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { appNavigator, type RouteEntry } from './AppNavigator';
+import { dialogStack } from './dialogs';
+
+/** The route entry of the page being rendered; the shell provides it. */
+export const RouteEntryContext = createContext<RouteEntry | null>(null);
+
+/** The route entry of the calling page (null outside a routed page). */
+export function useRouteEntry(): RouteEntry | null {
+  return useContext(RouteEntryContext);
+}
+
+const handlers = new Map<number, () => void>();
+
+/** The back key: closes the top dialog, else asks the top page's handler, else pops a route. */
+export function handleBack(): void {
+  const dialog = dialogStack.top;
+  if (dialog) {
+    if (dialog.dismissible) dialog.close();
+    return;
+  }
+  const top = appNavigator().top;
+  const handler = top && handlers.get(top.key);
+  if (handler) handler();
+  else if (appNavigator().stack.length > 1) appNavigator().pop();
+}
+
+/** Lets the calling page take the back key while it is the top route. */
+export function useBackHandler(handler: () => void): void {
+  const entry = useRouteEntry();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!entry) return;
+    handlers.set(entry.key, () => latest.current());
+    return () => {
+      handlers.delete(entry.key);
+    };
+  }, [entry]);
+}

@@ -1,0 +1,21 @@
+export {
+  AppNavigator,
+  appNavigator,
+  type RouteEntry,
+  resetNavigatorForTests,
+} from './AppNavigator';
+export { handleBack, RouteEntryContext, useBackHandler, useRouteEntry } from './backHandling';
+export {
+  ControllerRegistry,
+  controllers,
+  type Lifecycle,
+  NotRegisteredError,
+  resetControllersForTests,
+  type Type,
+} from './ControllerRegistry';
+export { type DialogEntry, dialogStack, showDialog } from './dialogs';
+export { newPageTag } from './pageTag';
+export { openWithArgs, RouteArgs, type RouteArgsTag, routeArgsValue } from './RouteArgs';
+export { type RouteName, routeNames } from './routeNames';
+export { ScreenController } from './ScreenController';
+export { type BasePage, useBasePage } from './useBasePage';

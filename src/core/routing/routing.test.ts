@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator, resetNavigatorForTests } from './AppNavigator';
+import { controllers, NotRegisteredError, resetControllersForTests } from './ControllerRegistry';
+import { newPageTag } from './pageTag';
+import { openWithArgs, RouteArgs, routeArgsValue } from './RouteArgs';
+import { ScreenController } from './ScreenController';
+
+class DailyController extends ScreenController {
+  readonly place = routeArgsValue<string>('daily');
+  closes = 0;
+  override onClose(): void {
+    super.onClose();
+    this.closes++;
+  }
+}
+
+beforeEach(() => {
+  resetControllersForTests();
+  resetNavigatorForTests();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('route arguments', () => {
+  it('each opening reads the arguments its opener registered last', async () => {
+    void openWithArgs('/daily', 'daily', 'Paris');
+    const first = new DailyController();
+    appNavigator().pop();
+    void openWithArgs('/daily', 'daily', 'Oslo');
+    expect(first.place).toBe('Paris');
+    expect(new DailyController().place).toBe('Oslo');
+  });
+
+  it('pushing the current route opens nothing but still replaces its arguments', () => {
+    void openWithArgs('/daily', 'daily', 'Paris');
+    void openWithArgs('/daily', 'daily', 'Oslo');
+    expect(appNavigator().stack.map((e) => e.name)).toEqual(['/daily']);
+    expect(routeArgsValue('daily')).toBe('Oslo');
+  });
+
+  it('a controller whose opener registered nothing cannot be built', () => {
+    expect(() => new DailyController()).toThrow(NotRegisteredError);
+  });
+});
+
+describe('controller registry', () => {
+  it('keeps permanent controllers until a forced delete, which closes them', async () => {
+    const registry = controllers();
+    controllers().put(new RouteArgs('Rome'), RouteArgs, 'daily');
+    const tag = newPageTag();
+    const controller = registry.put(new DailyController(), DailyController, tag, true);
+    expect(controller.initialized).toBe(true);
+    expect(await registry.delete(DailyController, tag)).toBe(false);
+    expect(registry.find(DailyController, tag)).toBe(controller);
+    expect(await registry.delete(DailyController, tag, true)).toBe(true);
+    expect(controller.closes).toBe(1);
+    expect(() => registry.find(DailyController, tag)).toThrow(NotRegisteredError);
+  });
+
+  it('put keeps an object already registered; replace swaps it and closes the old one', () => {
+    const registry = controllers();
+    registry.put(new RouteArgs('Rome'), RouteArgs, 'daily');
+    const first = registry.put(new DailyController(), DailyController);
+    expect(registry.put(new DailyController(), DailyController)).toBe(first);
+    const second = registry.replace(new DailyController(), DailyController);
+    expect(first.closes).toBe(1);
+    expect(registry.find(DailyController)).toBe(second);
+  });
+
+  it('gives pages built in the same millisecond different tags of the form number_ms', () => {
+    vi.useFakeTimers({ now: 1_734_780_000_000 });
+    const a = newPageTag();
+    const b = newPageTag();
+    expect(a).not.toBe(b);
+    expect(a).toMatch(/^\d+_1734780000000$/);
+  });
+});
+
+describe('navigator', () => {
+  it('resolves a push with the result its page is closed with', async () => {
+    const nav = appNavigator();
+    nav.replaceAll('/home');
+    const closed = nav.pushNamed('/search');
+    nav.pop('picked');
+    expect(await closed).toBe('picked');
+    expect(nav.currentRoute).toBe('/home');
+  });
+
+  it('replaceAll leaves only the new route and popUntil stops at the predicate', () => {
+    const nav = appNavigator();
+    nav.replaceAll('/home');
+    void nav.pushNamed('/daily');
+    void nav.pushNamed('/air');
+    nav.popUntil((e) => e.name === '/home');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
+    nav.replaceAll('/splash', 'FOREGROUND');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/splash']);
+    expect(nav.currentRouteArguments).toBe('FOREGROUND');
+  });
+});

@@ -8,6 +8,13 @@ export {
   setBuildConfig,
 } from './config/BuildConfig';
 export * from './events';
+export {
+  type AppInfo,
+  appInfo,
+  setAppInfo,
+  setAppInfoLanguages,
+  timeZoneOffsetHours,
+} from './config/AppInfo';
 export { adLog, appLog, consoleLine } from './log';
 export * from './routing';
 export * from './store';

@@ -1,5 +1,14 @@
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+
+// The package facts the app reports: its name, version and a build number derived from the version
+// (major * 10000 + minor * 100 + patch), as the update check compares them.
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
+const [major = 0, minor = 0, patch = 0] = String(pkg.version).split('.').map(Number);
+process.env.VITE_PACKAGE_NAME = pkg.name;
+process.env.VITE_VERSION_NAME = pkg.version;
+process.env.VITE_BUILD_NUMBER = String(major * 10000 + minor * 100 + patch);
 
 const port = Number(process.env.PORT ?? 5173);
 const servicePort = Number(process.env.SERVICE_PORT ?? 8787);
@@ -7,6 +16,12 @@ const servicePort = Number(process.env.SERVICE_PORT ?? 8787);
 // The app reaches the stand-in service on its own origin: same-origin requests keep the
 // "Date" header readable and need no CORS.
 const proxy = {
+  // The alternate base address reaches the same service.
+  '/api-alt': {
+    target: `http://127.0.0.1:${servicePort}`,
+    changeOrigin: false,
+    rewrite: (path: string) => path.replace(/^\/api-alt/, ''),
+  },
   '/api': {
     target: `http://127.0.0.1:${servicePort}`,
     changeOrigin: false,

@@ -71,7 +71,8 @@ describe('dependency rules', () => {
       const to = subsystemOf(target);
       if (!target.startsWith('src/') || from === to || file.split('/').length < 3) return null;
       if (foundations.has(from) && !foundations.has(to)) return `${from} imports the feature ${to}`;
-      const isIndex = target === `src/${to}` || target === `src/${to}/index`;
+      // A subsystem's public faces: its index, and for tests its test seams.
+      const isIndex = [`src/${to}`, `src/${to}/index`, `src/${to}/testing`].includes(target);
       // The message lookup loads each catalog module on demand.
       const lazyCatalog = from === 'core' && to === 'l10n';
       return isIndex || lazyCatalog ? null : 'not through the index';

@@ -1,6 +1,13 @@
 export { AssetCatalog, assetUrl, hasAsset, svgIconPath } from './assets/AssetCatalog';
 export { after, type Cancel, delay, every, nextFrame, nowMillis } from './clock';
 export {
+  type AppInfo,
+  appInfo,
+  setAppInfo,
+  setAppInfoLanguages,
+  timeZoneOffsetHours,
+} from './config/AppInfo';
+export {
   type BuildConfig,
   buildConfig,
   buildConfigFields,
@@ -8,13 +15,7 @@ export {
   setBuildConfig,
 } from './config/BuildConfig';
 export * from './events';
-export {
-  type AppInfo,
-  appInfo,
-  setAppInfo,
-  setAppInfoLanguages,
-  timeZoneOffsetHours,
-} from './config/AppInfo';
+export * from './l10n';
 export { adLog, appLog, consoleLine } from './log';
 export * from './routing';
 export * from './store';

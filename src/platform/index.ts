@@ -1,3 +1,5 @@
+export { type DeviceInfo, packageInfo, readAdvertisingId, readDeviceInfo } from './deviceInfo';
+export { devicePreferredLocaleTags } from './deviceLocale';
 export {
   appStoreRoot,
   decodeStoredValue,

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBuildConfigForTests, setBuildConfig } from '../../core/config/BuildConfig';
-import { testBuildConfig } from '../../core/config/testBuildConfig';
-import { resetLogForTests } from '../../core/log';
+import { setBuildConfig } from '../../core';
+import { resetBuildConfigForTests, resetLogForTests, testBuildConfig } from '../../core/testing';
 import { toastQueue } from '../../platform';
 import {
   type CrashRecord,

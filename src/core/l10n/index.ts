@@ -1,0 +1,31 @@
+export type { CatalogCode, MessageKey } from '../../l10n';
+export {
+  type AppLanguageCode,
+  appLanguageCodeAt,
+  appLanguageCodes,
+  appLanguageServerCode,
+  appLocale,
+  deviceLocale,
+  devicePreferredLocales,
+  getLanguageIndex,
+  languageCacheKey,
+  localeOfAppLanguage,
+  serverLanguageCode,
+  startLocale,
+  storeLanguageIndex,
+  switchToStoredLanguage,
+  systemLanguageIndex,
+  systemLanguageServerCode,
+  ttsLanguageCode,
+} from './languages';
+export {
+  canonicalCountryCode,
+  canonicalLanguageCode,
+  isSupportedLocale,
+  type Locale,
+  resolveSupportedLocale,
+  supportedLocales,
+} from './locale';
+export { type Message, type MessageArg, MessageCatalog } from './MessageCatalog';
+export { loadMessages, localizedMessage, resetMessagesForTests, strings } from './messageLookup';
+export type { MessageArgs, PlainMessageKey, Strings } from './Strings';

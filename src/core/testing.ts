@@ -1,0 +1,7 @@
+// Test seams of the core, for the tests of every subsystem: start each test from a clean run.
+export { testAppInfo } from './config/AppInfo';
+export { resetBuildConfigForTests } from './config/BuildConfig';
+export { testBuildConfig } from './config/testBuildConfig';
+export { resetLogForTests } from './log';
+export { resetControllersForTests, resetNavigatorForTests } from './routing';
+export { resetKvStoreForTests, resetNativeSharedStoreForTests } from './store';

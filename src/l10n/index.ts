@@ -1,0 +1,34 @@
+import type { CatalogCode, CatalogTexts } from './catalogTexts';
+import enTexts from './en';
+
+export { type CatalogCode, type CatalogTexts, catalogCodes, type MessageKey } from './catalogTexts';
+export { messageArgCounts, messageKeys } from './messageKeys';
+export { enTexts };
+
+type TextsModule = { default: CatalogTexts };
+
+// English is in the start-up bundle (it is every lookup's default); the others are chunks of their
+// own, fetched when their locale is first loaded.
+const loaders: Readonly<Record<Exclude<CatalogCode, 'en'>, () => Promise<TextsModule>>> = {
+  ar: () => import('./ar'),
+  de: () => import('./de'),
+  es: () => import('./es'),
+  fr: () => import('./fr'),
+  id: () => import('./id'),
+  in: () => import('./in'),
+  it: () => import('./it'),
+  ja: () => import('./ja'),
+  ko: () => import('./ko'),
+  pt: () => import('./pt'),
+  ru: () => import('./ru'),
+  th: () => import('./th'),
+  tr: () => import('./tr'),
+  vi: () => import('./vi'),
+  zh_CN: () => import('./zh_CN'),
+  zh_TW: () => import('./zh_TW'),
+};
+
+/** The texts of a catalog other than English; rejects only when its chunk cannot be fetched. */
+export async function loadCatalogTexts(code: Exclude<CatalogCode, 'en'>): Promise<CatalogTexts> {
+  return (await loaders[code]()).default;
+}

@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_PACKAGE_NAME?: string;
+  readonly VITE_VERSION_NAME?: string;
+  readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_SIGN_KEY: string;
+  readonly VITE_SIGN_KEY_PROXY: string;
+  readonly VITE_RADAR_CIPHER_KEY: string;
+  readonly VITE_RADAR_TILE_SALT: string;
+  readonly VITE_AIR_FEED_TOKEN: string;
+}

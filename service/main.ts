@@ -1,17 +1,13 @@
-import { createServer } from 'node:http';
+// Command line of the local weather service: listens on 127.0.0.1:SERVICE_PORT (8787 unless set).
+
+import { startServer } from './index';
 
 const port = Number(process.env.SERVICE_PORT ?? 8787);
+const service = await startServer({ port });
+console.log(`weather service listening on ${service.url}`);
 
-const server = createServer((req, res) => {
-  if (req.method === 'GET' && req.url === '/health') {
-    res.writeHead(200, { 'content-type': 'application/json' });
-    res.end(JSON.stringify({ ok: true }));
-    return;
-  }
-  res.writeHead(404, { 'content-type': 'application/json' });
-  res.end(JSON.stringify({ error: 'not found' }));
-});
-
-server.listen(port, '127.0.0.1', () => {
-  console.log(`weather service listening on http://127.0.0.1:${port}`);
-});
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    service.close().finally(() => process.exit(0));
+  });
+}

@@ -1,0 +1,167 @@
+// Every path of the API and the data it answers with (the envelope is added by the server).
+
+import { airList } from '../air/airAnswers';
+import { placeAlerts } from '../alerts';
+import { pushConfig, serverConfig, updateInfo } from '../configAnswers';
+import { ApiError, ErrorCode } from '../envelope';
+import { cityById } from '../gazetteer/cities';
+import {
+  citiesInOffset,
+  cityDetail,
+  globalCities,
+  LOCATION_VERSION,
+  nearestCities,
+  pageOf,
+  searchCities,
+} from '../gazetteer/regions';
+import { distanceKm } from '../geo';
+import { type TextLang, textLang } from '../lang';
+import { zoneAt } from '../placeTime';
+import { quakeList } from '../quakes';
+import { hashText } from '../random';
+import { stormDetail, stormItem } from '../storms/stormRecords';
+import { activeStorms, findStorm } from '../storms/tracks';
+import { type ForecastPart, forecastBundle, PlaceWeather } from '../weather/forecast';
+import {
+  type Body,
+  boolField,
+  coordinates,
+  intField,
+  intListField,
+  requiredText,
+  textField,
+} from './fields';
+
+export interface ApiContext {
+  body: Body;
+  /** The client's common parameters from the base header. */
+  base: Record<string, unknown>;
+  lang: TextLang;
+  nowMs: number;
+}
+
+export type ApiHandler = (ctx: ApiContext) => unknown;
+
+/** Nearby cities answered by /region/current: at most this many, within this radius. */
+const NEARBY_COUNT = 10;
+const NEARBY_KM = 200;
+const RECOMMEND_COUNT = 12;
+
+/** The weather of a request's point, in the zone of its city when the id names a city there. */
+function placeWeather(body: Body): PlaceWeather {
+  const { lat, lon } = coordinates(body);
+  const city = cityById(intField(body, 'id', null));
+  const zone = city && distanceKm(lat, lon, city.lat, city.lon) < 30 ? city.zone : zoneAt(lat, lon);
+  return new PlaceWeather(lat, lon, zone);
+}
+
+const FORECAST_PARTS = new Set<ForecastPart>(['realtime', 'hourly', 'daily']);
+
+function forecast({ body, nowMs }: ApiContext) {
+  const type = textField(body, 'type');
+  if (type !== null && !FORECAST_PARTS.has(type as ForecastPart))
+    throw new ApiError(ErrorCode.badRequest, '"type" must be realtime, hourly or daily');
+  const parts = type === null ? FORECAST_PARTS : new Set([type as ForecastPart]);
+  const place = placeWeather(body);
+  return forecastBundle(
+    place,
+    intField(body, 'id', null),
+    intField(body, 'location_version', LOCATION_VERSION),
+    parts,
+    nowMs,
+  );
+}
+
+function regionCurrent({ body, lang }: ApiContext) {
+  const { lat, lon } = coordinates(body);
+  const near = nearestCities(lat, lon, NEARBY_COUNT);
+  const kept = near.filter((n, i) => i === 0 || n.km <= NEARBY_KM);
+  return { list: kept.map((n) => cityDetail(n.city, lang, n.km * 1000)) };
+}
+
+function regionSearch({ body, lang }: ApiContext) {
+  const name = requiredText(body, 'name');
+  const found = searchCities(name, boolField(body, 'complete'));
+  const page = pageOf(found, intField(body, 'page', 0), intField(body, 'size', 30));
+  return { list: page.map((city) => cityDetail(city, lang, null)) };
+}
+
+function regionRecommends({ body, base, lang, nowMs }: ApiContext) {
+  const page = intField(body, 'page', 0);
+  const size = intField(body, 'size', RECOMMEND_COUNT);
+  const offset = typeof base.time_zone === 'number' ? Math.trunc(base.time_zone) : 0;
+  const global = globalCities(page * size + size);
+  const globalIds = new Set(global.map((c) => c.id));
+  const local = citiesInOffset(offset, nowMs, (page + 1) * size + global.length).filter(
+    (c) => !globalIds.has(c.id),
+  );
+  return {
+    list: pageOf(local, page, size).map((c) => cityDetail(c, lang, null)),
+    global: pageOf(global, page, size).map((c) => cityDetail(c, lang, null)),
+  };
+}
+
+function alerts({ body, lang, nowMs }: ApiContext) {
+  const target = textField(body, 'target_lang');
+  const place = placeWeather(body);
+  const alertLang = target === null ? lang : textLang(target);
+  return {
+    id: intField(body, 'id', null),
+    location_version: LOCATION_VERSION,
+    list: placeAlerts(place, nowMs, alertLang),
+  };
+}
+
+function air({ body, nowMs }: ApiContext) {
+  const place = placeWeather(body);
+  return {
+    id: intField(body, 'id', null),
+    location_version: intField(body, 'location_version', 2),
+    air: airList(place.lat, place.lon, place.zone, nowMs),
+  };
+}
+
+function windstormDetail({ body, lang, nowMs }: ApiContext) {
+  const storm = findStorm(
+    intField(body, 'year', 0),
+    requiredText(body, 'basin_id'),
+    intField(body, 'gov_id', 0),
+  );
+  if (!storm || storm.bornMs > nowMs) throw new ApiError(ErrorCode.notFound, 'no such storm');
+  return stormDetail(storm, nowMs, lang);
+}
+
+function memberInit({ base }: ApiContext) {
+  const device = typeof base.device_code === 'string' ? base.device_code : '';
+  return { member_id: hashText(device) % 100_000_000, device_code: device };
+}
+
+export const ROUTES: ReadonlyMap<string, ApiHandler> = new Map<string, ApiHandler>([
+  ['/member/init', memberInit],
+  ['/member/follow_region', ({ body }) => ({ region_list: intListField(body, 'region_list') })],
+  [
+    '/member/feedback',
+    ({ body }) => {
+      requiredText(body, 'content');
+      textField(body, 'attach');
+      textField(body, 'email');
+      return {};
+    },
+  ],
+  ['/member/push_token', ({ body }) => ({ token: requiredText(body, '1') })],
+  ['/region/current', regionCurrent],
+  ['/region/search', regionSearch],
+  ['/region/recommends', regionRecommends],
+  ['/w/v3/forecast', forecast],
+  ['/w/v3/air', air],
+  ['/warn/details', alerts],
+  [
+    '/windstorm/list',
+    ({ lang, nowMs }) => activeStorms(nowMs).map((s) => stormItem(s, nowMs, lang)),
+  ],
+  ['/windstorm/detail', windstormDetail],
+  ['/quake/list', ({ lang, nowMs }) => quakeList(nowMs, lang)],
+  ['/update/config', () => serverConfig()],
+  ['/update/version', ({ base, lang }) => updateInfo(base.app_version, lang)],
+  ['/update/push', () => pushConfig()],
+]);

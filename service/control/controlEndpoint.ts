@@ -1,0 +1,41 @@
+// The control path for tests, outside the API:
+//   POST /__control/scenario  sets fault rules per path (see README.md for the JSON)
+//   POST /__control/reset     clears every rule and the request log
+//   GET  /__control/requests  the requests received, oldest first
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { BodyError, parseJson, readBody } from '../body';
+import { sendJson } from '../envelope';
+import type { RequestLog } from './requestLog';
+import type { ScenarioStore } from './scenario';
+
+export const CONTROL_PREFIX = '/__control/';
+
+export async function serveControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  scenarios: ScenarioStore,
+  log: RequestLog,
+): Promise<void> {
+  const action = `${req.method} ${path.slice(CONTROL_PREFIX.length)}`;
+  if (action === 'GET requests') return sendJson(res, 200, { requests: log.list() });
+  if (action === 'POST reset') {
+    scenarios.clear();
+    log.clear();
+    return sendJson(res, 200, { ok: true });
+  }
+  if (action === 'POST scenario') {
+    let parsed: ReturnType<typeof parseJson>;
+    try {
+      parsed = parseJson(await readBody(req));
+    } catch (error) {
+      if (!(error instanceof BodyError)) throw error;
+      return sendJson(res, error.status, { ok: false, error: error.message });
+    }
+    const problem = parsed.ok ? scenarios.apply(parsed.value) : 'the body is not JSON';
+    if (problem) return sendJson(res, 400, { ok: false, error: problem });
+    return sendJson(res, 200, { ok: true, paths: scenarios.snapshot() });
+  }
+  sendJson(res, 404, { ok: false, error: `no control action ${action}` });
+}

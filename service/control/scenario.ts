@@ -1,0 +1,105 @@
+// Fault scenarios set by tests through the control path: per path a delay, an error code for
+// every answer, a number of failing answers, or a number of dropped connections.
+
+/** One path's rule as the control JSON gives it. */
+export interface ScenarioRule {
+  /** Wait this long before every answer (ms). */
+  delayMs?: number;
+  /** Envelope code of the failures; alone (without failCount) every answer fails with it. */
+  errorCode?: number;
+  /** Message of the failures. */
+  message?: string;
+  /** The next this many answers fail, then answers are normal again. */
+  failCount?: number;
+  /** The next this many requests lose their connection without an answer (before any failCount). */
+  dropCount?: number;
+}
+
+/** What to do with one request. */
+export type Fault =
+  | { kind: 'none'; delayMs: number }
+  | { kind: 'drop'; delayMs: number }
+  | { kind: 'fail'; delayMs: number; code: number; message: string };
+
+const DEFAULT_FAIL_CODE = 500;
+const DEFAULT_FAIL_MESSAGE = 'scenario failure';
+const RULE_KEYS = new Set(['delayMs', 'errorCode', 'message', 'failCount', 'dropCount']);
+
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
+
+/** Checks one rule of the control JSON; gives the problem as text, or null when it is sound. */
+function ruleProblem(rule: unknown): string | null {
+  if (rule === null || typeof rule !== 'object' || Array.isArray(rule)) return 'must be an object';
+  const entries = Object.entries(rule);
+  for (const [key, value] of entries) {
+    if (!RULE_KEYS.has(key)) return `unknown key "${key}"`;
+    if (key === 'message' && typeof value !== 'string') return '"message" must be a text';
+    if (key === 'errorCode' && !(Number.isInteger(value) && value !== 0))
+      return '"errorCode" must be a non-zero integer';
+    if ((key === 'delayMs' || key === 'failCount' || key === 'dropCount') && !isCount(value))
+      return `"${key}" must be a whole number of 0 or more`;
+  }
+  return null;
+}
+
+/** The scenario rules by path, with their remaining counts. */
+export class ScenarioStore {
+  private readonly rules = new Map<string, ScenarioRule>();
+
+  constructor(private readonly knownPaths: ReadonlySet<string>) {}
+
+  /**
+   * Sets the rules of the paths named in `paths` (each replaces that path's earlier rule; an
+   * empty object clears it). Gives the problem as text when the JSON is not sound, else null.
+   */
+  apply(body: unknown): string | null {
+    if (body === null || typeof body !== 'object' || Array.isArray(body))
+      return 'the body must be a JSON object';
+    const { paths, ...rest } = body as Record<string, unknown>;
+    if (Object.keys(rest).length > 0) return `unknown key "${Object.keys(rest)[0]}"`;
+    if (paths === null || typeof paths !== 'object' || Array.isArray(paths))
+      return '"paths" must be an object from path to rule';
+    const entries = Object.entries(paths);
+    for (const [path, rule] of entries) {
+      if (!this.knownPaths.has(path)) return `unknown path "${path}"`;
+      const problem = ruleProblem(rule);
+      if (problem) return `${path}: ${problem}`;
+    }
+    for (const [path, rule] of entries) {
+      if (Object.keys(rule as object).length === 0) this.rules.delete(path);
+      else this.rules.set(path, { ...(rule as ScenarioRule) });
+    }
+    return null;
+  }
+
+  /** The rules now in force, with their remaining counts. */
+  snapshot(): Record<string, ScenarioRule> {
+    return Object.fromEntries([...this.rules].map(([path, rule]) => [path, { ...rule }]));
+  }
+
+  clear(): void {
+    this.rules.clear();
+  }
+
+  /** Takes the fault for one request to a path, counting down drops and failures. */
+  take(path: string): Fault {
+    const rule = this.rules.get(path);
+    if (!rule) return { kind: 'none', delayMs: 0 };
+    const delayMs = rule.delayMs ?? 0;
+    const code = rule.errorCode ?? DEFAULT_FAIL_CODE;
+    const message = rule.message ?? DEFAULT_FAIL_MESSAGE;
+    if (rule.dropCount) {
+      rule.dropCount -= 1;
+      return { kind: 'drop', delayMs };
+    }
+    if (rule.failCount) {
+      rule.failCount -= 1;
+      return { kind: 'fail', delayMs, code, message };
+    }
+    if (rule.failCount === undefined && rule.errorCode !== undefined)
+      return { kind: 'fail', delayMs, code, message };
+    return { kind: 'none', delayMs };
+  }
+}

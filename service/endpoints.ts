@@ -1,0 +1,215 @@
+// The service's endpoints: the signed API, the public air feed and the report upload. Each one
+// logs the request, then lets the test scenario of its path delay it, fail it or drop it.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { feedAnswer } from './air/airAnswers';
+import { type ApiContext, type ApiHandler, ROUTES } from './api/routes';
+import { BodyError, decodeBody, parseJson, readBody } from './body';
+import type { LoggedRequest, RequestLog } from './control/requestLog';
+import type { ScenarioStore } from './control/scenario';
+import { ApiError, type Envelope, ErrorCode, failure, sendJson, success } from './envelope';
+import { textLang } from './lang';
+import type { ServiceSettings } from './settings';
+import { checkSignature, sameText } from './signature';
+
+export interface ServiceState {
+  settings: ServiceSettings;
+  scenarios: ScenarioStore;
+  log: RequestLog;
+  now: () => number;
+}
+
+/** The paths a scenario can name: the API paths, the report upload and the feed ("/feed"). */
+export const UPLOAD_PATH = '/report/upload';
+export const FEED_RULE = '/feed';
+export const CONTROLLED_PATHS: ReadonlySet<string> = new Set([
+  ...ROUTES.keys(),
+  UPLOAD_PATH,
+  FEED_RULE,
+]);
+
+interface Answer {
+  status: number;
+  body: unknown;
+  /** The envelope code, when the answer has one. */
+  code: number | null;
+}
+
+const envelopeAnswer = (status: number, envelope: Envelope): Answer => ({
+  status,
+  body: envelope,
+  code: envelope.code,
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Answers a request through its path's scenario: after the scenario's delay the request is
+ * dropped, failed with `failed` (code and message) or answered by `answer`.
+ */
+async function serveWithFaults(
+  state: ServiceState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  rule: string,
+  entry: LoggedRequest,
+  failed: (code: number, message: string) => Answer,
+  answer: () => Answer,
+): Promise<void> {
+  const fault = state.scenarios.take(rule);
+  if (fault.delayMs > 0) await sleep(fault.delayMs);
+  if (fault.kind === 'drop') {
+    entry.outcome = 'dropped';
+    req.socket.destroy();
+    return;
+  }
+  const result = fault.kind === 'fail' ? failed(fault.code, fault.message) : answer();
+  entry.outcome = fault.kind === 'fail' ? 'failed' : result.code ? 'refused' : 'answered';
+  entry.code = result.code;
+  sendJson(res, result.status, result.body);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function newEntry(
+  state: ServiceState,
+  req: IncomingMessage,
+  path: string,
+): Omit<LoggedRequest, 'seq' | 'outcome' | 'code'> {
+  const timeMs = state.now();
+  return {
+    time: new Date(timeMs).toISOString(),
+    timeMs,
+    method: req.method ?? '',
+    path,
+    signatureValid: null,
+    base: null,
+    body: null,
+    headers: { timestamp: null, nonce: null, sign: null },
+  };
+}
+
+/** A signed API request to one of the API's paths. */
+export async function serveApi(
+  state: ServiceState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  handler: ApiHandler,
+) {
+  const signed = checkSignature(req.headers, state.settings);
+  let parsed: ReturnType<typeof parseJson> = { ok: false };
+  let bodyProblem: BodyError | null = null;
+  try {
+    parsed = parseJson(decodeBody(await readBody(req), req.headers['content-encoding']));
+  } catch (error) {
+    if (!(error instanceof BodyError)) throw error;
+    bodyProblem = error;
+  }
+  const entry = state.log.add({
+    ...newEntry(state, req, path),
+    signatureValid: signed.valid,
+    base: signed.base,
+    body: parsed.ok ? (parsed.value ?? null) : null,
+    headers: { timestamp: signed.timestamp, nonce: signed.nonce, sign: signed.sign },
+  });
+  const answer = (): Answer => {
+    if (req.method !== 'POST')
+      return envelopeAnswer(405, failure(ErrorCode.methodNotAllowed, 'use POST'));
+    if (!signed.valid)
+      return envelopeAnswer(200, failure(ErrorCode.badSignature, 'invalid signature'));
+    if (bodyProblem)
+      return envelopeAnswer(bodyProblem.status, failure(ErrorCode.badRequest, bodyProblem.message));
+    const body = parsed.ok ? (parsed.value ?? {}) : null;
+    if (!isObject(body))
+      return envelopeAnswer(200, failure(ErrorCode.badRequest, 'the body must be a JSON object'));
+    const base = signed.base ?? {};
+    const ctx: ApiContext = { body, base, lang: textLang(base.app_lang), nowMs: state.now() };
+    try {
+      return envelopeAnswer(200, success(handler(ctx)));
+    } catch (error) {
+      if (error instanceof ApiError) return envelopeAnswer(200, failure(error.code, error.message));
+      throw error;
+    }
+  };
+  await serveWithFaults(
+    state,
+    req,
+    res,
+    path,
+    entry,
+    (code, message) => envelopeAnswer(200, failure(code, message)),
+    answer,
+  );
+}
+
+/** The report upload: a JSON object, possibly gzip-encoded, answered with code 0. */
+export async function serveUpload(state: ServiceState, req: IncomingMessage, res: ServerResponse) {
+  let answer: Answer;
+  let body: unknown = null;
+  try {
+    const bytes = decodeBody(await readBody(req), req.headers['content-encoding']);
+    const parsed = parseJson(bytes);
+    body = parsed.ok ? (parsed.value ?? null) : null;
+    answer = isObject(body)
+      ? envelopeAnswer(200, success({ received: bytes.length }))
+      : envelopeAnswer(400, failure(ErrorCode.badRequest, 'the body must be a JSON object'));
+  } catch (error) {
+    if (!(error instanceof BodyError)) throw error;
+    answer = envelopeAnswer(error.status, failure(ErrorCode.badRequest, error.message));
+  }
+  const entry = state.log.add({ ...newEntry(state, req, UPLOAD_PATH), body });
+  await serveWithFaults(
+    state,
+    req,
+    res,
+    UPLOAD_PATH,
+    entry,
+    (code, message) => envelopeAnswer(200, failure(code, message)),
+    () => answer,
+  );
+}
+
+const FEED_PATTERN = /^\/feed\/geo:(-?\d+(?:\.\d+)?(?:e-?\d+)?);(-?\d+(?:\.\d+)?(?:e-?\d+)?)\/?$/i;
+
+/** The public air feed: GET /feed/geo:<lat>;<lon>/?token=<token>, answered in the feed's format. */
+export async function serveFeed(
+  state: ServiceState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+) {
+  let path = url.pathname;
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // A malformed escape: the path then matches no station.
+  }
+  // The token stays out of the log: only the path is kept.
+  const entry = state.log.add(newEntry(state, req, path));
+  const feedError = (data: string): Answer => ({
+    status: 200,
+    body: { status: 'error', data },
+    code: null,
+  });
+  const answer = (): Answer => {
+    const token = url.searchParams.get('token') ?? '';
+    if (!sameText(token, state.settings.airFeedToken)) return feedError('Invalid key');
+    const match = FEED_PATTERN.exec(path);
+    const lat = match ? Number(match[1]) : Number.NaN;
+    const lon = match ? Number(match[2]) : Number.NaN;
+    if (!(Math.abs(lat) <= 90 && Math.abs(lon) <= 180)) return feedError('Unknown station');
+    return { status: 200, body: feedAnswer(lat, lon, state.now()), code: null };
+  };
+  await serveWithFaults(
+    state,
+    req,
+    res,
+    FEED_RULE,
+    entry,
+    (_code, message) => feedError(message),
+    answer,
+  );
+}

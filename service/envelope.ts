@@ -1,0 +1,48 @@
+// The answer envelope of the API and the JSON writing of every answer.
+
+import type { ServerResponse } from 'node:http';
+
+/** Envelope codes of the service's own refusals. */
+export const ErrorCode = {
+  badSignature: 1001,
+  badRequest: 1002,
+  notFound: 1004,
+  methodNotAllowed: 1005,
+  scenario: 500,
+} as const;
+
+export interface Envelope {
+  code: number;
+  message: string | null;
+  data: unknown;
+}
+
+/** A success envelope around the data. */
+export function success(data: unknown): Envelope {
+  return { code: 0, message: null, data };
+}
+
+/** A failure envelope: a non-zero code, a message and no data. */
+export function failure(code: number, message: string): Envelope {
+  return { code, message, data: null };
+}
+
+/** Writes a JSON answer (Node adds the "Date" header itself). */
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+/** A failure raised by a handler: becomes a failure envelope with HTTP 200. */
+export class ApiError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}

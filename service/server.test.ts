@@ -1,0 +1,197 @@
+import { gzipSync } from 'node:zlib';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { computeSign, loadSettings, type RunningServer, startServer } from './index';
+
+const settings = loadSettings();
+let service: RunningServer;
+
+beforeAll(async () => {
+  service = await startServer({ port: 0, settings });
+});
+afterAll(() => service.close());
+beforeEach(() => fetch(`${service.url}/__control/reset`, { method: 'POST' }));
+
+const baseText = JSON.stringify({
+  device_code: 'device-1',
+  system: 1,
+  device_model: '小米 14',
+  app_lang: 'en',
+  device_lang: 'en',
+  app_version: '20',
+  device_version: '14',
+  channel: '',
+  unique_id: 'device-1',
+  bundle_id: 'app.weather',
+  time_zone: 8,
+});
+
+interface Signing {
+  base?: string;
+  nonce?: string;
+  key?: string;
+  sign?: string;
+  omit?: boolean;
+}
+
+function signedHeaders(s: Signing = {}): Record<string, string> {
+  if (s.omit) return { 'content-type': 'application/json' };
+  const base = s.base ?? baseText;
+  const nonce = s.nonce ?? 'A1b2C3d4E5f6G7h8';
+  const timestamp = '1718000000000';
+  return {
+    'content-type': 'application/json; charset=utf-8',
+    // A header value carries the UTF-8 bytes of the JSON text, one Latin-1 character per byte.
+    base: Buffer.from(base, 'utf8').toString('latin1'),
+    nonce,
+    timestamp,
+    sign: s.sign ?? computeSign(base, nonce, timestamp, s.key ?? settings.signKey),
+  };
+}
+
+async function post(path: string, body: unknown, signing?: Signing) {
+  const res = await fetch(`${service.url}${path}`, {
+    method: 'POST',
+    headers: signedHeaders(signing),
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { code: number; message: string | null; data: unknown };
+}
+
+async function requests() {
+  const res = await fetch(`${service.url}/__control/requests`);
+  return ((await res.json()) as { requests: Record<string, unknown>[] }).requests;
+}
+
+async function scenario(paths: unknown) {
+  return fetch(`${service.url}/__control/scenario`, {
+    method: 'POST',
+    body: JSON.stringify({ paths }),
+  });
+}
+
+describe('request signing', () => {
+  it.each<[string, Signing, boolean]>([
+    ['normal key with a 16-character nonce', {}, true],
+    [
+      'proxy key with a 10-character nonce',
+      { nonce: 'x1Y2z3W4v5', key: settings.signKeyProxy },
+      true,
+    ],
+    ['proxy key with a 16-character nonce', { key: settings.signKeyProxy }, false],
+    ['normal key with a 10-character nonce', { nonce: 'x1Y2z3W4v5' }, false],
+    [
+      'a tampered sign',
+      { sign: computeSign(baseText, 'A1b2C3d4E5f6G7h8', '1718000000001', settings.signKey) },
+      false,
+    ],
+    [
+      'a sign over another base',
+      { sign: computeSign('{}', 'A1b2C3d4E5f6G7h8', '1718000000000', settings.signKey) },
+      false,
+    ],
+    ['no signed headers', { omit: true }, false],
+  ])('%s', async (_name, signing, accepted) => {
+    const answer = await post('/update/config', {}, signing);
+    if (accepted) expect(answer.code).toBe(0);
+    else expect(answer).toEqual({ code: 1001, message: expect.any(String), data: null });
+    const [logged] = await requests();
+    expect(logged.signatureValid).toBe(accepted);
+  });
+
+  it('reads the base header as UTF-8 and logs it decoded with the parsed body', async () => {
+    await post('/member/push_token', { '1': 'token-1' });
+    const [logged] = await requests();
+    expect(logged).toMatchObject({
+      path: '/member/push_token',
+      signatureValid: true,
+      base: { device_model: '小米 14', time_zone: 8 },
+      body: { '1': 'token-1' },
+      outcome: 'answered',
+      code: 0,
+    });
+    expect(typeof logged.time).toBe('string');
+  });
+});
+
+describe('air feed', () => {
+  it('answers the station JSON for the right token, the error shape otherwise, and logs no token', async () => {
+    const feed = (token: string) =>
+      fetch(`${service.url}/feed/geo:39.9042;116.4074/?token=${token}`).then((r) => r.json());
+    const good = (await feed(settings.airFeedToken)) as { status: string; data: { aqi: number } };
+    expect(good.status).toBe('ok');
+    expect(Number.isInteger(good.data.aqi)).toBe(true);
+    expect(await feed('wrong')).toEqual({ status: 'error', data: 'Invalid key' });
+    expect(JSON.stringify(await requests())).not.toContain(settings.airFeedToken);
+  });
+});
+
+describe('report upload', () => {
+  it.each([
+    ['gzip', (text: string) => gzipSync(text), { 'content-encoding': 'gzip' }],
+    ['identity', (text: string) => Buffer.from(text), {}],
+  ])('decodes a %s body and answers with a Date header', async (_name, encode, headers) => {
+    const report = { event: 'open', items: [1, 2, 3] };
+    const res = await fetch(`${service.url}/report/upload`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: encode(JSON.stringify(report)),
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('date')).toMatch(/GMT$/);
+    expect(await res.json()).toMatchObject({ code: 0 });
+    const [logged] = await requests();
+    expect(logged.body).toEqual(report);
+  });
+
+  it('refuses a body that claims gzip but is not', async () => {
+    const res = await fetch(`${service.url}/report/upload`, {
+      method: 'POST',
+      headers: { 'content-encoding': 'gzip' },
+      body: '{"a":1}',
+    });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { code: number }).code).not.toBe(0);
+  });
+});
+
+describe('test scenarios', () => {
+  it('fails the next answers with the given code, then answers normally', async () => {
+    await scenario({ '/update/config': { failCount: 2, errorCode: 7, message: 'busy' } });
+    expect(await post('/update/config', {})).toEqual({ code: 7, message: 'busy', data: null });
+    expect((await post('/update/config', {})).code).toBe(7);
+    expect((await post('/update/config', {})).code).toBe(0);
+    expect((await post('/update/version', {})).code).toBe(0);
+  });
+
+  it('fails every answer while an error code is set without a count', async () => {
+    await scenario({ '/quake/list': { errorCode: 500 } });
+    for (let i = 0; i < 3; i++) expect((await post('/quake/list', {})).code).toBe(500);
+    await scenario({ '/quake/list': {} });
+    expect((await post('/quake/list', {})).code).toBe(0);
+  });
+
+  it('drops the connection without an answer, then answers again', async () => {
+    await scenario({ '/update/push': { dropCount: 1 } });
+    await expect(post('/update/push', {})).rejects.toThrow();
+    expect((await post('/update/push', {})).code).toBe(0);
+    expect((await requests()).map((r) => r.outcome)).toEqual(['dropped', 'answered']);
+  });
+
+  it('delays the answers of a path', async () => {
+    await scenario({ '/member/init': { delayMs: 300 } });
+    const start = performance.now();
+    expect((await post('/member/init', {})).code).toBe(0);
+    expect(performance.now() - start).toBeGreaterThanOrEqual(290);
+  });
+
+  it.each([
+    [{ '/no/such/path': { failCount: 1 } }],
+    [{ '/update/config': { failCount: -1 } }],
+    [{ '/update/config': { errorCode: 0 } }],
+    [{ '/update/config': { retries: 1 } }],
+  ])('refuses an unsound scenario %j', async (paths) => {
+    const res = await scenario(paths);
+    expect(res.status).toBe(400);
+    expect((await post('/update/config', {})).code).toBe(0);
+  });
+});

@@ -1,0 +1,97 @@
+import { DateTime } from 'luxon';
+import { describe, expect, it } from 'vitest';
+import { zoneAt } from '../placeTime';
+import { type ForecastPart, forecastBundle, PlaceWeather } from './forecast';
+
+const ALL_PARTS = new Set<ForecastPart>(['realtime', 'hourly', 'daily']);
+
+const place = (lat: number, lon: number) => new PlaceWeather(lat, lon, zoneAt(lat, lon));
+const bundle = (lat: number, lon: number, nowMs: number) =>
+  forecastBundle(place(lat, lon), 1, 1, ALL_PARTS, nowMs);
+
+/** Every number in a record, with its path, that is not finite. */
+function badNumbers(value: unknown, path = ''): string[] {
+  if (typeof value === 'number') return Number.isFinite(value) ? [] : [path];
+  if (value === undefined) return [path];
+  if (value === null || typeof value !== 'object') return [];
+  return Object.entries(value).flatMap(([k, v]) => badNumbers(v, `${path}.${k}`));
+}
+
+describe('forecast', () => {
+  it('is the same for the same coordinate and hour, and holds only finite numbers', () => {
+    const early = Date.UTC(2024, 2, 10, 8, 2);
+    const late = Date.UTC(2024, 2, 10, 8, 58);
+    for (const [lat, lon] of [
+      [39.9289, 116.3883],
+      [-33.87, 151.21],
+      [64.15, -21.94],
+      [90, 0],
+    ]) {
+      const a = bundle(lat, lon, early);
+      expect(bundle(lat, lon, late)).toEqual(a);
+      expect(badNumbers(a)).toEqual([]);
+      expect(a.hourly).toHaveLength(72);
+      expect(a.daily).toHaveLength(15);
+      expect(a.hourly?.[0].observation_time.value).toBe('2024-03-10T08:00:00.000Z');
+    }
+  });
+
+  it('is warmer at local noon than in the night before, in summer', () => {
+    const cases: [number, number, string][] = [
+      [52.52, 13.4, '2024-07-10'],
+      [39.93, 116.39, '2024-07-20'],
+      [-33.87, 151.21, '2024-01-15'],
+      [30.05, 31.25, '2024-06-30'],
+      [40.71, -74.0, '2024-08-05'],
+    ];
+    for (const [lat, lon, date] of cases) {
+      const p = place(lat, lon);
+      const at = (hour: number) =>
+        p.at(
+          DateTime.fromISO(`${date}T${String(hour).padStart(2, '0')}:00:00`, {
+            zone: p.zone,
+          }).toMillis(),
+        ).tempC;
+      expect(at(13), `${lat},${lon} ${date}`).toBeGreaterThan(at(3) + 2);
+    }
+  });
+
+  it("gives sunrise before sunset on the day's date in the place's own time", () => {
+    const cases: [number, number][] = [
+      [52.52, 13.4],
+      [1.87, -157.4],
+      [21.31, -157.86],
+      [-36.85, 174.76],
+      [64.15, -21.94],
+      [35.68, 139.75],
+    ];
+    for (const [lat, lon] of cases) {
+      for (const nowMs of [Date.UTC(2024, 0, 5, 12), Date.UTC(2024, 6, 5, 23, 30)]) {
+        const p = place(lat, lon);
+        for (const day of p.daily(nowMs)) {
+          const date = day.observation_time.value;
+          const rise = day.sunrise_local.value;
+          const set = day.sunset_local.value;
+          expect(rise.slice(0, 10), `${lat},${lon} ${date}`).toBe(date);
+          expect(set.slice(0, 10)).toBe(date);
+          expect(rise < set).toBe(true);
+          // The UTC text and the local text name the same instant.
+          const local = DateTime.fromISO(rise, { zone: p.zone }).toMillis();
+          expect(Math.abs(Date.parse(day.sunrise.value) - local)).toBeLessThan(1000);
+        }
+      }
+    }
+  });
+
+  it('marks polar day and polar night without losing the day', () => {
+    const p = place(69.65, 18.96);
+    const [summer] = p.daily(Date.UTC(2024, 5, 21, 12));
+    expect([summer.sunrise_local.value, summer.sunset_local.value]).toEqual([
+      '2024-06-21T00:00:00',
+      '2024-06-21T23:59:59',
+    ]);
+    const [winter] = p.daily(Date.UTC(2024, 11, 21, 12));
+    expect(winter.sunrise_local.value).toBe(winter.sunset_local.value);
+    expect(winter.sunrise_local.value.slice(0, 10)).toBe('2024-12-21');
+  });
+});

@@ -1,0 +1,113 @@
+// The sun's position and the times of sunrise and sunset, by the NOAA solar calculator's
+// equations (accurate to about a minute between the polar circles).
+
+const RAD = Math.PI / 180;
+const MINUTE_MS = 60_000;
+/** Zenith angle of sunrise and sunset: refraction and the sun's radius included. */
+const RISE_ZENITH = 90.833;
+
+interface SolarState {
+  /** Declination in radians. */
+  declination: number;
+  /** Equation of time in minutes. */
+  equationOfTime: number;
+}
+
+function solarState(ms: number): SolarState {
+  const jc = (ms / 86_400_000 + 2440587.5 - 2451545) / 36525;
+  const l0 = (((280.46646 + jc * (36000.76983 + jc * 0.0003032)) % 360) + 360) % 360;
+  const m = 357.52911 + jc * (35999.05029 - 0.0001537 * jc);
+  const e = 0.016708634 - jc * (0.000042037 + 0.0000001267 * jc);
+  const c =
+    Math.sin(m * RAD) * (1.914602 - jc * (0.004817 + 0.000014 * jc)) +
+    Math.sin(2 * m * RAD) * (0.019993 - 0.000101 * jc) +
+    Math.sin(3 * m * RAD) * 0.000289;
+  const omega = 125.04 - 1934.136 * jc;
+  const lambda = l0 + c - 0.00569 - 0.00478 * Math.sin(omega * RAD);
+  const eps0 = 23 + (26 + (21.448 - jc * (46.815 + jc * (0.00059 - jc * 0.001813))) / 60) / 60;
+  const eps = eps0 + 0.00256 * Math.cos(omega * RAD);
+  const declination = Math.asin(Math.sin(eps * RAD) * Math.sin(lambda * RAD));
+  const y = Math.tan((eps * RAD) / 2) ** 2;
+  const l0r = l0 * RAD;
+  const mr = m * RAD;
+  const equationOfTime =
+    (4 / RAD) *
+    (y * Math.sin(2 * l0r) -
+      2 * e * Math.sin(mr) +
+      4 * e * y * Math.sin(mr) * Math.cos(2 * l0r) -
+      0.5 * y * y * Math.sin(4 * l0r) -
+      1.25 * e * e * Math.sin(2 * mr));
+  return { declination, equationOfTime };
+}
+
+/** True solar time at a longitude, in minutes of the day [0, 1440). */
+function trueSolarMinutes(ms: number, lon: number, eot: number): number {
+  const utcMinutes = (((ms / MINUTE_MS) % 1440) + 1440) % 1440;
+  return (((utcMinutes + eot + 4 * lon) % 1440) + 1440) % 1440;
+}
+
+/** Local solar time in hours [0, 24) (12 at the sun's highest point). */
+export function solarHour(lon: number, ms: number): number {
+  return trueSolarMinutes(ms, lon, solarState(ms).equationOfTime) / 60;
+}
+
+/** The sun's elevation above the horizon in degrees (negative below it). */
+export function sunElevation(lat: number, lon: number, ms: number): number {
+  const { declination, equationOfTime } = solarState(ms);
+  const hourAngle = (trueSolarMinutes(ms, lon, equationOfTime) / 4 - 180) * RAD;
+  const phi = lat * RAD;
+  const cosZenith =
+    Math.sin(phi) * Math.sin(declination) +
+    Math.cos(phi) * Math.cos(declination) * Math.cos(hourAngle);
+  return 90 - Math.acos(Math.max(-1, Math.min(1, cosZenith))) / RAD;
+}
+
+/** The sun's elevation at noon of the day holding an instant, degrees. */
+export function noonElevation(lat: number, ms: number): number {
+  return 90 - Math.abs(lat - solarState(ms).declination / RAD);
+}
+
+/** The solar noon nearest to an instant. */
+function solarNoonNear(lon: number, ms: number): number {
+  let noon = ms;
+  for (let i = 0; i < 2; i++) {
+    let delta = 720 - trueSolarMinutes(noon, lon, solarState(noon).equationOfTime);
+    if (delta > 720) delta -= 1440;
+    if (delta <= -720) delta += 1440;
+    noon += delta * MINUTE_MS;
+  }
+  return noon;
+}
+
+/** Half the length of the day in minutes (hour angle of sunrise), or a polar marker. */
+function halfDayMinutes(lat: number, ms: number): number | 'polarDay' | 'polarNight' {
+  const { declination } = solarState(ms);
+  const phi = lat * RAD;
+  const cosH =
+    (Math.cos(RISE_ZENITH * RAD) - Math.sin(phi) * Math.sin(declination)) /
+    (Math.cos(phi) * Math.cos(declination));
+  if (cosH > 1) return 'polarNight';
+  if (cosH < -1) return 'polarDay';
+  return (4 * Math.acos(cosH)) / RAD;
+}
+
+export type SunDay =
+  | { kind: 'normal'; noonMs: number; sunriseMs: number; sunsetMs: number }
+  | { kind: 'polarDay' | 'polarNight'; noonMs: number };
+
+/**
+ * Sunrise and sunset of the solar day whose noon is nearest to `localNoonMs` (the instant of
+ * 12:00 on the place's own calendar day). Each event is refined with the sun's position at its
+ * own time.
+ */
+export function sunDay(lat: number, lon: number, localNoonMs: number): SunDay {
+  const noonMs = solarNoonNear(lon, localNoonMs);
+  const half = halfDayMinutes(lat, noonMs);
+  if (typeof half !== 'number') return { kind: half, noonMs };
+  const refine = (sign: -1 | 1) => {
+    const guess = noonMs + sign * half * MINUTE_MS;
+    const h = halfDayMinutes(lat, guess);
+    return typeof h === 'number' ? noonMs + sign * h * MINUTE_MS : guess;
+  };
+  return { kind: 'normal', noonMs, sunriseMs: refine(-1), sunsetMs: refine(1) };
+}

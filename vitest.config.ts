@@ -2,13 +2,30 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: [
-      'src/**/*.test.{ts,tsx}',
-      'host/**/*.test.{ts,tsx}',
-      'service/**/*.test.ts',
-      'scripts/**/*.test.ts',
-    ],
     environment: 'node',
     restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: [
+            'src/**/*.test.{ts,tsx}',
+            'host/**/*.test.{ts,tsx}',
+            'service/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
+        },
+      },
+      {
+        // Place-time code must not depend on the device zone: run it again in a zone far from UTC.
+        extends: true,
+        test: {
+          name: 'device-zone-shanghai',
+          include: ['src/weather/time/**/*.test.ts', 'src/weather/summary/**/*.test.ts'],
+          env: { TZ: 'Asia/Shanghai' },
+        },
+      },
+    ],
   },
 });

@@ -1,4 +1,5 @@
 export { AssetCatalog, assetUrl, hasAsset, svgIconPath } from './assets/AssetCatalog';
+export * from './bridge';
 export { after, type Cancel, delay, every, nextFrame, nowMillis } from './clock';
 export {
   type AppInfo,

@@ -1,5 +1,25 @@
+export {
+  type BinaryMessenger,
+  createMessengerPair,
+  createPortMessenger,
+  type MessageHandler,
+} from './binaryMessenger';
 export { type DeviceInfo, packageInfo, readAdvertisingId, readDeviceInfo } from './deviceInfo';
 export { devicePreferredLocaleTags } from './deviceLocale';
+export {
+  type ChannelEventStream,
+  createEventStreamSource,
+  EventChannel,
+  type EventStreamSource,
+  type StreamListener,
+  type StreamSubscription,
+} from './EventChannel';
+export {
+  connectHostMessenger,
+  hostMessenger,
+  publishHostPort,
+  setHostMessenger,
+} from './hostMessenger';
 export {
   appStoreRoot,
   decodeStoredValue,
@@ -9,4 +29,41 @@ export {
   resetKvEnginesForTests,
   type StoredValue,
 } from './kvEngine';
+export { type MethodCallHandler, MethodChannel } from './MethodChannel';
+export {
+  decodeEnvelope,
+  decodeMethodCall,
+  encodeErrorEnvelope,
+  encodeMethodCall,
+  encodeSuccessEnvelope,
+  type MethodCall,
+} from './methodCodec';
+export { PlatformError } from './PlatformError';
+export { PlatformViewSlot, type PlatformViewSlotProps } from './PlatformViewSlot';
+export {
+  createPlatformView,
+  type HostedView,
+  type PlatformView,
+  type PlatformViewContext,
+  type PlatformViewFactory,
+  platformViewsChannel,
+  servePlatformViews,
+  type TextDirection,
+} from './platformViews';
+export {
+  asDouble,
+  decodeStandardMessage,
+  encodeStandardMessage,
+  ReadBuffer,
+  readStandardValue,
+  readStandardValueOfType,
+  StandardDouble,
+  StandardType,
+  type StandardValue,
+  WriteBuffer,
+  writeDouble,
+  writeInteger,
+  writeStandardValue,
+  writeString,
+} from './standardCodec';
 export { shortToastMs, showToast, type Toast, toastQueue } from './toast';

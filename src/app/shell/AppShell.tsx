@@ -30,19 +30,19 @@ export const AppShell = observer(function AppShell({
   return (
     <div className="app-root" data-theme={theme} lang={locale.lang} dir={locale.dir}>
       {stack.map((entry) => {
-        const route = appRoutes[entry.name];
-        const Page = route.page;
+        const route = entry.name ? appRoutes[entry.name] : null;
+        const Page = route?.page;
         return (
           <section
             key={entry.key}
             className="app-route"
-            data-route={entry.name}
-            data-transition={route.transition}
+            data-route={entry.name ?? undefined}
+            data-transition={route?.transition}
             hidden={entry !== top}
           >
             <RouteEntryContext.Provider value={entry}>
-              <PageErrorBoundary context={`building ${entry.name}`}>
-                <Page />
+              <PageErrorBoundary context={`building ${entry.name ?? 'a page'}`}>
+                {Page ? <Page /> : entry.view?.()}
               </PageErrorBoundary>
             </RouteEntryContext.Provider>
           </section>

@@ -1,11 +1,16 @@
 import { makeAutoObservable } from 'mobx';
+import type { ReactNode } from 'react';
 import type { RouteName } from './routeNames';
 
-/** One page on the stack; `key` tells two openings of one route apart. */
+/**
+ * One page on the stack; `key` tells two openings of one route apart. A page pushed without a
+ * route name carries its own view.
+ */
 export interface RouteEntry {
-  readonly name: RouteName;
+  readonly name: RouteName | null;
   readonly args: unknown;
   readonly key: number;
+  readonly view?: () => ReactNode;
 }
 
 /**
@@ -29,8 +34,8 @@ export class AppNavigator {
     return this.stack[this.stack.length - 1];
   }
 
-  /** The name of the route on top. */
-  get currentRoute(): RouteName | undefined {
+  /** The name of the route on top (null for a page pushed without a name). */
+  get currentRoute(): RouteName | null | undefined {
     return this.top?.name;
   }
 
@@ -43,6 +48,13 @@ export class AppNavigator {
   pushNamed(name: RouteName, args?: unknown): Promise<unknown> {
     if (this.currentRoute === name) return Promise.resolve(undefined);
     const entry = this.open(name, args);
+    return new Promise((resolve) => this.results.set(entry.key, resolve));
+  }
+
+  /** Opens a page that has no route name on top; resolves with the result it is closed with. */
+  pushPage(view: () => ReactNode): Promise<unknown> {
+    const entry: RouteEntry = { name: null, args: undefined, key: this.nextKey++, view };
+    this.stack = [...this.stack, entry];
     return new Promise((resolve) => this.results.set(entry.key, resolve));
   }
 

@@ -1,0 +1,92 @@
+import type {
+  ArgValues,
+  HostApiName,
+  MethodName,
+  ResultValue,
+  SignatureOf,
+} from '../../src/core/bridge';
+import type { HostState } from '../HostState';
+import { defaultBuildConfig } from './defaultBuildConfig';
+import type { DeviceFacts } from './deviceFacts';
+import { shadeNotification } from './shadeNotification';
+
+type Answers<A extends HostApiName> = {
+  [M in MethodName<A>]: (...args: ArgValues<SignatureOf<A, M>>) => ResultValue<SignatureOf<A, M>>;
+};
+
+/** What the host answers when no script says otherwise, for every app-to-host method. */
+export type HostAnswers = { [A in HostApiName]: Answers<A> };
+
+const nothing = () => undefined;
+const granted = () => ({ granted: true, refused: null });
+
+/** A plausible phone: unlocked, online, every permission granted. */
+export function createDefaultAnswers(state: HostState, device: DeviceFacts): HostAnswers {
+  return {
+    NativeMainApi: {
+      addDesktopWidget: (code) => state.pinWidget(code),
+      getBuildConfig: () => defaultBuildConfig(location.origin),
+      getLastUserPresentTime: () => state.lastUserPresentMs,
+      getServerTimeMs: () => Date.now(),
+      hasCMPResult: () => false,
+      isAcExit: () => false,
+      isDesktopWidgetAdded: () => state.pinnedWidgets.length > 0,
+      isForeground: () => state.foreground,
+      isKeyguardLocked: () => state.screenLocked,
+      isScreenLock: () => state.screenLocked,
+      isScreenPortrait: () => true,
+      isSupportDesktopWidgetQuickAdd: () => true,
+      mainRunComplete: nothing,
+      routesAllExit: nothing,
+      setBadgecount: (count) => state.setBadgeCount(count),
+      setLanguage: (code) => state.setLanguage(code),
+      setRotationSensorOpen: (open) => state.setRotationSensorOpen(open),
+      startPush: (content) => {
+        state.post(shadeNotification(content, Date.now()));
+        return true;
+      },
+      stopForeverPush: () => state.removeOngoing(),
+      updateAllDesktopWidget: nothing,
+      updateApp: nothing,
+    },
+    NativeToolApi: {
+      addShortCut: nothing,
+      canRequestAndroid13NotifyPermission: () => false,
+      checkConnectivity: () => navigator.onLine,
+      checkShortCutExist: nothing,
+      deviceHasAutoStartPermission: () => false,
+      getAudioMode: () => 0,
+      getDeviceId: () => device.deviceId,
+      getFirstInstallTime: () => device.firstInstallTime,
+      getLastInstallTime: () => device.lastInstallTime,
+      getSimCountryCode: () => 'us',
+      isFacebookInstalled: () => false,
+      isFulledNotification: () => true,
+      isLocationServiceEnabled: () => true,
+      isOpendAutoStart: () => true,
+      isOpendNotification: () => true,
+      isShortCutSupport: () => true,
+      openAppRating: nothing,
+      requestAndroid13NotifyPermission: granted,
+      requestAndroidNotifyPermission: () => true,
+      requestFullPermission: () => true,
+      requestLocationPermission: granted,
+      restartApp: nothing,
+      shareFb: nothing,
+    },
+    NativeUpApi: {
+      onEv: nothing,
+      onFire: nothing,
+      onAf: nothing,
+      onCoreAd: nothing,
+      onAdShowClick: nothing,
+      onAdClick: nothing,
+      onAdErrorClick: nothing,
+      onPingBack: nothing,
+      onShowResult: nothing,
+      onCoreNotifyShow: nothing,
+      onCoreNotifyClick: nothing,
+      recordErr: nothing,
+    },
+  };
+}

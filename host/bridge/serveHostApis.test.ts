@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  type BinaryMessenger,
+  bridgeChannel,
+  createMessengerPair,
+  decodeListReply,
+  NativeMainApi,
+  NativeToolApi,
+  type NotifyContent,
+} from '../../src/core/bridge';
+import { HostState } from '../HostState';
+import type { BridgeCall } from '../SimHost';
+import { AnswerScript } from './AnswerScript';
+import { createDefaultAnswers } from './defaultAnswers';
+import { serveHostApis } from './serveHostApis';
+
+let ends: BinaryMessenger[] = [];
+afterEach(() => {
+  for (const end of ends) end.close();
+  ends = [];
+});
+
+function servedHost() {
+  const [app, host] = createMessengerPair();
+  ends.push(app, host);
+  const state = new HostState();
+  const script = new AnswerScript();
+  const calls: BridgeCall[] = [];
+  const device = { deviceId: 'sim-device-0001', firstInstallTime: 1, lastInstallTime: 1 };
+  serveHostApis(host, state, script, createDefaultAnswers(state, device), calls);
+  return { app, state, script, calls };
+}
+
+const push = (notificationId: number, title: string, typeId = 4): NotifyContent => ({
+  notifyTypeId: typeId,
+  notifyTypeName: 'severe',
+  channelId: 50400,
+  channelName: 'channel_severe',
+  notificationId,
+  requestCode: 70400,
+  fullScreen: false,
+  media: false,
+  data: new Map([['strName', title]]),
+});
+
+describe('the simulated host', () => {
+  it('gives scripted answers once each, in order, then its default', async () => {
+    const { app, script } = servedHost();
+    script.push('NativeToolApi', 'getDeviceId', { kind: 'value', value: 'first' });
+    script.push('NativeToolApi', 'getDeviceId', {
+      kind: 'fail',
+      code: 'E',
+      message: 'refused',
+      details: null,
+    });
+    const tool = new NativeToolApi(app);
+    expect(await tool.getDeviceId()).toBe('first');
+    await expect(tool.getDeviceId()).rejects.toMatchObject({ code: 'E', message: 'refused' });
+    expect(await tool.getDeviceId()).toBe('sim-device-0001');
+  });
+
+  it('posts like a phone: the same channel and id replace, the ongoing one can be removed', async () => {
+    const { app, state, calls } = servedHost();
+    const main = new NativeMainApi(app);
+    await main.startPush(push(60400, 'Rain soon'));
+    await main.startPush(push(60401, 'Wind'));
+    await main.startPush(push(60400, 'Rain now'));
+    await main.startPush({ ...push(60100, 'Ongoing', 1), channelId: 50100 });
+    expect(state.notifications.map((n) => n.title)).toEqual(['Rain now', 'Wind', 'Ongoing']);
+    await main.stopForeverPush();
+    expect(state.notifications.map((n) => n.title)).toEqual(['Rain now', 'Wind']);
+    expect(calls[0]).toMatchObject({ api: 'NativeMainApi', method: 'startPush' });
+    expect(calls[0]?.args[0]).toEqual(push(60400, 'Rain soon'));
+  });
+
+  it('answers an unreadable call with an error and records nothing', async () => {
+    const { app, calls, state } = servedHost();
+    const reply = await app.send(bridgeChannel('NativeMainApi', 'setBadgecount'), null);
+    expect(() => decodeListReply('NativeMainApi', 'setBadgecount', reply)).toThrow(
+      expect.objectContaining({ code: 'bad-arguments' }),
+    );
+    expect(calls).toEqual([]);
+    expect(state.log.at(-1)?.reply).toMatchObject({ kind: 'error', code: 'bad-arguments' });
+  });
+});

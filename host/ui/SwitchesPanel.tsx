@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { readSharedSwitch, sharedSwitches, writeSharedSwitch } from '../bridge/sharedSwitches';
+import { Panel } from './Panel';
+
+const readAll = () => sharedSwitches.map(({ key }) => readSharedSwitch(key));
+const pollMs = 1000;
+
+/** The notification switches of the shared store, read and written from the host's side. */
+export function SwitchesPanel() {
+  const [values, setValues] = useState(readAll);
+  // The system writes the same storage in this page, which raises no storage event: poll.
+  useEffect(() => {
+    const timer = setInterval(() => setValues(readAll()), pollMs);
+    return () => clearInterval(timer);
+  }, []);
+
+  return (
+    <Panel title="Shared switches">
+      <ul className="host-switches">
+        {sharedSwitches.map(({ key, fallback }, i) => {
+          const stored = values[i] ?? null;
+          const on = stored ?? fallback ?? false;
+          return (
+            <li key={key}>
+              <label>
+                <input
+                  type="checkbox"
+                  checked={on}
+                  onChange={() => {
+                    writeSharedSwitch(key, !on);
+                    setValues(readAll());
+                  }}
+                />
+                <code>{key.replace('key_notify_', '')}</code>
+                {stored === null && <em>{fallback === null ? 'unset' : 'default'}</em>}
+              </label>
+            </li>
+          );
+        })}
+      </ul>
+    </Panel>
+  );
+}

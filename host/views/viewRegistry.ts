@@ -1,0 +1,36 @@
+import {
+  type BinaryMessenger,
+  type PlatformViewFactory,
+  servePlatformViews,
+} from '../../src/core/bridge';
+import type { HostState } from '../HostState';
+import { createTestView, testViewType } from './testView';
+
+/** The host's native-view factories by view type; the maps and ad views join later. */
+const factories = new Map<string, PlatformViewFactory>([[testViewType, createTestView]]);
+
+/** Answers the system's view requests, drawing each view into the slot it names. */
+export function serveViews(messenger: BinaryMessenger, state: HostState): void {
+  servePlatformViews(messenger, (viewType) => {
+    const factory = factories.get(viewType);
+    if (!factory) return undefined;
+    return (context) => {
+      const view = factory(context);
+      state.addView(context.viewId, viewType);
+      state.addLog(
+        { direction: 'in', api: 'views', method: 'create', args: [viewType, context.viewId] },
+        { kind: 'none', note: `drawn into #${context.element.id}` },
+      );
+      return {
+        dispose() {
+          view.dispose();
+          state.removeView(context.viewId);
+          state.addLog(
+            { direction: 'in', api: 'views', method: 'dispose', args: [context.viewId] },
+            { kind: 'none', note: 'removed' },
+          );
+        },
+      };
+    };
+  });
+}

@@ -1,0 +1,38 @@
+export {
+  lastClickedAlarmKey,
+  lastClickedAlarmMd5,
+  parseWeatherAlarm,
+  parseWeatherAlarmList,
+  type WeatherAlarm,
+  type WeatherAlarmList,
+  weatherAlarmListDigest,
+  weatherAlarmListToJson,
+  weatherAlarmToJson,
+} from './alarmModels';
+export {
+  type DailyWeather,
+  dailyWeatherToJson,
+  dayTemperatureRange,
+  type ForecastBundle,
+  forecastBundleToJson,
+  type HourlyWeather,
+  hourlyWeatherToJson,
+  type MinMaxValue,
+  minMaxValueToJson,
+  parseDailyWeather,
+  parseForecastBundle,
+  parseHourlyWeather,
+  parseMinMaxValue,
+  parseRealtimeWeather,
+  parseTextValue,
+  parseValueUnits,
+  type RealtimeWeather,
+  realtimeWeatherToJson,
+  type TextValue,
+  textValueToJson,
+  type ValueUnits,
+  valueUnitsToJson,
+} from './forecastModels';
+export type { JsonObject } from './jsonRecord';
+export { doubleText } from './numberText';
+export { type PlaceCoordinates, placeKey } from './placeKey';

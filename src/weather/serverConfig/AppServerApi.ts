@@ -1,0 +1,151 @@
+import {
+  appInfo,
+  appLog,
+  consoleLine,
+  NativeMainApi,
+  NativeToolApi,
+  nowMillis,
+  reportUncaught,
+} from '../../core';
+import { showUpdateDialog } from '../../shell';
+import { expectJsonObject } from '../client/ApiResponse';
+import { NetworkException } from '../client/NetworkException';
+import { postApi } from '../client/postApi';
+import { reportEvent } from '../client/reportStub';
+import { ServerConfigRequest, UpdateVersionRequest } from '../requests/requestKinds';
+import { parseUpdateResponse, type UpdateInfo } from '../requests/UpdateResponse';
+import { applyServerConfig } from './applyServerConfig';
+import { parseInteger } from './configValues';
+
+/** 30 minutes between configuration fetches within a run. */
+const configIntervalMs = 1_800_000;
+const updateTag = 'UpdateManager';
+
+/**
+ * What an update check found. `failed` (no network, no answer, an answer that does not read)
+ * is kept apart from `upToDate`, so the menu does not call the app up to date when it could
+ * not ask.
+ */
+export type UpdateCheckResult =
+  | { readonly kind: 'update'; readonly info: UpdateInfo }
+  | { readonly kind: 'upToDate' }
+  | { readonly kind: 'failed' };
+
+function requestErrorText(error: unknown): string {
+  return error instanceof NetworkException
+    ? `${error} ${error.code}, ${error.message}`
+    : String(error);
+}
+
+/** The event of the number of saved places. */
+export function cityCountEventName(savedPlaces: number): string {
+  if (savedPlaces <= 1) return 'cities_one';
+  if (savedPlaces <= 3) return 'cities_three';
+  if (savedPlaces === 4) return 'cities_three_plus';
+  return 'cities_five_over';
+}
+
+/** The server configuration, the update check and the city-count report. One for the run. */
+export class AppServerApi {
+  /** Start of the last configuration attempt, successful or not (ms); 0 fetches at once. */
+  private lastConfigFetchMs = 0;
+  private configFetchInFlight = false;
+
+  /**
+   * Fetches /update/config at most every 30 minutes and never twice at once; a failed attempt
+   * also starts the wait. Never fails: errors are printed and the stored values stay.
+   */
+  async fetchServerConfig(): Promise<void> {
+    if (this.configFetchInFlight) return;
+    this.configFetchInFlight = true;
+    const now = nowMillis();
+    if (now - this.lastConfigFetchMs < configIntervalMs) {
+      this.configFetchInFlight = false;
+      return;
+    }
+    try {
+      const data = expectJsonObject(await postApi(new ServerConfigRequest()));
+      consoleLine(`获取到服务器配置: ${JSON.stringify(data)}`);
+      applyServerConfig(data);
+    } catch (error) {
+      consoleLine(`网络请求异常  ${requestErrorText(error)}`);
+    } finally {
+      this.lastConfigFetchMs = now;
+      this.configFetchInFlight = false;
+    }
+  }
+
+  /** The update check with its outcome told apart; never fails. */
+  async checkForUpdateResult(): Promise<UpdateCheckResult> {
+    try {
+      if (!(await new NativeToolApi().checkConnectivity())) {
+        appLog(updateTag, '更新 - 没有网络');
+        return { kind: 'failed' };
+      }
+    } catch {
+      return { kind: 'failed' };
+    }
+    try {
+      const { info } = parseUpdateResponse(await postApi(new UpdateVersionRequest()));
+      const build = parseInteger(appInfo().buildNumber);
+      if (build === null) throw new TypeError(`build number ${appInfo().buildNumber}`);
+      const force = info?.force_update ?? null;
+      if (info && (force === 2 || force === 3 || force === 4)) {
+        if (info.version_number !== null && info.version_number > build) {
+          appLog(updateTag, `更新 - 需要更新 version_number=${info.version_number}`);
+          return { kind: 'update', info };
+        }
+        appLog(updateTag, '更新 - 不需要更新');
+        return { kind: 'upToDate' };
+      }
+      appLog(updateTag, `更新 - force_update =${force} 错误`);
+      return { kind: 'upToDate' };
+    } catch {
+      return { kind: 'failed' };
+    }
+  }
+
+  /** The info of a newer version, or null (also when the check could not be made). */
+  async checkForUpdate(): Promise<UpdateInfo | null> {
+    const result = await this.checkForUpdateResult();
+    return result.kind === 'update' ? result.info : null;
+  }
+
+  /**
+   * Runs the check; without an update `next(true)`. With one, opens the update dialog: closing
+   * it gives `next(true)`, updating gives `next(false)` and then the update request.
+   */
+  async showUpdateIfAvailable(next: (goOn: boolean) => void): Promise<void> {
+    const info = await this.checkForUpdate();
+    if (!info) {
+      next(true);
+      return;
+    }
+    showUpdateDialog(
+      info,
+      () => next(true),
+      (forced) => {
+        next(false);
+        this.requestAppUpdate(forced);
+      },
+    );
+  }
+
+  /** Asks the host to update the app; not awaited, a host failure goes to the error handlers. */
+  requestAppUpdate(forced: boolean): void {
+    new NativeMainApi().updateApp(forced).catch(reportUncaught);
+  }
+
+  /** Reports one event for the number of saved places, without parameters. */
+  reportCityCountEvent(savedPlaces: number): void {
+    reportEvent(cityCountEventName(savedPlaces));
+  }
+}
+
+let instance: AppServerApi | null = null;
+
+/** The run's instance, created on first use. */
+export function appServerApi(): AppServerApi {
+  instance ??= new AppServerApi();
+  return instance;
+}

@@ -1,0 +1,6 @@
+export {
+  AppServerApi,
+  appServerApi,
+  cityCountEventName,
+  type UpdateCheckResult,
+} from './AppServerApi';

@@ -1,0 +1,7 @@
+export {
+  type FsiPreview,
+  type FsiPreviewSources,
+  fillCurrentWeather,
+  fillTodayRange,
+  loadFsiPreviewWeather,
+} from './fsiPreview';

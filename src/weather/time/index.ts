@@ -1,0 +1,32 @@
+export { isNightAtPlace } from './placeNight';
+export {
+  buildSunTimes,
+  readCachedSunTimes,
+  resetSunTimesForTests,
+  type SunTimes,
+  SunTimesStore,
+  saveSunTimes,
+  sunTimesForPlace,
+  sunTimesStore,
+} from './SunTimesStore';
+export {
+  placeUtcOffsetMs,
+  readPlaceUtcOffset,
+  resetTimezoneOffsetsForTests,
+  savePlaceUtcOffset,
+  setPlaceUtcOffset,
+  storeOffsetFromTimezoneText,
+  TimezoneOffsetStore,
+  timezoneOffsetStore,
+} from './TimezoneOffsetStore';
+export { parseDateMs, parseLocalIsoMs, parseUtcIsoMs, parseUtcIsoToLocalMs } from './timeTexts';
+export { trimDailyToToday } from './trimDailyToToday';
+export {
+  deviceOffsetMs,
+  findTimeZoneLocation,
+  type PlaceTimeRef,
+  placeNow,
+  zonedAtHour,
+  zonedNow,
+  zoneOffsetNow,
+} from './zones';

@@ -1,0 +1,43 @@
+// Device-local expectations are built with the device's own clock (`new Date(y, m, d, ...)`), so
+// these hold in any device zone; the suite also runs with the device in Asia/Shanghai.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parseDateMs, parseLocalIsoMs, parseUtcIsoMs, parseUtcIsoToLocalMs } from './timeTexts';
+import { zonedAtHour, zonedNow } from './zones';
+
+afterEach(() => vi.useRealTimers());
+
+describe('time texts', () => {
+  it.each([
+    ['2024-05-01T06:00:00.000Z', Date.UTC(2024, 4, 1, 6)],
+    ['2024-12-31T23:59:59.999Z', Date.UTC(2024, 11, 31, 23, 59, 59, 999)],
+    ['2024-05-01T06:00:00.000Zulu', Date.UTC(2024, 4, 1, 6)],
+    ['2024-02-30T00:00:00.000Z', Date.UTC(2024, 2, 1)],
+    ['2024-05-01T06:00:00Z', 0],
+    ['2024-05-01', 0],
+    ['', 0],
+  ])('UTC %j reads %i', (text, ms) => {
+    expect(parseUtcIsoMs(text)).toBe(ms);
+  });
+
+  it('reads local texts on the device clock', () => {
+    expect(parseUtcIsoToLocalMs('2024-05-01T06:00:00.000Z')).toBe(
+      new Date(2024, 4, 1, 6).getTime(),
+    );
+    expect(parseLocalIsoMs('2024-05-01T05:18:00')).toBe(new Date(2024, 4, 1, 5, 18).getTime());
+    expect(parseLocalIsoMs('05:18')).toBe(0);
+    expect(parseDateMs('2024-05-01T00:00:00', 'yyyy-MM-dd')).toBe(new Date(2024, 4, 1).getTime());
+    expect(parseDateMs('20240501', 'yyyyMMdd')).toBe(new Date(2024, 4, 1).getTime());
+    expect(parseDateMs('2024-13-01', 'yyyy-MM-dd')).toBe(new Date(2025, 0, 1).getTime());
+    expect(new Date(parseDateMs('0099-01-01', 'yyyy-MM-dd')).getFullYear()).toBe(99);
+    expect(parseDateMs('01.05.2024', 'yyyy-MM-dd')).toBe(0);
+  });
+
+  it('gives zoned times by the place zone', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-05-01T23:30:00Z'));
+    const tokyo = zonedNow('Asia/Tokyo');
+    expect(tokyo?.toISO()).toBe('2024-05-02T08:30:00.000+09:00');
+    expect(tokyo && zonedAtHour(tokyo, 18).toISO()).toBe('2024-05-02T18:00:00.000+09:00');
+    expect(zonedNow('Nowhere/Atlantis')).toBeNull();
+  });
+});

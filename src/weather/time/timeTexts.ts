@@ -1,0 +1,133 @@
+import { appLog } from '../../core';
+
+/** The fields of a wall-clock time read from a text, as its pattern gives them. */
+export interface WallTime {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+}
+
+type Token = { field: keyof WallTime; width: number } | { literal: string };
+
+const fieldLetters: Readonly<Record<string, keyof WallTime>> = {
+  y: 'year',
+  M: 'month',
+  d: 'day',
+  H: 'hour',
+  m: 'minute',
+  s: 'second',
+  S: 'millisecond',
+};
+
+/** Splits a date pattern into fields (yyyy MM dd HH mm ss SSS) and literals ('T' quoted). */
+function tokenize(pattern: string): Token[] | null {
+  const tokens: Token[] = [];
+  let i = 0;
+  while (i < pattern.length) {
+    const c = pattern.charAt(i);
+    if (c === "'") {
+      const end = pattern.indexOf("'", i + 1);
+      if (end < 0) return null;
+      tokens.push({ literal: end === i + 1 ? "'" : pattern.slice(i + 1, end) });
+      i = end + 1;
+    } else if (/[a-zA-Z]/.test(c)) {
+      const field = Object.hasOwn(fieldLetters, c) ? fieldLetters[c] : undefined;
+      if (field === undefined) return null;
+      let width = 1;
+      while (pattern.charAt(i + width) === c) width++;
+      tokens.push({ field, width });
+      i += width;
+    } else {
+      tokens.push({ literal: c });
+      i++;
+    }
+  }
+  return tokens;
+}
+
+/**
+ * Reads a text by a date pattern, leniently: a number runs over as many digits as it has (exactly
+ * its width when a number follows at once), out-of-range fields roll over, and text after the end
+ * of the pattern is ignored. Null when the text does not match.
+ */
+export function readWallTime(text: string, pattern: string): WallTime | null {
+  const tokens = tokenize(pattern);
+  if (tokens === null) return null;
+  const time: WallTime = {
+    year: 1970,
+    month: 1,
+    day: 1,
+    hour: 0,
+    minute: 0,
+    second: 0,
+    millisecond: 0,
+  };
+  let at = 0;
+  for (const [index, token] of tokens.entries()) {
+    if ('literal' in token) {
+      if (!text.startsWith(token.literal, at)) return null;
+      at += token.literal.length;
+      continue;
+    }
+    const next = tokens[index + 1];
+    const digits = /^\d+/.exec(text.slice(at))?.[0] ?? '';
+    const taken = next && 'field' in next ? digits.slice(0, token.width) : digits;
+    if (taken === '' || (next && 'field' in next && taken.length < token.width)) return null;
+    time[token.field] = Number(taken);
+    at += taken.length;
+  }
+  return time;
+}
+
+/** The instant at which a UTC clock shows the wall time. */
+export function wallTimeAsUtcMs(t: WallTime): number {
+  const date = new Date(0);
+  date.setUTCFullYear(t.year, t.month - 1, t.day);
+  date.setUTCHours(t.hour, t.minute, t.second, t.millisecond);
+  return date.getTime();
+}
+
+/** The instant at which the device's clock shows the wall time. */
+export function wallTimeAsDeviceMs(t: WallTime): number {
+  const date = new Date(0);
+  date.setFullYear(t.year, t.month - 1, t.day);
+  date.setHours(t.hour, t.minute, t.second, t.millisecond);
+  return date.getTime();
+}
+
+const utcIsoPattern = "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'";
+const localIsoPattern = "yyyy-MM-dd'T'HH:mm:ss";
+
+function readOrLog(text: string, pattern: string): WallTime | null {
+  const time = readWallTime(text, pattern);
+  if (time === null) appLog('PlaceTime', `cannot read "${text}" as ${pattern}`);
+  return time;
+}
+
+/** "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'" read as UTC, in ms; 0 when it does not match. */
+export function parseUtcIsoMs(text: string): number {
+  const time = readWallTime(text, utcIsoPattern);
+  return time ? wallTimeAsUtcMs(time) : 0;
+}
+
+/** The same pattern read as the device's wall time (the "Z" is only a letter); 0 on failure. */
+export function parseUtcIsoToLocalMs(text: string): number {
+  const time = readOrLog(text, utcIsoPattern);
+  return time ? wallTimeAsDeviceMs(time) : 0;
+}
+
+/** "yyyy-MM-dd'T'HH:mm:ss" read as the device's wall time, in ms; 0 on failure. */
+export function parseLocalIsoMs(text: string): number {
+  const time = readOrLog(text, localIsoPattern);
+  return time ? wallTimeAsDeviceMs(time) : 0;
+}
+
+/** A text read by a pattern as the device's wall time, in ms; 0 when it does not match. */
+export function parseDateMs(text: string, pattern: string): number {
+  const time = readWallTime(text, pattern);
+  return time ? wallTimeAsDeviceMs(time) : 0;
+}

@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { strings, useBusPageState } from '../../core';
+import { svgIcon } from '../../scenes';
+import { refreshAfterSettingsChange } from './refreshAfterSettingsChange';
+import { UnitPageBar } from './UnitPageBar';
+import { unitSettingRows } from './unitChoices';
+import './UnitSettingsPage.css';
+
+export interface UnitSettingsPageProps {
+  /** Closes this page. */
+  onBack: () => void;
+  /** Opens the unit picker of a kind on top of this page (which stays mounted under it). */
+  onOpenKind: (kind: number) => void;
+}
+
+/**
+ * The list of unit kinds. Redraws on every `ReloadEvent`; when the page goes, the notification,
+ * the widgets and every page are refreshed in the units chosen meanwhile.
+ */
+export function UnitSettingsPage({ onBack, onOpenKind }: UnitSettingsPageProps) {
+  useBusPageState();
+  useEffect(() => refreshAfterSettingsChange, []);
+  return (
+    <div className="app-page unit-settings-page">
+      <UnitPageBar title={strings().left_unit_set()} onBack={onBack} />
+      <ul className="unit-settings-list">
+        {unitSettingRows().map((row) => (
+          <li key={row.kind} className="unit-settings-item">
+            <button
+              type="button"
+              className="unit-settings-row"
+              data-kind={row.kind}
+              onClick={() => onOpenKind(row.kind)}
+            >
+              <span className="unit-settings-row-title">{row.title}</span>
+              <span aria-hidden className="unit-settings-row-arrow">
+                {svgIcon('ic_arrow_right', 16)}
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

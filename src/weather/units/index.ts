@@ -1,0 +1,33 @@
+export { formatClockTime } from './formatClockTime';
+export { roundHalfAwayFromZero } from './numberTexts';
+export { refreshAfterSettingsChange } from './refreshAfterSettingsChange';
+export { UnitPickerController } from './UnitPickerController';
+export { UnitPickerPage, type UnitPickerPageProps } from './UnitPickerPage';
+export { UnitSettingsPage, type UnitSettingsPageProps } from './UnitSettingsPage';
+export { unitChoiceTexts, unitSettingRows, unitSettingTitle } from './unitChoices';
+export {
+  currentUnitSetting,
+  distanceUnit,
+  is12HourClock,
+  pressureUnit,
+  rainfallUnit,
+  readUnitSetting,
+  saveUnitSetting,
+  temperatureUnit,
+  UnitKind,
+  windSpeedUnit,
+} from './unitSettings';
+export {
+  formatTemperature,
+  metresDistanceText,
+  pressureParts,
+  rainfallParts,
+  roundedValueText,
+  stormDistanceParts,
+  temperatureParts,
+  temperatureText,
+  type UnitParts,
+  windSpeedMetresPerSecond,
+  windSpeedParts,
+  windText,
+} from './unitTexts';

@@ -14,6 +14,7 @@ export default defineConfig({
             'host/**/*.test.{ts,tsx}',
             'service/**/*.test.ts',
             'scripts/**/*.test.ts',
+            'tests/**/*.test.ts',
           ],
         },
       },

@@ -23,6 +23,7 @@ test('scripted answers and failures reach the caller once, then the defaults com
   const results = await page.evaluate(async () => {
     const host = window.simHost;
     const probe = window.appBridgeProbe!;
+    const mark = host.calls.length;
     host.answer('NativeMainApi', 'getServerTimeMs', 1234);
     host.fail('NativeToolApi', 'getDeviceId', 'E_DEVICE', 'no id here');
     return {
@@ -31,7 +32,11 @@ test('scripted answers and failures reach the caller once, then the defaults com
       failed: await probe.call('NativeToolApi', 'getDeviceId'),
       device: await probe.call('NativeToolApi', 'getDeviceId'),
       badge: await probe.call('NativeMainApi', 'setBadgecount', [3]),
-      calls: host.calls.map(({ api, method, args }) => ({ api, method, args })),
+      // The app's own start-up calls interleave; keep the ones this test made.
+      calls: host.calls
+        .slice(mark)
+        .filter((c) => ['getServerTimeMs', 'getDeviceId', 'setBadgecount'].includes(c.method))
+        .map(({ api, method, args }) => ({ api, method, args })),
       badgeCount: host.badgeCount,
     };
   });
@@ -138,50 +143,6 @@ test('the shade shows posts, a repost replaces, and the ongoing one goes on requ
   await page.evaluate(() => window.appBridgeProbe!.call('NativeMainApi', 'stopForeverPush'));
   await expect(shade.locator('li')).toHaveCount(1);
   await expect(shade).not.toContainText('Beijing');
-});
-
-test('the host calls AppMainApi and streams events; the system answers with bare results', async ({
-  page,
-}) => {
-  const errors = await openDevice(page);
-  const results = await page.evaluate(async () => {
-    const host = window.simHost;
-    const probe = window.appBridgeProbe!;
-    const beforeListen = await host.screen('android.intent.action.SCREEN_ON');
-    probe.bindAppMain();
-    probe.listen('screenStateEvents');
-    probe.listen('WeatherRotationSensorEvents');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const upload = await host.callApp('upReport', '/report', '{"a":1}');
-    const widget = (await host.callApp('getStartDesktopWidgetData', 10)) as {
-      widgetCode: number;
-      data: Map<string, string>;
-    };
-    await host.callApp('endPush', { notifyTypeId: 11, extras: { lock: '1' } });
-    await host.screen('android.intent.action.USER_PRESENT');
-    await host.heading(90);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    return {
-      beforeListen,
-      upload,
-      widget: { code: widget.widgetCode, temp: widget.data.get('temp') },
-      appCalls: probe.appCalls,
-      events: probe.events,
-    };
-  });
-  expect(results.beforeListen).toBe(false);
-  expect(results.upload).toEqual({ code: 0, costMs: 12, serverDate: null });
-  expect(results.widget).toEqual({ code: 10, temp: '23' });
-  expect(results.appCalls).toEqual([
-    { method: 'upReport', args: ['/report', '{"a":1}'] },
-    { method: 'getStartDesktopWidgetData', args: [10] },
-    { method: 'endPush', args: [{ notifyTypeId: 11, extras: { lock: '1' } }] },
-  ]);
-  expect(results.events).toEqual({
-    screenStateEvents: ['android.intent.action.USER_PRESENT'],
-    WeatherRotationSensorEvents: [90],
-  });
-  expect(errors).toEqual([]);
 });
 
 test('a native view is drawn by the host into the slot and talks over its channel', async ({

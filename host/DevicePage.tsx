@@ -1,8 +1,10 @@
 import type { HostState } from './HostState';
 import type { HostControls } from './startSimHost';
+import { AnalyticsPanel } from './ui/AnalyticsPanel';
 import { AppCallPanel } from './ui/AppCallPanel';
 import { BridgeLog } from './ui/BridgeLog';
 import { DeviceControls } from './ui/DeviceControls';
+import { HostDeliveries } from './ui/HostDeliveries';
 import { NotificationShade } from './ui/NotificationShade';
 import { SwitchesPanel } from './ui/SwitchesPanel';
 import { WidgetBoard } from './ui/WidgetBoard';
@@ -18,12 +20,14 @@ export function DevicePage({ state, controls }: { state: HostState; controls: Ho
         <div className="device-columns">
           <div className="device-column">
             <DeviceControls state={state} controls={controls} />
+            <HostDeliveries controls={controls} />
             <AppCallPanel controls={controls} />
             <SwitchesPanel />
           </div>
           <div className="device-column">
             <NotificationShade state={state} />
             <WidgetBoard state={state} />
+            <AnalyticsPanel state={state} />
           </div>
         </div>
         <BridgeLog state={state} />

@@ -20,6 +20,15 @@ export interface LogEntry {
   readonly reply: LogReply;
 }
 
+/** An analytics event the system handed to the host (`NativeUpApi` onEv, onFire or onAf). */
+export interface AnalyticsEvent {
+  readonly id: number;
+  readonly at: number;
+  readonly sender: 'onEv' | 'onFire' | 'onAf';
+  readonly name: string;
+  readonly params: ReadonlyMap<string | null, string | null> | null;
+}
+
 const logLimit = 400;
 
 /** What the simulated phone knows about itself; the device page draws it. */
@@ -34,6 +43,7 @@ export class HostState {
   pinnedWidgets: number[] = [];
   notifications: ShadeNotification[] = [];
   log: LogEntry[] = [];
+  analytics: AnalyticsEvent[] = [];
   listening = { screen: false, heading: false };
   views: { id: number; viewType: string }[] = [];
   private nextLogId = 1;
@@ -41,7 +51,12 @@ export class HostState {
   constructor() {
     makeAutoObservable<HostState, 'nextLogId'>(
       this,
-      { log: observableRef, notifications: observableRef, nextLogId: false },
+      {
+        log: observableRef,
+        analytics: observableRef,
+        notifications: observableRef,
+        nextLogId: false,
+      },
       { autoBind: true },
     );
   }
@@ -67,6 +82,15 @@ export class HostState {
 
   clearLog(): void {
     this.log = [];
+  }
+
+  addAnalytics(entry: Omit<AnalyticsEvent, 'id' | 'at'>): void {
+    const next = [...this.analytics, { ...entry, id: this.nextLogId++, at: Date.now() }];
+    this.analytics = next.length > logLimit ? next.slice(next.length - logLimit) : next;
+  }
+
+  clearAnalytics(): void {
+    this.analytics = [];
   }
 
   setScreen(screen: ScreenState): void {

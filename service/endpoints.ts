@@ -8,6 +8,7 @@ import { BodyError, decodeBody, parseJson, readBody } from './body';
 import type { LoggedRequest, RequestLog } from './control/requestLog';
 import type { ScenarioStore } from './control/scenario';
 import { ApiError, type Envelope, ErrorCode, failure, sendJson, success } from './envelope';
+import { placemarksAt } from './gazetteer/placemarks';
 import { textLang } from './lang';
 import type { ServiceSettings } from './settings';
 import { checkSignature, sameText } from './signature';
@@ -19,13 +20,18 @@ export interface ServiceState {
   now: () => number;
 }
 
-/** The paths a scenario can name: the API paths, the report upload and the feed ("/feed"). */
+/**
+ * The paths a scenario can name: the API paths, the report upload, the feed ("/feed") and the
+ * reverse geocoder.
+ */
 export const UPLOAD_PATH = '/report/upload';
 export const FEED_RULE = '/feed';
+export const GEOCODE_PATH = '/geocode/reverse';
 export const CONTROLLED_PATHS: ReadonlySet<string> = new Set([
   ...ROUTES.keys(),
   UPLOAD_PATH,
   FEED_RULE,
+  GEOCODE_PATH,
 ]);
 
 interface Answer {
@@ -56,7 +62,11 @@ async function serveWithFaults(
   failed: (code: number, message: string) => Answer,
   answer: () => Answer,
 ): Promise<void> {
-  const fault = state.scenarios.take(rule);
+  const base = entry.base as { device_code?: unknown } | null;
+  const fault = state.scenarios.take(
+    rule,
+    typeof base?.device_code === 'string' ? base.device_code : '',
+  );
   if (fault.delayMs > 0) await sleep(fault.delayMs);
   if (fault.kind === 'drop') {
     entry.outcome = 'dropped';
@@ -210,6 +220,46 @@ export async function serveFeed(
     FEED_RULE,
     entry,
     (_code, message) => feedError(message),
+    answer,
+  );
+}
+
+/** A query coordinate within [-limit, limit], or NaN. */
+function queryCoordinate(url: URL, name: string, limit: number): number {
+  const text = url.searchParams.get(name)?.trim() ?? '';
+  const value = text === '' ? Number.NaN : Number(text);
+  return Math.abs(value) <= limit ? value : Number.NaN;
+}
+
+/**
+ * The reverse geocoder, outside the API and unsigned: GET /geocode/reverse?lat=&lon= answers
+ * {"placemarks": [...]}; bad coordinates get HTTP 400 and a scenario failure HTTP 500, each with
+ * {"error": message}.
+ */
+export async function serveGeocode(
+  state: ServiceState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+) {
+  const entry = state.log.add({
+    ...newEntry(state, req, GEOCODE_PATH),
+    body: Object.fromEntries(url.searchParams),
+  });
+  const answer = (): Answer => {
+    const lat = queryCoordinate(url, 'lat', 90);
+    const lon = queryCoordinate(url, 'lon', 180);
+    if (Number.isNaN(lat) || Number.isNaN(lon))
+      return { status: 400, body: { error: 'lat and lon must be degrees' }, code: null };
+    return { status: 200, body: { placemarks: placemarksAt(lat, lon) }, code: null };
+  };
+  await serveWithFaults(
+    state,
+    req,
+    res,
+    GEOCODE_PATH,
+    entry,
+    (_code, message) => ({ status: 500, body: { error: message }, code: null }),
     answer,
   );
 }

@@ -170,6 +170,17 @@ describe('test scenarios', () => {
     expect((await post('/quake/list', {})).code).toBe(0);
   });
 
+  it("keeps a device's rule to that device's requests", async () => {
+    await fetch(`${service.url}/__control/scenario`, {
+      method: 'POST',
+      body: JSON.stringify({ device: 'device-b', paths: { '/update/version': { errorCode: 9 } } }),
+    });
+    const otherBase = baseText.replace('"device_code":"device-1"', '"device_code":"device-b"');
+    expect(otherBase).not.toBe(baseText);
+    expect((await post('/update/version', {}, { base: otherBase })).code).toBe(9);
+    expect((await post('/update/version', {})).code).toBe(0);
+  });
+
   it('drops the connection without an answer, then answers again', async () => {
     await scenario({ '/update/push': { dropCount: 1 } });
     await expect(post('/update/push', {})).rejects.toThrow();

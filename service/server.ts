@@ -1,6 +1,6 @@
-// The HTTP server: routes each request to the API, the air feed, the report upload, the control
-// path or the health check. Any host header is accepted, so requests that a browser's dev server
-// forwards arrive as they are.
+// The HTTP server: routes each request to the API, the air feed, the report upload, the reverse
+// geocoder, the control path or the health check. Any host header is accepted, so requests that a
+// browser's dev server forwards arrive as they are.
 
 import { once } from 'node:events';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -11,9 +11,11 @@ import { RequestLog } from './control/requestLog';
 import { ScenarioStore } from './control/scenario';
 import {
   CONTROLLED_PATHS,
+  GEOCODE_PATH,
   type ServiceState,
   serveApi,
   serveFeed,
+  serveGeocode,
   serveUpload,
   UPLOAD_PATH,
 } from './endpoints';
@@ -52,6 +54,7 @@ async function route(
   if (handler) return serveApi(state, req, res, path, handler);
   if (path === UPLOAD_PATH && req.method === 'POST') return serveUpload(state, req, res);
   if (path.startsWith('/feed/') && req.method === 'GET') return serveFeed(state, req, res, url);
+  if (path === GEOCODE_PATH && req.method === 'GET') return serveGeocode(state, req, res, url);
   sendJson(res, 404, failure(ErrorCode.notFound, `no such path ${path}`));
 }
 

@@ -5,8 +5,6 @@
  */
 import { createRoot } from 'react-dom/client';
 import {
-  bindAppMainApi,
-  EventChannel,
   type HostApiName,
   MethodChannel,
   NativeMainApi,
@@ -24,11 +22,6 @@ export type ProbeOutcome =
 
 export interface BridgeProbe {
   call(api: HostApiName, method: string, args?: unknown[]): Promise<ProbeOutcome>;
-  /** Binds a recording `AppMainApi` handler. */
-  bindAppMain(): void;
-  readonly appCalls: { method: string; args: unknown[] }[];
-  listen(stream: string): void;
-  readonly events: Record<string, unknown[]>;
   /** Mounts a native-view slot in the phone screen; resolves with the view id. */
   openView(viewType: string, params?: StandardValue): Promise<number>;
   invokeView(channel: string, method: string, args?: StandardValue): Promise<ProbeOutcome>;
@@ -83,54 +76,12 @@ export function installBridgeProbe(messenger: BinaryMessenger): void {
     NativeToolApi: new NativeToolApi(messenger),
     NativeUpApi: new NativeUpApi(messenger),
   };
-  const appCalls: { method: string; args: unknown[] }[] = [];
-  const events: Record<string, unknown[]> = {};
-  const record =
-    (method: string) =>
-    (...args: unknown[]) => {
-      appCalls.push({ method, args: args.map(plain) });
-    };
-
   window.appBridgeProbe = {
     call: (api, method, args = []) =>
       outcome(async () => {
         const target = apis[api] as Callable;
         return target[method]?.call(target, ...args) ?? Promise.reject(new TypeError(method));
       }),
-    bindAppMain() {
-      bindAppMainApi(messenger, {
-        startRunApp: record('startRunApp'),
-        onForeground: record('onForeground'),
-        onMainLifecycle: record('onMainLifecycle'),
-        exitApp: record('exitApp'),
-        onFirebaseComplete: record('onFirebaseComplete'),
-        onTickerTask: record('onTickerTask'),
-        onTimeTicker: record('onTimeTicker'),
-        upServerPToken: record('upServerPToken'),
-        upReport(path, json) {
-          record('upReport')(path, json);
-          return { code: 0, costMs: 12, serverDate: null };
-        },
-        endPush: record('endPush'),
-        onPushEAc: record('onPushEAc'),
-        getStartDesktopWidgetData(code) {
-          record('getStartDesktopWidgetData')(code);
-          return { widgetCode: code, widgetTypeId: 80100000, data: new Map([['temp', '23']]) };
-        },
-        endDesktopWidget: record('endDesktopWidget'),
-        onAfConversion: record('onAfConversion'),
-      });
-    },
-    appCalls,
-    listen(stream) {
-      const seen: unknown[] = [];
-      events[stream] = seen;
-      new EventChannel(stream, messenger).receiveBroadcastStream().listen({
-        onEvent: (event) => seen.push(plain(event)),
-        onError: (error) => seen.push(failure(error)),
-      });
-    },
-    events,
     openView(viewType, params = null) {
       const screen = document.getElementById('app-screen') ?? document.body;
       const holder = document.createElement('div');

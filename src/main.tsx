@@ -1,12 +1,20 @@
+import { startApp } from './app';
 import { connectHostMessenger } from './platform';
 
-// The system's entry: its end of the host bridge first. `connectHostMessenger` also makes this
-// the run's messenger, which the bridge wrappers and bindings use when given none.
+// The system's entry: its end of the host bridge first (it becomes the run's messenger, which the
+// bridge wrappers and bindings use), then the start-up sequence inside the phone's screen.
 const messenger = await connectHostMessenger();
 
-// The start-up sequence (src/app) runs here once it exists, e.g. `await startApp();`.
+const screen = document.getElementById('app-screen');
+if (!screen) throw new Error('the device page has no #app-screen');
+const root = document.createElement('div');
+root.className = 'app-mount';
+screen.append(root);
+await startApp(root);
 
 if (import.meta.env.DEV) {
   const { installBridgeProbe } = await import('./bridgeProbe');
   installBridgeProbe(messenger);
+  (await import('./shell/language/devOpenLanguagePage')).installDevLanguagePageOpener();
+  (await import('./places/devProbe')).installPlacesProbe();
 }

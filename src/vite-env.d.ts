@@ -9,4 +9,5 @@ interface ImportMetaEnv {
   readonly VITE_RADAR_CIPHER_KEY: string;
   readonly VITE_RADAR_TILE_SALT: string;
   readonly VITE_AIR_FEED_TOKEN: string;
+  readonly VITE_AIR_FEED_BASE?: string;
 }

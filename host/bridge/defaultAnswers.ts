@@ -75,9 +75,9 @@ export function createDefaultAnswers(state: HostState, device: DeviceFacts): Hos
       shareFb: nothing,
     },
     NativeUpApi: {
-      onEv: nothing,
-      onFire: nothing,
-      onAf: nothing,
+      onEv: (name, params) => state.addAnalytics({ sender: 'onEv', name, params }),
+      onFire: (name, params) => state.addAnalytics({ sender: 'onFire', name, params }),
+      onAf: (name, params) => state.addAnalytics({ sender: 'onAf', name, params }),
       onCoreAd: nothing,
       onAdShowClick: nothing,
       onAdClick: nothing,

@@ -9,12 +9,19 @@ export interface DeviceFacts {
 
 const installKey = 'simhost:firstInstallTime';
 
-/** The first visit of this browser profile counts as the install. */
-export function loadDeviceFacts(storage: Storage = localStorage): DeviceFacts {
+/**
+ * The first visit of this browser profile counts as the install. The page address may name the
+ * device (`?device=<id>`), so tests that share one weather service tell their requests apart.
+ */
+export function loadDeviceFacts(
+  storage: Storage = localStorage,
+  search = globalThis.location?.search ?? '',
+): DeviceFacts {
   let installed = Number(storage.getItem(installKey));
   if (!Number.isSafeInteger(installed) || installed <= 0) {
     installed = Date.now();
     storage.setItem(installKey, String(installed));
   }
-  return { deviceId: 'sim-device-0001', firstInstallTime: installed, lastInstallTime: installed };
+  const deviceId = new URLSearchParams(search).get('device') || 'sim-device-0001';
+  return { deviceId, firstInstallTime: installed, lastInstallTime: installed };
 }

@@ -10,7 +10,7 @@ const screens: [ScreenState, string][] = [
   ['unlocked', 'Unlocked'],
 ];
 
-/** Screen, foreground and heading: each sends what a phone would. */
+/** Screen, foreground, the back key and heading: each sends what a phone would. */
 export const DeviceControls = observer(function DeviceControls({
   state,
   controls,
@@ -48,6 +48,10 @@ export const DeviceControls = observer(function DeviceControls({
           onClick={() => void controls.setForeground(false)}
         >
           Background
+        </button>
+        {/* The phone's back key: the app listens for this window event. */}
+        <button type="button" onClick={() => window.dispatchEvent(new Event('systemback'))}>
+          Back
         </button>
       </div>
       <form

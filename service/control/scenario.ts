@@ -44,7 +44,11 @@ function ruleProblem(rule: unknown): string | null {
   return null;
 }
 
-/** The scenario rules by path, with their remaining counts. */
+// Rules without a device apply to every request; a device's rule (the `device_code` of the
+// request's `base` header) applies to its requests only, so parallel tests do not meet.
+const ruleKey = (device: string, path: string) => `${device}\u0000${path}`;
+
+/** The scenario rules by device and path, with their remaining counts. */
 export class ScenarioStore {
   private readonly rules = new Map<string, ScenarioRule>();
 
@@ -57,8 +61,9 @@ export class ScenarioStore {
   apply(body: unknown): string | null {
     if (body === null || typeof body !== 'object' || Array.isArray(body))
       return 'the body must be a JSON object';
-    const { paths, ...rest } = body as Record<string, unknown>;
+    const { paths, device = '', ...rest } = body as Record<string, unknown>;
     if (Object.keys(rest).length > 0) return `unknown key "${Object.keys(rest)[0]}"`;
+    if (typeof device !== 'string') return '"device" must be a text';
     if (paths === null || typeof paths !== 'object' || Array.isArray(paths))
       return '"paths" must be an object from path to rule';
     const entries = Object.entries(paths);
@@ -68,15 +73,17 @@ export class ScenarioStore {
       if (problem) return `${path}: ${problem}`;
     }
     for (const [path, rule] of entries) {
-      if (Object.keys(rule as object).length === 0) this.rules.delete(path);
-      else this.rules.set(path, { ...(rule as ScenarioRule) });
+      if (Object.keys(rule as object).length === 0) this.rules.delete(ruleKey(device, path));
+      else this.rules.set(ruleKey(device, path), { ...(rule as ScenarioRule) });
     }
     return null;
   }
 
-  /** The rules now in force, with their remaining counts. */
+  /** The rules now in force, with their remaining counts ("device path" for a device's rules). */
   snapshot(): Record<string, ScenarioRule> {
-    return Object.fromEntries([...this.rules].map(([path, rule]) => [path, { ...rule }]));
+    return Object.fromEntries(
+      [...this.rules].map(([key, rule]) => [key.replace('\u0000', ' ').trim(), { ...rule }]),
+    );
   }
 
   clear(): void {
@@ -84,8 +91,9 @@ export class ScenarioStore {
   }
 
   /** Takes the fault for one request to a path, counting down drops and failures. */
-  take(path: string): Fault {
-    const rule = this.rules.get(path);
+  take(path: string, device = ''): Fault {
+    const rule =
+      (device && this.rules.get(ruleKey(device, path))) || this.rules.get(ruleKey('', path));
     if (!rule) return { kind: 'none', delayMs: 0 };
     const delayMs = rule.delayMs ?? 0;
     const code = rule.errorCode ?? DEFAULT_FAIL_CODE;

@@ -5,3 +5,18 @@ import { adLog } from '../core';
 export async function startAdPreload(): Promise<void> {
   adLog('ad preloading is not available in this build');
 }
+
+export { BannerAdView, BannerScene } from './BannerAdView';
+
+/**
+ * The ad scene manager's foreground switch: false remembers when the app left the foreground;
+ * true resets the preload streak, settles a pending ad click and may show the return ad.
+ */
+export function setAppForeground(foreground: boolean): void {
+  adLog(`setAppForeground(${foreground}): the ad scenes are not available in this build`);
+}
+
+/** The ad preload by app state; the host's ticker runs it too. */
+export async function preloadAdsByState(): Promise<void> {
+  adLog('preloadAdsByState: ad preloading is not available in this build');
+}

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../core';
+import { HomePage } from '../pages';
+import { SplashPage } from '../shell';
 import { EmptyPage } from './pages/EmptyPage';
 import { PendingPage } from './pages/PendingPage';
 
@@ -12,8 +14,8 @@ export interface RouteSpec {
 /** The route table: every route name has its page. */
 export const appRoutes: Record<RouteName, RouteSpec> = {
   '/empty': { page: EmptyPage },
-  '/splash': { page: PendingPage },
-  '/home': { page: PendingPage },
+  '/splash': { page: SplashPage },
+  '/home': { page: HomePage },
   '/mainmenu': { page: PendingPage, transition: 'slide-from-left' },
   '/placemanager': { page: PendingPage },
   '/search': { page: PendingPage },

@@ -1,3 +1,4 @@
+export * from './analytics';
 export { AssetCatalog, assetUrl, hasAsset, svgIconPath } from './assets/AssetCatalog';
 export * from './bridge';
 export { after, type Cancel, delay, every, nextFrame, nowMillis } from './clock';
@@ -8,6 +9,7 @@ export {
   setAppInfoLanguages,
   timeZoneOffsetHours,
 } from './config/AppInfo';
+export { appDisplayName } from './config/appDisplayName';
 export {
   type BuildConfig,
   buildConfig,
@@ -18,7 +20,9 @@ export {
 export * from './events';
 export * from './l10n';
 export { adLog, appLog, consoleLine } from './log';
+export * from './remoteConfig';
 export * from './routing';
+export * from './sensors';
 export * from './store';
 export * from './ui';
 export { reportUncaught, setUncaughtSink } from './uncaught';

@@ -1,7 +1,11 @@
 // Test seams of the core, for the tests of every subsystem: start each test from a clean run.
+
+export { resetAttributionInfoForTests } from './analytics/AttributionInfo';
+export { type FakeAnswer, fakeHost } from './bridge/fakeHost';
 export { testAppInfo } from './config/AppInfo';
 export { resetBuildConfigForTests } from './config/BuildConfig';
 export { testBuildConfig } from './config/testBuildConfig';
 export { resetLogForTests } from './log';
+export { resetRemoteConfigForTests } from './remoteConfig/testSeams';
 export { resetControllersForTests, resetNavigatorForTests } from './routing';
 export { resetKvStoreForTests, resetNativeSharedStoreForTests } from './store';

@@ -15,6 +15,25 @@ export {
   type StreamSubscription,
 } from './EventChannel';
 export {
+  createHttpGeocoder,
+  type Geocoder,
+  geocoder,
+  type Placemark,
+  setGeocoder,
+} from './geocoder';
+export {
+  browserLocationService,
+  type LocationAccuracy,
+  LocationError,
+  type LocationErrorKind,
+  type LocationPermission,
+  type LocationService,
+  locationService,
+  type Position,
+  type PositionRequest,
+  setLocationService,
+} from './geolocation';
+export {
   connectHostMessenger,
   hostMessenger,
   publishHostPort,
@@ -66,4 +85,5 @@ export {
   writeStandardValue,
   writeString,
 } from './standardCodec';
+export { onSystemBack, systemBackEvent } from './systemBack';
 export { shortToastMs, showToast, type Toast, toastQueue } from './toast';

@@ -1,5 +1,6 @@
 export * from './client';
 export * from './conditions';
+export * from './loads';
 export * from './models';
 export * from './requests';
 export * from './serverConfig';

@@ -40,6 +40,11 @@ export const AssetCatalog = {
     add: images10('ic_add.svg'),
     noCityPositioning: images10('nocity_positioning.svg'),
   },
+  /** The day/night dial of a place's header: the fixed ring and the turned sun or moon. */
+  dial: {
+    day: { ring: images10('circle_sun_light.svg'), marker: images10('circle_sun.svg') },
+    night: { ring: images10('circle_night_light.svg'), marker: images10('circle_night.svg') },
+  },
   // --- Condition icons (weather codes): "assets/images10/weather_ic_NN.svg" by icon number. ---
   weatherIcons: {
     '01': images10('weather_ic_01.svg'),

@@ -1,4 +1,11 @@
 export type { CatalogCode, MessageKey } from '../../l10n';
+export { applyLanguageChange, type LanguageChangeSteps } from './applyLanguageChange';
+export {
+  currentLocale,
+  type LocaleAttributes,
+  localeAttributes,
+  setCurrentLocale,
+} from './currentLocale';
 export {
   type AppLanguageCode,
   appLanguageCodeAt,

@@ -18,4 +18,5 @@ export { newPageTag } from './pageTag';
 export { openWithArgs, RouteArgs, type RouteArgsTag, routeArgsValue } from './RouteArgs';
 export { type RouteName, routeNames } from './routeNames';
 export { ScreenController } from './ScreenController';
+export { allowSplashAgain, isSplashOpened, startRunApp } from './splashRun';
 export { type BasePage, useBasePage } from './useBasePage';

@@ -9,7 +9,8 @@ export interface HttpRequest {
   readonly method: 'GET' | 'POST';
   readonly url: string;
   readonly headers: HeaderList;
-  readonly body?: string;
+  /** Text goes out as UTF-8; bytes as they are (a compressed body). */
+  readonly body?: string | Uint8Array<ArrayBuffer>;
   /** Aborted when the caller's time limit runs out. */
   readonly signal: AbortSignal;
 }

@@ -5,13 +5,13 @@ import {
   NativeMainApi,
   NativeToolApi,
   nowMillis,
+  reportEvent,
   reportUncaught,
 } from '../../core';
 import { showUpdateDialog } from '../../shell';
 import { expectJsonObject } from '../client/ApiResponse';
 import { NetworkException } from '../client/NetworkException';
 import { postApi } from '../client/postApi';
-import { reportEvent } from '../client/reportStub';
 import { ServerConfigRequest, UpdateVersionRequest } from '../requests/requestKinds';
 import { parseUpdateResponse, type UpdateInfo } from '../requests/UpdateResponse';
 import { applyServerConfig } from './applyServerConfig';
@@ -138,7 +138,7 @@ export class AppServerApi {
 
   /** Reports one event for the number of saved places, without parameters. */
   reportCityCountEvent(savedPlaces: number): void {
-    reportEvent(cityCountEventName(savedPlaces));
+    reportEvent(cityCountEventName(savedPlaces)).catch(reportUncaught);
   }
 }
 

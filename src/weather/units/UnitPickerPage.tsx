@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { controllers } from '../../core';
+import { controllers, PageTitleBar } from '../../core';
 import { svgIcon } from '../../scenes';
-import { UnitPageBar } from './UnitPageBar';
 import { UnitPickerController } from './UnitPickerController';
 import { unitChoiceTexts, unitSettingTitle } from './unitChoices';
 import { currentUnitSetting } from './unitSettings';
@@ -29,7 +28,7 @@ export const UnitPickerPage = observer(function UnitPickerPage({
   useEffect(() => () => void controllers().delete(UnitPickerController), []);
   return (
     <div className="app-page unit-picker-page">
-      <UnitPageBar title={unitSettingTitle(kind)} onBack={onBack} />
+      <PageTitleBar title={unitSettingTitle(kind)} onBack={onBack} />
       <ul className="unit-picker-list">
         {choices.map((text, value) => {
           const checked = value === controller.selected;

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { strings, useBusPageState } from '../../core';
+import { PageTitleBar, strings, useBusPageState } from '../../core';
 import { svgIcon } from '../../scenes';
 import { refreshAfterSettingsChange } from './refreshAfterSettingsChange';
-import { UnitPageBar } from './UnitPageBar';
 import { unitSettingRows } from './unitChoices';
 import './UnitSettingsPage.css';
 
@@ -22,7 +21,7 @@ export function UnitSettingsPage({ onBack, onOpenKind }: UnitSettingsPageProps) 
   useEffect(() => refreshAfterSettingsChange, []);
   return (
     <div className="app-page unit-settings-page">
-      <UnitPageBar title={strings().left_unit_set()} onBack={onBack} />
+      <PageTitleBar title={strings().left_unit_set()} onBack={onBack} />
       <ul className="unit-settings-list">
         {unitSettingRows().map((row) => (
           <li key={row.kind} className="unit-settings-item">

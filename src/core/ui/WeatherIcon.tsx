@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { argbCss, assetUrl, svgIconPath } from '../core';
+import { assetUrl, svgIconPath } from '../assets/AssetCatalog';
+import { argbCss } from './color';
 
 /** The default tint of named icons (ARGB). */
 export const defaultIconTint = 0xf2ffffff;

@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+import { deviceIdOf, openApp, serviceRequests, serviceScenario, storedValue } from './support/app';
+
+const paths = (requests: { path: string }[]) => requests.map((r) => r.path);
+
+test('start-up registers the install once, then fetches the server configuration', async ({
+  page,
+}, testInfo) => {
+  const device = deviceIdOf(testInfo);
+  await openApp(page, device);
+  await expect
+    .poll(async () => paths(await serviceRequests(page, device)))
+    .toEqual(['/member/init', '/update/config']);
+  const requests = await serviceRequests(page, device);
+  expect(requests.every((r) => r.signatureValid)).toBe(true);
+  expect(await storedValue(page, 'key_notify_server_config_push_alltype_time')).toBe('i:20');
+
+  await page.reload();
+  await expect
+    .poll(async () => paths(await serviceRequests(page, device)).length)
+    .toBeGreaterThan(2);
+  expect(
+    paths(await serviceRequests(page, device)).filter((p) => p === '/member/init'),
+  ).toHaveLength(1);
+});
+
+test('a failing registration is tried three times 500 ms apart, then the configuration', async ({
+  page,
+}, testInfo) => {
+  const device = deviceIdOf(testInfo);
+  await serviceScenario(page, device, { '/member/init': { errorCode: 500 } });
+  await openApp(page, device);
+  await expect
+    .poll(async () => paths(await serviceRequests(page, device)).slice(0, 4))
+    .toEqual(['/member/init', '/member/init', '/member/init', '/update/config']);
+  const times = (await serviceRequests(page, device)).slice(0, 3).map((r) => r.timeMs);
+  expect(times[1]! - times[0]!).toBeGreaterThanOrEqual(450);
+  expect(times[2]! - times[1]!).toBeGreaterThanOrEqual(450);
+});

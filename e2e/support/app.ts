@@ -1,0 +1,54 @@
+import { expect, type Page, type TestInfo } from '@playwright/test';
+import type { SimHost } from '../../host/SimHost';
+
+declare global {
+  interface Window {
+    simHost: SimHost;
+  }
+}
+
+export interface LoggedRequest {
+  path: string;
+  signatureValid: boolean | null;
+  timeMs: number;
+  base: { device_code?: string } | null;
+}
+
+/** A device id of this test's own, so tests sharing one weather service tell their requests apart. */
+export function deviceIdOf(testInfo: TestInfo): string {
+  return `e2e-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+}
+
+/** Opens the device page as that device and waits until the app's start-up has run. */
+export async function openApp(page: Page, device: string): Promise<void> {
+  await page.goto(`/?device=${encodeURIComponent(device)}`);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => window.simHost?.calls.some((c) => c.method === 'mainRunComplete') ?? false,
+      ),
+    )
+    .toBe(true);
+}
+
+/** The requests the weather service received from that device, oldest first. */
+export async function serviceRequests(page: Page, device: string): Promise<LoggedRequest[]> {
+  const answer = await page.request.get('/api/__control/requests');
+  const { requests } = (await answer.json()) as { requests: LoggedRequest[] };
+  return requests.filter((r) => r.base?.device_code === device);
+}
+
+/** Sets fault rules of the weather service for that device's requests only. */
+export async function serviceScenario(
+  page: Page,
+  device: string,
+  paths: Record<string, unknown>,
+): Promise<void> {
+  const answer = await page.request.post('/api/__control/scenario', { data: { device, paths } });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The value of a key of the app's default store, decoded from the engine's tagged text. */
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`documents/kvstore/default:${k}`), key);
+}

@@ -1,0 +1,131 @@
+import { after, appLog, buildConfig, nowMillis, type UploadResult } from '../../core';
+import { type HeaderList, httpTransport } from '../../weather';
+import { printUploadLog } from './uploadLogPrinter';
+
+const tag = 'Y6Log_Up';
+/** Each phase of an upload (until the answer's headers, then its body) gets this long. */
+const timeoutMs = 15_000;
+const failed: UploadResult = { code: -1, costMs: 0, serverDate: null };
+
+/** The answer of an upload: its headers and body text. */
+interface UploadAnswer {
+  headers: HeaderList;
+  body: string;
+}
+
+/** Settles as the work does, or rejects (and aborts the request) when the time runs out. */
+function within<T>(work: Promise<T>, controller: AbortController, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const cancel = after(timeoutMs, () => {
+      reject(new Error(`${what} took more than ${timeoutMs} ms`));
+      controller.abort();
+    });
+    work.then(
+      (value) => {
+        cancel();
+        resolve(value);
+      },
+      (error: unknown) => {
+        cancel();
+        reject(error);
+      },
+    );
+  });
+}
+
+async function gzip(text: string): Promise<Uint8Array<ArrayBuffer>> {
+  const stream = new Blob([text]).stream().pipeThrough(new CompressionStream('gzip'));
+  return new Uint8Array(await new Response(stream).arrayBuffer());
+}
+
+/** The first value of a header, or null when it is missing or empty. */
+function headerValue(headers: HeaderList, name: string): string | null {
+  const lower = name.toLowerCase();
+  const found = headers.find(([key]) => key.toLowerCase() === lower);
+  return found && found[1] !== '' ? found[1] : null;
+}
+
+function answerCode(body: string): number {
+  const decoded: unknown = JSON.parse(body);
+  const code = (decoded as { code?: unknown } | null)?.code;
+  if (typeof code !== 'number' || !Number.isInteger(code)) {
+    throw new TypeError(`the answer has no integer "code": ${body}`);
+  }
+  return code;
+}
+
+function isJsonObject(value: unknown): boolean {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The client that posts the host's reports: JSON to the address the host gives, every HTTP
+ * status taken as an answer, the round trip timed. It keeps the fastest round trip of the run.
+ */
+export class ReportUploadClient {
+  /** The shortest round trip in ms seen in this run; -1 before the first answer. */
+  fastestUploadMs = -1;
+  private readonly logging = buildConfig().logEnabled;
+
+  /**
+   * Posts the JSON object text to the address. Code 0 in the answer gives (0, round trip, the
+   * "Date" header when this was the fastest round trip so far); anything else gives (-1, 0, null).
+   */
+  async upReport(path: string, json: string): Promise<UploadResult> {
+    try {
+      // A release build says it sends gzip, so the body really is compressed then.
+      const gzipped = buildConfig().isRelease;
+      if (!isJsonObject(JSON.parse(json))) throw new TypeError('the report is not a JSON object');
+      const body = gzipped ? await gzip(json) : json;
+      const start = nowMillis();
+      const answer = await this.post(path, json, body, gzipped);
+      const cost = nowMillis() - start;
+      let serverDate: string | null = null;
+      if (this.fastestUploadMs === -1 || cost < this.fastestUploadMs) {
+        this.fastestUploadMs = cost;
+        serverDate = headerValue(answer.headers, 'Date');
+      }
+      return answerCode(answer.body) === 0 ? { code: 0, costMs: cost, serverDate } : failed;
+    } catch (error) {
+      appLog(tag, `[${path}] 网络请求异常  ${String(error)}`);
+      return failed;
+    }
+  }
+
+  private async post(
+    url: string,
+    json: string,
+    body: string | Uint8Array<ArrayBuffer>,
+    gzipped: boolean,
+  ): Promise<UploadAnswer> {
+    const headers: [string, string][] = [['Content-Type', 'application/json']];
+    if (gzipped) headers.push(['Content-Encoding', 'gzip']);
+    this.log(() => `--> POST ${url}\nheaders: ${JSON.stringify(headers)}\nbody: ${json}`);
+    const controller = new AbortController();
+    try {
+      const request = { method: 'POST' as const, url, headers, body, signal: controller.signal };
+      const answer = await within(httpTransport()(request), controller, 'the answer');
+      const text = await within(answer.text(), controller, 'the answer body');
+      this.log(
+        () =>
+          `<-- ${answer.status} ${url}\nheaders: ${JSON.stringify(answer.headers)}\nbody: ${text}`,
+      );
+      return { headers: answer.headers, body: text };
+    } catch (error) {
+      this.log(() => `<-- error ${url}: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  private log(text: () => string): void {
+    if (this.logging) printUploadLog(text());
+  }
+}
+
+let client: ReportUploadClient | null = null;
+
+/** The run's upload client, created on the first upload. */
+export function reportUploadClient(): ReportUploadClient {
+  client ??= new ReportUploadClient();
+  return client;
+}

@@ -1,0 +1,76 @@
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { startAdPreload } from '../../ads';
+import {
+  appLog,
+  appNavigator,
+  bindAppMainApi,
+  consoleLine,
+  currentLocale,
+  handleBack,
+  loadMessages,
+  NativeMainApi,
+  NativeUpApi,
+  openKvStore,
+  reportUncaught,
+  rotationSensor,
+  setBuildConfig,
+  setCurrentLocale,
+  startLocale,
+} from '../../core';
+import { loadAlarmClockList } from '../../notify';
+import { onSystemBack } from '../../platform';
+import { installErrorHandlers, setCrashRecordSender } from '../errors';
+import { appMainHandler } from '../hostHandler';
+import { AppShell } from '../shell/AppShell';
+import { collectAppInfo } from './collectAppInfo';
+import { registerWithServer } from './registerWithServer';
+import { reportFirstOpen } from './reportFirstOpen';
+import { listenToScreenState } from './screenState';
+
+/**
+ * The system's entry: runs the start-up sequence once and mounts the app into `container`. A
+ * failed awaited step (store, build configuration, binding, app facts) ends it there, before the
+ * UI starts.
+ */
+export async function startApp(container: HTMLElement): Promise<void> {
+  consoleLine('========== Corvane start ==========');
+  await openKvStore();
+
+  const config = await new NativeMainApi().getBuildConfig();
+  setBuildConfig(config);
+  appLog('buildConfig', `WHICH_APP = ${config.whichApp}`);
+
+  bindAppMainApi(undefined, appMainHandler());
+  await collectAppInfo();
+
+  void startAdPreload().catch(reportUncaught);
+
+  const locale = startLocale();
+  await loadMessages(locale);
+  setCurrentLocale(locale);
+  appNavigator().replaceAll('/empty');
+  createRoot(container).render(createElement(AppShell, { locale: currentLocale }));
+  onSystemBack(handleBack);
+
+  loadAlarmClockList();
+  listenToScreenState();
+  rotationSensor().listen(reportUncaught);
+
+  installErrorHandlers();
+  setCrashRecordSender(([exception, information, reason, fatal, buildId, frames]) =>
+    new NativeUpApi().recordErr(
+      exception,
+      information,
+      reason,
+      fatal,
+      buildId,
+      frames.map((frame) => new Map(Object.entries(frame))),
+    ),
+  );
+
+  new NativeMainApi().mainRunComplete().catch(reportUncaught);
+  consoleLine('========== Corvane started ==========');
+  void reportFirstOpen().catch(reportUncaught);
+  void registerWithServer().catch(reportUncaught);
+}

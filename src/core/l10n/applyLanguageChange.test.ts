@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlatformError, resetKvEnginesForTests } from '../../platform';
+import { fakeHost } from '../bridge/fakeHost';
+import { appInfo, setAppInfo, testAppInfo } from '../config/AppInfo';
+import { eventsOf, ReloadEvent } from '../events';
+import { kvStore, resetKvStoreForTests } from '../store';
+import { setUncaughtSink } from '../uncaught';
+import {
+  applyLanguageChange,
+  currentLocale,
+  localeAttributes,
+  resetMessagesForTests,
+  setCurrentLocale,
+  strings,
+} from '.';
+
+let host: ReturnType<typeof fakeHost>;
+let uncaught: unknown[];
+let titlesAtReload: string[];
+let cancelReloads: () => void;
+const resetQuakeUpdateTime = vi.fn();
+
+function store(index: number): void {
+  kvStore().setInt('key_language_cache', index);
+}
+
+/** Lets the bus and the host's end of the bridge take their turns. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+const hostLanguages = () =>
+  host.calls.filter((c) => c.method === 'setLanguage').map((c) => c.args[0]);
+
+beforeEach(() => {
+  vi.stubGlobal('navigator', { languages: ['de-DE'], language: 'de-DE' });
+  resetKvEnginesForTests();
+  resetKvStoreForTests();
+  resetMessagesForTests();
+  setAppInfo({ ...testAppInfo, appLanguageCode: 'de', systemLanguageCode: 'de' });
+  setCurrentLocale({ languageCode: 'en' });
+  resetQuakeUpdateTime.mockReset();
+  uncaught = [];
+  setUncaughtSink((error) => uncaught.push(error));
+  host = fakeHost({ 'NativeMainApi.setLanguage': null });
+  titlesAtReload = [];
+  const subscription = eventsOf(ReloadEvent).listen(() =>
+    titlesAtReload.push(strings().set_txt_language()),
+  );
+  cancelReloads = () => subscription.cancel();
+});
+
+afterEach(() => {
+  cancelReloads();
+  host.close();
+  setUncaughtSink(null);
+  vi.unstubAllGlobals();
+});
+
+describe('applyLanguageChange', () => {
+  it.each([
+    ['a language kept', 2, 2],
+    ['following the device kept', -1, -1],
+  ])('does nothing with %s', async (_, opened, stored) => {
+    if (stored !== -1) store(stored);
+    await applyLanguageChange(opened, { resetQuakeUpdateTime });
+    await settle();
+    expect(hostLanguages()).toEqual([]);
+    expect(resetQuakeUpdateTime).not.toHaveBeenCalled();
+    expect(titlesAtReload).toEqual([]);
+    expect(strings().set_txt_language()).toBe('Select Language');
+    expect(appInfo().appLanguageCode).toBe('de');
+  });
+
+  it.each([
+    // opened, stored, host code, app_lang, title at the reload, root attributes
+    [-1, 2, 'de', 'de', 'Sprache auswählen', { lang: 'de', dir: 'ltr' }],
+    [0, 6, 'ja', 'jp', '言語を選択する', { lang: 'ja', dir: 'ltr' }],
+    [2, 13, 'ar', 'arb', 'تحديد اللغة', { lang: 'ar', dir: 'rtl' }],
+    [0, 15, 'zh_TW', 'zh_TW', '選擇語言', { lang: 'zh-TW', dir: 'ltr' }],
+  ])(
+    'opened with %i, stored %i: tells the host %j, sends %j, redraws in the new texts',
+    async (opened, stored, code, appLang, title, attributes) => {
+      store(stored);
+      await applyLanguageChange(opened, { resetQuakeUpdateTime });
+      expect(strings().set_txt_language()).toBe(title);
+      expect(appInfo()).toMatchObject({ appLanguageCode: appLang, systemLanguageCode: 'de' });
+      expect({ ...currentLocale }).toEqual(attributes);
+      expect(resetQuakeUpdateTime).toHaveBeenCalledOnce();
+      await settle();
+      // One reload, delivered with the new catalog already in place.
+      expect(titlesAtReload).toEqual([title]);
+      expect(hostLanguages()).toEqual([code]);
+      expect(uncaught).toEqual([]);
+    },
+  );
+
+  it('goes back to the device language without telling the host or the request codes', async () => {
+    await applyLanguageChange(13, { resetQuakeUpdateTime });
+    await settle();
+    expect(hostLanguages()).toEqual([]);
+    expect(resetQuakeUpdateTime).not.toHaveBeenCalled();
+    expect(appInfo().appLanguageCode).toBe('de');
+    expect(titlesAtReload).toEqual(['Sprache auswählen']);
+    expect({ ...currentLocale }).toEqual({ lang: 'de-DE', dir: 'ltr' });
+  });
+
+  it('still switches when the host refuses the language, and reports the refusal', async () => {
+    host.close();
+    host = fakeHost({ 'NativeMainApi.setLanguage': new PlatformError('E_LANG', 'refused') });
+    store(2);
+    await applyLanguageChange(0, { resetQuakeUpdateTime });
+    await settle();
+    expect(titlesAtReload).toEqual(['Sprache auswählen']);
+    expect(uncaught).toEqual([expect.objectContaining({ code: 'E_LANG', message: 'refused' })]);
+  });
+});
+
+describe('localeAttributes', () => {
+  it.each([
+    [
+      { languageCode: 'ar', countryCode: 'EG' },
+      { lang: 'ar-EG', dir: 'rtl' },
+    ],
+    [
+      { languageCode: 'in', countryCode: 'ID' },
+      { lang: 'id-ID', dir: 'ltr' },
+    ],
+    [
+      { languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' },
+      { lang: 'zh-Hant-TW', dir: 'ltr' },
+    ],
+    [
+      { languageCode: 'he', countryCode: 'IL' },
+      { lang: 'he-IL', dir: 'ltr' },
+    ],
+    [
+      { languageCode: 'en', countryCode: '' },
+      { lang: 'en', dir: 'ltr' },
+    ],
+  ])('%j gives %j', (locale, attributes) => {
+    expect(localeAttributes(locale)).toEqual(attributes);
+  });
+});

@@ -1,0 +1,1 @@
+export { type HeadingSlot, RotationSensor, rotationSensor } from './RotationSensor';

@@ -1,0 +1,61 @@
+import { type ReactNode, useRef } from 'react';
+import './commonViews.css';
+
+/** A rectangle in the coordinates of the layer that shows the bubble (px). */
+export interface TipTarget {
+  readonly left: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+export interface TipBubbleProps {
+  target: TipTarget;
+  maxWidth: number;
+  maxHeight: number;
+  /** Added to the target's left edge (px). */
+  offsetX: number;
+  children: ReactNode;
+  /** A touch anywhere closes the bubble, not only a completed tap. */
+  closeOnOutsideTap?: boolean;
+  /** Runs once, at the first close. */
+  onClose: () => void;
+}
+
+/**
+ * A one-shot layer over the whole screen that points its content at a target: the content's
+ * top-left corner sits 5 px under the target, shifted by `offsetX`. The first tap closes it.
+ */
+export function TipBubble({
+  target,
+  maxWidth,
+  maxHeight,
+  offsetX,
+  children,
+  closeOnOutsideTap = true,
+  onClose,
+}: TipBubbleProps) {
+  const closed = useRef(false);
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    onClose();
+  };
+  return (
+    <div className="tip-bubble-layer" data-testid="tip-bubble">
+      {/* Taps anywhere, the content included, land here: the content lets them through. */}
+      <button
+        type="button"
+        className="tip-bubble-catcher"
+        aria-label="close"
+        onClick={close}
+        onPointerDown={closeOnOutsideTap ? close : undefined}
+      />
+      <div
+        className="tip-bubble-content"
+        style={{ left: target.left + offsetX, top: target.bottom + 5, maxWidth, maxHeight }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppButton } from './AppButton';
+import { NoDataView } from './NoDataView';
+import { TipBubble } from './TipBubble';
+
+afterEach(cleanup);
+
+describe('common views', () => {
+  it.each([
+    [{ circle: false, radius: 0 }, '0px'],
+    [{ circle: false, radius: 12 }, '12px'],
+    [{ circle: true, radius: 12 }, '50%'],
+  ])('an app button %o clips its ripple to %s', (shape, radius) => {
+    const onTap = vi.fn();
+    render(
+      <AppButton {...shape} onTap={onTap} label="go">
+        x
+      </AppButton>,
+    );
+    const button = screen.getByRole('button', { name: 'go' });
+    expect(button.style.borderRadius).toBe(radius);
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [false, 'rgba(255, 255, 255, 0.949)'],
+    [true, 'rgba(23, 25, 39, 0.902)'],
+  ])('the no-data view (dark %s) tints its icon %s', (dark, tint) => {
+    render(<NoDataView dark={dark} />);
+    expect(screen.getByText('No information')).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'ic_no_data' }).style.backgroundColor).toBe(tint);
+  });
+
+  it('a tip bubble sits 5 px under its target, shifted, and closes once', () => {
+    const onClose = vi.fn();
+    render(
+      <TipBubble
+        target={{ left: 100, top: 20, bottom: 44 }}
+        maxWidth={202}
+        maxHeight={100}
+        offsetX={-20}
+        onClose={onClose}
+      >
+        tip
+      </TipBubble>,
+    );
+    const content = screen.getByText('tip');
+    expect([content.style.left, content.style.top, content.style.maxWidth]).toEqual([
+      '80px',
+      '49px',
+      '202px',
+    ]);
+    const layer = screen.getByRole('button', { name: 'close' });
+    fireEvent.pointerDown(layer);
+    fireEvent.click(layer);
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,114 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  appNavigator,
+  controllers,
+  dialogStack,
+  handleBack,
+  RouteEntryContext,
+  setBuildConfig,
+  setUncaughtSink,
+} from '../../core';
+import {
+  resetBuildConfigForTests,
+  resetControllersForTests,
+  resetKvStoreForTests,
+  resetNavigatorForTests,
+  testBuildConfig,
+} from '../../core/testing';
+import { type PlaceFields, PlaceItem, PlaceManager } from '../../places';
+import { resetKvEnginesForTests } from '../../platform';
+import { HomeController } from './HomeController';
+import { HomePage } from './HomePage';
+
+vi.mock('../../weather', async (original) => ({
+  ...(await original<typeof import('../../weather')>()),
+  appServerApi: () => ({
+    reportCityCountEvent: () => {},
+    fetchServerConfig: async () => {},
+    showUpdateIfAvailable: async () => {},
+  }),
+}));
+vi.mock('../../core', async (original) => ({
+  ...(await original<typeof import('../../core')>()),
+  reportEvent: async () => {},
+}));
+const places = vi.hoisted(() => ({ manager: null as PlaceManager | null }));
+vi.mock('../../places', async (original) => ({
+  ...(await original<typeof import('../../places')>()),
+  placeManager: () => places.manager,
+}));
+
+const place = (id: number, more: Partial<PlaceFields> = {}) =>
+  new PlaceItem({ id, country: 'FR', lat: 40 + id, lon: 2 + id, nickname: `c${id}`, ...more });
+
+function showHome(saved: PlaceItem[], release = false): HomeController {
+  const services = { sendFollowedCities: async () => true };
+  if (saved.length > 0) new PlaceManager(services).savePlaces(saved);
+  places.manager = new PlaceManager(services);
+  setBuildConfig({ ...testBuildConfig, isRelease: release, logEnabled: false });
+  appNavigator().replaceAll('/home');
+  const entry = appNavigator().top ?? null;
+  render(
+    <RouteEntryContext.Provider value={entry}>
+      <HomePage />
+    </RouteEntryContext.Provider>,
+  );
+  const tag = document.querySelector<HTMLElement>('[data-home-tag]')?.dataset.homeTag ?? '';
+  return controllers().find(HomeController, tag);
+}
+
+beforeEach(() => {
+  resetKvEnginesForTests();
+  resetKvStoreForTests();
+  resetControllersForTests();
+  resetNavigatorForTests();
+  setUncaughtSink(() => {});
+});
+afterEach(() => {
+  cleanup();
+  for (const dialog of [...dialogStack.dialogs]) dialog.close();
+  setUncaughtSink(null);
+  resetBuildConfigForTests();
+});
+
+describe('home page', () => {
+  it.each([
+    ['a followed place', { isFollow: true }, 'ic_star_fill'],
+    ['a place not followed', { isFollow: false }, 'ic_star'],
+  ])('shows %s large with its star', (_name, more, star) => {
+    showHome([place(1, { nickname: 'Lyon', ...more }), place(2)]);
+    const block = document.querySelector('.home-title-block');
+    expect(block?.getAttribute('data-kind')).toBe('place');
+    expect(block?.querySelector(`[data-icon="${star}"]`)).not.toBeNull();
+    const title = block?.querySelector<HTMLElement>('.home-title-block-line');
+    expect([title?.textContent, title?.style.fontSize]).toEqual(['Lyon', '22px']);
+  });
+
+  it('has the icon-gallery button only outside release builds', () => {
+    showHome([place(1)], true);
+    expect(screen.queryByRole('button', { name: 'icon gallery' })).toBeNull();
+    cleanup();
+    resetBuildConfigForTests();
+    resetControllersForTests();
+    showHome([place(1)], false);
+    expect(screen.getByRole('button', { name: 'icon gallery' })).toBeTruthy();
+  });
+
+  it('a tip closes at the first tap; back closes an open tip before it asks to quit', () => {
+    const home = showHome([place(1, { isLocSelect: true })]);
+    act(() => home.showTip({ left: 40, top: 10, bottom: 34 }));
+    expect(screen.getByText('Wrong location? Tap to search your location.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(screen.queryByTestId('tip-bubble')).toBeNull();
+
+    act(() => home.showTip({ left: 40, top: 10, bottom: 34 }));
+    act(() => handleBack());
+    expect(screen.queryByTestId('tip-bubble')).toBeNull();
+    expect(dialogStack.dialogs).toHaveLength(0);
+    act(() => handleBack());
+    expect(dialogStack.dialogs).toHaveLength(1);
+    expect(appNavigator().stack.map((e) => e.name)).toEqual(['/home']);
+  });
+});

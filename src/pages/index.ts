@@ -1,0 +1,20 @@
+export { AppButton, type AppButtonProps } from './common/AppButton';
+export { LoadingView } from './common/LoadingView';
+export { LocatingDialog } from './common/LocatingDialog';
+export { NoDataView } from './common/NoDataView';
+export { oxygenTextStyle } from './common/oxygenTextStyle';
+export { TipBubble, type TipBubbleProps, type TipTarget } from './common/TipBubble';
+export { controllerOf } from './controllers/controllerOf';
+export { addCityHeadItem, type CityHeadItem, placeHeadItem } from './home/CityHeadItem';
+export { type CurPlaceBgData, curPlaceBgData } from './home/CurPlaceBgData';
+export { deletePlaceControllers } from './home/deletePlaceControllers';
+export { exitHomeToEmpty } from './home/exitHomeToEmpty';
+export { findHomeController } from './home/findHomeController';
+export { HomeController } from './home/HomeController';
+export { HomePage } from './home/HomePage';
+export { refreshHomeCities, selectHomePlace } from './home/homePlaces';
+export { PlaceWeatherController, placeControllerTag } from './home/PlaceWeatherController';
+
+// Stands in for the speech service until it is built.
+/** The app left the foreground: stops the spoken forecast of the place being spoken, if any. */
+export async function stopSpeechInBackground(): Promise<void> {}

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { describeConditionCode, describeIconCode } from '../weather';
+import './IconGalleryDialog.css';
+
+/** The condition codes in the gallery's order. */
+const galleryCodes = [
+  'clear',
+  'mostly_clear',
+  'cloudy',
+  'partly_cloudy',
+  'mostly_cloudy',
+  'rain_heavy',
+  'rain',
+  'rain_light',
+  'freezing_rain_heavy',
+  'freezing_rain',
+  'freezing_rain_light',
+  'freezing_drizzle',
+  'drizzle',
+  'ice_pellets',
+  'ice_pellets_heavy',
+  'ice_pellets_light',
+  'snow_heavy',
+  'snow',
+  'snow_light',
+  'flurries',
+  'tstorm',
+  'fog_light',
+  'fog',
+  'dust',
+  'fierce_wind',
+] as const;
+
+/** The numeric icon codes 1 to 44 without 9, 10, 27 and 28. */
+const galleryIconCodes = Array.from({ length: 44 }, (_, i) => i + 1).filter(
+  (code) => ![9, 10, 27, 28].includes(code),
+);
+
+// The switches outlive the dialog for the run, so it reopens as it was left.
+const switches = { night: false, numeric: false };
+
+export interface IconGalleryDialogProps {
+  /** Gets the chosen code ("" for a numeric row), numeric code (0 for a code row) and night flag. */
+  onSelect: (code: string, accuCode: number, isNight: boolean) => void;
+  close: () => void;
+}
+
+/** The developer list of every condition, as code strings or numeric codes. */
+export function IconGalleryDialog({ onSelect, close }: IconGalleryDialogProps) {
+  const [night, setNight] = useState(switches.night);
+  const [numeric, setNumeric] = useState(switches.numeric);
+  const pick = (code: string, accuCode: number) => {
+    close();
+    onSelect(code, accuCode, night);
+  };
+  const rows = numeric
+    ? galleryIconCodes.map((code) => ({
+        key: String(code),
+        text: describeIconCode(code),
+        pick: () => pick('', code),
+      }))
+    : galleryCodes.map((code) => ({
+        key: code,
+        text: describeConditionCode(code),
+        pick: () => pick(code, 0),
+      }));
+  return (
+    <div className="icon-gallery-dialog">
+      <label className="icon-gallery-dialog-switch">
+        是否夜晚
+        <input
+          type="checkbox"
+          checked={night}
+          onChange={(event) => {
+            switches.night = event.target.checked;
+            setNight(switches.night);
+          }}
+        />
+      </label>
+      <label className="icon-gallery-dialog-switch">
+        是否ACCU
+        <input
+          type="checkbox"
+          checked={numeric}
+          onChange={(event) => {
+            switches.numeric = event.target.checked;
+            setNumeric(switches.numeric);
+          }}
+        />
+      </label>
+      <ul className="icon-gallery-dialog-list">
+        {rows.map((row) => (
+          <li key={row.key}>
+            <button type="button" className="icon-gallery-dialog-row" onClick={row.pick}>
+              {row.text}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeHost } from '../core/testing';
+import { FadeToggle } from './FadeToggle';
+import { HomeWeatherBackground } from './HomeWeatherBackground';
+import { IconGalleryDialog } from './IconGalleryDialog';
+import { openRotationSensor } from './openRotationSensor';
+import { StarRatingBar } from './StarRatingBar';
+import { type WeatherType, weatherTypeForPlace } from './weatherType';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const lit = () =>
+  screen
+    .getAllByRole('button')
+    .map((star) => (star.style.color === 'rgba(255, 209, 24, 1)' ? 1 : 0));
+
+describe('star rating bar', () => {
+  it('lights the stars below the rating; a tap reports its number and lights up to it', () => {
+    const changes: number[] = [];
+    render(<StarRatingBar rating={3.5} onChanged={(r) => changes.push(r)} />);
+    expect(lit()).toEqual([1, 1, 1, 1, 0]);
+    fireEvent.click(screen.getByRole('button', { name: '3' }));
+    expect(changes).toEqual([3]);
+    expect(lit()).toEqual([1, 1, 1, 0, 0]);
+  });
+});
+
+describe('fade toggle', () => {
+  it('shows the colon for 900 ms and hides it for 600 ms of every 1500 ms', () => {
+    vi.useFakeTimers();
+    render(<FadeToggle />);
+    const colon = () => screen.getByText(':').style.opacity;
+    const seen: string[] = [];
+    for (const step of [899, 1, 599, 1, 899, 1]) {
+      act(() => vi.advanceTimersByTime(step));
+      seen.push(colon());
+    }
+    expect(seen).toEqual(['1', '0', '0', '1', '1', '0']);
+  });
+});
+
+describe('scene kinds', () => {
+  it.each<[string | null, number | null, WeatherType]>([
+    ['tstorm', null, 'thunder'],
+    ['tstorm', 0, 'thunder'],
+    ['tstorm', -3, 'thunder'],
+    ['tstorm', 1, 'sunny'],
+    ['rain', 9, 'sunny'],
+    ['rain', 28, 'sunny'],
+    ['rain', 45, 'sunny'],
+    ['rain', 41, 'partlyCloudyWTStorms'],
+    ['mostly_cloudy', null, 'overcast'],
+    ['fierce_wind', null, 'fierceWind'],
+    ['Clear', null, 'sunny'],
+    ['RAIN', null, 'sunny'],
+    [null, null, 'sunny'],
+    ['toString', null, 'sunny'],
+  ])('%s with numeric code %s is %s', (code, accuCode, kind) => {
+    expect(weatherTypeForPlace(code, accuCode)).toBe(kind);
+  });
+
+  it.each([
+    [
+      'the initial data',
+      { type: 1, weatherCode: 'rain', accuCode: null, isNight: true },
+      'def',
+      null,
+    ],
+    ['"Add City"', { type: 3, weatherCode: 'clear', accuCode: null, isNight: false }, 'def', null],
+    [
+      'a rainy night',
+      { type: 2, weatherCode: 'rain', accuCode: null, isNight: true },
+      'middleRainy',
+      'true',
+    ],
+  ])('the home background of %s', (_name, bgData, kind, night) => {
+    render(<HomeWeatherBackground source={{ bgData }} />);
+    const sky = document.querySelector('.home-weather-background');
+    expect(sky?.getAttribute('data-weather-type')).toBe(kind);
+    expect(sky?.getAttribute('data-night')).toBe(night);
+  });
+});
+
+describe('weather icon gallery', () => {
+  it('lists codes or numeric codes, and hands back the pick with the night switch', () => {
+    const picks: unknown[] = [];
+    const close = vi.fn();
+    const rows = () => screen.getAllByRole('listitem');
+    render(<IconGalleryDialog close={close} onSelect={(...pick) => picks.push(pick)} />);
+    expect(rows()).toHaveLength(25);
+    fireEvent.click(screen.getByRole('checkbox', { name: '是否夜晚' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: '是否ACCU' }));
+    expect(rows()).toHaveLength(40);
+    fireEvent.click(screen.getAllByRole('button')[0] as HTMLElement);
+    expect(close).toHaveBeenCalledOnce();
+    expect(picks).toEqual([['', 1, true]]);
+
+    // Reopened, it is as it was left.
+    cleanup();
+    render(<IconGalleryDialog close={close} onSelect={() => {}} />);
+    expect(rows()).toHaveLength(40);
+    expect(screen.getByRole('checkbox', { name: '是否夜晚' })).toHaveProperty('checked', true);
+  });
+});
+
+describe('rotation sensor', () => {
+  it('asks the host to open the sensor and never to close it', async () => {
+    const host = fakeHost({ 'NativeMainApi.setRotationSensorOpen': null });
+    await openRotationSensor();
+    expect(host.calls.map((c) => [c.method, c.args])).toEqual([['setRotationSensorOpen', [true]]]);
+    host.close();
+  });
+});

@@ -1,0 +1,37 @@
+// Until the ad slots are built, the quit dialog shows its question card without the ad card.
+import { appDisplayName, strings } from '../../core';
+import './dialogs.css';
+
+export interface QuitDialogProps {
+  /** Runs after the dialog has closed, when the user chose to quit. */
+  onQuit: () => void;
+  /** Closes this dialog. */
+  close: () => void;
+}
+
+/** The quit confirmation: "Quit <app> ?" with "Quit" and "Cancel". */
+export function QuitDialog({ onQuit, close }: QuitDialogProps) {
+  return (
+    <div className="quit-dialog">
+      <div className="quit-dialog-card">
+        <p className="quit-dialog-title">{strings().home_quit(appDisplayName())}</p>
+        <div className="quit-dialog-buttons">
+          <button
+            type="button"
+            className="quit-dialog-button"
+            data-kind="quit"
+            onClick={() => {
+              close();
+              onQuit();
+            }}
+          >
+            {strings().home_quit_quit()}
+          </button>
+          <button type="button" className="quit-dialog-button" data-kind="cancel" onClick={close}>
+            {strings().we_txt_cancel()}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,303 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kvStore, setAppInfo, setBuildConfig } from '../../core';
+import {
+  resetBuildConfigForTests,
+  resetKvStoreForTests,
+  resetLogForTests,
+  testAppInfo,
+  testBuildConfig,
+} from '../../core/testing';
+import { resetKvEnginesForTests } from '../../platform';
+import { setHttpTransport } from '../client';
+import type { ForecastBundle, WeatherAlarmList } from '../models';
+import {
+  readCachedSunTimes,
+  readPlaceUtcOffset,
+  resetSunTimesForTests,
+  resetTimezoneOffsetsForTests,
+} from '../time';
+import { type ForecastCallbacks, weatherManager } from './WeatherManager';
+
+// A fake weather service: answers by path and forecast part, records what was asked.
+const refuse = Symbol('refuse');
+type Answer = unknown | typeof refuse;
+let sent: { path: string; type?: string; body: Record<string, unknown> }[];
+let answers: Record<string, () => Answer>;
+
+const tokyo = {
+  id: 7,
+  lat: 35.6762,
+  lon: 139.6503,
+  timezone: 'Asia/Tokyo',
+  locationVersion: 2,
+  isLocSelect: false,
+};
+const key = '35.6762_139.6503';
+/** Noon in Tokyo on 1 May. */
+const t0 = Date.UTC(2025, 4, 1, 3, 0, 0);
+const minute = 60_000;
+
+const realtime = (temp: number) => ({ temp: { value: temp, units: 'C' }, timezone: 'Asia/Tokyo' });
+const hourly = (temp: number) => [
+  { temp: { value: temp, units: 'C' }, observation_time: { value: '2025-05-01T04:00:00.000Z' } },
+];
+const day = (date: string, sunset = `${date}T18:20:00`) => ({
+  observation_time: { value: `${date}T07:00:00+09:00` },
+  sunrise_local: { value: `${date}T04:50:00` },
+  sunset_local: { value: sunset },
+});
+/** The first day has ended in Tokyo at t0; the third has a sunset that does not read. */
+const daily = [day('2025-04-30'), day('2025-05-01'), day('2025-05-02', 'dusk'), day('2025-05-03')];
+
+function serveForecast(temp: number) {
+  answers.realtime = () => ({ id: 7, realtime: realtime(temp) });
+  answers.hourly = () => ({ id: 7, hourly: hourly(temp) });
+  answers.daily = () => ({ id: 7, daily });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: t0 });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  resetKvEnginesForTests();
+  resetKvStoreForTests();
+  resetLogForTests();
+  resetBuildConfigForTests();
+  resetTimezoneOffsetsForTests();
+  resetSunTimesForTests();
+  setBuildConfig(testBuildConfig);
+  setAppInfo(testAppInfo);
+  sent = [];
+  answers = {};
+  serveForecast(20);
+  setHttpTransport(async (request) => {
+    const path = new URL(request.url, 'http://app.test').pathname.replace(/^\/api/, '');
+    const body = JSON.parse(typeof request.body === 'string' ? request.body : '{}') as Record<
+      string,
+      unknown
+    >;
+    const type = typeof body.type === 'string' ? body.type : undefined;
+    sent.push({ path, type, body });
+    const data = (answers[type ?? path] ?? (() => refuse))();
+    const envelope =
+      data === refuse ? { code: 1002, message: 'busy', data: null } : { code: 0, data };
+    return { status: 200, headers: [], text: async () => JSON.stringify(envelope) };
+  });
+});
+
+afterEach(() => {
+  setHttpTransport(null);
+  vi.useRealTimers();
+});
+
+/** The callbacks, recording "name flag" and the last value of each. */
+function recorder() {
+  const events: string[] = [];
+  const values: Record<string, unknown> = {};
+  const record =
+    (name: string) =>
+    (success: boolean, value: unknown): void => {
+      events.push(`${name} ${success}`);
+      values[name] = value;
+    };
+  const callbacks: ForecastCallbacks = {
+    onRealtime: record('realtime'),
+    onHourly: record('hourly'),
+    onDaily: record('daily'),
+    onBundle: record('bundle'),
+  };
+  return { events, values, callbacks };
+}
+
+const fromCache = ['realtime true', 'hourly true', 'daily true', 'bundle true'];
+const forecastTypes = () => sent.filter((s) => s.path === '/w/v3/forecast').map((s) => s.type);
+const cached = () => weatherManager().readCachedForecast(tokyo);
+const dates = (list: { observationTime?: { value?: string } }[] | null | undefined) =>
+  list?.map((d) => d.observationTime?.value?.slice(0, 10));
+
+/** A complete fetch at t0, then the clock moved on by `ageMs`. */
+async function seedCache(ageMs: number) {
+  await weatherManager().loadForecast(tokyo, recorder().callbacks);
+  vi.setSystemTime(t0 + ageMs);
+  sent = [];
+}
+
+describe('forecast load', () => {
+  it('fetches realtime, hourly and daily when there is no readable cache, and caches them', async () => {
+    kvStore().setString(`key_weather_forecast_cache${key}`, '{"id": 3.5}');
+    const { events, values, callbacks } = recorder();
+    await weatherManager().loadForecast(tokyo, callbacks);
+
+    expect(events).toEqual(fromCache);
+    expect(forecastTypes()).toEqual(['realtime', 'hourly', 'daily']);
+    expect(sent[0]?.body).toMatchObject({ id: 7, location_version: 2, type: 'realtime' });
+    // Handed on from the place's today; cached whole.
+    expect(dates(values.daily as [])).toEqual(['2025-05-01', '2025-05-02', '2025-05-03']);
+    expect(dates((values.bundle as ForecastBundle).daily)).toEqual(dates(values.daily as []));
+    expect(dates(cached()?.daily)).toHaveLength(4);
+    expect(weatherManager().forecastCacheTime(tokyo)).toBe(t0);
+    // The load also keeps the place's clock: its offset and its sun times (the unreadable day left out).
+    expect(readPlaceUtcOffset(tokyo)).toBe(9 * 60 * minute);
+    expect(readCachedSunTimes(tokyo)).toHaveLength(3);
+  });
+
+  it.each([
+    [20 * minute, []],
+    [20 * minute + 1, ['realtime', 'hourly', 'daily']],
+  ])('a cache %i ms old is handed on first; the network then gets %j', async (age, types) => {
+    await seedCache(age);
+    serveForecast(25);
+    const { events, callbacks } = recorder();
+    await weatherManager().loadForecast(tokyo, callbacks);
+    expect(forecastTypes()).toEqual(types);
+    expect(events).toEqual(types.length ? [...fromCache, ...fromCache] : fromCache);
+  });
+
+  it('hands on a cached bundle without realtime as (true, null)', async () => {
+    kvStore().setJson(`key_weather_forecast_cache${key}`, { id: 7, daily });
+    weatherManager().saveForecastTime(tokyo, t0);
+    const { events, values, callbacks } = recorder();
+    await weatherManager().loadForecast(tokyo, callbacks);
+    expect(events).toEqual(fromCache);
+    expect([values.realtime, values.hourly]).toEqual([null, null]);
+    expect(sent).toEqual([]);
+  });
+
+  it('asks realtime four times 5 s apart, then fails the load and keeps the cache', async () => {
+    await seedCache(20 * minute + 1);
+    const before = kvStore().getString(`key_weather_forecast_cache${key}`);
+    answers.realtime = () => ({ id: 7, realtime: { timezone: 'Asia/Tokyo' } });
+    const { events, values, callbacks } = recorder();
+    const load = weatherManager().loadForecast(tokyo, callbacks);
+
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await load;
+
+    expect(forecastTypes()).toEqual(['realtime', 'realtime', 'realtime', 'realtime']);
+    expect(events).toEqual([...fromCache, 'realtime false', 'bundle false']);
+    expect([values.realtime, values.bundle]).toEqual([null, null]);
+    expect(kvStore().getString(`key_weather_forecast_cache${key}`)).toBe(before);
+    expect(weatherManager().forecastCacheTime(tokyo)).toBe(t0);
+  });
+
+  it('goes on as soon as a retry brings the part', async () => {
+    await seedCache(20 * minute + 1);
+    let tries = 0;
+    answers.realtime = () => (++tries < 3 ? refuse : { realtime: realtime(25) });
+    const { events, callbacks } = recorder();
+    const load = weatherManager().loadForecast(tokyo, callbacks);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await load;
+    expect(forecastTypes()).toEqual(['realtime', 'realtime', 'realtime', 'hourly', 'daily']);
+    expect(events.slice(4)).toEqual(fromCache);
+    expect(weatherManager().forecastCacheTime(tokyo)).toBe(t0 + 20 * minute + 1 + 10_000);
+  });
+
+  it.each([
+    ['hourly', 'refused', () => refuse],
+    ['hourly', 'empty', () => ({ hourly: [] })],
+    ['daily', 'empty', () => ({ daily: [] })],
+    ['daily', 'refused', () => refuse],
+  ] as ['hourly' | 'daily', string, () => Answer][])(
+    'a failed %s step (%s) keeps its cached part and the cache stale',
+    async (part, _, failing) => {
+      await seedCache(20 * minute + 1);
+      serveForecast(25);
+      answers[part] = failing;
+      const { events, values, callbacks } = recorder();
+      const load = weatherManager().loadForecast(tokyo, callbacks);
+      await vi.advanceTimersByTimeAsync(15_000);
+      await load;
+
+      expect(forecastTypes().filter((t) => t === part)).toHaveLength(4);
+      expect(events.slice(4)).toEqual(
+        ['realtime true', 'hourly true', 'daily true', 'bundle true'].map((e) =>
+          e.startsWith(part) ? `${part} false` : e,
+        ),
+      );
+      // The caller gets the bundle as fetched...
+      const bundle = values.bundle as ForecastBundle;
+      expect(bundle.realtime?.temp?.value).toBe(25);
+      expect(bundle[part]).toBeUndefined();
+      // ...while the cache keeps the part it had, with the new parts beside it.
+      const stored = cached();
+      expect(stored?.realtime?.temp?.value).toBe(25);
+      expect(stored?.hourly?.[0]?.temp?.value).toBe(part === 'hourly' ? 20 : 25);
+      expect(stored?.daily).toHaveLength(4);
+      expect(weatherManager().forecastCacheTime(tokyo)).toBe(t0);
+      expect(weatherManager().isForecastCacheStale(tokyo)).toBe(true);
+    },
+  );
+});
+
+describe('alert load', () => {
+  const alerts = {
+    id: 7,
+    location_version: 2,
+    list: [
+      { event_description: 'Flood Warning', headline_text: '' },
+      { headline_text: null },
+      { event_description: 'Gale', headline_text: 'Gale warning' },
+    ],
+  };
+  const hour = 60 * minute;
+  const headlines = (list: unknown) =>
+    (list as WeatherAlarmList | null)?.list?.map((a) => a.headlineText ?? null);
+
+  function alertRecorder() {
+    const calls: [boolean, unknown][] = [];
+    return { calls, onAlerts: (ok: boolean, list: unknown) => calls.push([ok, list]) };
+  }
+
+  it('fills empty headlines, caches the list and refreshes it only after an hour', async () => {
+    answers['/warn/details'] = () => alerts;
+    const first = alertRecorder();
+    await weatherManager().loadAlerts(tokyo, first.onAlerts);
+    expect(first.calls.map(([ok, list]) => [ok, headlines(list)])).toEqual([
+      [true, ['Flood Warning', null, 'Gale warning']],
+    ]);
+    expect(sent[0]?.body).toEqual({ id: 7, lat: 35.6762, lon: 139.6503, target_lang: null });
+    const stored = JSON.parse(kvStore().getString(`key_weather_alarm_cache${key}`) ?? '{}') as {
+      list: { headline_text: unknown }[];
+    };
+    expect(stored.list.map((a) => a.headline_text)).toEqual([
+      'Flood Warning',
+      null,
+      'Gale warning',
+    ]);
+
+    for (const [age, calls, requests] of [
+      [hour, 1, 1],
+      [hour + 1, 2, 2],
+    ] as const) {
+      vi.setSystemTime(t0 + age);
+      const later = alertRecorder();
+      await weatherManager().loadAlerts(tokyo, later.onAlerts);
+      expect(later.calls).toHaveLength(calls);
+      expect(sent).toHaveLength(requests);
+    }
+    expect(weatherManager().alertCacheTime(tokyo)).toBe(t0 + hour + 1);
+  });
+
+  it('reports a failed fetch as (false, null) after the cached list, which stays', async () => {
+    const none = alertRecorder();
+    await weatherManager().loadAlerts(tokyo, none.onAlerts);
+    expect(none.calls).toEqual([[false, null]]);
+    expect(kvStore().getString(`key_weather_alarm_cache${key}`)).toBeNull();
+
+    answers['/warn/details'] = () => ({ id: 7, list: [] });
+    await weatherManager().loadAlerts(tokyo, () => {});
+    vi.setSystemTime(t0 + 2 * hour);
+    delete answers['/warn/details'];
+    const stale = alertRecorder();
+    await weatherManager().loadAlerts(tokyo, stale.onAlerts);
+    expect(stale.calls).toEqual([
+      [true, { id: 7, list: [] }],
+      [false, null],
+    ]);
+    expect(weatherManager().alertCacheTime(tokyo)).toBe(t0);
+  });
+});

@@ -1,0 +1,179 @@
+import { kvStore, nowMillis } from '../../core';
+import {
+  type DailyWeather,
+  type ForecastBundle,
+  forecastBundleToJson,
+  type HourlyWeather,
+  parseForecastBundle,
+  parseWeatherAlarmList,
+  placeKey,
+  type RealtimeWeather,
+  type WeatherAlarm,
+  type WeatherAlarmList,
+  weatherAlarmListToJson,
+} from '../models';
+import { AlertDetailsRequest, postAlertDetails } from '../requests';
+import { trimDailyToToday } from '../time';
+import { ForecastLoader } from './ForecastLoader';
+import type { LoadCallback, WeatherPlace } from './WeatherPlace';
+
+/** The four answers of a forecast load, each with its success flag. */
+export interface ForecastCallbacks {
+  readonly onRealtime: LoadCallback<RealtimeWeather>;
+  readonly onHourly: LoadCallback<HourlyWeather[]>;
+  readonly onDaily: LoadCallback<DailyWeather[]>;
+  readonly onBundle: LoadCallback<ForecastBundle>;
+}
+
+const forecastStaleMs = 1_200_000;
+const alertStaleMs = 3_600_000;
+
+const forecastKey = (place: WeatherPlace) => `key_weather_forecast_cache${placeKey(place)}`;
+const forecastTimeKey = (place: WeatherPlace) => `key_weather_forecast_last_time${placeKey(place)}`;
+const alertKey = (place: WeatherPlace) => `key_weather_alarm_cache${placeKey(place)}`;
+const alertTimeKey = (place: WeatherPlace) => `key_weather_alarm_last_time${placeKey(place)}`;
+
+const hasEntries = (list: readonly unknown[] | undefined): boolean =>
+  list !== undefined && list.length > 0;
+
+function readAlarmList(data: unknown): WeatherAlarmList {
+  const list = parseWeatherAlarmList(data);
+  if (list === null) throw new TypeError('the answer is no alert list');
+  return list;
+}
+
+/** An alert without a headline takes its event description as headline. */
+export function fillAlarmHeadline(alarm: WeatherAlarm): WeatherAlarm {
+  return alarm.headlineText ? alarm : { ...alarm, headlineText: alarm.eventDescription };
+}
+
+/**
+ * The forecast and the severe-weather alerts of saved places, cache first: the cached answer is
+ * handed on at once and the network is asked only when the cache is stale.
+ */
+export class WeatherManager {
+  /**
+   * The cached forecast through all four callbacks, then, when the cache is older than 20
+   * minutes, a network run (realtime, hourly, daily). Completes when the run has finished.
+   */
+  async loadForecast(place: WeatherPlace, callbacks: ForecastCallbacks): Promise<void> {
+    const cached = await this.loadCachedForecast(place);
+    if (cached) {
+      callbacks.onRealtime(true, cached.realtime ?? null);
+      callbacks.onHourly(true, cached.hourly ?? null);
+      callbacks.onDaily(true, cached.daily ?? null);
+      callbacks.onBundle(true, cached);
+    }
+    if (!this.isForecastCacheStale(place)) return;
+    await new ForecastLoader(place, callbacks, this).startForecastLoader();
+  }
+
+  /** The cached forecast with its daily list cut to the days not yet ended at the place. */
+  async loadCachedForecast(place: WeatherPlace): Promise<ForecastBundle | null> {
+    const bundle = this.readCachedForecast(place);
+    if (bundle?.daily === undefined) return bundle;
+    return { ...bundle, daily: trimDailyToToday(place, bundle.daily) };
+  }
+
+  /** The cached forecast as stored; null when absent or unreadable. */
+  readCachedForecast(place: WeatherPlace): ForecastBundle | null {
+    const json = kvStore().getJsonMap(forecastKey(place));
+    return json === null ? null : parseForecastBundle(json);
+  }
+
+  /** Whether the last complete fetch is more than 20 minutes old (or never happened). */
+  isForecastCacheStale(place: WeatherPlace): boolean {
+    return nowMillis() - this.forecastCacheTime(place) > forecastStaleMs;
+  }
+
+  /** The time of the last complete fetch in ms; 0 when none. */
+  forecastCacheTime(place: WeatherPlace): number {
+    return kvStore().getInt(forecastTimeKey(place), 0);
+  }
+
+  /**
+   * Caches a fetched bundle. A part the fetch could not bring keeps its cached copy, since
+   * notifications, widgets and city rows read the cache; only a fetch that brought both lists
+   * marks the cache fresh, so a partial one is retried at the next load.
+   */
+  saveForecastCache(place: WeatherPlace, bundle: ForecastBundle): void {
+    const complete = hasEntries(bundle.hourly) && hasEntries(bundle.daily);
+    let stored = bundle;
+    if (!complete) {
+      const old = this.readCachedForecast(place);
+      stored = {
+        ...bundle,
+        hourly: hasEntries(bundle.hourly) ? bundle.hourly : (old?.hourly ?? bundle.hourly),
+        daily: hasEntries(bundle.daily) ? bundle.daily : (old?.daily ?? bundle.daily),
+      };
+    }
+    kvStore().setJson(forecastKey(place), forecastBundleToJson(stored));
+    if (complete) this.saveForecastTime(place, nowMillis());
+  }
+
+  saveForecastTime(place: WeatherPlace, ms: number): void {
+    kvStore().setInt(forecastTimeKey(place), ms);
+  }
+
+  /**
+   * The cached alerts (when any), then, when the cache is older than an hour, the fetched ones or
+   * (false, null). Completes when the fetch, if any, is done.
+   */
+  async loadAlerts(place: WeatherPlace, onAlerts: LoadCallback<WeatherAlarmList>): Promise<void> {
+    const cached = await this.loadCachedAlerts(place);
+    if (cached) onAlerts(true, cached);
+    if (!this.isAlertCacheStale(place)) return;
+    const fetched = await this.fetchAlerts(place);
+    onAlerts(fetched !== null, fetched);
+  }
+
+  async loadCachedAlerts(place: WeatherPlace): Promise<WeatherAlarmList | null> {
+    return this.readCachedAlerts(place);
+  }
+
+  /** The cached alerts; null when absent or unreadable. */
+  readCachedAlerts(place: WeatherPlace): WeatherAlarmList | null {
+    const json = kvStore().getJsonMap(alertKey(place));
+    return json === null ? null : parseWeatherAlarmList(json);
+  }
+
+  /** The place's alerts from the service, headlines filled and cached; null on any failure. */
+  async fetchAlerts(place: WeatherPlace): Promise<WeatherAlarmList | null> {
+    const answer = await postAlertDetails(
+      new AlertDetailsRequest(place.id ?? null, place.lat, place.lon),
+      readAlarmList,
+    );
+    if (answer === null) return null;
+    const filled = answer.list ? { ...answer, list: answer.list.map(fillAlarmHeadline) } : answer;
+    this.saveAlertCache(place, filled);
+    return filled;
+  }
+
+  /** Whether the last successful alert fetch is more than an hour old (or never happened). */
+  isAlertCacheStale(place: WeatherPlace): boolean {
+    return nowMillis() - this.alertCacheTime(place) > alertStaleMs;
+  }
+
+  /** The time of the last successful alert fetch in ms; 0 when none. */
+  alertCacheTime(place: WeatherPlace): number {
+    return kvStore().getInt(alertTimeKey(place), 0);
+  }
+
+  /** Caches the list and marks it fetched now. */
+  saveAlertCache(place: WeatherPlace, list: WeatherAlarmList): void {
+    kvStore().setJson(alertKey(place), weatherAlarmListToJson(list));
+    this.saveAlertTime(place, nowMillis());
+  }
+
+  saveAlertTime(place: WeatherPlace, ms: number): void {
+    kvStore().setInt(alertTimeKey(place), ms);
+  }
+}
+
+let manager: WeatherManager | null = null;
+
+/** The run's weather manager, created on first use. */
+export function weatherManager(): WeatherManager {
+  manager ??= new WeatherManager();
+  return manager;
+}

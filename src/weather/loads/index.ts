@@ -1,0 +1,42 @@
+export {
+  type AirDayRecord,
+  type AirForecast,
+  type AirForecastDaily,
+  type AirIaqi,
+  type AirIaqiValue,
+  type AirQualityData,
+  type AirQualityDetail,
+  airQualityDataToJson,
+  parseAirQualityData,
+} from './AirQualityData';
+export {
+  type AirComponents,
+  type AirQualityList,
+  type AirQualityListItem,
+  type AirQualityMain,
+  airQualityListToJson,
+  parseAirQualityList,
+} from './AirQualityList';
+export { AirQualityManager, airQualityManager } from './AirQualityManager';
+export { type AirFeedRequest, fetchAirFeed, getAirFeedJson } from './airFeed';
+export {
+  airListDayLabel,
+  airListEntriesOfDay,
+  convertAirList,
+  emptyAirQualityData,
+} from './airListConversion';
+export {
+  BackgroundWeatherUpdater,
+  backgroundWeatherUpdater,
+  localHourOf,
+  readLastUpdateTime,
+  saveLastUpdateTime,
+} from './BackgroundWeatherUpdater';
+export { ForecastLoader } from './ForecastLoader';
+export {
+  type ForecastCallbacks,
+  fillAlarmHeadline,
+  WeatherManager,
+  weatherManager,
+} from './WeatherManager';
+export type { LoadCallback, WeatherPlace } from './WeatherPlace';

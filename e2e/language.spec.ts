@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '../host/SimHost';
-import type {} from '../src/shell/language/devOpenLanguagePage';
+import type {} from '../src/devOpeners';
 
 test.use({ locale: 'en-US' });
 

@@ -15,6 +15,6 @@ await startApp(root);
 if (import.meta.env.DEV) {
   const { installBridgeProbe } = await import('./bridgeProbe');
   installBridgeProbe(messenger);
-  (await import('./shell/language/devOpenLanguagePage')).installDevLanguagePageOpener();
+  (await import('./devOpeners')).installDevOpeners();
   (await import('./places/devProbe')).installPlacesProbe();
 }

@@ -1,5 +1,6 @@
 export { formatClockTime } from './formatClockTime';
 export { roundHalfAwayFromZero } from './numberTexts';
+export { openUnitSettings } from './openUnitSettings';
 export { refreshAfterSettingsChange } from './refreshAfterSettingsChange';
 export { UnitPickerController } from './UnitPickerController';
 export { UnitPickerPage, type UnitPickerPageProps } from './UnitPickerPage';

@@ -1,5 +1,5 @@
-import { after, appLog, buildConfig, nowMillis, type UploadResult } from '../../core';
-import { type HeaderList, httpTransport } from '../../weather';
+import { appLog, buildConfig, nowMillis, type UploadResult } from '../../core';
+import { type HeaderList, httpTransport, withTimeLimit } from '../../weather';
 import { printUploadLog } from './uploadLogPrinter';
 
 const tag = 'Y6Log_Up';
@@ -11,26 +11,6 @@ const failed: UploadResult = { code: -1, costMs: 0, serverDate: null };
 interface UploadAnswer {
   headers: HeaderList;
   body: string;
-}
-
-/** Settles as the work does, or rejects (and aborts the request) when the time runs out. */
-function within<T>(work: Promise<T>, controller: AbortController, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const cancel = after(timeoutMs, () => {
-      reject(new Error(`${what} took more than ${timeoutMs} ms`));
-      controller.abort();
-    });
-    work.then(
-      (value) => {
-        cancel();
-        resolve(value);
-      },
-      (error: unknown) => {
-        cancel();
-        reject(error);
-      },
-    );
-  });
 }
 
 async function gzip(text: string): Promise<Uint8Array<ArrayBuffer>> {
@@ -102,10 +82,17 @@ export class ReportUploadClient {
     if (gzipped) headers.push(['Content-Encoding', 'gzip']);
     this.log(() => `--> POST ${url}\nheaders: ${JSON.stringify(headers)}\nbody: ${json}`);
     const controller = new AbortController();
+    const within = <T>(work: Promise<T>, what: string) =>
+      withTimeLimit(
+        work,
+        timeoutMs,
+        controller,
+        () => new Error(`${what} took more than ${timeoutMs} ms`),
+      );
     try {
       const request = { method: 'POST' as const, url, headers, body, signal: controller.signal };
-      const answer = await within(httpTransport()(request), controller, 'the answer');
-      const text = await within(answer.text(), controller, 'the answer body');
+      const answer = await within(httpTransport()(request), 'the answer');
+      const text = await within(answer.text(), 'the answer body');
       this.log(
         () =>
           `<-- ${answer.status} ${url}\nheaders: ${JSON.stringify(answer.headers)}\nbody: ${text}`,

@@ -1,57 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppInfo, BuildConfig } from '../../core';
+import { kvStore } from '../../core';
+import { type FakeReply, okReply, serveFakeWeather, startWeatherRun } from '../../weather/testing';
+import { postMemberInit, registerWithServer } from './registerWithServer';
 
 const push = vi.hoisted(() => ({ check: vi.fn(async (_fromStartUp: boolean) => {}) }));
 vi.mock('../../notify', () => ({ checkAndStartPush: push.check }));
 
 const start = Date.UTC(2025, 2, 1, 8, 0, 0);
 
-const info: AppInfo = {
-  deviceId: 'dev-1',
-  platformCode: 1,
-  packageName: 'dev.corvane.weather',
-  versionName: '1.0.0',
-  buildNumber: '100',
-  buildNumberValue: 100,
-  deviceModel: 'Sim',
-  osRelease: '14',
-  advertisingId: 'ad-1',
-  appLanguageCode: 'en',
-  systemLanguageCode: 'en',
-  channel: '',
-  timeZoneHours: 0,
-};
-
-type Reply = { body: unknown } | 'network';
-
 let sent: { path: string; at: number }[];
 let printed: string[];
 
-/** Fresh modules; the service answers by path. */
-async function load(reply: (path: string) => Reply) {
-  vi.resetModules();
-  const core = await import('../../core');
-  const blank = Object.fromEntries(
-    core.buildConfigFields.map(([name, kind]) => [
-      name,
-      kind === 'text' ? '' : kind === 'int' ? 0 : false,
-    ]),
-  ) as unknown as BuildConfig;
-  core.setBuildConfig({ ...blank, logEnabled: false, apiBaseUrl: '/api', apiAltBaseUrl: '/alt' });
-  core.setAppInfo(info);
-  const weather = await import('../../weather');
-  weather.setHttpTransport(async (request) => {
-    const path = request.url.replace(/^\/(api|alt)/, '');
+/** A clean run with the log off; the service answers by path. */
+function load(reply: (path: string) => FakeReply) {
+  startWeatherRun({ logEnabled: false });
+  serveFakeWeather((path) => {
     sent.push({ path, at: Date.now() - start });
-    const r = reply(path);
-    if (r === 'network') throw new TypeError('Failed to fetch');
-    return { status: 200, headers: [], text: async () => JSON.stringify(r.body) };
+    return reply(path);
   });
-  const registration = await import('./registerWithServer');
-  return { ...registration, store: core.kvStore() };
+  return { store: kvStore() };
 }
-
-const ok = (data: unknown): Reply => ({ body: { code: 0, message: null, data } });
 
 beforeEach(() => {
   vi.useFakeTimers({ now: start });
@@ -69,8 +37,8 @@ afterEach(() => {
 
 describe('registerWithServer', () => {
   it('tries /member/init three times 500 ms apart, then fetches the configuration and checks push', async () => {
-    const { registerWithServer, store } = await load((path) =>
-      path === '/member/init' ? { body: { code: 9, message: 'no', data: null } } : ok({}),
+    const { store } = load((path) =>
+      path === '/member/init' ? { body: { code: 9, message: 'no', data: null } } : okReply({}),
     );
     const done = registerWithServer();
     expect(store.getBool('key_is_server_inited', false)).toBe(true);
@@ -89,7 +57,7 @@ describe('registerWithServer', () => {
   });
 
   it('sends no /member/init once the flag is set, so failed tries are never repeated', async () => {
-    const { registerWithServer, store } = await load(() => ok({}));
+    const { store } = load(() => okReply({}));
     store.setBool('key_is_server_inited', true);
     await registerWithServer();
     expect(sent.map((s) => s.path)).toEqual(['/update/config']);
@@ -97,16 +65,14 @@ describe('registerWithServer', () => {
   });
 
   it('stops at the first success and prints the answer', async () => {
-    const { registerWithServer } = await load((path) =>
-      path === '/member/init' ? ok({ uid: 42 }) : ok({}),
-    );
+    load((path) => (path === '/member/init' ? okReply({ uid: 42 }) : okReply({})));
     await registerWithServer();
     expect(sent.map((s) => s.path)).toEqual(['/member/init', '/update/config']);
     expect(printed).toContain('初始化接口信息: {"uid":42}');
   });
 
   it('prints a transport failure by its text', async () => {
-    const { postMemberInit } = await load(() => 'network');
+    load(() => 'network');
     await expect(postMemberInit()).resolves.toBe(false);
     expect(printed).toContain(
       '网络请求异常  HttpClientError [unknown]: TypeError: Failed to fetch',

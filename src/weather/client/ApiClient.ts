@@ -1,7 +1,8 @@
-import { after, appLog, buildConfig } from '../../core';
+import { appLog, buildConfig } from '../../core';
 import { HttpClientError } from './HttpClientError';
 import { type HttpLogPrinter, httpLogPrinter } from './httpLogPrinter';
 import { type HeaderList, type HttpAnswer, httpTransport } from './httpTransport';
+import { withTimeLimit } from './withTimeLimit';
 
 /** The options every request of a client uses; rewritten before each request. */
 export interface ApiClientOptions {
@@ -85,31 +86,6 @@ export class ApiClient {
   }
 }
 
-/** Settles as the work does, or fails with the time-out error (and aborts) when the time runs out. */
-function withTimeLimit<T>(
-  work: Promise<T>,
-  ms: number,
-  controller: AbortController,
-  timeoutError: () => HttpClientError,
-): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const cancel = after(ms, () => {
-      reject(timeoutError());
-      controller.abort();
-    });
-    work.then(
-      (value) => {
-        cancel();
-        resolve(value);
-      },
-      (error: unknown) => {
-        cancel();
-        reject(error);
-      },
-    );
-  });
-}
-
 /** A client on the primary or the alternate base address, logging only with the log flag on. */
 export function createApiClient(alternate: boolean): ApiClient {
   const config = buildConfig();
@@ -132,6 +108,12 @@ export function primaryApiClient(): ApiClient {
 export function fallbackApiClient(): ApiClient {
   fallback ??= createApiClient(true);
   return fallback;
+}
+
+/** Test seam: the next call of each makes its client anew, from the build settings then held. */
+export function resetApiClientsForTests(): void {
+  primary = null;
+  fallback = null;
 }
 
 /**

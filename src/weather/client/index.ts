@@ -35,3 +35,4 @@ export {
   signedHeadersToMap,
   signText,
 } from './signedHeaders';
+export { withTimeLimit } from './withTimeLimit';

@@ -1,13 +1,22 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppInfo, BuildConfig } from '../../core';
-import type { HttpRequest } from './index';
+import { type FakeReply, okReply, serveFakeWeather, startWeatherRun } from '../testing';
+import {
+  EmptyBodyRequest,
+  HttpClientError,
+  type HttpRequest,
+  NetworkException,
+  postApi,
+  randomNonce,
+  signText,
+} from './index';
 
 const now = Date.UTC(2025, 2, 1, 8, 0, 0);
 
-const info: AppInfo = {
+// The facts the base header carries.
+const info: Partial<AppInfo> = {
   deviceId: 'dev-1',
-  platformCode: 1,
   packageName: 'dev.corvane.weather',
   versionName: '1.2.3',
   buildNumber: '10203',
@@ -21,48 +30,24 @@ const info: AppInfo = {
   timeZoneHours: 8,
 };
 
-type Reply = { status?: number; body: unknown } | 'network' | 'hang';
-
-/** Fresh modules with the given build settings and a fake service answering by URL. */
-async function load(settings: Partial<BuildConfig>, reply: (request: HttpRequest) => Reply) {
-  vi.resetModules();
-  const core = await import('../../core');
-  const blank = Object.fromEntries(
-    core.buildConfigFields.map(([name, kind]) => [
-      name,
-      kind === 'text' ? '' : kind === 'int' ? 0 : false,
-    ]),
-  ) as unknown as BuildConfig;
-  core.setBuildConfig({
-    ...blank,
-    logEnabled: true,
-    apiBaseUrl: 'https://primary.test/api',
-    apiAltBaseUrl: 'https://alt.test/api',
-    apiHost: 'api.weather.test',
-    ...settings,
-  });
-  core.setAppInfo(info);
-  const client = await import('./index');
-  const requests: HttpRequest[] = [];
-  client.setHttpTransport(async (request) => {
-    requests.push(request);
-    const r = reply(request);
-    if (r === 'network') throw new TypeError('Failed to fetch');
-    if (r === 'hang') return new Promise(() => {});
-    return {
-      status: r.status ?? 200,
-      headers: [['content-type', 'application/json']],
-      text: async () => (typeof r.body === 'string' ? r.body : JSON.stringify(r.body)),
-    };
-  });
-  return { client, requests };
+/** A clean run with the given build settings and a fake service answering by URL. */
+function load(settings: Partial<BuildConfig>, reply: (request: HttpRequest) => FakeReply) {
+  startWeatherRun(
+    {
+      apiBaseUrl: 'https://primary.test/api',
+      apiAltBaseUrl: 'https://alt.test/api',
+      apiHost: 'api.weather.test',
+      ...settings,
+    },
+    info,
+  );
+  return { requests: serveFakeWeather((_, request) => reply(request)) };
 }
 
-class Ping extends (await import('./ApiRequest')).EmptyBodyRequest {
+class Ping extends EmptyBodyRequest {
   readonly path = '/member/init';
 }
 
-const ok = (data: unknown): Reply => ({ body: { code: 0, message: null, data } });
 const header = (request: HttpRequest, name: string) =>
   request.headers.find(([n]) => n === name)?.[1];
 
@@ -85,8 +70,8 @@ describe('signed headers', () => {
     ['', 16, import.meta.env.VITE_SIGN_KEY],
     ['127.0.0.1:8888', 10, import.meta.env.VITE_SIGN_KEY_PROXY],
   ])('debug proxy %j: a %i-character nonce and its own key', async (debugProxy, length, key) => {
-    const { client, requests } = await load({ debugProxy }, () => ok({}));
-    await client.postApi(new Ping());
+    const { requests } = load({ debugProxy }, () => okReply({}));
+    await postApi(new Ping());
     const [request] = requests;
     if (!request) throw new Error('no request');
 
@@ -125,25 +110,25 @@ describe('signed headers', () => {
   });
 
   it('signs a fixed vector as MD5 over the UTF-8 bytes', async () => {
-    const { client } = await load({}, () => ok({}));
+    load({}, () => okReply({}));
     const text = 'base={"m":"é"}&nonce=a1B2&timestamp=1700000000000&key=k3y!k3y!k3y!k3y!';
-    expect(client.signText('{"m":"é"}', 'a1B2', '1700000000000', 'k3y!k3y!k3y!k3y!')).toBe(
+    expect(signText('{"m":"é"}', 'a1B2', '1700000000000', 'k3y!k3y!k3y!k3y!')).toBe(
       createHash('md5').update(text, 'utf8').digest('hex'),
     );
   });
 
   it('draws a nonce as digit or letter, then case, then letter', async () => {
-    const { client } = await load({}, () => ok({}));
+    load({}, () => okReply({}));
     // digit 3; upper-case A; lower-case z
     const draws = [0.9, 0.3, 0.1, 0.1, 0, 0.1, 0.9, 0.99];
     vi.spyOn(Math, 'random').mockImplementation(() => draws.shift() ?? 0);
-    expect(client.randomNonce(3)).toBe('3Az');
+    expect(randomNonce(3)).toBe('3Az');
   });
 
   it('changes the sign with every request of the same body', async () => {
-    const { client, requests } = await load({}, () => ok({}));
-    await client.postApi(new Ping());
-    await client.postApi(new Ping());
+    const { requests } = load({}, () => okReply({}));
+    await postApi(new Ping());
+    await postApi(new Ping());
     const [a, b] = requests.map((r) => header(r, 'sign'));
     expect(a).not.toBe(b);
   });
@@ -152,18 +137,18 @@ describe('signed headers', () => {
 describe('envelope', () => {
   it('hands on the data: null as an empty object, a list as a list', async () => {
     let data: unknown = null;
-    const { client } = await load({}, () => ok(data));
-    await expect(client.postApi(new Ping())).resolves.toEqual({});
+    load({}, () => okReply(data));
+    await expect(postApi(new Ping())).resolves.toEqual({});
     data = [{ name: 'A' }];
-    await expect(client.postApi(new Ping())).resolves.toEqual([{ name: 'A' }]);
+    await expect(postApi(new Ping())).resolves.toEqual([{ name: 'A' }]);
   });
 
   it('turns a non-zero code into a NetworkException, logged twice, without a retry', async () => {
-    const { client, requests } = await load({}, () => ({
+    const { requests } = load({}, () => ({
       body: { code: 5, message: 'x', data: null },
     }));
-    const error = await client.postApi(new Ping()).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(client.NetworkException);
+    const error = await postApi(new Ping()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NetworkException);
     expect(String(error)).toBe('NetworkException{code: 5, message: x}');
     expect(requests).toHaveLength(1);
     expect(printed).toContain('Y6Log_Http: 服务端返回错误 5, x');
@@ -175,18 +160,18 @@ describe('envelope', () => {
     ['no code', { message: null, data: {} }],
     ['a text code', { code: '0', data: {} }],
   ])('fails with a type error for %s, without a retry', async (_, body) => {
-    const { client, requests } = await load({}, () => ({ body }));
-    await expect(client.postApi(new Ping())).rejects.toBeInstanceOf(TypeError);
+    const { requests } = load({}, () => ({ body }));
+    await expect(postApi(new Ping())).rejects.toBeInstanceOf(TypeError);
     expect(requests).toHaveLength(1);
   });
 });
 
 describe('alternate address', () => {
   it('sends once more to the alternate address when no answer came, signed anew', async () => {
-    const { client, requests } = await load({}, (r) =>
-      r.url.startsWith('https://primary.test') ? 'network' : ok({ via: 'alt' }),
+    const { requests } = load({}, (r) =>
+      r.url.startsWith('https://primary.test') ? 'network' : okReply({ via: 'alt' }),
     );
-    await expect(client.postApi(new Ping())).resolves.toEqual({ via: 'alt' });
+    await expect(postApi(new Ping())).resolves.toEqual({ via: 'alt' });
     expect(requests.map((r) => r.url)).toEqual([
       'https://primary.test/api/member/init',
       'https://alt.test/api/member/init',
@@ -197,9 +182,9 @@ describe('alternate address', () => {
   });
 
   it('hands the alternate failure to the caller', async () => {
-    const { client, requests } = await load({}, () => 'network');
-    const error = await client.postApi(new Ping()).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(client.HttpClientError);
+    const { requests } = load({}, () => 'network');
+    const error = await postApi(new Ping()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpClientError);
     expect(requests).toHaveLength(2);
   });
 
@@ -207,30 +192,30 @@ describe('alternate address', () => {
     ['a time-out', 'hang' as const, 'connectionTimeout'],
     ['HTTP 500', { status: 500, body: 'oops' }, 'badResponse'],
   ])('gives %s no retry', async (_, reply, kind) => {
-    const { client, requests } = await load({}, () => reply);
-    const result = client.postApi(new Ping()).catch((e: unknown) => e);
+    const { requests } = load({}, () => reply);
+    const result = postApi(new Ping()).catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(9_999);
     expect(requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     const error = await result;
-    expect(error).toBeInstanceOf(client.HttpClientError);
-    expect((error as InstanceType<typeof client.HttpClientError>).kind).toBe(kind);
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect((error as HttpClientError).kind).toBe(kind);
     expect(requests).toHaveLength(1);
   });
 });
 
 describe('logging', () => {
   it('logs request and answer under Y6Log_Http with the flag on, nothing with it off', async () => {
-    const on = await load({ logEnabled: true }, () => ok({ a: 1 }));
-    await on.client.postApi(new Ping());
+    load({ logEnabled: true }, () => okReply({ a: 1 }));
+    await postApi(new Ping());
     const http = printed.filter((line) => line.startsWith('Y6Log_Http: '));
     expect(http).toContain('Y6Log_Http: --> POST https://primary.test/api/member/init');
     expect(http).toContain('Y6Log_Http: body: {}');
     expect(http).toContain('Y6Log_Http: body: {"code":0,"message":null,"data":{"a":1}}');
 
     printed = [];
-    const off = await load({ logEnabled: false }, () => ok({ a: 1 }));
-    await off.client.postApi(new Ping());
+    load({ logEnabled: false }, () => okReply({ a: 1 }));
+    await postApi(new Ping());
     expect(printed).toEqual([]);
   });
 });

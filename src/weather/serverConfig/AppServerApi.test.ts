@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppInfo, BuildConfig } from '../../core';
+import { kvStore, NativeMainApi, NativeToolApi } from '../../core';
+import { type FakeReply, okReply, serveFakeWeather, startWeatherRun } from '../testing';
+import { AppServerApi, cityCountEventName } from './index';
 
 const host = vi.hoisted(() => ({
   connected: true,
@@ -12,55 +14,13 @@ vi.mock('../../shell', () => ({ showUpdateDialog: host.dialog }));
 const minute = 60_000;
 const start = Date.UTC(2025, 2, 1, 8, 0, 0);
 
-const info: AppInfo = {
-  deviceId: 'dev-1',
-  platformCode: 1,
-  packageName: 'dev.corvane.weather',
-  versionName: '1.0.0',
-  buildNumber: '100',
-  buildNumberValue: 100,
-  deviceModel: 'Sim',
-  osRelease: '14',
-  advertisingId: 'ad-1',
-  appLanguageCode: 'en',
-  systemLanguageCode: 'en',
-  channel: '',
-  timeZoneHours: 0,
-};
-
-type Reply = { body: unknown } | 'network';
-
-let reply: (path: string) => Reply | Promise<Reply>;
+let reply: (path: string) => FakeReply | Promise<FakeReply>;
 let paths: string[];
 let printed: string[];
 
-const answer = (data: unknown): Reply => ({ body: { code: 0, message: null, data } });
-
-async function load() {
-  vi.resetModules();
-  const core = await import('../../core');
-  const blank = Object.fromEntries(
-    core.buildConfigFields.map(([name, kind]) => [
-      name,
-      kind === 'text' ? '' : kind === 'int' ? 0 : false,
-    ]),
-  ) as unknown as BuildConfig;
-  core.setBuildConfig({ ...blank, logEnabled: true, apiBaseUrl: '/api', apiAltBaseUrl: '/alt' });
-  core.setAppInfo(info);
-  vi.spyOn(core.NativeToolApi.prototype, 'checkConnectivity').mockImplementation(
-    async () => host.connected,
-  );
-  vi.spyOn(core.NativeMainApi.prototype, 'updateApp').mockImplementation(host.updateApp);
-  const client = await import('../client/index');
-  client.setHttpTransport(async (request) => {
-    const path = request.url.replace(/^\/(api|alt)/, '');
-    paths.push(path);
-    const r = await reply(path);
-    if (r === 'network') throw new TypeError('Failed to fetch');
-    return { status: 200, headers: [], text: async () => JSON.stringify(r.body) };
-  });
-  const { AppServerApi } = await import('./index');
-  return { api: new AppServerApi(), store: core.kvStore() };
+/** A new instance, so its 30-minute wait starts afresh, and the run's store. */
+function load() {
+  return { api: new AppServerApi(), store: kvStore() };
 }
 
 beforeEach(() => {
@@ -73,6 +33,15 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
     printed.push(String(line));
   });
+  startWeatherRun();
+  vi.spyOn(NativeToolApi.prototype, 'checkConnectivity').mockImplementation(
+    async () => host.connected,
+  );
+  vi.spyOn(NativeMainApi.prototype, 'updateApp').mockImplementation(host.updateApp);
+  serveFakeWeather((path) => {
+    paths.push(path);
+    return reply(path);
+  });
 });
 
 afterEach(() => {
@@ -81,8 +50,8 @@ afterEach(() => {
 
 describe('fetchServerConfig', () => {
   it('fetches at most every 30 minutes', async () => {
-    reply = () => answer({});
-    const { api } = await load();
+    reply = () => okReply({});
+    const { api } = load();
     await api.fetchServerConfig();
     vi.setSystemTime(start + 10 * minute);
     await api.fetchServerConfig();
@@ -94,7 +63,7 @@ describe('fetchServerConfig', () => {
 
   it('lets a failed attempt start the wait too, and prints the error', async () => {
     reply = () => ({ body: { code: 7, message: 'busy', data: null } });
-    const { api } = await load();
+    const { api } = load();
     await api.fetchServerConfig();
     expect(printed).toContain('网络请求异常  NetworkException{code: 7, message: busy} 7, busy');
     vi.setSystemTime(start + 29 * minute);
@@ -108,13 +77,13 @@ describe('fetchServerConfig', () => {
   });
 
   it('never runs two at once', async () => {
-    let release: (r: Reply) => void = () => {};
-    reply = () => new Promise<Reply>((resolve) => (release = resolve));
-    const { api } = await load();
+    let release: (r: FakeReply) => void = () => {};
+    reply = () => new Promise<FakeReply>((resolve) => (release = resolve));
+    const { api } = load();
     const first = api.fetchServerConfig();
     await vi.advanceTimersByTimeAsync(0);
     await api.fetchServerConfig();
-    release(answer({ accls: '1' }));
+    release(okReply({ accls: '1' }));
     await first;
     expect(paths).toEqual(['/update/config']);
   });
@@ -138,8 +107,8 @@ describe('fetchServerConfig', () => {
       rdtype: '2',
       push_alltype_time: '45',
     };
-    reply = () => answer(data);
-    const { api, store } = await load();
+    reply = () => okReply(data);
+    const { api, store } = load();
     await api.fetchServerConfig();
 
     expect(printed).toContain(`获取到服务器配置: ${JSON.stringify(data)}`);
@@ -159,14 +128,14 @@ describe('fetchServerConfig', () => {
   });
 
   it('keeps keys an answer leaves out, except "accls", and ignores an unknown radar type', async () => {
-    reply = () => answer({ accls: '1' });
-    const { api, store } = await load();
+    reply = () => okReply({ accls: '1' });
+    const { api, store } = load();
     store.setInt('key_rader_type', 1);
     store.setString('ad_compose_plat', '1');
     await api.fetchServerConfig();
     expect(store.getBool('key_notification_close_ac', false)).toBe(true);
 
-    reply = () => answer({ rdtype: '3' });
+    reply = () => okReply({ rdtype: '3' });
     vi.setSystemTime(start + 30 * minute);
     await api.fetchServerConfig();
     expect(store.getBool('key_notification_close_ac', true)).toBe(false);
@@ -177,7 +146,7 @@ describe('fetchServerConfig', () => {
 
 describe('update check', () => {
   const nulls = { force_update: null, version_number: null, content: null, version_under: null };
-  const version = (infoJson: unknown) => answer(infoJson === undefined ? {} : { info: infoJson });
+  const version = (infoJson: unknown) => okReply(infoJson === undefined ? {} : { info: infoJson });
 
   it.each([
     [
@@ -202,7 +171,7 @@ describe('update check', () => {
     ['no info', undefined, 'upToDate', '更新 - force_update =null 错误'],
   ])('%s: %s', async (_, infoJson, kind, line) => {
     reply = () => version(infoJson);
-    const { api } = await load();
+    const { api } = load();
     const result = await api.checkForUpdateResult();
     expect(result.kind).toBe(kind);
     expect(printed).toContain(`UpdateManager: ${line}`);
@@ -214,13 +183,13 @@ describe('update check', () => {
   it('tells "could not check" apart: no network asks nothing, a failed request logs nothing', async () => {
     reply = () => version({ force_update: 2, version_number: 101 });
     host.connected = false;
-    const { api } = await load();
+    const { api } = load();
     await expect(api.checkForUpdateResult()).resolves.toEqual({ kind: 'failed' });
     expect(paths).toEqual([]);
     expect(printed).toContain('UpdateManager: 更新 - 没有网络');
 
     host.connected = true;
-    reply = () => answer({ info: { force_update: '2' } });
+    reply = () => okReply({ info: { force_update: '2' } });
     await expect(api.checkForUpdateResult()).resolves.toEqual({ kind: 'failed' });
     reply = () => 'network';
     await expect(api.checkForUpdate()).resolves.toBe(null);
@@ -228,7 +197,7 @@ describe('update check', () => {
 
   it('goes on without an update; with one, the dialog decides', async () => {
     reply = () => version({ force_update: 1 });
-    const { api } = await load();
+    const { api } = load();
     const next = vi.fn();
     await api.showUpdateIfAvailable(next);
     expect(next.mock.calls).toEqual([[true]]);
@@ -248,8 +217,7 @@ describe('update check', () => {
 });
 
 describe('city count', () => {
-  it('names the event by the number of saved places', async () => {
-    const { cityCountEventName } = await import('./index');
+  it('names the event by the number of saved places', () => {
     expect([0, 1, 2, 3, 4, 5, 10].map(cityCountEventName)).toEqual([
       'cities_one',
       'cities_one',

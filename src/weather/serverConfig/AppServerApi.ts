@@ -149,3 +149,8 @@ export function appServerApi(): AppServerApi {
   instance ??= new AppServerApi();
   return instance;
 }
+
+/** Test seam: the next `appServerApi()` is a new instance, so its 30-minute wait starts afresh. */
+export function resetAppServerApiForTests(): void {
+  instance = null;
+}

@@ -6,12 +6,16 @@ const servicePort = process.env.SERVICE_PORT ?? '8787';
 const env = { ...process.env, PORT: port, SERVICE_PORT: servicePort };
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
 
+// `--preview` serves the production build in dist/ (built beforehand) instead of the dev server.
+const preview = process.argv.includes('--preview');
+const pageServer = preview
+  ? ['preview', '--port', port, '--strictPort']
+  : // Several dev servers of this folder may run at once (the app and the browser tests).
+    ['--port', port, '--strictPort', '--clearScreen', 'false', '--bypass-lock'];
+
 const children = [
   spawn(bin('tsx'), ['service/main.ts'], { env, stdio: 'inherit' }),
-  spawn(bin('vite'), ['--port', port, '--strictPort', '--clearScreen', 'false'], {
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  }),
+  spawn(bin('vite'), pageServer, { env, stdio: ['ignore', 'ignore', 'inherit'] }),
 ];
 
 let stopping = false;

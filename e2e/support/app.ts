@@ -14,9 +14,14 @@ export interface LoggedRequest {
   base: { device_code?: string } | null;
 }
 
-/** A device id of this test's own, so tests sharing one weather service tell their requests apart. */
+const run = Date.now().toString(36);
+
+/**
+ * A device id of this test's own in this run, so tests sharing one weather service (even one that
+ * outlives the run) tell their requests and fault rules apart.
+ */
 export function deviceIdOf(testInfo: TestInfo): string {
-  return `e2e-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+  return `e2e-${run}-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
 }
 
 /** Opens the device page as that device and waits until the app's start-up has run. */

@@ -3,6 +3,7 @@
 /** The banner placements, by their report names. */
 export const BannerScene = {
   HOME_BANNER: 'home_banner',
+  SEARCH_BANNER: 'search_banner',
 } as const;
 export type BannerScene = (typeof BannerScene)[keyof typeof BannerScene];
 

@@ -1,4 +1,5 @@
 // The advertising subsystem is not built yet: these are the calls other subsystems make of it.
+import { createElement, type ReactNode } from 'react';
 import { adLog } from '../core';
 
 /** Starts the enabled ad networks, then preloads by the app's state. Not awaited by start-up. */
@@ -19,4 +20,47 @@ export function setAppForeground(foreground: boolean): void {
 /** The ad preload by app state; the host's ticker runs it too. */
 export async function preloadAdsByState(): Promise<void> {
   adLog('preloadAdsByState: ad preloading is not available in this build');
+}
+
+/** The interstitial placements, by their report names. */
+export const InterstitialScene = {
+  HOME_ADD_CITY: 'home_addcity',
+  AUTO_ADD_CITY: 'auto_addcity',
+} as const;
+export type InterstitialScene = (typeof InterstitialScene)[keyof typeof InterstitialScene];
+
+/** What a page gives an interstitial scene. */
+export interface AdSceneCallbacks {
+  /** Runs once when the scene is over, with or without an ad: the page navigates here. */
+  readonly onFinish: () => void;
+  /** An ad came on screen; true for the full-screen native page. */
+  readonly onAdShow?: (isFullNative: boolean) => void;
+}
+
+/** Runs a scene's interstitial flow; it always ends by calling `onFinish` once. */
+export async function showInterstitialScene(
+  scene: InterstitialScene,
+  callbacks: AdSceneCallbacks,
+): Promise<void> {
+  adLog(`showInterstitialScene(${scene}): the ad scenes are not available in this build`);
+  callbacks.onFinish();
+}
+
+/** The native placements, by their report names. */
+export const NativeScene = {
+  CITY_ADD_NATIVE: 'city_add_native',
+} as const;
+export type NativeScene = (typeof NativeScene)[keyof typeof NativeScene];
+
+export interface NativeAdViewProps {
+  scene: NativeScene;
+  /** Load at once rather than when the slot is fully on screen. */
+  showAtOnce: boolean;
+  /** Wraps the slot's content (the ad, or its loading placeholder). */
+  frame: (content: ReactNode) => ReactNode;
+}
+
+/** A page's native ad slot; until the ad networks are built it is the empty box of ads off. */
+export function NativeAdView({ scene }: NativeAdViewProps) {
+  return createElement('div', { className: 'native-ad-view', 'data-native-scene': scene });
 }

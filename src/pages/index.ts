@@ -13,8 +13,31 @@ export { findHomeController } from './home/findHomeController';
 export { HomeController } from './home/HomeController';
 export { HomePage } from './home/HomePage';
 export { refreshHomeCities, selectHomePlace } from './home/homePlaces';
-export { PlaceWeatherController, placeControllerTag } from './home/PlaceWeatherController';
 
 // Stands in for the speech service until it is built.
 /** The app left the foreground: stops the spoken forecast of the place being spoken, if any. */
 export async function stopSpeechInBackground(): Promise<void> {}
+
+export { CardBody, type CardBodyProps, cardBodyState } from './cards/CardBody';
+export { type CardBuilder, type CardContext, cardTable } from './cards/cardTable';
+export { haversineKm } from './cards/haversineKm';
+export {
+  buildStormKey,
+  openAirQuality,
+  openAlarmList,
+  openDailyForecast,
+  openHourlyForecast,
+  openHurricane,
+  openRadarPage,
+} from './cards/pageOpeners';
+export {
+  CurrentConditionsHeader,
+  type CurrentConditionsHeaderProps,
+} from './header/CurrentConditionsHeader';
+export { monthDayText, placeClock } from './header/placeClock';
+export { windDirectionText } from './header/windDirectionText';
+export { buildPlaceBgData } from './place/buildPlaceBgData';
+export { currentSunWindow, type SunWindow } from './place/currentSunWindow';
+export { PlaceWeatherController, placeControllerTag } from './place/PlaceWeatherController';
+export { PlaceWeatherPage, type PlaceWeatherPageProps } from './place/PlaceWeatherPage';
+export { WeatherLoadedEvent } from './place/WeatherLoadedEvent';

@@ -1,3 +1,17 @@
+export {
+  autoUpdateDistanceMeters,
+  autoUpdateIntervalMs,
+  autoUpdateLocation,
+  locationLastLatCityKey,
+  locationLastLonCityKey,
+} from './firstLocation/autoUpdateLocation';
+export { closeLocatingDialog, showLocatingDialog } from './firstLocation/showLocatingDialog';
+export {
+  ensureLocationService,
+  locateFirstPlace,
+  resolveLocatedCity,
+  startFirstLocation,
+} from './firstLocation/startFirstLocation';
 export { applyChinaOffset, haversineMeters, wgs84ToGcj02 } from './location/geoMath';
 export {
   type LocationPermissionHost,
@@ -21,6 +35,8 @@ export {
   startPositionUpdates,
 } from './location/locationUtil';
 export { NativeLocation } from './location/NativeLocation';
+export { AddCityPage } from './noCity/AddCityPage';
+export { NoCityPage } from './noCity/NoCityPage';
 export { type LocationServiceHost, RegionService, regionService } from './region/RegionService';
 export {
   type CityCoord,
@@ -43,10 +59,14 @@ export {
 } from './saved/PlaceManager';
 export { placeDisplayName } from './saved/placeDisplayName';
 export { placeFromCityDetail } from './saved/placeFromCityDetail';
-
-/**
- * The located place's automatic update after a weather load, given the home page's controller:
- * at most every 20 s it takes a fix and, when the device moved more than 5000 m, looks the place
- * up again. Stands in until the location flows are built.
- */
-export async function autoUpdateLocation(_home: object): Promise<void> {}
+export { CitySearchPage } from './search/CitySearchPage';
+export { type CitySearchArgs, openCitySearch } from './search/openCitySearch';
+export { parseRecommendedRegions, type RecommendedRegions } from './search/RecommendedRegions';
+export {
+  loadRecommendedRegions,
+  placeSearchLockTimeKey,
+  searchLockMs,
+  searchRegions,
+} from './search/regionSearch';
+export { SearchController, searchOpenedKey } from './search/SearchController';
+export { formatDistance, highlightMatches, type TextSpan } from './search/searchTexts';

@@ -70,3 +70,8 @@ export async function buildDesktopWidgetData(
   appLog('DesktopWidget', `buildDesktopWidgetData(${style.code}): not available in this build`);
   return { widgetCode: style.code, widgetTypeId: style.layout, data: null };
 }
+
+export {
+  LocationServiceDialog,
+  type LocationServiceDialogProps,
+} from './dialogs/LocationServiceDialog';

@@ -1,37 +1,11 @@
 import { createElement } from 'react';
-import { appNavigator, delay, fireEvent, openWithArgs, SpeakStateEvent } from '../../core';
+import { appNavigator, delay, fireEvent, SpeakStateEvent } from '../../core';
 import { NotificationSettingsPage } from '../../notify';
 import type { PlaceItem } from '../../places';
 import { EarthquakePage } from '../../radar';
 
-// The pages a tap can lead to. None is awaited: an opened route settles only when it closes.
-
-/** The route arguments of "/hurricane": the place and a storm key ("" when none is chosen). */
-export interface HurricaneArgs {
-  readonly placeItem: PlaceItem;
-  readonly stormKey: string;
-}
-
-export function openAlarmList(place: PlaceItem): void {
-  void openWithArgs('/alarmlist', 'alarmList', place);
-}
-
-export function openHourlyForecast(place: PlaceItem): void {
-  void openWithArgs('/hourly', 'hourly', place);
-}
-
-export function openDailyForecast(place: PlaceItem): void {
-  void openWithArgs('/daily', 'daily', place);
-}
-
-export function openAirQuality(place: PlaceItem): void {
-  void openWithArgs('/air', 'air', place);
-}
-
-export function openHurricane(place: PlaceItem, stormKey: string): void {
-  const args: HurricaneArgs = { placeItem: place, stormKey };
-  void openWithArgs('/hurricane', 'hurricane', args);
-}
+// The pages a tap can lead to that no card opens. None is awaited: an opened page settles only
+// when it closes.
 
 export function openEarthquakes(place: PlaceItem): void {
   void appNavigator().pushPage(() => createElement(EarthquakePage, { place }));

@@ -8,18 +8,16 @@ import {
   reportUncaught,
 } from '../../core';
 import { type NotifyKind, NotifyType, notifyTypeById } from '../../notify';
-import type { PlaceItem } from '../../places';
-import type { HandlerServices } from './handlerServices';
 import {
   openAirQuality,
   openAlarmList,
   openDailyForecast,
-  openEarthquakes,
   openHourlyForecast,
   openHurricane,
-  openNotificationSettings,
-  speakPlace,
-} from './pageActions';
+} from '../../pages';
+import type { PlaceItem } from '../../places';
+import type { HandlerServices } from './handlerServices';
+import { openEarthquakes, openNotificationSettings, speakPlace } from './pageActions';
 import { runWhenAppReady } from './runWhenAppReady';
 import { sendEvent } from './sendEvent';
 

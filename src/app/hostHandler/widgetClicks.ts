@@ -1,7 +1,7 @@
 import type { DesktopWidgetData, WidgetClickData } from '../../core';
+import { openAlarmList } from '../../pages';
 import { buildDesktopWidgetData, DesktopWidgetType } from '../../shell';
 import type { HandlerServices } from './handlerServices';
-import { openAlarmList } from './pageActions';
 import type { PushClickRouter } from './pushClicks';
 import { sendEvent } from './sendEvent';
 

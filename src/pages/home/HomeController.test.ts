@@ -11,12 +11,12 @@ import {
 import { type PlaceFields, PlaceItem, PlaceManager } from '../../places';
 import { resetKvEnginesForTests } from '../../platform';
 import { placeKey } from '../../weather';
+import { PlaceWeatherController } from '../place/PlaceWeatherController';
 import { curPlaceBgData } from './CurPlaceBgData';
 import { deletePlaceControllers } from './deletePlaceControllers';
 import { findHomeController } from './findHomeController';
 import { HomeController } from './HomeController';
 import { refreshHomeCities, selectHomePlace } from './homePlaces';
-import { PlaceWeatherController } from './PlaceWeatherController';
 
 const server = vi.hoisted(() => ({
   counts: [] as number[],

@@ -12,11 +12,13 @@ import {
   useBackHandler,
   useBasePage,
 } from '../../core';
+import { AddCityPage, NoCityPage, openCitySearch } from '../../places';
 import { HomeWeatherBackground, IconGalleryDialog, svgIcon } from '../../scenes';
 import { QuitDialog } from '../../shell';
 import { placeKey } from '../../weather';
 import { AppButton } from '../common/AppButton';
 import { TipBubble } from '../common/TipBubble';
+import { PlaceWeatherPage } from '../place/PlaceWeatherPage';
 import { AdjustTipContent, runAdjustTip } from './adjustTip';
 import { deletePlaceControllers } from './deletePlaceControllers';
 import { exitHomeToEmpty } from './exitHomeToEmpty';
@@ -24,8 +26,6 @@ import { HomeController } from './HomeController';
 import { HomePageDots } from './HomePageDots';
 import { HomePager } from './HomePager';
 import { HomeTitleBlock } from './HomeTitleBlock';
-import { PlaceWeatherPage } from './PlaceWeatherPage';
-import { AddCityPage, NoCityPage, openCitySearch } from './placesNeighbour';
 import { showRatingIfDue } from './showRatingIfDue';
 import './HomePage.css';
 

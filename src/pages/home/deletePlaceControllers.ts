@@ -1,7 +1,7 @@
 import { appLog, controllers } from '../../core';
 import { placeDisplayName, placeManager } from '../../places';
 import { placeKey } from '../../weather';
-import { PlaceWeatherController, placeControllerTag } from './PlaceWeatherController';
+import { PlaceWeatherController, placeControllerTag } from '../place/PlaceWeatherController';
 
 /** The home page's dispose step: deletes the controller of every saved place's page. */
 export function deletePlaceControllers(homeTag: string): void {

@@ -1,0 +1,202 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import en from '../src/l10n/en';
+import { deviceIdOf, openApp, serviceRequests, serviceScenario, storedValue } from './support/app';
+
+const tokyo = {
+  id: 1850147,
+  city: 'Tokyo',
+  province: 'Tokyo',
+  country: 'JP',
+  timezone: 'Asia/Tokyo',
+  lat: 35.6895,
+  lon: 139.6917,
+  address: null,
+  subarea: null,
+  admin_area_name: null,
+  postal_code: null,
+  location_version: 1,
+  nickname: 'Tokyo',
+  is_loc_select: false,
+  is_follow: false,
+};
+const placeKey = '35.6895_139.6917';
+const forecastPath = '/w/v3/forecast';
+
+interface CachedBundle {
+  realtime: {
+    temp: { value: number };
+    feels_like?: { value: number };
+    weather_icon?: number;
+  };
+  daily?: { temp?: { min?: { value: number }; max?: { value: number } }[] }[];
+}
+
+/** Saves Tokyo as the one place, in the app store's stored form, before the app starts. */
+async function seedPlace(page: Page): Promise<void> {
+  await page.addInitScript(
+    (list) => {
+      localStorage.setItem('documents/kvstore/default:key_place_list_cache', `s:${list}`);
+    },
+    JSON.stringify([tokyo]),
+  );
+}
+
+/** Opens the app as a device, runs it past the splash page and waits for the place's weather. */
+async function openPlacePage(page: Page, device: string): Promise<Locator> {
+  await openApp(page, device);
+  await page.evaluate(() => window.simHost.callApp('startRunApp'));
+  const place = page.locator(`.place-weather-page[data-place-key="${placeKey}"]`);
+  await expect(place.getByTestId('current-temperature')).not.toHaveText('-', { timeout: 15_000 });
+  await expect(place.locator('[data-refresh-state="idle"]')).toBeAttached();
+  return place;
+}
+
+const forecastRequests = async (page: Page, device: string) =>
+  (await serviceRequests(page, device)).filter((r) => r.path === forecastPath).length;
+
+const reported = (page: Page, name: string) =>
+  page.evaluate(
+    (n) => window.simHost.calls.filter((c) => c.method === 'onEv' && c.args[0] === n).length,
+    name,
+  );
+
+/** Drags the place's list down from near its top with the mouse and lets go. */
+async function pullDown(page: Page, place: Locator): Promise<void> {
+  // The host's panels beside the phone may have scrolled the device page.
+  await page.getByTestId('app-screen').scrollIntoViewIfNeeded();
+  const box = await place.boundingBox();
+  if (!box) throw new Error('the place page is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 60;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 24);
+  await page.mouse.up();
+}
+
+/** The temperature as the app shows it: truncated, in °C or °F by the unit sign shown. */
+const shownTemperature = (celsius: number, unit: string) =>
+  String(Math.trunc(unit === '℉' ? celsius * 1.8 + 32 : celsius));
+
+test.describe('place page', () => {
+  test('shows the place weather from the service and refreshes by pulling down, cache first', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const device = deviceIdOf(testInfo);
+    const before = await forecastRequests(page, device);
+    await page.clock.install();
+    await seedPlace(page);
+    const place = await openPlacePage(page, device);
+
+    // The first load asked the service for realtime, hourly and daily data and cached them.
+    expect(await forecastRequests(page, device)).toBe(before + 3);
+    const cached = await storedValue(page, `key_weather_forecast_cache${placeKey}`);
+    const bundle = JSON.parse(cached?.slice(2) ?? 'null') as CachedBundle;
+    const unit = (await place.locator('.cc-header-temperature-unit-label').textContent()) ?? '';
+    expect(['℃', '℉']).toContain(unit);
+    await expect(place.getByTestId('current-temperature')).toHaveText(
+      shownTemperature(bundle.realtime.temp.value, unit),
+    );
+    const feels = bundle.realtime.feels_like?.value;
+    if (feels !== undefined) {
+      await expect(place.getByTestId('feels-like')).toHaveText(
+        `${en.home_txt_feelslike} ${shownTemperature(feels, unit)}${unit}`,
+      );
+    }
+    // The condition is a text of the English catalog (or the bare icon number for a few codes).
+    const condition = (await place.getByTestId('condition-text').textContent()) ?? '';
+    const texts: string[] = Object.values(en);
+    expect([...texts, String(bundle.realtime.weather_icon)]).toContain(condition);
+    const first = bundle.daily?.[0]?.temp;
+    if (first && first.length >= 2) {
+      const high = `${shownTemperature(first[1]?.max?.value ?? 0, unit)}${unit}`;
+      await expect(place.locator('.cc-header-value').first()).toHaveText(high);
+    }
+    await testInfo.attach('place page', {
+      body: await page.getByTestId('app-screen').screenshot(),
+      contentType: 'image/png',
+    });
+
+    // Within 20 minutes a pull shows the cached forecast again without asking the service.
+    const loads = await reported(page, 'index_load_sucess');
+    await pullDown(page, place);
+    await expect.poll(() => reported(page, 'index_load_sucess')).toBeGreaterThan(loads);
+    await expect(place.locator('[data-refresh-state="idle"]')).toBeAttached();
+    expect(await forecastRequests(page, device)).toBe(before + 3);
+
+    // Once the cache is older than 20 minutes, a pull fetches the forecast again.
+    await page.clock.fastForward('21:00');
+    await pullDown(page, place);
+    await expect.poll(() => forecastRequests(page, device)).toBe(before + 6);
+    expect(errors).toEqual([]);
+  });
+
+  test('keeps the cached values on screen when the service fails, and reports the failure', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    const device = deviceIdOf(testInfo);
+    await serviceScenario(page, device, { [forecastPath]: {} });
+    await page.clock.install();
+    await seedPlace(page);
+    const place = await openPlacePage(page, device);
+    const before = await forecastRequests(page, device);
+    const temperature = await place.getByTestId('current-temperature').textContent();
+    const condition = await place.getByTestId('condition-text').textContent();
+
+    await serviceScenario(page, device, { [forecastPath]: { errorCode: 1002 } });
+    await page.clock.fastForward('21:00');
+    await pullDown(page, place);
+    // The realtime step is asked four times, 5 s apart, before the load gives up.
+    await expect
+      .poll(async () => {
+        await page.clock.fastForward(5_000);
+        return reported(page, 'index_load_fail');
+      })
+      .toBeGreaterThan(0);
+    expect(await forecastRequests(page, device)).toBe(before + 4);
+    await expect(place.getByTestId('current-temperature')).toHaveText(temperature ?? '');
+    await expect(place.getByTestId('condition-text')).toHaveText(condition ?? '');
+  });
+});
+
+test.describe('place time', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test("shows the place's own clock and sun times, not the device's", async ({
+    page,
+  }, testInfo) => {
+    const device = deviceIdOf(testInfo);
+    await seedPlace(page);
+    const place = await openPlacePage(page, device);
+
+    const now = await page.evaluate(() => Date.now());
+    const tokyoClock = (ms: number) =>
+      new Intl.DateTimeFormat('en-US', {
+        timeZone: 'Asia/Tokyo',
+        hour: '2-digit',
+        minute: '2-digit',
+        hourCycle: 'h23',
+      }).format(ms);
+    const shown = (await place.getByTestId('local-time').textContent()) ?? '';
+    const clock = /^(\d\d):(\d\d)( AM| PM)?/.exec(shown);
+    expect(clock).not.toBeNull();
+    const [, hh, mm, half] = clock ?? [];
+    const hour24 = (Number(hh) % 12) + (half === ' PM' ? 12 : 0);
+    const shownText = half ? `${String(hour24).padStart(2, '0')}:${mm}` : `${hh}:${mm}`;
+    // The clock shows the time of the last load, at most a minute before now.
+    expect([tokyoClock(now), tokyoClock(now - 60_000)]).toContain(shownText);
+
+    // Tokyo's sunrise falls between 04:00 and 07:00 on its own clock, whatever the season.
+    const sunrise = (await place.locator('.cc-header-value').nth(1).textContent()) ?? '';
+    const rise = /^(\d\d):\d\d( AM| PM)?$/.exec(sunrise);
+    expect(rise).not.toBeNull();
+    const riseHour = Number(rise?.[1]) % 12;
+    expect(rise?.[2] ?? ' AM').toBe(' AM');
+    expect(riseHour).toBeGreaterThanOrEqual(4);
+    expect(riseHour).toBeLessThan(7);
+  });
+});

@@ -1,0 +1,23 @@
+import { Fragment } from 'react';
+import { featuresSort, verticalGap } from '../../core';
+import { buildCards, type CardContext } from './cardTable';
+import './cards.css';
+
+/**
+ * The cards under the header, in the order the remote configuration gives, each followed by a
+ * 10 px gap; the order and the cards' own store switches are read again at every build.
+ */
+export function CardColumn({ context }: { context: CardContext }) {
+  const cards = buildCards(featuresSort(), context);
+  return (
+    <div className="card-column" data-card-count={cards.length}>
+      {verticalGap(10)}
+      {cards.map((card) => (
+        <Fragment key={card.key}>
+          {card.node}
+          {verticalGap(10)}
+        </Fragment>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { openWithArgs } from '../../core';
+import type { PlaceItem } from '../../places';
+import type { StormItem } from '../../radar';
+
+// The pages the cards and the notification clicks open for a place; each registers its route
+// arguments under the page's fixed tag first. None is awaited by its callers: an opened route
+// settles only when it closes.
+
+export function openHourlyForecast(place: PlaceItem): Promise<unknown> {
+  return openWithArgs('/hourly', 'hourly', place);
+}
+
+export function openDailyForecast(place: PlaceItem): Promise<unknown> {
+  return openWithArgs('/daily', 'daily', place);
+}
+
+export function openAirQuality(place: PlaceItem): Promise<unknown> {
+  return openWithArgs('/air', 'air', place);
+}
+
+export function openAlarmList(place: PlaceItem): Promise<unknown> {
+  return openWithArgs('/alarmlist', 'alarmList', place);
+}
+
+export function openRadarPage(place: PlaceItem): Promise<unknown> {
+  return openWithArgs('/radaraccu', 'radaraccu', place);
+}
+
+/** A storm's key: its year, basin id and gov id joined by "_" (a missing one reads "null"). */
+export function buildStormKey(storm: StormItem): string {
+  return `${storm.year}_${storm.basinId}_${storm.govId}`;
+}
+
+/** Registers the place and the storm key ("" for none) under "hurricane" and opens the page. */
+export function openHurricane(place: PlaceItem, stormKey: string | null): Promise<unknown> {
+  return openWithArgs('/hurricane', 'hurricane', { placeItem: place, stormKey: stormKey ?? '' });
+}

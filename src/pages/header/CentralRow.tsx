@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl, strings, useBusPageState } from '../../core';
+import type { PlaceItem } from '../../places';
+import {
+  type DailyWeather,
+  dayTemperatureRange,
+  formatClockTime,
+  isNightAtPlace,
+  temperatureParts,
+  weatherIconAsset,
+} from '../../weather';
+import { controllerOf } from '../controllers/controllerOf';
+import { currentSunWindow } from '../place/currentSunWindow';
+import { PlaceWeatherController } from '../place/PlaceWeatherController';
+import { placeClock } from './placeClock';
+
+/**
+ * The day's high and low: the second "temp" entry's max and the first one's min (a missing value
+ * counting as 0); "--" for both without a first day or with fewer than two entries.
+ */
+export function highLowTexts(daily: readonly DailyWeather[]): [high: string, low: string] {
+  const first = daily[0];
+  const range = first ? dayTemperatureRange(first) : null;
+  if (range === null) return ['--', '--'];
+  const joined = (value: number | undefined) => temperatureParts(value ?? 0).join('');
+  return [joined(range.high), joined(range.low)];
+}
+
+const Value = ({ label, value }: { label: string; value: string }) => (
+  <div className="cc-header-central-value">
+    <span className="cc-header-label">{label}</span>
+    <span className="cc-header-value">{value}</span>
+  </div>
+);
+
+/** The weather icon between the day's high and sunrise and its low and sunset. */
+export const CentralRow = observer(function CentralRow({
+  place,
+  tag,
+}: {
+  place: PlaceItem;
+  tag: string;
+}) {
+  useBusPageState();
+  const { realtime, daily } = controllerOf(PlaceWeatherController, tag);
+  const icon = weatherIconAsset(realtime.weatherCode?.value ?? '', isNightAtPlace(place));
+  const [high, low] = highLowTexts(daily);
+  const [sunrise, sunset] = currentSunWindow(place);
+  const clock = (ms: number) => formatClockTime(placeClock(ms, place));
+  return (
+    <div className="cc-header-central">
+      <div className="cc-header-central-side" data-side="start">
+        <Value label={strings().home_temp_max()} value={high} />
+        <Value label={strings().sun_txt_rise()} value={clock(sunrise)} />
+      </div>
+      <img className="cc-header-icon" src={assetUrl(icon)} alt="" data-weather-icon={icon} />
+      <div className="cc-header-central-side" data-side="end">
+        <Value label={strings().home_temp_min()} value={low} />
+        <Value label={strings().sun_txt_set()} value={clock(sunset)} />
+      </div>
+    </div>
+  );
+});

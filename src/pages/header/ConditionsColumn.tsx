@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { strings, useBusPageState } from '../../core';
+import { svgIcon } from '../../scenes';
+import { temperatureParts, weatherDescription, windText } from '../../weather';
+import { controllerOf } from '../controllers/controllerOf';
+import { PlaceWeatherController } from '../place/PlaceWeatherController';
+import { windDirectionText } from './windDirectionText';
+
+/** The felt temperature, "--" unless it gives exactly a number and a unit. */
+function feelsLikeText(celsius: number | undefined): string {
+  const parts = temperatureParts(celsius);
+  return parts.length === 2 && parts[0] !== '-' ? parts.join('') : '--';
+}
+
+/** The condition text, the wind and the felt temperature. */
+export const ConditionsColumn = observer(function ConditionsColumn({ tag }: { tag: string }) {
+  useBusPageState();
+  const { realtime } = controllerOf(PlaceWeatherController, tag);
+  const direction = realtime.windDirection?.value ?? 0;
+  return (
+    <div className="cc-header-conditions">
+      <p className="cc-header-condition" data-testid="condition-text">
+        {weatherDescription(realtime.weatherCode?.value ?? '', realtime.weatherIcon)}
+      </p>
+      <p className="cc-header-wind">
+        <span data-testid="wind-direction">{windDirectionText(direction)}</span>
+        <span className="cc-header-separator" aria-hidden />
+        {svgIcon('weather_ic_26', 14)}
+        <span data-testid="wind-speed">{windText(realtime.windSpeed)}</span>
+      </p>
+      <p className="cc-header-feels" data-testid="feels-like">
+        {strings().home_txt_feelslike()} {feelsLikeText(realtime.feelsLike?.value)}
+      </p>
+    </div>
+  );
+});

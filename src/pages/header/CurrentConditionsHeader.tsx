@@ -1,0 +1,47 @@
+import { strings, useBusPageState } from '../../core';
+import type { PlaceItem } from '../../places';
+import { CentralRow } from './CentralRow';
+import { ConditionsColumn } from './ConditionsColumn';
+import { DayNightDial } from './DayNightDial';
+import { LocalTimeRow } from './LocalTimeRow';
+import { SpeakButton } from './SpeakButton';
+import { SpinningStormIcon } from './SpinningStormIcon';
+import { TemperatureRow } from './TemperatureRow';
+import './CurrentConditionsHeader.css';
+
+export interface CurrentConditionsHeaderProps {
+  place: PlaceItem;
+  /** The tag of the place's `PlaceWeatherController`. */
+  controllerTag: string;
+}
+
+/**
+ * The top of a place's page: the dial with the current temperature, the day's range and sun
+ * times, the conditions, then the place's local time; the storm icon and the speak button lie
+ * over it. Each part redraws from the controller field it reads.
+ */
+export function CurrentConditionsHeader({ place, controllerTag }: CurrentConditionsHeaderProps) {
+  useBusPageState();
+  return (
+    <section className="cc-header" data-testid="current-conditions">
+      <div className="cc-header-square">
+        <DayNightDial place={place} tag={controllerTag} />
+        <div className="cc-header-centre">
+          <TemperatureRow tag={controllerTag} />
+          <CentralRow place={place} tag={controllerTag} />
+          <ConditionsColumn tag={controllerTag} />
+        </div>
+      </div>
+      <div className="cc-header-time">
+        <p className="cc-header-local-label">{strings().home_localtime()}</p>
+        <LocalTimeRow place={place} tag={controllerTag} />
+      </div>
+      <div className="cc-header-overlay-top">
+        <SpinningStormIcon place={place} tag={controllerTag} />
+      </div>
+      <div className="cc-header-overlay-speak">
+        <SpeakButton tag={controllerTag} />
+      </div>
+    </section>
+  );
+}

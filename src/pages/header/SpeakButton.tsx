@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+import { svgIcon } from '../../scenes';
+import { controllerOf } from '../controllers/controllerOf';
+import { PlaceWeatherController } from '../place/PlaceWeatherController';
+
+/** Reads the forecast aloud, or stops it; absent while speech is not known to be available. */
+export const SpeakButton = observer(function SpeakButton({ tag }: { tag: string }) {
+  const controller = controllerOf(PlaceWeatherController, tag);
+  const { speaking } = controller;
+  if (speaking === null) return null;
+  return (
+    <button
+      type="button"
+      className="cc-header-speak"
+      data-speaking={speaking || undefined}
+      onClick={() => void (speaking ? controller.stopSpeaking() : controller.speakPlaceForecast())}
+    >
+      {speaking ? (
+        <span className="cc-header-speak-playing" aria-hidden>
+          <span />
+          <span />
+          <span />
+        </span>
+      ) : (
+        svgIcon('ic_sound', 18)
+      )}
+    </button>
+  );
+});

@@ -1,0 +1,111 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  controllers,
+  fireEvent,
+  LifecycleEvent,
+  lifecyclePaused,
+  lifecycleResumed,
+  resetControllersForTests,
+  resetKvStoreForTests,
+  setBuildConfig,
+} from '../../core';
+import { resetBuildConfigForTests, resetLogForTests, testBuildConfig } from '../../core/testing';
+import { PlaceItem } from '../../places';
+import { resetKvEnginesForTests } from '../../platform';
+import { PlaceWeatherController } from './PlaceWeatherController';
+import { PlaceWeatherPage } from './PlaceWeatherPage';
+import { onPlaceWeatherRefresh } from './placeWeatherRefresh';
+
+const minute = 60_000;
+const tokyo = new PlaceItem({ id: 7, country: 'JP', lat: 35.68, lon: 139.69, nickname: 'Tokyo' });
+const tag = 'home_35.68_139.69';
+let lines: string[];
+let loads: number;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: Date.UTC(2025, 4, 1) });
+  resetKvEnginesForTests();
+  resetKvStoreForTests();
+  resetBuildConfigForTests();
+  resetLogForTests();
+  setBuildConfig(testBuildConfig);
+  resetControllersForTests();
+  lines = [];
+  loads = 0;
+  vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+  vi.spyOn(PlaceWeatherController.prototype, 'loadPlaceWeather').mockImplementation(async () => {
+    loads += 1;
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const pageLines = () => lines.filter((l) => l.startsWith('PlaceWeatherState: '));
+const show = () => render(<PlaceWeatherPage homeTag="home" place={tokyo} />);
+const frame = () => act(() => vi.advanceTimersByTimeAsync(20));
+
+describe('place page', () => {
+  it('makes the controller once, keeps it when the page goes, and refreshes after its first frame', async () => {
+    const first = show();
+    await frame();
+    expect(loads).toBe(1);
+    const controller = controllers().find(PlaceWeatherController, tag);
+    first.unmount();
+    show();
+    await frame();
+    expect(controllers().find(PlaceWeatherController, tag)).toBe(controller);
+    expect(loads).toBe(2);
+    expect(pageLines()).toEqual([
+      `PlaceWeatherState:  + Widget[Tokyo - ${tag}]`,
+      `PlaceWeatherState:  + Controller[Tokyo - ${tag}]`,
+      `PlaceWeatherState:  - Widget[Tokyo - ${tag}]`,
+      `PlaceWeatherState:  + Widget[Tokyo - ${tag}]`,
+    ]);
+  });
+
+  it.each([
+    [29, 0],
+    [31, 1],
+  ])('back after %s minutes in the background reloads %s time(s)', async (minutes, reloads) => {
+    show();
+    await frame();
+    loads = 0;
+    fireEvent(new LifecycleEvent(lifecyclePaused));
+    await frame();
+    vi.setSystemTime(Date.now() + minutes * minute);
+    fireEvent(new LifecycleEvent(lifecycleResumed));
+    await frame();
+    expect(loads).toBe(reloads);
+    expect(lines.some((l) => l.startsWith('=================================间隔时间'))).toBe(true);
+  });
+});
+
+describe('onPlaceWeatherRefresh', () => {
+  it('waits a second for a missing controller, then loads it, or ends quietly', async () => {
+    const waiting = onPlaceWeatherRefresh(tag);
+    await vi.advanceTimersByTimeAsync(500);
+    controllers().put(new PlaceWeatherController('home', tokyo), PlaceWeatherController, tag);
+    await vi.advanceTimersByTimeAsync(500);
+    await waiting;
+    expect(loads).toBe(1);
+
+    const nothing = onPlaceWeatherRefresh('home_0.0_0.0');
+    await vi.advanceTimersByTimeAsync(1000);
+    await nothing;
+    expect(loads).toBe(1);
+  });
+
+  it('prints a failing load and does not fail', async () => {
+    vi.mocked(PlaceWeatherController.prototype.loadPlaceWeather).mockRejectedValue(
+      new Error('boom'),
+    );
+    controllers().put(new PlaceWeatherController('home', tokyo), PlaceWeatherController, tag);
+    await expect(onPlaceWeatherRefresh(tag)).resolves.toBeUndefined();
+    expect(lines.some((l) => l.includes('boom'))).toBe(true);
+  });
+});

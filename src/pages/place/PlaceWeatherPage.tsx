@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  appLog,
+  controllers,
+  eventsOf,
+  LifecycleEvent,
+  nextFrame,
+  nowMillis,
+  useBusPageState,
+} from '../../core';
+import { type PlaceItem, placeDisplayName } from '../../places';
+import { placeKey } from '../../weather';
+import { CardColumn } from '../cards/CardColumn';
+import { CurrentConditionsHeader } from '../header/CurrentConditionsHeader';
+import { PlaceWeatherController, placeControllerTag } from './PlaceWeatherController';
+import { PullToRefresh, type RefreshIndicatorHandle } from './PullToRefresh';
+import {
+  onAppResumeCheck,
+  onPlaceWeatherRefresh,
+  type ResumeCheckPage,
+} from './placeWeatherRefresh';
+import './PlaceWeatherPage.css';
+
+const tag = 'PlaceWeatherState';
+
+export interface PlaceWeatherPageProps {
+  /** The tag of the home page that owns the pager. */
+  homeTag: string;
+  place: PlaceItem;
+}
+
+interface PageState extends ResumeCheckPage {
+  readonly controllerTag: string;
+}
+
+/** Puts the place's controller under its tag unless one is there: its data survives the page. */
+function startPlaceWeatherState(homeTag: string, place: PlaceItem): PageState {
+  const name = placeDisplayName(place);
+  const controllerTag = placeControllerTag(homeTag, placeKey(place));
+  appLog(tag, ` + Widget[${name} - ${controllerTag}]`);
+  if (!controllers().isRegistered(PlaceWeatherController, controllerTag)) {
+    appLog(tag, ` + Controller[${name} - ${controllerTag}]`);
+    controllers().put(
+      new PlaceWeatherController(homeTag, place),
+      PlaceWeatherController,
+      controllerTag,
+      true,
+    );
+  }
+  return { controllerTag, pausedAt: nowMillis(), showRefresh: () => {} };
+}
+
+/**
+ * One saved place's page in the home pager: the current conditions and the cards in a list that
+ * refreshes when pulled down, once after its first frame, and after a long background pause.
+ */
+export function PlaceWeatherPage({ homeTag, place }: PlaceWeatherPageProps) {
+  useBusPageState();
+  const [page] = useState(() => startPlaceWeatherState(homeTag, place));
+  const indicator = useRef<RefreshIndicatorHandle>(null);
+  page.showRefresh = () => void indicator.current?.show();
+
+  useEffect(() => {
+    const lifecycle = eventsOf(LifecycleEvent).listen((event) =>
+      onAppResumeCheck(event.state, page),
+    );
+    const firstFrame = nextFrame(() => page.showRefresh());
+    return () => {
+      firstFrame();
+      appLog(tag, ` - Widget[${placeDisplayName(place)} - ${page.controllerTag}]`);
+      lifecycle.cancel();
+    };
+  }, [page, place]);
+
+  const { controllerTag } = page;
+  return (
+    <div className="place-weather-page" data-place-key={placeKey(place)}>
+      <PullToRefresh ref={indicator} onRefresh={() => onPlaceWeatherRefresh(controllerTag)}>
+        <CurrentConditionsHeader key={controllerTag} place={place} controllerTag={controllerTag} />
+        <div className="place-weather-cards">
+          <CardColumn context={{ place, controllerTag, homeTag }} />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+import type { DailyWeather, RealtimeWeather } from '../../weather';
+
+/** A place's current conditions, or its first daily entry, has just arrived (one is set). */
+export class WeatherLoadedEvent {
+  constructor(
+    readonly realtime: RealtimeWeather | null,
+    readonly firstDay: DailyWeather | null,
+  ) {}
+}

@@ -1,0 +1,21 @@
+import type { PlaceItem } from '../../places';
+import { type RealtimeWeather, windSpeedMetresPerSecond } from '../../weather';
+import { type CurPlaceBgData, curPlaceBgData } from '../home/CurPlaceBgData';
+import { currentSunWindow } from './currentSunWindow';
+
+/** What the animated scene needs of a place's current conditions. */
+export function buildPlaceBgData(place: PlaceItem, realtime: RealtimeWeather): CurPlaceBgData {
+  const [sunrise, sunset, now, dayStart] = currentSunWindow(place);
+  return curPlaceBgData({
+    type: 2,
+    placeItem: place,
+    weatherCode: realtime.weatherCode?.value ?? 'clear',
+    accuCode: realtime.weatherIcon ?? null,
+    windSpeed: windSpeedMetresPerSecond(realtime.windSpeed),
+    isNight: now < sunrise || sunset < now,
+    currentTime: now,
+    sunriseTime: sunrise,
+    sunsetTime: sunset,
+    dayStartTime: dayStart,
+  });
+}

@@ -1,0 +1,33 @@
+import { lazy, Suspense } from 'react';
+import { type DialogEntry, dialogStack, showDialog } from '../../core';
+import { loadPages } from './homePage';
+import './showLocatingDialog.css';
+
+const LocatingDialog = lazy(async () => ({ default: (await loadPages()).LocatingDialog }));
+
+let shown: DialogEntry | undefined;
+
+/**
+ * Closes the dialog on top, if any, and opens the waiting dialog of a location run, which a tap
+ * outside or the back key does not close.
+ */
+export function showLocatingDialog(): void {
+  dialogStack.top?.close();
+  void showDialog(
+    () => (
+      <div className="places-locating-dialog">
+        <Suspense fallback={null}>
+          <LocatingDialog />
+        </Suspense>
+      </div>
+    ),
+    { dismissible: false },
+  );
+  shown = dialogStack.top;
+}
+
+/** Closes the waiting dialog when it is still open; another dialog on top stays. */
+export function closeLocatingDialog(): void {
+  shown?.close();
+  shown = undefined;
+}

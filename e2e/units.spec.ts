@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+import { deviceIdOf } from './support/app';
+import { openPlacePage, seedPlace } from './support/places';
+
+declare global {
+  interface Window {
+    appOpenUnitSettings?: () => void;
+  }
+}
+
+test('°C chosen on the unit settings page shows in the texts once the page is left', async ({
+  page,
+}, testInfo) => {
+  await seedPlace(page);
+  const place = await openPlacePage(page, deviceIdOf(testInfo));
+  const unit = place.locator('.cc-header-temperature-unit-label');
+  // The simulated SIM is American, so the default is °F.
+  await expect(unit).toHaveText('℉');
+  const fahrenheit = Number(await place.getByTestId('current-temperature').textContent());
+
+  await page.evaluate(() => window.appOpenUnitSettings?.());
+  await page.locator('.unit-settings-row[data-kind="1"]').click();
+  await page.locator('.unit-picker-row', { hasText: '°C' }).click();
+  await expect(page.locator('.unit-picker-row[aria-pressed="true"]')).toContainText('°C');
+  // Until the settings page is left, the texts keep their unit.
+  await expect(unit).toHaveText('℉');
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  await expect(unit).toHaveText('℃');
+  const celsius = Number(await place.getByTestId('current-temperature').textContent());
+  expect(Math.abs(fahrenheit - (celsius * 9) / 5 - 32)).toBeLessThanOrEqual(2);
+});

@@ -27,10 +27,12 @@ function kindsOf(api: string, method: string): string[] {
 
 /** Every bridge call in both directions, newest at the bottom. */
 export const BridgeLog = observer(function BridgeLog({ state }: { state: HostState }) {
-  const end = useRef<HTMLDivElement>(null);
+  const log = useRef<HTMLDivElement>(null);
   const count = state.log.length;
+  // Follow the newest entry inside the log only: scrolling the page would move the phone away.
   useEffect(() => {
-    if (count > 0) end.current?.scrollIntoView({ block: 'nearest' });
+    const box = log.current;
+    if (count > 0 && box) box.scrollTop = box.scrollHeight;
   }, [count]);
 
   return (
@@ -43,7 +45,7 @@ export const BridgeLog = observer(function BridgeLog({ state }: { state: HostSta
         </button>
       }
     >
-      <div className="host-log" data-testid="bridge-log">
+      <div className="host-log" data-testid="bridge-log" ref={log}>
         <table>
           <tbody>
             {state.log.map((entry) => (
@@ -65,7 +67,6 @@ export const BridgeLog = observer(function BridgeLog({ state }: { state: HostSta
             ))}
           </tbody>
         </table>
-        <div ref={end} />
       </div>
     </Panel>
   );

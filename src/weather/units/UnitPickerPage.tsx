@@ -5,7 +5,7 @@ import { svgIcon } from '../../scenes';
 import { UnitPickerController } from './UnitPickerController';
 import { unitChoiceTexts, unitSettingTitle } from './unitChoices';
 import { currentUnitSetting } from './unitSettings';
-import './UnitPickerPage.css';
+import './unitPages.css';
 
 export interface UnitPickerPageProps {
   /** The unit kind whose choices are listed (1 temperature ... 7 rainfall). */
@@ -27,20 +27,20 @@ export const UnitPickerPage = observer(function UnitPickerPage({
   const choices = unitChoiceTexts(kind);
   useEffect(() => () => void controllers().delete(UnitPickerController), []);
   return (
-    <div className="app-page unit-picker-page">
+    <div className="app-page unit-page unit-picker-page">
       <PageTitleBar title={unitSettingTitle(kind)} onBack={onBack} />
-      <ul className="unit-picker-list">
+      <ul className="unit-list">
         {choices.map((text, value) => {
           const checked = value === controller.selected;
           return (
-            <li key={text} className="unit-picker-item">
+            <li key={text} className="unit-item">
               <button
                 type="button"
-                className="unit-picker-row"
+                className="unit-row unit-picker-row"
                 aria-pressed={checked}
                 onClick={() => controller.choose(kind, value)}
               >
-                <span className="unit-picker-row-title">{text}</span>
+                <span className="unit-row-title">{text}</span>
                 {checked && <span aria-hidden>{svgIcon('ic_check', 20)}</span>}
               </button>
             </li>

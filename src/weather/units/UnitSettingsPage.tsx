@@ -3,7 +3,7 @@ import { PageTitleBar, strings, useBusPageState } from '../../core';
 import { svgIcon } from '../../scenes';
 import { refreshAfterSettingsChange } from './refreshAfterSettingsChange';
 import { unitSettingRows } from './unitChoices';
-import './UnitSettingsPage.css';
+import './unitPages.css';
 
 export interface UnitSettingsPageProps {
   /** Closes this page. */
@@ -20,19 +20,19 @@ export function UnitSettingsPage({ onBack, onOpenKind }: UnitSettingsPageProps) 
   useBusPageState();
   useEffect(() => refreshAfterSettingsChange, []);
   return (
-    <div className="app-page unit-settings-page">
+    <div className="app-page unit-page unit-settings-page">
       <PageTitleBar title={strings().left_unit_set()} onBack={onBack} />
-      <ul className="unit-settings-list">
+      <ul className="unit-list">
         {unitSettingRows().map((row) => (
-          <li key={row.kind} className="unit-settings-item">
+          <li key={row.kind} className="unit-item">
             <button
               type="button"
-              className="unit-settings-row"
+              className="unit-row unit-settings-row"
               data-kind={row.kind}
               onClick={() => onOpenKind(row.kind)}
             >
-              <span className="unit-settings-row-title">{row.title}</span>
-              <span aria-hidden className="unit-settings-row-arrow">
+              <span className="unit-row-title">{row.title}</span>
+              <span aria-hidden className="unit-row-arrow">
                 {svgIcon('ic_arrow_right', 16)}
               </span>
             </button>

@@ -2,6 +2,7 @@
 // the caller's model reader (which throws on a wrong shape), and every failure mapped to the
 // caller's empty result. None of these lets an error reach a page.
 import { appLog, consoleLine } from '../../core';
+import type { ApiRequest } from '../client/ApiRequest';
 import { expectJsonList } from '../client/ApiResponse';
 import { NetworkException } from '../client/NetworkException';
 import { postApi } from '../client/postApi';
@@ -108,8 +109,8 @@ export async function postRegionRecommends<T>(
   onSuccess(value);
 }
 
-/** Whether the followed cities were reported (the error printed when not). */
-export async function postFollowRegion(request: FollowRegionRequest): Promise<boolean> {
+/** Whether the service took the request (the error printed when not). */
+async function postTaken(request: ApiRequest): Promise<boolean> {
   try {
     await postApi(request);
     return true;
@@ -119,15 +120,14 @@ export async function postFollowRegion(request: FollowRegionRequest): Promise<bo
   }
 }
 
+/** Whether the followed cities were reported (the error printed when not). */
+export function postFollowRegion(request: FollowRegionRequest): Promise<boolean> {
+  return postTaken(request);
+}
+
 /** Whether the feedback was taken (the error printed when not). */
-export async function postFeedback(request: FeedbackRequest): Promise<boolean> {
-  try {
-    await postApi(request);
-    return true;
-  } catch (error) {
-    consoleLine(String(error));
-    return false;
-  }
+export function postFeedback(request: FeedbackRequest): Promise<boolean> {
+  return postTaken(request);
 }
 
 /** The answer's data, or null when the upload failed (logged). */

@@ -1,6 +1,5 @@
 export { AppButton, type AppButtonProps } from './common/AppButton';
 export { LoadingView } from './common/LoadingView';
-export { LocatingDialog } from './common/LocatingDialog';
 export { NoDataView } from './common/NoDataView';
 export { oxygenTextStyle } from './common/oxygenTextStyle';
 export { TipBubble, type TipBubbleProps, type TipTarget } from './common/TipBubble';

@@ -19,6 +19,8 @@ import {
   startLocale,
 } from '../../core';
 import { loadAlarmClockList } from '../../notify';
+import { findHomeController, selectHomePlace } from '../../pages';
+import { setHomeSteps } from '../../places';
 import { onSystemBack } from '../../platform';
 import { installErrorHandlers, setCrashRecordSender } from '../errors';
 import { appMainHandler } from '../hostHandler';
@@ -49,6 +51,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   const locale = startLocale();
   await loadMessages(locale);
   setCurrentLocale(locale);
+  setHomeSteps({ findHomeController, selectHomePlace });
   appNavigator().replaceAll('/empty');
   createRoot(container).render(createElement(AppShell, { locale: currentLocale }));
   onSystemBack(handleBack);

@@ -1,4 +1,4 @@
-import { Spinner } from './Spinner';
+import { Spinner } from '../../core';
 import './commonViews.css';
 
 /** The 80 x 80 spinner that a card or page shows in place of data that is still loading. */

@@ -29,11 +29,9 @@ import {
   locationLastLatCityKey,
   locationLastLonCityKey,
 } from './autoUpdateLocation';
+import { setHomeSteps } from './homePage';
 
-const pages = vi.hoisted(() => ({ selected: [] as unknown[] }));
-vi.mock('../../pages', () => ({
-  selectHomePlace: (home: unknown, place: PlaceItem) => pages.selected.push([home, place]),
-}));
+const pages = { selected: [] as unknown[] };
 
 const start = Date.UTC(2025, 5, 1, 8, 0, 0);
 const metresPerDegree = (6378137 * Math.PI) / 180;
@@ -58,6 +56,10 @@ beforeEach(() => {
   setBuildConfig(testBuildConfig);
   setAppInfo(testAppInfo);
   pages.selected = [];
+  setHomeSteps({
+    findHomeController: () => home,
+    selectHomePlace: (controller, place) => pages.selected.push([controller, place]),
+  });
   device = { lat: 10, lon: 20 };
   permission = 'whileInUse';
   serviceOn = true;

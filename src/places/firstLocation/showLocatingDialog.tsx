@@ -1,9 +1,5 @@
-import { lazy, Suspense } from 'react';
-import { type DialogEntry, dialogStack, showDialog } from '../../core';
-import { loadPages } from './homePage';
+import { type DialogEntry, dialogStack, LocatingDialog, showDialog } from '../../core';
 import './showLocatingDialog.css';
-
-const LocatingDialog = lazy(async () => ({ default: (await loadPages()).LocatingDialog }));
 
 let shown: DialogEntry | undefined;
 
@@ -16,9 +12,7 @@ export function showLocatingDialog(): void {
   void showDialog(
     () => (
       <div className="places-locating-dialog">
-        <Suspense fallback={null}>
-          <LocatingDialog />
-        </Suspense>
+        <LocatingDialog />
       </div>
     ),
     { dismissible: false },

@@ -32,13 +32,10 @@ import { setHttpTransport } from '../../weather';
 import { locationPermissionDeniedTimesKey } from '../location/locationPermission';
 import { PlaceItem } from '../saved/PlaceItem';
 import { placeManager, resetPlaceManagerForTests } from '../saved/PlaceManager';
+import { setHomeSteps } from './homePage';
 import { startFirstLocation } from './startFirstLocation';
 
-const pages = vi.hoisted(() => ({ selected: [] as unknown[] }));
-vi.mock('../../pages', () => ({
-  selectHomePlace: (home: unknown, place: PlaceItem) => pages.selected.push([home, place]),
-  LocatingDialog: () => null,
-}));
+const pages = { selected: [] as unknown[] };
 // How the ad scene ends: with no ad, after an ordinary ad, or after a full-screen native one.
 const ad = vi.hoisted(() => ({ shows: null as boolean | null }));
 vi.mock('../../ads', async (original) => ({
@@ -88,6 +85,10 @@ beforeEach(() => {
   setBuildConfig(testBuildConfig);
   setAppInfo(testAppInfo);
   pages.selected = [];
+  setHomeSteps({
+    findHomeController: () => home,
+    selectHomePlace: (controller, place) => pages.selected.push([controller, place]),
+  });
   ad.shows = null;
   permission = 'whileInUse';
   permissionAnswers = [];

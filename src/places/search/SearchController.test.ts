@@ -8,6 +8,7 @@ import {
   testAppInfo,
   testBuildConfig,
 } from '../../core/testing';
+import type { HomeController } from '../../pages';
 import {
   type Placemark,
   resetKvEnginesForTests,
@@ -15,22 +16,17 @@ import {
   setLocationService,
 } from '../../platform';
 import { setHttpTransport } from '../../weather';
+import { setHomeSteps } from '../firstLocation/homePage';
 import { locationRunLastTimeKey } from '../location/locationUtil';
 import { PlaceItem } from '../saved/PlaceItem';
 import { placeManager, resetPlaceManagerForTests } from '../saved/PlaceManager';
 import { placeSearchLockTimeKey, resetRegionSearchForTests } from './regionSearch';
 import { SearchController, searchOpenedKey } from './SearchController';
 
-const home = vi.hoisted(() => ({
-  controller: { closed: false } as object | null,
+const home = {
+  controller: { closed: false } as HomeController | null,
   selected: [] as unknown[],
-}));
-vi.mock('../../pages', () => ({
-  findHomeController: () => home.controller,
-  selectHomePlace: (controller: unknown, place: PlaceItem) =>
-    home.selected.push([controller, place]),
-  LocatingDialog: () => null,
-}));
+};
 
 type Reply = unknown | Promise<unknown>;
 let searches: { name: string; complete: boolean }[];
@@ -71,8 +67,12 @@ beforeEach(() => {
   resetRegionSearchForTests();
   setBuildConfig(testBuildConfig);
   setAppInfo(testAppInfo);
-  home.controller = { closed: false };
+  home.controller = { closed: false } as HomeController;
   home.selected = [];
+  setHomeSteps({
+    findHomeController: () => home.controller,
+    selectHomePlace: (controller, place) => home.selected.push([controller, place]),
+  });
   searches = [];
   closed = [];
   searchReply = () => ok({ list: [paris] });

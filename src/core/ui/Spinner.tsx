@@ -1,3 +1,5 @@
+import './Spinner.css';
+
 /** The app's blue indeterminate spinner (stroke 2), filling its box. */
 export function Spinner() {
   return (

@@ -1,5 +1,5 @@
 import { Spinner } from './Spinner';
-import './commonViews.css';
+import './LocatingDialog.css';
 
 /** The view of the non-dismissible waiting dialog: a dark rounded square with the spinner. */
 export function LocatingDialog() {

@@ -12,6 +12,7 @@ export const Overlay = observer(function Overlay() {
             type="button"
             aria-label="close"
             className="app-dialog-scrim"
+            data-dimmed={dialog.dimmed}
             tabIndex={-1}
             onClick={() => dialog.dismissible && dialog.close()}
           />

@@ -6,6 +6,8 @@ export interface DialogEntry {
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   /** Whether back and a tap outside close it. */
   readonly dismissible: boolean;
+  /** Whether the screen under it is dimmed. */
+  readonly dimmed: boolean;
   readonly close: (result?: unknown) => void;
 }
 
@@ -18,7 +20,11 @@ class DialogStack {
     makeAutoObservable<DialogStack, 'nextId'>(this, { nextId: false }, { autoBind: true });
   }
 
-  open<T>(render: DialogEntry['render'], dismissible: boolean): Promise<T | undefined> {
+  open<T>(
+    render: DialogEntry['render'],
+    dismissible: boolean,
+    dimmed: boolean,
+  ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
       const close = (result?: unknown) => {
@@ -26,7 +32,7 @@ class DialogStack {
         this.remove(id);
         resolve(result as T | undefined);
       };
-      this.dialogs = [...this.dialogs, { id, render, dismissible, close }];
+      this.dialogs = [...this.dialogs, { id, render, dismissible, dimmed, close }];
     });
   }
 
@@ -44,7 +50,11 @@ export const dialogStack = new DialogStack();
 /** Shows a dialog on the overlay; resolves with what it was closed with (undefined when dismissed). */
 export function showDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactNode,
-  options: { dismissible?: boolean } = {},
+  options: { dismissible?: boolean; dimmed?: boolean } = {},
 ): Promise<T | undefined> {
-  return dialogStack.open<T>(render as DialogEntry['render'], options.dismissible ?? true);
+  return dialogStack.open<T>(
+    render as DialogEntry['render'],
+    options.dismissible ?? true,
+    options.dimmed ?? true,
+  );
 }

@@ -15,7 +15,8 @@ export function showLocatingDialog(): void {
         <LocatingDialog />
       </div>
     ),
-    { dismissible: false },
+    // A transparent layer: only the box in its centre is drawn.
+    { dismissible: false, dimmed: false },
   );
   shown = dialogStack.top;
 }

@@ -12,7 +12,7 @@ import {
 } from '../location/locationUtil';
 import { regionService } from '../region/RegionService';
 import { placeManager } from '../saved/PlaceManager';
-import { listText } from '../search/nearbyCities';
+import { listText } from './citiesAtFix';
 import { selectHomePlace } from './homePage';
 
 const tag = 'HomeController';

@@ -21,8 +21,8 @@ import {
 import type { NativeLocation } from '../location/NativeLocation';
 import { regionService } from '../region/RegionService';
 import { placeManager } from '../saved/PlaceManager';
-import { listText } from '../search/nearbyCities';
 import { openCitySearch } from '../search/openCitySearch';
+import { citiesAtFix } from './citiesAtFix';
 import { selectHomePlace } from './homePage';
 import { openLocationServiceDialog } from './openLocationServiceDialog';
 import { closeLocatingDialog, showLocatingDialog } from './showLocatingDialog';
@@ -138,18 +138,12 @@ export async function resolveLocatedCity(
   home: HomeController,
   location: NativeLocation,
 ): Promise<void> {
-  appLog(tag, '4.经纬度获取城市');
   report('locate_suc_city_start');
-  const answer = await regionService().cityByCoordinates(location);
-  closeLocatingDialog();
-  const list = answer?.list;
+  const list = await citiesAtFix(tag, location);
   if (!list || list.length === 0) {
-    appLog(tag, '经纬度获取城市失败');
-    showToast(strings().we_toast_location_failed());
     report(list ? 'locate_suc_city_empty' : 'locate_suc_city_fail');
     return;
   }
-  appLog(tag, `经纬度获取城市成功 list = ${listText(list)}`);
   reportWithAttribution('locate_suc_city');
   reportWithAttribution('add_city_suc');
   const place = regionService().locatedPlaceFromRecord(list, location);

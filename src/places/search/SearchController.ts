@@ -19,13 +19,14 @@ import {
   reportUncaught,
   ScreenController,
 } from '../../core';
+import { listText } from '../firstLocation/citiesAtFix';
 import { findHomeController, selectHomePlace } from '../firstLocation/homePage';
 import { locationRunLastTimeKey } from '../location/locationUtil';
 import { CityDetailInfo } from '../saved/CityDetailInfo';
 import type { PlaceItem } from '../saved/PlaceItem';
 import { placeManager } from '../saved/PlaceManager';
 import { placeFromCityDetail } from '../saved/placeFromCityDetail';
-import { findNearbyCities, listText, syntheticCityId } from './nearbyCities';
+import { findNearbyCities, syntheticCityId } from './nearbyCities';
 import type { CitySearchArgs } from './openCitySearch';
 import type { RecommendedRegions } from './RecommendedRegions';
 import { loadRecommendedRegions, placeSearchLockTimeKey, searchRegions } from './regionSearch';

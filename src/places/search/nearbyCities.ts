@@ -2,6 +2,7 @@
 // service, a fix under the waiting dialog, then the region look-up.
 import { appLog, strings } from '../../core';
 import { showToast } from '../../platform';
+import { citiesAtFix } from '../firstLocation/citiesAtFix';
 import { openLocationServiceDialog } from '../firstLocation/openLocationServiceDialog';
 import { closeLocatingDialog, showLocatingDialog } from '../firstLocation/showLocatingDialog';
 import { requestLocationPermissionCounted } from '../location/locationPermission';
@@ -18,11 +19,6 @@ const tag = 'SearchController';
 
 /** The id of the entry named by the device's own placemark; it is never sent. */
 export const syntheticCityId = -10;
-
-/** A list's text in log lines: "[a, b]". */
-export function listText(list: readonly unknown[]): string {
-  return `[${list.map(String).join(', ')}]`;
-}
 
 // Stands in for the platform until its location service can open the app's settings page.
 async function openAppSettingsForLocation(): Promise<boolean> {
@@ -97,16 +93,8 @@ export async function findNearbyCities(): Promise<CityDetailInfo[] | null> {
   }
   appLog(tag, `定位成功 location = ${location}`);
 
-  appLog(tag, '4.经纬度获取城市');
-  const answer = await regionService().cityByCoordinates(location);
-  closeLocatingDialog();
-  const list = answer?.list;
-  if (!list || list.length === 0) {
-    appLog(tag, '经纬度获取城市失败');
-    showToast(strings().we_toast_location_failed());
-    return null;
-  }
-  appLog(tag, `经纬度获取城市成功 list = ${listText(list)}`);
+  const list = await citiesAtFix(tag, location);
+  if (!list || list.length === 0) return null;
   for (const city of list) city.isLocSelect = true;
   const name = syntheticCityName(location);
   if (name !== null && name !== list[0].name) {

@@ -2,8 +2,8 @@
 
 export { resetAttributionInfoForTests } from './analytics/AttributionInfo';
 export { type FakeAnswer, fakeHost } from './bridge/fakeHost';
-export { testAppInfo } from './config/AppInfo';
 export { resetBuildConfigForTests } from './config/BuildConfig';
+export { testAppInfo } from './config/testAppInfo';
 export { testBuildConfig } from './config/testBuildConfig';
 export { resetLogForTests } from './log';
 export { resetRemoteConfigForTests } from './remoteConfig/testSeams';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError, resetKvEnginesForTests } from '../../platform';
 import { fakeHost } from '../bridge/fakeHost';
-import { appInfo, setAppInfo, testAppInfo } from '../config/AppInfo';
+import { appInfo, setAppInfo } from '../config/AppInfo';
+import { testAppInfo } from '../config/testAppInfo';
 import { eventsOf, ReloadEvent } from '../events';
 import { kvStore, resetKvStoreForTests } from '../store';
 import { setUncaughtSink } from '../uncaught';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetKvEnginesForTests } from '../../platform';
-import { appInfo, setAppInfo, testAppInfo } from '../config/AppInfo';
+import { appInfo, setAppInfo } from '../config/AppInfo';
+import { testAppInfo } from '../config/testAppInfo';
 import { kvStore, resetKvStoreForTests } from '../store';
 import {
   appLanguageServerCode,

@@ -1,8 +1,19 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
-// Own ports, so a running `npm start` does not collide with the test servers.
-const port = Number(process.env.E2E_PORT ?? 5199);
-const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8799);
+// Two free ports picked once by the runner and handed to its workers through the environment, so
+// neither a running `npm start` nor another test run holds them.
+if (!process.env.E2E_PORT || !process.env.E2E_SERVICE_PORT) {
+  const probe =
+    "const net=require('net');const a=net.createServer(),b=net.createServer();a.listen(0,'127.0.0.1',()=>b.listen(0,'127.0.0.1',()=>{process.stdout.write(a.address().port+' '+b.address().port);a.close();b.close()}))";
+  const [app, service] = execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).split(
+    ' ',
+  );
+  process.env.E2E_PORT = app;
+  process.env.E2E_SERVICE_PORT = service;
+}
+const port = Number(process.env.E2E_PORT);
+const servicePort = Number(process.env.E2E_SERVICE_PORT);
 
 export default defineConfig({
   testDir: 'e2e',

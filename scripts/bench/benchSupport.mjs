@@ -1,5 +1,12 @@
-// Small helpers of the benchmark: free ports, waiting for a server, the median of a list.
+// Shared helpers of the benchmark modules: free ports, waiting for a server, statistics, printing,
+// and one session that builds and serves the app and starts Chromium once for every module.
+import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
+import { chromium } from 'playwright-core';
+
+const repo = new URL('../../', import.meta.url);
+export const viteBin = new URL('node_modules/vite/bin/vite.js', repo).pathname;
+export const repoPath = (path) => new URL(path, repo).pathname;
 
 /** A TCP port that is free on 127.0.0.1 now. */
 export function freePort() {
@@ -33,4 +40,95 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The nearest-rank percentile (0-100) of a non-empty list of numbers. */
+export function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.ceil((p / 100) * sorted.length);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, rank - 1))];
+}
+
+/** "min 12.3, median 14.5" of a list, with `digits` decimals and a unit. */
+export function minMedian(values, unit = 'ms', digits = 1) {
+  const min = Math.min(...values);
+  return `min ${min.toFixed(digits)} ${unit}, median ${median(values).toFixed(digits)} ${unit}`;
+}
+
+/** Runs a Node script to its end; fails when it exits with an error. */
+export function runToEnd(args, what) {
+  const result = spawnSync(process.execPath, args, { stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`${what} failed`);
+}
+
+/** Spawns a long-running Node process that the session stops at its end. */
+function spawnServer(args, env) {
+  return spawn(process.execPath, args, {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+// Chromium as the project drives it: headless, without GPU, QUIC or background traffic.
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * What every benchmark module gets: `runs` (at least five), the production build of the app
+ * served with the stand-in service (`app()`, built and started on first use), one Chromium
+ * (`browser()`), `spawnServer` for a module's own servers, and `print` for its figures. The
+ * session stops everything in `close()`.
+ */
+export function openBenchSession() {
+  const children = [];
+  let app = null;
+  let browser = null;
+  const session = {
+    runs: Math.max(5, Number(process.env.BENCH_RUNS ?? 5)),
+    /** The device page of the production build: `{ baseUrl, servicePort }`. */
+    app() {
+      app ??= (async () => {
+        // The production build, as a user's phone would load it.
+        runToEnd([viteBin, 'build', '--logLevel', 'warn'], 'the build');
+        const port = await freePort();
+        const servicePort = await freePort();
+        session.spawnServer([repoPath('scripts/start.mjs'), '--preview'], {
+          PORT: String(port),
+          SERVICE_PORT: String(servicePort),
+        });
+        const baseUrl = `http://127.0.0.1:${port}`;
+        await waitForHttp(`${baseUrl}/`, 60_000);
+        return { baseUrl, servicePort };
+      })();
+      return app;
+    },
+    browser() {
+      browser ??= chromium.launch({
+        executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+        args: chromiumArgs,
+      });
+      return browser;
+    },
+    spawnServer(args, env = {}) {
+      const child = spawnServer(args, env);
+      children.push(child);
+      return child;
+    },
+    async close() {
+      await (await browser?.catch(() => null))?.close();
+      for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+    },
+  };
+  return session;
+}
+
+/** A printer of one module's lines: `bench <name>: <text>`. */
+export function printer(name) {
+  return (text) => console.log(`bench ${name}: ${text}`);
 }

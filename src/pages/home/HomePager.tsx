@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type PointerEvent,
+  type ReactNode,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { type Cancel, nextFrame } from '../../core';
 import type { PagerController } from './PagerController';
 import './HomePager.css';
 
@@ -30,9 +39,29 @@ export interface HomePagerProps {
   onPageChanged: (index: number) => void;
 }
 
+const isRtl = (element: HTMLElement | null) =>
+  element !== null && getComputedStyle(element).direction === 'rtl';
+
+/** Puts the track at the page, moved by the drag's offset; `sliding` animates the move. */
+function placeTrack(
+  track: HTMLDivElement | null,
+  page: number,
+  rtl: boolean,
+  offsetPx: number,
+  sliding: boolean,
+): void {
+  if (!track) return;
+  const sign = rtl ? -1 : 1;
+  track.style.transform = `translateX(calc(${-sign * page * 100}% + ${offsetPx}px))`;
+  if (sliding) track.dataset.sliding = 'true';
+  else delete track.dataset.sliding;
+}
+
 /**
  * A horizontal pager of full-width pages: drag or swipe with any pointer and it snaps to a page.
- * Only the page shown and its neighbours are built.
+ * Only the page shown and its neighbours are built. A drag moves the track through its style in
+ * an animation frame, so the pages are not rendered again while a finger moves; the pages that
+ * come near after a page change are built in the background, without holding up the slide.
  */
 export const HomePager = observer(function HomePager({
   controller,
@@ -42,11 +71,17 @@ export const HomePager = observer(function HomePager({
   onPageChanged,
 }: HomePagerProps) {
   const box = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const dragged = useRef(false);
-  const [offset, setOffset] = useState(0);
+  const offset = useRef(0);
+  const frame = useRef<Cancel | null>(null);
+  // The reading direction, read from the layout at a page change or a press, not at each build.
+  const [rtl, setRtl] = useState(false);
   const last = Math.max(0, pageCount - 1);
   const page = Math.min(controller.page, last);
+  const { animate } = controller;
+  const settled = useDeferredValue(page);
   const reported = useRef(page);
 
   useEffect(() => {
@@ -57,12 +92,19 @@ export const HomePager = observer(function HomePager({
     reported.current = page;
     onPageChanged(page);
   }, [page, pageCount, onPageChanged]);
+  useLayoutEffect(() => {
+    const now = isRtl(box.current);
+    if (now !== rtl) setRtl(now);
+    const dragging = drag.current?.mode === 'horizontal';
+    placeTrack(track.current, page, now, dragging ? offset.current : 0, !dragging && animate);
+  }, [page, rtl, animate]);
+  useEffect(() => () => frame.current?.(), []);
 
-  const rtl = () => box.current !== null && getComputedStyle(box.current).direction === 'rtl';
   const width = () => box.current?.clientWidth ?? 1;
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (pageCount < 2 || drag.current || !event.isPrimary) return;
+    if (isRtl(box.current) !== rtl) setRtl(!rtl);
     dragged.current = false;
     drag.current = {
       pointerId: event.pointerId,
@@ -94,29 +136,39 @@ export const HomePager = observer(function HomePager({
     d.lastX = event.clientX;
     d.lastTime = event.timeStamp;
     // Towards the previous page is +dx in left-to-right reading, -dx in right-to-left.
-    const towardsPrevious = rtl() ? -dx : dx;
+    const towardsPrevious = rtl ? -dx : dx;
     const beyond = (towardsPrevious > 0 && page === 0) || (towardsPrevious < 0 && page === last);
-    setOffset(beyond ? dx * edgeResistance : dx);
+    offset.current = beyond ? dx * edgeResistance : dx;
+    frame.current ??= nextFrame(() => {
+      frame.current = null;
+      if (drag.current) placeTrack(track.current, page, rtl, offset.current, false);
+    });
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
     drag.current = null;
     if (d.mode !== 'horizontal') return;
+    frame.current?.();
+    frame.current = null;
     const dx = event.clientX - d.startX;
-    const sign = rtl() ? -1 : 1;
+    const sign = rtl ? -1 : 1;
     const moved = sign * dx;
     const speed = sign * d.speed;
     let target = page;
     if (moved < -width() / 2 || (speed < -flingSpeed && moved < -slopPx)) target = page + 1;
     else if (moved > width() / 2 || (speed > flingSpeed && moved > slopPx)) target = page - 1;
-    setOffset(0);
-    controller.animateToPage(Math.min(last, Math.max(0, target)));
+    target = Math.min(last, Math.max(0, target));
+    offset.current = 0;
+    placeTrack(track.current, target, rtl, 0, true);
+    controller.animateToPage(target);
   };
 
-  const sign = box.current && rtl() ? -1 : 1;
-  const sliding = drag.current?.mode !== 'horizontal' && controller.animate;
-  const shown = [page - 1, page, page + 1].filter((i) => i >= 0 && i < pageCount);
+  const sign = rtl ? -1 : 1;
+  // The current page is always built; its neighbours follow once the pager has settled there.
+  const shown = [...new Set([settled - 1, settled, settled + 1, page])]
+    .filter((i) => i >= 0 && i < pageCount)
+    .sort((a, b) => a - b);
   return (
     <div
       ref={box}
@@ -133,11 +185,7 @@ export const HomePager = observer(function HomePager({
         dragged.current = false;
       }}
     >
-      <div
-        className="home-pager-track"
-        data-sliding={sliding || undefined}
-        style={{ transform: `translateX(calc(${-sign * page * 100}% + ${offset}px))` }}
-      >
+      <div ref={track} className="home-pager-track">
         {shown.map((i) => (
           <div
             key={pageKey(i)}

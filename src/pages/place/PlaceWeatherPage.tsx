@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   appLog,
   controllers,
@@ -53,8 +53,13 @@ function startPlaceWeatherState(homeTag: string, place: PlaceItem): PageState {
 /**
  * One saved place's page in the home pager: the current conditions and the cards in a list that
  * refreshes when pulled down, once after its first frame, and after a long background pause.
+ * It builds again only for its own reasons (a reload event, another place or home tag), not when
+ * the pager around it does; its parts follow the controller's fields by themselves.
  */
-export function PlaceWeatherPage({ homeTag, place }: PlaceWeatherPageProps) {
+export const PlaceWeatherPage = memo(function PlaceWeatherPage({
+  homeTag,
+  place,
+}: PlaceWeatherPageProps) {
   useBusPageState();
   const [page] = useState(() => startPlaceWeatherState(homeTag, place));
   const indicator = useRef<RefreshIndicatorHandle>(null);
@@ -83,4 +88,4 @@ export function PlaceWeatherPage({ homeTag, place }: PlaceWeatherPageProps) {
       </PullToRefresh>
     </div>
   );
-}
+});

@@ -14,4 +14,4 @@ export {
   ReloadEvent,
   SpeakStateEvent,
 } from './events';
-export { useBusPageState } from './useBusPageState';
+export { useBusPageState, useReloadedValue } from './useBusPageState';

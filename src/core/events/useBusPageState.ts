@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { eventsOf } from './AppEventBus';
 import { ReloadEvent } from './events';
 
@@ -9,4 +9,20 @@ export function useBusPageState(): void {
     const subscription = eventsOf(ReloadEvent).listen(rebuild);
     return () => subscription.cancel();
   }, []);
+}
+
+/**
+ * A value read when the calling view is first built and read again at every `ReloadEvent`, which
+ * rebuilds the view; builds for other reasons reuse it, so a read that logs or reaches the store
+ * does not run at each build.
+ */
+export function useReloadedValue<T>(read: () => T): T {
+  const [value, setValue] = useState(read);
+  const reader = useRef(read);
+  reader.current = read;
+  useEffect(() => {
+    const subscription = eventsOf(ReloadEvent).listen(() => setValue(() => reader.current()));
+    return () => subscription.cancel();
+  }, []);
+  return value;
 }

@@ -1,14 +1,16 @@
 import { Fragment } from 'react';
-import { featuresSort, verticalGap } from '../../core';
+import { featuresSort, useReloadedValue, verticalGap } from '../../core';
 import { buildCards, type CardContext } from './cardTable';
 import './cards.css';
 
 /**
  * The cards under the header, in the order the remote configuration gives, each followed by a
- * 10 px gap; the order and the cards' own store switches are read again at every build.
+ * 10 px gap. The order is read when the page is built and again at every reload event; the
+ * cards read their own store switches at every build.
  */
 export function CardColumn({ context }: { context: CardContext }) {
-  const cards = buildCards(featuresSort(), context);
+  const order = useReloadedValue(featuresSort);
+  const cards = buildCards(order, context);
   return (
     <div className="card-column" data-card-count={cards.length}>
       {verticalGap(10)}

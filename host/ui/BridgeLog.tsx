@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { type BridgeApiName, methodSignature } from '../../src/core/bridge';
-import type { HostState, LogReply } from '../HostState';
+import type { HostState, LogEntry, LogReply } from '../HostState';
 import { formatArguments, shortValue } from './formatValue';
 import { Panel } from './Panel';
 
@@ -25,15 +25,45 @@ function kindsOf(api: string, method: string): string[] {
   return methodSignature(api as BridgeApiName, method)?.args.map(([, kind]) => kind) ?? [];
 }
 
-/** Every bridge call in both directions, newest at the bottom. */
+/** One call of the log; drawn once, and again only when its reply comes in. */
+const LogRow = memo(function LogRow({ entry }: { entry: LogEntry }) {
+  return (
+    <tr data-direction={entry.direction} data-reply={entry.reply.kind}>
+      <td className="host-log-time">{new Date(entry.at).toLocaleTimeString()}</td>
+      <td className="host-log-dir">{entry.direction === 'in' ? 'app→host' : 'host→app'}</td>
+      <td className="host-log-api">{entry.api}</td>
+      <td className="host-log-method">{entry.method}</td>
+      <td className="host-log-args" title={entry.args.map((a) => shortValue(a, 2000)).join(', ')}>
+        {formatArguments(kindsOf(entry.api, entry.method), entry.args)}
+      </td>
+      <td className="host-log-reply">{replyText(entry.reply)}</td>
+    </tr>
+  );
+});
+
+/**
+ * Every bridge call in both directions, newest at the bottom. A new call draws only its own row,
+ * and the log follows it in the next animation frame, when the page is laid out anyway.
+ */
 export const BridgeLog = observer(function BridgeLog({ state }: { state: HostState }) {
   const log = useRef<HTMLDivElement>(null);
+  const frame = useRef<number | null>(null);
   const count = state.log.length;
   // Follow the newest entry inside the log only: scrolling the page would move the phone away.
   useEffect(() => {
-    const box = log.current;
-    if (count > 0 && box) box.scrollTop = box.scrollHeight;
+    if (count === 0 || frame.current !== null) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      const box = log.current;
+      if (box) box.scrollTop = box.scrollHeight;
+    });
   }, [count]);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
 
   return (
     <Panel
@@ -49,21 +79,7 @@ export const BridgeLog = observer(function BridgeLog({ state }: { state: HostSta
         <table>
           <tbody>
             {state.log.map((entry) => (
-              <tr key={entry.id} data-direction={entry.direction} data-reply={entry.reply.kind}>
-                <td className="host-log-time">{new Date(entry.at).toLocaleTimeString()}</td>
-                <td className="host-log-dir">
-                  {entry.direction === 'in' ? 'app→host' : 'host→app'}
-                </td>
-                <td className="host-log-api">{entry.api}</td>
-                <td className="host-log-method">{entry.method}</td>
-                <td
-                  className="host-log-args"
-                  title={entry.args.map((a) => shortValue(a, 2000)).join(', ')}
-                >
-                  {formatArguments(kindsOf(entry.api, entry.method), entry.args)}
-                </td>
-                <td className="host-log-reply">{replyText(entry.reply)}</td>
-              </tr>
+              <LogRow key={entry.id} entry={entry} />
             ))}
           </tbody>
         </table>

@@ -55,7 +55,7 @@ export class KvStore {
   }
 
   getJsonList(key: string): unknown[] | null {
-    const decoded = this.decodeJson(key);
+    const decoded = decodeJsonText(this.getString(key));
     if (decoded === undefined) return null;
     if (Array.isArray(decoded)) return decoded;
     consoleLine(`KvStore: ${key} holds no JSON list`);
@@ -63,31 +63,38 @@ export class KvStore {
   }
 
   getJsonMap(key: string): JsonMap | null {
-    const decoded = this.decodeJson(key);
-    if (decoded === undefined) return null;
-    if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
-      return decoded as JsonMap;
-    }
-    consoleLine(`KvStore: ${key} holds no JSON map`);
-    return null;
-  }
-
-  /** The decoded JSON of a key, or undefined when it is absent or not JSON. */
-  private decodeJson(key: string): unknown {
-    const text = this.getString(key);
-    if (text === null) return undefined;
-    try {
-      return JSON.parse(text);
-    } catch (error) {
-      consoleLine(String(error));
-      return undefined;
-    }
+    return jsonMapOfText(key, this.getString(key));
   }
 
   private write(key: string, value: StoredValue): void {
     // A failed write (storage full) shows only as the old value on the next read; the app goes on.
     if (!this.engine.write(key, value)) appLog('KvStore', `write failed: ${key}`);
   }
+}
+
+/** The decoded JSON of a stored text, or undefined when there is none or it is not JSON. */
+function decodeJsonText(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    consoleLine(String(error));
+    return undefined;
+  }
+}
+
+/**
+ * The JSON map a text read from the store under `key` holds, as `getJsonMap` reads it: null when
+ * there is no text or it is not a JSON map.
+ */
+export function jsonMapOfText(key: string, text: string | null): JsonMap | null {
+  const decoded = decodeJsonText(text);
+  if (decoded === undefined) return null;
+  if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
+    return decoded as JsonMap;
+  }
+  consoleLine(`KvStore: ${key} holds no JSON map`);
+  return null;
 }
 
 let defaultStore: KvStore | null = null;

@@ -1,4 +1,11 @@
-export { type JsonMap, KvStore, kvStore, openKvStore, resetKvStoreForTests } from './KvStore';
+export {
+  type JsonMap,
+  jsonMapOfText,
+  KvStore,
+  kvStore,
+  openKvStore,
+  resetKvStoreForTests,
+} from './KvStore';
 export {
   NativeSharedStore,
   nativeSharedStore,

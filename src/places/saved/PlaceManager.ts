@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 import { after, appLog, kvStore } from '../../core';
-import { FollowRegionRequest, postFollowRegion, writeJson } from '../../weather';
+import { FollowRegionRequest, postFollowRegion, weatherManager, writeJson } from '../../weather';
 import { type PlaceItem, parsePlaceItem, placeItemToJson } from './PlaceItem';
 
 const tag = 'PlaceManager';
@@ -132,9 +132,10 @@ export class PlaceManager {
     this.currentPlace = this.places[0] ?? null;
   }
 
-  /** Writes the list under "key_place_list_cache". */
+  /** Writes the list under "key_place_list_cache"; forecasts of places left out are let go. */
   savePlaces(places: readonly PlaceItem[]): void {
     kvStore().setString(placeListCacheKey, writeJson(places.map(placeItemToJson)));
+    weatherManager().keepParsedForecastsOf(places);
   }
 
   /**

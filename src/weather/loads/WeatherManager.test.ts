@@ -9,7 +9,7 @@ import {
 } from '../../core/testing';
 import { resetKvEnginesForTests } from '../../platform';
 import { setHttpTransport } from '../client';
-import type { ForecastBundle, WeatherAlarmList } from '../models';
+import { type ForecastBundle, forecastBundleToJson, type WeatherAlarmList } from '../models';
 import {
   readCachedSunTimes,
   readPlaceUtcOffset,
@@ -231,6 +231,30 @@ describe('forecast load', () => {
       expect(weatherManager().isForecastCacheStale(tokyo)).toBe(true);
     },
   );
+
+  it('parses a cached forecast once, again when its stored text changes, and lets it go with its place', async () => {
+    await seedCache(0);
+    const first = cached();
+    expect(cached()).toBe(first);
+
+    // A new fetch, and a text written by anyone else, are read anew.
+    vi.setSystemTime(t0 + 20 * minute + 1);
+    serveForecast(25);
+    await weatherManager().loadForecast(tokyo, recorder().callbacks);
+    const second = cached();
+    expect(second?.realtime?.temp?.value).toBe(25);
+    kvStore().setString(`key_weather_forecast_cache${key}`, '[]');
+    expect(cached()).toBeNull();
+    kvStore().setJson(`key_weather_forecast_cache${key}`, forecastBundleToJson(second ?? {}));
+    const third = cached();
+    expect(third).toEqual(second);
+
+    weatherManager().keepParsedForecastsOf([tokyo]);
+    expect(cached()).toBe(third);
+    weatherManager().keepParsedForecastsOf([]);
+    expect(cached()).not.toBe(third);
+    expect(cached()).toEqual(third);
+  });
 });
 
 describe('alert load', () => {

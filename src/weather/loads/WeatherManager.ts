@@ -1,4 +1,4 @@
-import { kvStore, nowMillis } from '../../core';
+import { jsonMapOfText, kvStore, nowMillis } from '../../core';
 import {
   type DailyWeather,
   type ForecastBundle,
@@ -47,11 +47,23 @@ export function fillAlarmHeadline(alarm: WeatherAlarm): WeatherAlarm {
   return alarm.headlineText ? alarm : { ...alarm, headlineText: alarm.eventDescription };
 }
 
+/** A place's cached forecast as read once: the stored text and what it parsed to. */
+interface ParsedForecast {
+  readonly text: string;
+  readonly bundle: ForecastBundle | null;
+}
+
 /**
  * The forecast and the severe-weather alerts of saved places, cache first: the cached answer is
  * handed on at once and the network is asked only when the cache is stale.
  */
 export class WeatherManager {
+  /**
+   * Each place's cached forecast, parsed once (up to 48 KB of JSON) and kept while the place is
+   * saved; a stored text that differs from the one parsed (a new fetch) is parsed again.
+   */
+  private readonly parsedForecasts = new Map<string, ParsedForecast>();
+
   /**
    * The cached forecast through all four callbacks, then, when the cache is older than 20
    * minutes, a network run (realtime, hourly, daily). Completes when the run has finished.
@@ -77,8 +89,22 @@ export class WeatherManager {
 
   /** The cached forecast as stored; null when absent or unreadable. */
   readCachedForecast(place: WeatherPlace): ForecastBundle | null {
-    const json = kvStore().getJsonMap(forecastKey(place));
-    return json === null ? null : parseForecastBundle(json);
+    const key = forecastKey(place);
+    const text = kvStore().getString(key);
+    if (text === null) return null;
+    const held = this.parsedForecasts.get(key);
+    if (held?.text === text) return held.bundle;
+    const json = jsonMapOfText(key, text);
+    const bundle = json === null ? null : parseForecastBundle(json);
+    this.parsedForecasts.set(key, { text, bundle });
+    return bundle;
+  }
+
+  /** Lets go of the parsed forecasts of every place not in `places` (the saved list). */
+  keepParsedForecastsOf(places: readonly WeatherPlace[]): void {
+    const kept = new Set(places.map(forecastKey));
+    for (const key of this.parsedForecasts.keys())
+      if (!kept.has(key)) this.parsedForecasts.delete(key);
   }
 
   /** Whether the last complete fetch is more than 20 minutes old (or never happened). */

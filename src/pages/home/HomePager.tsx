@@ -6,9 +6,8 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useState,
 } from 'react';
-import { type Cancel, nextFrame } from '../../core';
+import { type Cancel, currentLocale, nextFrame } from '../../core';
 import type { PagerController } from './PagerController';
 import './HomePager.css';
 
@@ -38,9 +37,6 @@ export interface HomePagerProps {
   /** The pager has come to show page i (by a swipe or a jump). */
   onPageChanged: (index: number) => void;
 }
-
-const isRtl = (element: HTMLElement | null) =>
-  element !== null && getComputedStyle(element).direction === 'rtl';
 
 /** Puts the track at the page, moved by the drag's offset; `sliding` animates the move. */
 function placeTrack(
@@ -76,8 +72,8 @@ export const HomePager = observer(function HomePager({
   const dragged = useRef(false);
   const offset = useRef(0);
   const frame = useRef<Cancel | null>(null);
-  // The reading direction, read from the layout at a page change or a press, not at each build.
-  const [rtl, setRtl] = useState(false);
+  // The reading direction of the texts on screen, which the app's root element is laid out in.
+  const rtl = currentLocale.dir === 'rtl';
   const last = Math.max(0, pageCount - 1);
   const page = Math.min(controller.page, last);
   const { animate } = controller;
@@ -93,10 +89,8 @@ export const HomePager = observer(function HomePager({
     onPageChanged(page);
   }, [page, pageCount, onPageChanged]);
   useLayoutEffect(() => {
-    const now = isRtl(box.current);
-    if (now !== rtl) setRtl(now);
     const dragging = drag.current?.mode === 'horizontal';
-    placeTrack(track.current, page, now, dragging ? offset.current : 0, !dragging && animate);
+    placeTrack(track.current, page, rtl, dragging ? offset.current : 0, !dragging && animate);
   }, [page, rtl, animate]);
   useEffect(() => () => frame.current?.(), []);
 
@@ -104,7 +98,6 @@ export const HomePager = observer(function HomePager({
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (pageCount < 2 || drag.current || !event.isPrimary) return;
-    if (isRtl(box.current) !== rtl) setRtl(!rtl);
     dragged.current = false;
     drag.current = {
       pointerId: event.pointerId,

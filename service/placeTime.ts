@@ -38,15 +38,30 @@ export interface PlaceDay {
   noonMs: number;
 }
 
-/** The place's calendar day that holds `ms`, shifted by `offsetDays`. */
-export function placeDay(ms: number, zone: string, offsetDays = 0): PlaceDay {
+/** The place's calendar day that holds `ms`, shifted by `offsetDays`, worked out anew. */
+export function findPlaceDay(ms: number, zone: string, offsetDays = 0): PlaceDay {
   const start = DateTime.fromMillis(ms, { zone }).startOf('day').plus({ days: offsetDays });
-  return {
+  return Object.freeze({
     date: start.toFormat('yyyy-MM-dd'),
     startMs: start.toMillis(),
     endMs: start.plus({ days: 1 }).toMillis(),
     noonMs: start.set({ hour: 12 }).toMillis(),
-  };
+  });
+}
+
+// The last day found for each zone and shift, with the day it was counted from: every instant of
+// that day gives the same day, and zoned time is the costly part of a forecast.
+const foundDays = new Map<string, { from: PlaceDay; day: PlaceDay }>();
+
+/** The place's calendar day that holds `ms`, shifted by `offsetDays`. */
+export function placeDay(ms: number, zone: string, offsetDays = 0): PlaceDay {
+  const key = `${zone},${offsetDays}`;
+  const found = foundDays.get(key);
+  if (found && ms >= found.from.startMs && ms < found.from.endMs) return found.day;
+  const from = findPlaceDay(ms, zone);
+  const day = offsetDays === 0 ? from : findPlaceDay(ms, zone, offsetDays);
+  foundDays.set(key, { from, day });
+  return day;
 }
 
 /** The place's offset from UTC at an instant, as "+hh:mm". */

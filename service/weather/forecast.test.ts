@@ -1,7 +1,9 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { zoneAt } from '../placeTime';
+import { placeAlerts } from '../alerts';
+import { findPlaceDay, HOUR_MS, placeDay, zoneAt } from '../placeTime';
 import { type ForecastPart, forecastBundle, PlaceWeather } from './forecast';
+import { SharedWeather } from './sharedWeather';
 
 const ALL_PARTS = new Set<ForecastPart>(['realtime', 'hourly', 'daily']);
 
@@ -93,5 +95,43 @@ describe('forecast', () => {
     const [winter] = p.daily(Date.UTC(2024, 11, 21, 12));
     expect(winter.sunrise_local.value).toBe(winter.sunset_local.value);
     expect(winter.sunrise_local.value.slice(0, 10)).toBe('2024-12-21');
+  });
+
+  it('answers byte for byte alike whether its hours and days were computed for it or shared', () => {
+    const nowMs = Date.UTC(2024, 2, 30, 23, 40);
+    const places: [number, number][] = [
+      [52.52, 13.4],
+      [27.7, 85.32],
+      [-33.87, 151.21],
+      [69.65, 18.96],
+    ];
+    for (const [lat, lon] of places) {
+      const zone = zoneAt(lat, lon);
+      const answer = (shared: SharedWeather, parts: ReadonlySet<ForecastPart>, ms: number) =>
+        JSON.stringify(forecastBundle(new PlaceWeather(lat, lon, zone, shared), 1, 1, parts, ms));
+      const alone = answer(new SharedWeather(), ALL_PARTS, nowMs);
+      // Other requests go first: the next hour's, each part apart, the alerts and a neighbour.
+      const shared = new SharedWeather();
+      answer(shared, ALL_PARTS, nowMs + HOUR_MS);
+      for (const part of ALL_PARTS) answer(shared, new Set([part]), nowMs);
+      placeAlerts(new PlaceWeather(lat, lon, zone, shared), nowMs, 'en');
+      new PlaceWeather(lat + 1, lon, zone, shared).daily(nowMs);
+      expect(answer(shared, ALL_PARTS, nowMs), `${lat},${lon}`).toBe(alone);
+    }
+  });
+
+  it('finds the same place day as counting it anew, across midnights and a clock change', () => {
+    const start = Date.UTC(2024, 2, 30, 12);
+    for (const zone of [
+      'Europe/Berlin',
+      'Asia/Kathmandu',
+      'America/St_Johns',
+      'Pacific/Kiritimati',
+    ]) {
+      for (let ms = start; ms < start + 3 * 24 * HOUR_MS; ms += 25 * 60_000) {
+        for (const offset of [0, 1, 14])
+          expect(placeDay(ms, zone, offset)).toEqual(findPlaceDay(ms, zone, offset));
+      }
+    }
   });
 });

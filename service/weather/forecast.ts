@@ -1,40 +1,38 @@
 // The forecast of a place: current conditions, the hours from the current hour on and the days
 // from the place's today on. Every part is a pure function of the coordinates and the hour.
 
-import { HOUR_MS, hourStart, placeDay } from '../placeTime';
-import { type DayHour, dailyRecord } from './daily';
+import { HOUR_MS, hourStart, type PlaceDay, placeDay } from '../placeTime';
+import type { DayHour } from './daily';
 import { hourlyRecord, realtimeRecord } from './records';
-import { type WeatherSample, weatherAt } from './sample';
+import type { WeatherSample } from './sample';
+import { type SharedWeather, sharedWeather } from './sharedWeather';
 
 /** Hours in the hourly list, from the current hour on. */
 export const HOURLY_COUNT = 72;
 /** Days in the daily list, from the place's today on. */
 export const DAILY_COUNT = 15;
 
-/** The weather of one place, each hour computed once. */
+/** The weather of one place; each of its hours and days is computed once for every request. */
 export class PlaceWeather {
-  private readonly hours = new Map<number, WeatherSample>();
-
   constructor(
     readonly lat: number,
     readonly lon: number,
     readonly zone: string,
+    private readonly shared: SharedWeather = sharedWeather,
   ) {}
 
   /** The weather at the start of the hour holding `ms`. */
   at(ms: number): WeatherSample {
-    const hour = hourStart(ms);
-    let sample = this.hours.get(hour);
-    if (!sample) {
-      sample = weatherAt(this.lat, this.lon, hour);
-      this.hours.set(hour, sample);
-    }
-    return sample;
+    return this.shared.sample(this.lat, this.lon, hourStart(ms));
   }
 
   /** The hours of the place day that holds `ms`, shifted by `offsetDays`. */
-  dayHours(ms: number, offsetDays: number): { day: ReturnType<typeof placeDay>; hours: DayHour[] } {
+  dayHours(ms: number, offsetDays: number): { day: PlaceDay; hours: DayHour[] } {
     const day = placeDay(ms, this.zone, offsetDays);
+    return { day, hours: this.hoursOf(day) };
+  }
+
+  private hoursOf(day: PlaceDay): DayHour[] {
     const hours: DayHour[] = [];
     for (let t = day.startMs; t < day.endMs; t += HOUR_MS) {
       hours.push({
@@ -43,7 +41,7 @@ export class PlaceWeather {
         weather: this.at(t),
       });
     }
-    return { day, hours };
+    return hours;
   }
 
   realtime(nowMs: number) {
@@ -60,8 +58,8 @@ export class PlaceWeather {
 
   daily(nowMs: number) {
     return Array.from({ length: DAILY_COUNT }, (_, i) => {
-      const { day, hours } = this.dayHours(nowMs, i);
-      return dailyRecord(this.lat, this.lon, this.zone, day, hours);
+      const day = placeDay(nowMs, this.zone, i);
+      return this.shared.dayRecord(this.lat, this.lon, this.zone, day, () => this.hoursOf(day));
     });
   }
 }

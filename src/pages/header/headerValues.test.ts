@@ -100,9 +100,9 @@ describe('placeClock', () => {
     const place = { lat: 1.5, lon: 2.5, timezone: 'Asia/Tokyo', isLocSelect: false };
     setPlaceUtcOffset(place, -3 * 3_600_000);
     expect(kvStore().getInt('key_place_timezone_offset_cache1.5_2.5', 0)).toBe(-3 * 3_600_000);
-    expect(placeClock(Date.UTC(2024, 9, 1, 2, 0), place).toFormat('MM-dd HH:mm')).toBe(
-      '09-30 23:00',
-    );
+    const { month, day, hour, minute } = placeClock(Date.UTC(2024, 9, 1, 2, 0), place);
+    const two = (n: number) => String(n).padStart(2, '0');
+    expect(`${two(month)}-${two(day)} ${two(hour)}:${two(minute)}`).toBe('09-30 23:00');
     expect(monthDayText(placeClock(Date.UTC(2024, 9, 1, 2, 0), place))).toBe('Sep 30');
   });
 

@@ -1,13 +1,12 @@
-import { DateTime } from 'luxon';
 import { strings } from '../../core';
-import { type PlaceTimeRef, placeUtcOffsetMs } from '../../weather';
+import { type PlaceTimeRef, placeUtcOffsetMs, utcWallTime, type WallTime } from '../../weather';
 
 /**
- * The instant (ms) as a UTC date-time moved by the place's offset from UTC, so that its fields
+ * The instant (ms) as a UTC wall time moved by the place's offset from UTC, so that its fields
  * read as the place's wall clock whatever the device's zone is.
  */
-export function placeClock(stampMs: number, place: PlaceTimeRef): DateTime {
-  return DateTime.fromMillis(stampMs + placeUtcOffsetMs(place), { zone: 'utc' });
+export function placeClock(stampMs: number, place: PlaceTimeRef): WallTime {
+  return utcWallTime(stampMs + placeUtcOffsetMs(place));
 }
 
 const monthMessages = [
@@ -26,7 +25,7 @@ const monthMessages = [
 ] as const;
 
 /** The month message of the date-time's month with its day of the month ("Mar 7"). */
-export function monthDayText(time: DateTime): string {
+export function monthDayText(time: Pick<WallTime, 'month' | 'day'>): string {
   const key = monthMessages[time.month - 1] ?? 'desktop_txt_jan';
   return strings()[key](time.day);
 }

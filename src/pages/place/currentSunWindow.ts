@@ -16,12 +16,7 @@ export function currentSunWindow(place: PlaceTimeRef): SunWindow {
   if (chosen === undefined) {
     const local = place.timezone ? zonedNow(place.timezone) : null;
     if (local === null) return [now - 60_000, now + 60_000, now, now - 120_000];
-    return [
-      zonedAtHour(local, 6).toMillis(),
-      zonedAtHour(local, 18).toMillis(),
-      now,
-      zonedAtHour(local, 0).toMillis(),
-    ];
+    return [zonedAtHour(local, 6).ms, zonedAtHour(local, 18).ms, now, zonedAtHour(local, 0).ms];
   }
   for (const day of list) {
     if (day.dayStartTime > now) break;

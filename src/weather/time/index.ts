@@ -19,13 +19,22 @@ export {
   TimezoneOffsetStore,
   timezoneOffsetStore,
 } from './TimezoneOffsetStore';
-export { parseDateMs, parseLocalIsoMs, parseUtcIsoMs, parseUtcIsoToLocalMs } from './timeTexts';
+export {
+  parseDateMs,
+  parseLocalIsoMs,
+  parseUtcIsoMs,
+  parseUtcIsoToLocalMs,
+  utcWallTime,
+  type WallTime,
+} from './timeTexts';
 export { trimDailyToToday } from './trimDailyToToday';
 export {
   deviceOffsetMs,
   findTimeZoneLocation,
   type PlaceTimeRef,
   placeNow,
+  TimeZone,
+  type ZonedTime,
   zonedAtHour,
   zonedNow,
   zoneOffsetNow,

@@ -21,5 +21,5 @@ export function isNightAtPlace(place: PlaceTimeRef): boolean {
   }
   const local = placeNow(place);
   if (local === null) return false;
-  return now < zonedAtHour(local, 6).toMillis() || now > zonedAtHour(local, 18).toMillis();
+  return now < zonedAtHour(local, 6).ms || now > zonedAtHour(local, 18).ms;
 }

@@ -1,8 +1,24 @@
 // Device-local expectations are built with the device's own clock (`new Date(y, m, d, ...)`), so
 // these hold in any device zone; the suite also runs with the device in Asia/Shanghai.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { parseDateMs, parseLocalIsoMs, parseUtcIsoMs, parseUtcIsoToLocalMs } from './timeTexts';
-import { zonedAtHour, zonedNow } from './zones';
+import {
+  parseDateMs,
+  parseLocalIsoMs,
+  parseUtcIsoMs,
+  parseUtcIsoToLocalMs,
+  utcWallTime,
+} from './timeTexts';
+import { type ZonedTime, zonedAtHour, zonedNow } from './zones';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A zoned time as its zone's clock shows it, with the offset: "2024-05-02T08:30:00.000+09:00". */
+function isoText({ ms, offsetMinutes }: ZonedTime): string {
+  const t = utcWallTime(ms + offsetMinutes * 60_000);
+  const offset = Math.abs(offsetMinutes);
+  const sign = offsetMinutes < 0 ? '-' : '+';
+  return `${t.year}-${two(t.month)}-${two(t.day)}T${two(t.hour)}:${two(t.minute)}:${two(t.second)}.${String(t.millisecond).padStart(3, '0')}${sign}${two(Math.floor(offset / 60))}:${two(offset % 60)}`;
+}
 
 afterEach(() => vi.useRealTimers());
 
@@ -36,8 +52,8 @@ describe('time texts', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-05-01T23:30:00Z'));
     const tokyo = zonedNow('Asia/Tokyo');
-    expect(tokyo?.toISO()).toBe('2024-05-02T08:30:00.000+09:00');
-    expect(tokyo && zonedAtHour(tokyo, 18).toISO()).toBe('2024-05-02T18:00:00.000+09:00');
+    expect(tokyo && isoText(tokyo)).toBe('2024-05-02T08:30:00.000+09:00');
+    expect(tokyo && isoText(zonedAtHour(tokyo, 18))).toBe('2024-05-02T18:00:00.000+09:00');
     expect(zonedNow('Nowhere/Atlantis')).toBeNull();
   });
 });

@@ -83,6 +83,20 @@ export function readWallTime(text: string, pattern: string): WallTime | null {
   return time;
 }
 
+/** The wall time a UTC clock shows at the instant. */
+export function utcWallTime(ms: number): WallTime {
+  const date = new Date(ms);
+  return {
+    year: date.getUTCFullYear(),
+    month: date.getUTCMonth() + 1,
+    day: date.getUTCDate(),
+    hour: date.getUTCHours(),
+    minute: date.getUTCMinutes(),
+    second: date.getUTCSeconds(),
+    millisecond: date.getUTCMilliseconds(),
+  };
+}
+
 /** The instant at which a UTC clock shows the wall time. */
 export function wallTimeAsUtcMs(t: WallTime): number {
   const date = new Date(0);

@@ -227,4 +227,16 @@ describe('clock texts', () => {
   it('keeps English marks whatever the time locale', () => {
     expect(formatClockTime(afternoon.setLocale('de'))).toBe('03:05 PM');
   });
+
+  it('writes every hour as the "hh:mm a" (English) and "HH:mm" patterns do', () => {
+    for (let hour = 0; hour < 24; hour++) {
+      for (const minute of [0, 9, 30, 59]) {
+        const time = DateTime.fromObject({ hour, minute }, { zone: 'utc', locale: 'en' });
+        saveUnitSetting(UnitKind.clock, 0);
+        expect(formatClockTime({ hour, minute })).toBe(time.toFormat('hh:mm a'));
+        saveUnitSetting(UnitKind.clock, 1);
+        expect(formatClockTime({ hour, minute })).toBe(time.toFormat('HH:mm'));
+      }
+    }
+  });
 });

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
@@ -29,9 +30,41 @@ const proxy = {
   },
 };
 
+// The simulated host is not the app: its code goes in a chunk of its own, so the app's start-up
+// bundle holds only what the app runs. What both use (the libraries, core, platform, catalogs)
+// is one chunk that the host's chunk and the app's import; the app's entry is a chunk of its own,
+// as it waits for the host's end of the bridge, which the host's chunk publishes.
+const inRepo = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+const hostFolder = inRepo('./host/');
+const appEntry = inRepo('./src/main.tsx');
+const sharedWithHost = ['./node_modules/', './src/core/', './src/platform/', './src/l10n/'].map(
+  inRepo,
+);
+const isIn = (folders: readonly string[]) => (id: string) => folders.some((f) => id.startsWith(f));
+
 export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port, strictPort: true, proxy },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: 'main',
+              test: (id: string) => id === appEntry,
+              includeDependenciesRecursively: false,
+              priority: 4,
+            },
+            { name: 'base', tags: ['$initial'], test: isIn(sharedWithHost), priority: 3 },
+            { name: 'host', test: isIn([hostFolder]), priority: 2 },
+            { name: 'app', tags: ['$initial'], priority: 1 },
+          ],
+        },
+      },
+    },
+  },
 });

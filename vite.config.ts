@@ -31,15 +31,13 @@ const proxy = {
 };
 
 // The simulated host is not the app: its code goes in a chunk of its own, so the app's start-up
-// bundle holds only what the app runs. What both use (the libraries, core, platform, catalogs)
-// is one chunk that the host's chunk and the app's import; the app's entry is a chunk of its own,
-// as it waits for the host's end of the bridge, which the host's chunk publishes.
+// bundle holds only what the app runs. What both use (the libraries, the bridge and the platform
+// layer under it) is one chunk that the host's chunk and the app's import; the app's entry is a
+// chunk of its own, as it waits for the host's end of the bridge, which the host's chunk publishes.
 const inRepo = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const hostFolder = inRepo('./host/');
 const appEntry = inRepo('./src/main.tsx');
-const sharedWithHost = ['./node_modules/', './src/core/', './src/platform/', './src/l10n/'].map(
-  inRepo,
-);
+const sharedWithHost = ['./node_modules/', './src/core/bridge/', './src/platform/'].map(inRepo);
 const isIn = (folders: readonly string[]) => (id: string) => folders.some((f) => id.startsWith(f));
 
 export default defineConfig({

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import type { RouteName } from '../core';
+import { lazyView, type RouteName } from '../core';
 import { HomePage } from '../pages';
-import { CitySearchPage } from '../places';
+import { loadCitySearchPage } from '../places';
 import { SplashPage } from '../shell';
 import { EmptyPage } from './pages/EmptyPage';
 import { PendingPage } from './pages/PendingPage';
@@ -12,14 +12,17 @@ export interface RouteSpec {
   readonly transition?: 'slide-from-left';
 }
 
-/** The route table: every route name has its page. */
+/**
+ * The route table: every route name has its page. A page no one sees at start is declared
+ * `lazyView(load)`: its code loads at the first open, or ahead when the app is idle.
+ */
 export const appRoutes: Record<RouteName, RouteSpec> = {
   '/empty': { page: EmptyPage },
   '/splash': { page: SplashPage },
   '/home': { page: HomePage },
   '/mainmenu': { page: PendingPage, transition: 'slide-from-left' },
   '/placemanager': { page: PendingPage },
-  '/search': { page: CitySearchPage },
+  '/search': { page: lazyView(loadCitySearchPage) },
   '/hourly': { page: PendingPage },
   '/daily': { page: PendingPage },
   '/alarmlist': { page: PendingPage },

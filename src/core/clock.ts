@@ -34,3 +34,13 @@ export function nextFrame(fn: (timeMs: number) => void): Cancel {
   const id = requestAnimationFrame(fn);
   return () => cancelAnimationFrame(id);
 }
+
+/**
+ * Runs `fn` once the browser has nothing else to do, at the latest after `timeoutMs`; where there
+ * is no idle callback (Node tests), on the next turn.
+ */
+export function whenIdle(fn: () => void, timeoutMs = 2000): Cancel {
+  if (typeof requestIdleCallback !== 'function') return after(0, fn);
+  const id = requestIdleCallback(() => fn(), { timeout: timeoutMs });
+  return () => cancelIdleCallback(id);
+}

@@ -1,7 +1,7 @@
 export * from './analytics';
 export { AssetCatalog, assetUrl, hasAsset, svgIconPath } from './assets/AssetCatalog';
 export * from './bridge';
-export { after, type Cancel, delay, every, nextFrame, nowMillis } from './clock';
+export { after, type Cancel, delay, every, nextFrame, nowMillis, whenIdle } from './clock';
 export {
   type AppInfo,
   appInfo,

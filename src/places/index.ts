@@ -60,8 +60,7 @@ export {
 } from './saved/PlaceManager';
 export { placeDisplayName } from './saved/placeDisplayName';
 export { placeFromCityDetail } from './saved/placeFromCityDetail';
-export { CitySearchPage } from './search/CitySearchPage';
-export { type CitySearchArgs, openCitySearch } from './search/openCitySearch';
+export { type CitySearchArgs, loadCitySearchPage, openCitySearch } from './search/openCitySearch';
 export { parseRecommendedRegions, type RecommendedRegions } from './search/RecommendedRegions';
 export {
   loadRecommendedRegions,
@@ -69,5 +68,3 @@ export {
   searchLockMs,
   searchRegions,
 } from './search/regionSearch';
-export { SearchController, searchOpenedKey } from './search/SearchController';
-export { formatDistance, highlightMatches, type TextSpan } from './search/searchTexts';

@@ -34,8 +34,9 @@ export function heldSimCountryCode(): string {
   return simCountryCode;
 }
 
-export { QuitDialog, type QuitDialogProps } from './dialogs/QuitDialog';
-export { RatingDialog } from './dialogs/RatingDialog';
+export type { LocationServiceDialogProps } from './dialogs/LocationServiceDialog';
+export { LocationServiceDialog, QuitDialog, RatingDialog } from './dialogs/lazyDialogs';
+export type { QuitDialogProps } from './dialogs/QuitDialog';
 export { openLanguagePage } from './language/openLanguagePage';
 export { goHomeUnlessThere, SplashPage } from './splash/SplashPage';
 export { recordScreenMetrics, type ScreenMetrics, screenMetrics } from './splash/screenMetrics';
@@ -70,8 +71,3 @@ export async function buildDesktopWidgetData(
   appLog('DesktopWidget', `buildDesktopWidgetData(${style.code}): not available in this build`);
   return { widgetCode: style.code, widgetTypeId: style.layout, data: null };
 }
-
-export {
-  LocationServiceDialog,
-  type LocationServiceDialogProps,
-} from './dialogs/LocationServiceDialog';

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startAdPreload } from '../../ads';
@@ -12,6 +13,7 @@ import {
   NativeMainApi,
   NativeUpApi,
   openKvStore,
+  preloadLazyViews,
   reportUncaught,
   rotationSensor,
   setBuildConfig,
@@ -55,6 +57,11 @@ export async function startApp(container: HTMLElement): Promise<void> {
   appNavigator().replaceAll('/empty');
   createRoot(container).render(createElement(AppShell, { locale: currentLocale }));
   onSystemBack(handleBack);
+  // The pages and dialogs not seen at start load ahead once the home page is up, when idle.
+  when(
+    () => appNavigator().currentRoute === '/home',
+    () => void preloadLazyViews(),
+  );
 
   loadAlarmClockList();
   listenToScreenState();

@@ -14,6 +14,7 @@ export {
   type Type,
 } from './ControllerRegistry';
 export { type DialogEntry, dialogStack, showDialog } from './dialogs';
+export { type LazyView, lazyView, preloadLazyViews } from './lazyView';
 export { newPageTag } from './pageTag';
 export { openWithArgs, RouteArgs, type RouteArgsTag, routeArgsValue } from './RouteArgs';
 export { type RouteName, routeNames } from './routeNames';

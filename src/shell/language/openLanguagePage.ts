@@ -1,6 +1,7 @@
 import { createElement } from 'react';
-import { appNavigator } from '../../core';
-import { LanguagePage } from './LanguagePage';
+import { appNavigator, lazyView } from '../../core';
+
+const LanguagePage = lazyView(() => import('./LanguagePage').then((module) => module.LanguagePage));
 
 /** Opens the language page on top (it has no route name); resolves once it has closed. */
 export async function openLanguagePage(): Promise<void> {

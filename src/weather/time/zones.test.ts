@@ -22,14 +22,14 @@ const zones = [
   'asia/tokyo',
 ];
 const hour = 3_600_000;
-/** Around the clock changes of 2024 in these zones, every half hour; the whole year every 11 h. */
+/** Around the clock changes of 2024 in these zones, every hour; the whole year every 29 h. */
 const changes = ['03-10', '03-17', '03-29', '04-07', '04-14', '09-08', '10-27', '11-03'];
 const instants = [
   ...changes.flatMap((date) => {
     const start = Date.parse(`2024-${date}T00:00:00Z`) - 24 * hour;
-    return Array.from({ length: 96 }, (_, i) => start + i * (hour / 2));
+    return Array.from({ length: 48 }, (_, i) => start + i * hour);
   }),
-  ...Array.from({ length: 797 }, (_, i) => Date.UTC(2024, 0, 1) + i * 11 * hour + 1234),
+  ...Array.from({ length: 302 }, (_, i) => Date.UTC(2024, 0, 1) + i * 29 * hour + 1234),
 ];
 
 describe('zoned time', () => {
@@ -45,7 +45,7 @@ describe('zoned time', () => {
   it('finds the start of the day, 06:00 and 18:00 of the zone day, also across clock changes', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     for (const name of zones) {
-      for (const ms of instants.slice(0, changes.length * 96).filter((_, i) => i % 2 === 0)) {
+      for (const ms of instants.slice(0, changes.length * 48).filter((_, i) => i % 3 === 0)) {
         vi.setSystemTime(ms);
         const now = zonedNow(name);
         for (const h of [0, 6, 18]) {

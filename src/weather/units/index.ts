@@ -2,10 +2,6 @@ export { formatClockTime } from './formatClockTime';
 export { roundHalfAwayFromZero } from './numberTexts';
 export { openUnitSettings } from './openUnitSettings';
 export { refreshAfterSettingsChange } from './refreshAfterSettingsChange';
-export { UnitPickerController } from './UnitPickerController';
-export { UnitPickerPage, type UnitPickerPageProps } from './UnitPickerPage';
-export { UnitSettingsPage, type UnitSettingsPageProps } from './UnitSettingsPage';
-export { unitChoiceTexts, unitSettingRows, unitSettingTitle } from './unitChoices';
 export {
   currentUnitSetting,
   distanceUnit,

@@ -1,7 +1,12 @@
 import { createElement } from 'react';
-import { appNavigator } from '../../core';
-import { UnitPickerPage } from './UnitPickerPage';
-import { UnitSettingsPage } from './UnitSettingsPage';
+import { appNavigator, lazyView } from '../../core';
+
+const UnitSettingsPage = lazyView(() =>
+  import('./UnitSettingsPage').then((module) => module.UnitSettingsPage),
+);
+const UnitPickerPage = lazyView(() =>
+  import('./UnitPickerPage').then((module) => module.UnitPickerPage),
+);
 
 /**
  * Opens the unit settings on top (a page without a route name); each row opens its picker above

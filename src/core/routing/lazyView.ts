@@ -1,0 +1,65 @@
+import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
+import { whenIdle } from '../clock';
+import { appLog } from '../log';
+import { reportUncaught } from '../uncaught';
+
+/**
+ * A page or dialog whose code is loaded on first use, out of the start-up bundle. It renders
+ * nothing until its code is there, then the view itself; `preload` fetches the code ahead.
+ */
+export interface LazyView<P> {
+  (props: P): ReactNode;
+  /** Loads the view's code; settles once it can render at once. */
+  preload(): Promise<void>;
+}
+
+const preloads: (() => Promise<void>)[] = [];
+
+/**
+ * Declares a view as lazy: `load` imports its module (a dynamic `import()`, so the bundle puts it
+ * in a chunk of its own) and gives the component. Every lazy view is preloaded when the app is
+ * idle after start (`preloadLazyViews`), so opening one shows it without a wait.
+ */
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
+  const preload = (): Promise<void> => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        // A failed fetch (the network, a new build) is tried again at the next open.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: declared once per view at module level, so each view keeps one identity
+  function Lazy(props: P): ReactNode {
+    const [component, setComponent] = useState(() => loaded);
+    useEffect(() => {
+      if (component) return;
+      let mounted = true;
+      preload().then(() => mounted && setComponent(() => loaded), reportUncaught);
+      return () => {
+        mounted = false;
+      };
+    }, [component]);
+    return component ? createElement(component, props) : null;
+  }
+  Lazy.preload = preload;
+  preloads.push(preload);
+  return Lazy;
+}
+
+/** Loads the code of every lazy view, one at a time whenever the app is idle. */
+export async function preloadLazyViews(): Promise<void> {
+  for (const preload of preloads) {
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    await preload().catch((error: unknown) =>
+      appLog('LazyView', `preloading a page failed: ${String(error)}`),
+    );
+  }
+}

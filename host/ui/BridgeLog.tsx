@@ -25,25 +25,33 @@ function kindsOf(api: string, method: string): string[] {
   return methodSignature(api as BridgeApiName, method)?.args.map(([, kind]) => kind) ?? [];
 }
 
+// One formatter for every row: each `toLocaleTimeString` call would set up a new one.
+const timeText = new Intl.DateTimeFormat(undefined, {
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
+
 /** One call of the log; drawn once, and again only when its reply comes in. */
 const LogRow = memo(function LogRow({ entry }: { entry: LogEntry }) {
   return (
-    <tr data-direction={entry.direction} data-reply={entry.reply.kind}>
-      <td className="host-log-time">{new Date(entry.at).toLocaleTimeString()}</td>
-      <td className="host-log-dir">{entry.direction === 'in' ? 'app→host' : 'host→app'}</td>
-      <td className="host-log-api">{entry.api}</td>
-      <td className="host-log-method">{entry.method}</td>
-      <td className="host-log-args" title={entry.args.map((a) => shortValue(a, 2000)).join(', ')}>
+    <div className="host-log-row" data-direction={entry.direction} data-reply={entry.reply.kind}>
+      <span className="host-log-time">{timeText.format(entry.at)}</span>
+      <span className="host-log-dir">{entry.direction === 'in' ? 'app→host' : 'host→app'}</span>
+      <span className="host-log-api">{entry.api}</span>
+      <span className="host-log-method">{entry.method}</span>
+      <span className="host-log-args" title={entry.args.map((a) => shortValue(a, 2000)).join(', ')}>
         {formatArguments(kindsOf(entry.api, entry.method), entry.args)}
-      </td>
-      <td className="host-log-reply">{replyText(entry.reply)}</td>
-    </tr>
+      </span>
+      <span className="host-log-reply">{replyText(entry.reply)}</span>
+    </div>
   );
 });
 
 /**
- * Every bridge call in both directions, newest at the bottom. A new call draws only its own row,
- * and the log follows it in the next animation frame, when the page is laid out anyway.
+ * Every bridge call in both directions, newest at the bottom. A new call draws only its own row;
+ * rows out of view are not laid out or painted, and the log follows the newest in the next
+ * animation frame, when the page is laid out anyway.
  */
 export const BridgeLog = observer(function BridgeLog({ state }: { state: HostState }) {
   const log = useRef<HTMLDivElement>(null);
@@ -76,13 +84,9 @@ export const BridgeLog = observer(function BridgeLog({ state }: { state: HostSta
       }
     >
       <div className="host-log" data-testid="bridge-log" ref={log}>
-        <table>
-          <tbody>
-            {state.log.map((entry) => (
-              <LogRow key={entry.id} entry={entry} />
-            ))}
-          </tbody>
-        </table>
+        {state.log.map((entry) => (
+          <LogRow key={entry.id} entry={entry} />
+        ))}
       </div>
     </Panel>
   );

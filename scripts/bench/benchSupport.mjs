@@ -128,6 +128,32 @@ export function openBenchSession() {
   return session;
 }
 
+/**
+ * An init script for the device page (`context.addInitScript(appLaunchProbe)`): starts the app's
+ * run (`startRunApp`) as soon as the host has seen the main run complete, as a launcher tap would,
+ * and drops console output, as on a phone with no debugger attached (the browser's debugging
+ * protocol would otherwise copy every log line out of the page and bill the app for it).
+ */
+export function appLaunchProbe() {
+  for (const method of ['log', 'info', 'debug']) console[method] = () => {};
+  let host;
+  Object.defineProperty(window, 'simHost', {
+    configurable: true,
+    get: () => host,
+    set(value) {
+      host = value;
+      const calls = value.calls;
+      const push = calls.push;
+      calls.push = function (...items) {
+        const length = push.apply(this, items);
+        if (items.some((call) => call.method === 'mainRunComplete'))
+          void value.callApp('startRunApp');
+        return length;
+      };
+    },
+  });
+}
+
 /** A printer of one module's lines: `bench <name>: <text>`. */
 export function printer(name) {
   return (text) => console.log(`bench ${name}: ${text}`);

@@ -4,7 +4,7 @@
 // left alone for as long, the floor) and the long tasks over 50 ms. A frame's time is the time
 // between two animation frames put on the display's refresh grid (the interval of the page left
 // alone), so the timer's jitter around 16.7 ms does not count as a missed frame.
-import { median, minMedian, percentile, printer } from './benchSupport.mjs';
+import { appLaunchProbe, median, minMedian, percentile, printer } from './benchSupport.mjs';
 
 export const name = 'pager';
 const print = printer(name);
@@ -46,25 +46,9 @@ const slideMs = 400;
 /** Then a pause before the next swipe, as a person looks at the page; not measured. */
 const lookMs = 300;
 
-/** Saves the places before the app starts and starts its run once the main run is complete. */
-function pagerProbe(placeList) {
+/** Saves the places before the app starts. */
+function seedPlaces(placeList) {
   localStorage.setItem('documents/kvstore/default:key_place_list_cache', `s:${placeList}`);
-  let host;
-  Object.defineProperty(window, 'simHost', {
-    configurable: true,
-    get: () => host,
-    set(value) {
-      host = value;
-      const calls = value.calls;
-      const push = calls.push;
-      calls.push = function (...items) {
-        const length = push.apply(this, items);
-        if (items.some((call) => call.method === 'mainRunComplete'))
-          void value.callApp('startRunApp');
-        return length;
-      };
-    },
-  });
 }
 
 /** Starts recording animation frames (time and the time since the last one) and long tasks. */
@@ -159,7 +143,8 @@ export async function run(session) {
   const { baseUrl } = await session.app();
   const browser = await session.browser();
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.addInitScript(pagerProbe, JSON.stringify(places));
+  await context.addInitScript(appLaunchProbe);
+  await context.addInitScript(seedPlaces, JSON.stringify(places));
   const url = `${baseUrl}/?device=${device}`;
 
   // A first pass across every place fills their forecast caches.

@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import {
+  appLaunchProbe,
   freePort,
   median,
   minMedian,
@@ -46,9 +47,9 @@ const emptyDist = repoPath('node_modules/.cache/bench/empty-react');
 const emptyConfig = `${emptyRoot}/vite.config.mjs`;
 
 /**
- * Runs in the page before any of its scripts. Saves the place; starts the app's run as soon as
- * the host has seen the main run complete; notes when the splash and home routes appear, every
- * timer of 100 ms or more (when set, when fired), and when the temperature first shows a value.
+ * Runs in the page before any of its scripts. Saves the place; notes when the splash and home
+ * routes appear, every timer of 100 ms or more (when set, when fired), and when the temperature
+ * first shows a value.
  */
 function startupProbe(placeList) {
   const storeKey = 'documents/kvstore/default:key_place_list_cache';
@@ -71,24 +72,6 @@ function startupProbe(placeList) {
       ...args,
     );
   };
-
-  // The host publishes `window.simHost` when its end is up; its call list tells the main run's end.
-  let host;
-  Object.defineProperty(window, 'simHost', {
-    configurable: true,
-    get: () => host,
-    set(value) {
-      host = value;
-      const calls = value.calls;
-      const push = calls.push;
-      calls.push = function (...items) {
-        const length = push.apply(this, items);
-        if (items.some((call) => call.method === 'mainRunComplete'))
-          void value.callApp('startRunApp');
-        return length;
-      };
-    },
-  });
 
   new MutationObserver((_, observer) => {
     const now = performance.now();
@@ -168,6 +151,7 @@ export async function run(session) {
 
   const browser = await session.browser();
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await context.addInitScript(appLaunchProbe);
   await context.addInitScript(startupProbe, JSON.stringify([tokyo]));
   const appUrl = `${baseUrl}/?device=${device}`;
 

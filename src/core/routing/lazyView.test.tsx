@@ -1,0 +1,42 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyView, preloadLazyViews } from './lazyView';
+
+afterEach(cleanup);
+
+function Greeting({ name }: { name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+describe('lazy views', () => {
+  it('show nothing until their code has come, then the view; once loaded, at once', async () => {
+    let arrive: (component: typeof Greeting) => void = () => {};
+    const load = vi.fn(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+    const View = lazyView(load);
+
+    const first = render(<View name="Ada" />);
+    expect(first.container.textContent).toBe('');
+    await act(async () => arrive(Greeting));
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+
+    cleanup();
+    render(<View name="Bo" />);
+    expect(screen.getByText('Hello Bo')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('are loaded ahead when idle; a load that failed there is tried again at the first open', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const View = lazyView(load);
+    await preloadLazyViews();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    render(<View name="Cy" />);
+    expect(await screen.findByText('Hello Cy')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

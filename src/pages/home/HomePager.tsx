@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import {
   type PointerEvent,
   type ReactNode,
-  useDeferredValue,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
-import { type Cancel, currentLocale, nextFrame } from '../../core';
+import { after, type Cancel, currentLocale, nextFrame } from '../../core';
 import type { PagerController } from './PagerController';
 import './HomePager.css';
 
@@ -17,6 +18,8 @@ const slopPx = 8;
 const flingSpeed = 0.35;
 /** How much of a drag beyond the first or last page shows. */
 const edgeResistance = 0.3;
+/** The track's slide (the transition of HomePager.css), ms. */
+const slideMs = 300;
 
 interface Drag {
   readonly pointerId: number;
@@ -57,7 +60,7 @@ function placeTrack(
  * A horizontal pager of full-width pages: drag or swipe with any pointer and it snaps to a page.
  * Only the page shown and its neighbours are built. A drag moves the track through its style in
  * an animation frame, so the pages are not rendered again while a finger moves; the pages that
- * come near after a page change are built in the background, without holding up the slide.
+ * come near after a page change are built once the slide has ended, in the background.
  */
 export const HomePager = observer(function HomePager({
   controller,
@@ -77,7 +80,8 @@ export const HomePager = observer(function HomePager({
   const last = Math.max(0, pageCount - 1);
   const page = Math.min(controller.page, last);
   const { animate } = controller;
-  const settled = useDeferredValue(page);
+  // The page the pager rests on: its neighbours are built around it.
+  const [settled, setSettled] = useState(page);
   const reported = useRef(page);
 
   useEffect(() => {
@@ -92,6 +96,15 @@ export const HomePager = observer(function HomePager({
     const dragging = drag.current?.mode === 'horizontal';
     placeTrack(track.current, page, rtl, dragging ? offset.current : 0, !dragging && animate);
   }, [page, rtl, animate]);
+  useEffect(() => {
+    if (settled === page) return;
+    const settle = () => startTransition(() => setSettled(page));
+    if (!animate) {
+      settle();
+      return;
+    }
+    return after(slideMs, settle);
+  }, [page, settled, animate]);
   useEffect(() => () => frame.current?.(), []);
 
   const width = () => box.current?.clientWidth ?? 1;

@@ -49,9 +49,8 @@ const LogRow = memo(function LogRow({ entry }: { entry: LogEntry }) {
 });
 
 /**
- * Every bridge call in both directions, newest at the bottom. A new call draws only its own row;
- * rows out of view are not laid out or painted, and the log follows the newest in the next
- * animation frame, when the page is laid out anyway.
+ * Every bridge call in both directions, newest at the bottom. A new call draws only its own row,
+ * and the log follows the newest in the next animation frame, when the page is laid out anyway.
  */
 export const BridgeLog = observer(function BridgeLog({ state }: { state: HostState }) {
   const log = useRef<HTMLDivElement>(null);

@@ -17,6 +17,7 @@ export {
   hasBuildConfig,
   setBuildConfig,
 } from './config/BuildConfig';
+export { definePort, type Port } from './definePort';
 export * from './events';
 export * from './l10n';
 export { adLog, appLog, consoleLine } from './log';

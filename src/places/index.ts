@@ -5,7 +5,7 @@ export {
   locationLastLatCityKey,
   locationLastLonCityKey,
 } from './firstLocation/autoUpdateLocation';
-export { type HomeSteps, setHomeSteps } from './firstLocation/homePage';
+export { type HomeHandle, type HomeSteps, setHomeSteps } from './firstLocation/homePage';
 export { closeLocatingDialog, showLocatingDialog } from './firstLocation/showLocatingDialog';
 export {
   ensureLocationService,

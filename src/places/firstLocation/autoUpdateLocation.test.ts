@@ -7,7 +7,6 @@ import {
   testAppInfo,
   testBuildConfig,
 } from '../../core/testing';
-import type { HomeController } from '../../pages';
 import {
   type LocationPermission,
   resetKvEnginesForTests,
@@ -29,13 +28,13 @@ import {
   locationLastLatCityKey,
   locationLastLonCityKey,
 } from './autoUpdateLocation';
-import { setHomeSteps } from './homePage';
+import { type HomeHandle, setHomeSteps } from './homePage';
 
 const pages = { selected: [] as unknown[] };
 
 const start = Date.UTC(2025, 5, 1, 8, 0, 0);
 const metresPerDegree = (6378137 * Math.PI) / 180;
-const home = { closed: false } as HomeController;
+const home = { closed: false } as HomeHandle;
 
 let device: { lat: number; lon: number };
 let permission: LocationPermission;

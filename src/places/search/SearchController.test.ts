@@ -8,7 +8,6 @@ import {
   testAppInfo,
   testBuildConfig,
 } from '../../core/testing';
-import type { HomeController } from '../../pages';
 import {
   type Placemark,
   resetKvEnginesForTests,
@@ -16,7 +15,7 @@ import {
   setLocationService,
 } from '../../platform';
 import { setHttpTransport } from '../../weather';
-import { setHomeSteps } from '../firstLocation/homePage';
+import { type HomeHandle, setHomeSteps } from '../firstLocation/homePage';
 import { locationRunLastTimeKey } from '../location/locationUtil';
 import { PlaceItem } from '../saved/PlaceItem';
 import { placeManager, resetPlaceManagerForTests } from '../saved/PlaceManager';
@@ -24,7 +23,7 @@ import { placeSearchLockTimeKey, resetRegionSearchForTests } from './regionSearc
 import { SearchController, searchOpenedKey } from './SearchController';
 
 const home = {
-  controller: { closed: false } as HomeController | null,
+  controller: { closed: false } as HomeHandle | null,
   selected: [] as unknown[],
 };
 
@@ -67,7 +66,7 @@ beforeEach(() => {
   resetRegionSearchForTests();
   setBuildConfig(testBuildConfig);
   setAppInfo(testAppInfo);
-  home.controller = { closed: false } as HomeController;
+  home.controller = { closed: false } as HomeHandle;
   home.selected = [];
   setHomeSteps({
     findHomeController: () => home.controller,

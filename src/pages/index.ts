@@ -1,6 +1,3 @@
-export { AppButton, type AppButtonProps } from './common/AppButton';
-export { LoadingView } from './common/LoadingView';
-export { NoDataView } from './common/NoDataView';
 export { oxygenTextStyle } from './common/oxygenTextStyle';
 export { TipBubble, type TipBubbleProps, type TipTarget } from './common/TipBubble';
 export { controllerOf } from './controllers/controllerOf';

@@ -1,5 +1,3 @@
-// The named SVG icon lives in core so that core's own views can draw it; scenes keeps offering it.
-export { defaultIconTint, svgIcon, WeatherIcon, type WeatherIconProps } from '../core';
 export { FadeToggle } from './FadeToggle';
 export {
   HomeWeatherBackground,

@@ -34,7 +34,6 @@ export function heldSimCountryCode(): string {
   return simCountryCode;
 }
 
-export { QuitDialog, type QuitDialogProps } from './dialogs/QuitDialog';
 export { RatingDialog } from './dialogs/RatingDialog';
 export { openLanguagePage } from './language/openLanguagePage';
 export { goHomeUnlessThere, SplashPage } from './splash/SplashPage';
@@ -70,8 +69,3 @@ export async function buildDesktopWidgetData(
   appLog('DesktopWidget', `buildDesktopWidgetData(${style.code}): not available in this build`);
   return { widgetCode: style.code, widgetTypeId: style.layout, data: null };
 }
-
-export {
-  LocationServiceDialog,
-  type LocationServiceDialogProps,
-} from './dialogs/LocationServiceDialog';

@@ -1,7 +1,10 @@
+export { AppButton, type AppButtonProps } from './AppButton';
 export { argbCss } from './color';
 export { circleBoxDecoration, roundedBoxDecoration } from './decorations';
 export { Gaps, horizontalGap, verticalGap } from './Gaps';
+export { LoadingView } from './LoadingView';
 export { LocatingDialog } from './LocatingDialog';
+export { NoDataView } from './NoDataView';
 export { PageTitleBar, type PageTitleBarProps } from './PageTitleBar';
 export { Spinner } from './Spinner';
 export { defaultIconTint, svgIcon, WeatherIcon, type WeatherIconProps } from './WeatherIcon';

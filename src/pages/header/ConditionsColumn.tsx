@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { strings, useBusPageState } from '../../core';
-import { svgIcon } from '../../scenes';
+import { strings, svgIcon, useBusPageState } from '../../core';
 import { temperatureParts, weatherDescription, windText } from '../../weather';
 import { controllerOf } from '../controllers/controllerOf';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';

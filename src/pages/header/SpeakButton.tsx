@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { svgIcon } from '../../scenes';
+import { svgIcon } from '../../core';
 import { controllerOf } from '../controllers/controllerOf';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
 

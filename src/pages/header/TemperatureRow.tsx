@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { useBusPageState } from '../../core';
-import { svgIcon } from '../../scenes';
+import { svgIcon, useBusPageState } from '../../core';
 import { temperatureParts } from '../../weather';
 import { controllerOf } from '../controllers/controllerOf';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
-import { appNavigator, reportEvent, reportUncaught, strings } from '../../core';
-import { svgIcon } from '../../scenes';
-import { AppButton } from '../common/AppButton';
+import { AppButton, appNavigator, reportEvent, reportUncaught, strings, svgIcon } from '../../core';
 import { oxygenTextStyle } from '../common/oxygenTextStyle';
 import type { HomeController } from './HomeController';
 

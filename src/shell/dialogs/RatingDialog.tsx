@@ -1,7 +1,7 @@
 // Until the rating flow is built, the rating dialog shows its content and only closes: it keeps
 // none of its counters yet, and "Submit" neither opens the store nor the feedback page.
-import { appDisplayName, consoleLine, strings } from '../../core';
-import { StarRatingBar, svgIcon } from '../../scenes';
+import { appDisplayName, consoleLine, strings, svgIcon } from '../../core';
+import { StarRatingBar } from '../../scenes';
 import './dialogs.css';
 
 /** The five-star rating prompt; `close` closes it. */

@@ -1,6 +1,6 @@
 // Until the ad slots are built, the quit dialog shows its question card without the ad card.
 import { appDisplayName, strings } from '../../core';
-import './dialogs.css';
+import './QuitDialog.css';
 
 export interface QuitDialogProps {
   /** Runs after the dialog has closed, when the user chose to quit. */

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import './commonViews.css';
+import './AppButton.css';
 
 export interface AppButtonProps {
   onTap?: (() => void) | null;

@@ -1,6 +1,6 @@
-import { strings } from '../../core';
-import { svgIcon } from '../../scenes';
-import './commonViews.css';
+import { strings } from '../l10n';
+import { svgIcon } from './WeatherIcon';
+import './NoDataView.css';
 
 const darkTint = 0xe6171927;
 const lightTint = 0xf2ffffff;

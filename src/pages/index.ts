@@ -9,6 +9,7 @@ export { findHomeController } from './home/findHomeController';
 export { HomeController } from './home/HomeController';
 export { HomePage } from './home/HomePage';
 export { refreshHomeCities, selectHomePlace } from './home/homePlaces';
+export { type RatingDialogSteps, setRatingDialogSteps } from './home/ratingDialogSteps';
 
 // Stands in for the speech service until it is built.
 /** The app left the foreground: stops the spoken forecast of the place being spoken, if any. */

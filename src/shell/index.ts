@@ -34,12 +34,10 @@ export function heldSimCountryCode(): string {
   return simCountryCode;
 }
 
-export { RatingDialog } from './dialogs/RatingDialog';
+export { showRatingDialog } from './dialogs/RatingDialog';
 export { openLanguagePage } from './language/openLanguagePage';
 export { goHomeUnlessThere, SplashPage } from './splash/SplashPage';
 export { recordScreenMetrics, type ScreenMetrics, screenMetrics } from './splash/screenMetrics';
-
-export { showWidgetCardState, type WidgetCardHolder } from './widgets/showWidgetCardState';
 
 /** A home-screen widget style: its code and its layout number. */
 export interface DesktopWidgetStyle {

@@ -19,13 +19,12 @@ import {
   startLocale,
 } from '../../core';
 import { loadAlarmClockList } from '../../notify';
-import { findHomeController, selectHomePlace } from '../../pages';
-import { setHomeSteps } from '../../places';
 import { onSystemBack } from '../../platform';
 import { installErrorHandlers, setCrashRecordSender } from '../errors';
 import { appMainHandler } from '../hostHandler';
 import { AppShell } from '../shell/AppShell';
 import { collectAppInfo } from './collectAppInfo';
+import { registerSteps } from './registerSteps';
 import { registerWithServer } from './registerWithServer';
 import { reportFirstOpen } from './reportFirstOpen';
 import { listenToScreenState } from './screenState';
@@ -37,6 +36,7 @@ import { listenToScreenState } from './screenState';
  */
 export async function startApp(container: HTMLElement): Promise<void> {
   consoleLine('========== Corvane start ==========');
+  registerSteps();
   await openKvStore();
 
   const config = await new NativeMainApi().getBuildConfig();
@@ -51,7 +51,6 @@ export async function startApp(container: HTMLElement): Promise<void> {
   const locale = startLocale();
   await loadMessages(locale);
   setCurrentLocale(locale);
-  setHomeSteps({ findHomeController, selectHomePlace });
   appNavigator().replaceAll('/empty');
   createRoot(container).render(createElement(AppShell, { locale: currentLocale }));
   onSystemBack(handleBack);

@@ -21,6 +21,7 @@ import {
   resetTimezoneOffsetsForTests,
   saveSunTimes,
   setPlaceUtcOffset,
+  setSimCountrySteps,
 } from '../../weather';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
 import { CurrentConditionsHeader } from './CurrentConditionsHeader';
@@ -29,6 +30,8 @@ vi.mock('../../notify', async (original) => ({
   ...(await original<typeof import('../../notify')>()),
   refreshResidentNotification: vi.fn(),
 }));
+
+setSimCountrySteps({ heldSimCountryCode: () => '' });
 
 const hour = 3_600_000;
 const tag = 'home_35.68_139.69';

@@ -14,13 +14,15 @@ import {
   setGeocoder,
   setLocationService,
 } from '../../platform';
-import { setHttpTransport } from '../../weather';
+import { setHttpTransport, setSimCountrySteps } from '../../weather';
 import { type HomeHandle, setHomeSteps } from '../firstLocation/homePage';
 import { locationRunLastTimeKey } from '../location/locationUtil';
 import { PlaceItem } from '../saved/PlaceItem';
 import { placeManager, resetPlaceManagerForTests } from '../saved/PlaceManager';
 import { placeSearchLockTimeKey, resetRegionSearchForTests } from './regionSearch';
 import { SearchController, searchOpenedKey } from './SearchController';
+
+setSimCountrySteps({ heldSimCountryCode: () => '' });
 
 const home = {
   controller: { closed: false } as HomeHandle | null,

@@ -1,6 +1,6 @@
 // Until the rating flow is built, the rating dialog shows its content and only closes: it keeps
 // none of its counters yet, and "Submit" neither opens the store nor the feedback page.
-import { appDisplayName, consoleLine, strings, svgIcon } from '../../core';
+import { appDisplayName, consoleLine, showDialog, strings, svgIcon } from '../../core';
 import { StarRatingBar } from '../../scenes';
 import './dialogs.css';
 
@@ -21,4 +21,9 @@ export function RatingDialog({ close }: { close: () => void }) {
       </button>
     </div>
   );
+}
+
+/** Opens the rating prompt as a dialog; resolves when it has closed. */
+export async function showRatingDialog(): Promise<void> {
+  await showDialog((close) => <RatingDialog close={() => close()} />);
 }

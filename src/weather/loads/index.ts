@@ -33,6 +33,8 @@ export {
   saveLastUpdateTime,
 } from './BackgroundWeatherUpdater';
 export { ForecastLoader } from './ForecastLoader';
+export { type PushSteps, setPushSteps } from './pushSteps';
+export { type QuakeSteps, setQuakeSteps } from './quakeSteps';
 export {
   type ForecastCallbacks,
   fillAlarmHeadline,

@@ -8,7 +8,6 @@ import {
   reportEvent,
   reportUncaught,
 } from '../../core';
-import { showUpdateDialog } from '../../shell';
 import { expectJsonObject } from '../client/ApiResponse';
 import { NetworkException } from '../client/NetworkException';
 import { postApi } from '../client/postApi';
@@ -16,6 +15,7 @@ import { ServerConfigRequest, UpdateVersionRequest } from '../requests/requestKi
 import { parseUpdateResponse, type UpdateInfo } from '../requests/UpdateResponse';
 import { applyServerConfig } from './applyServerConfig';
 import { parseInteger } from './configValues';
+import { updateDialogSteps } from './updateDialogSteps';
 
 /** 30 minutes between configuration fetches within a run. */
 const configIntervalMs = 1_800_000;
@@ -121,7 +121,7 @@ export class AppServerApi {
       next(true);
       return;
     }
-    showUpdateDialog(
+    updateDialogSteps().showUpdateDialog(
       info,
       () => next(true),
       (forced) => {

@@ -11,16 +11,19 @@ import {
   resetKvStoreForTests,
 } from '../../core';
 import { resetKvEnginesForTests } from '../../platform';
+import { setPushSteps } from '../loads/pushSteps';
+import { setSimCountrySteps } from './simCountrySteps';
 import { UnitPickerController } from './UnitPickerController';
 import { UnitPickerPage } from './UnitPickerPage';
 import { UnitSettingsPage } from './UnitSettingsPage';
 
-const sim = vi.hoisted(() => ({ country: '' }));
-vi.mock('../../shell', () => ({ heldSimCountryCode: () => sim.country }));
-const notify = vi.hoisted(() => ({ refreshes: [] as boolean[] }));
-vi.mock('../../notify', () => ({
-  refreshResidentNotification: (force: boolean) => notify.refreshes.push(force),
-}));
+const sim = { country: '' };
+setSimCountrySteps({ heldSimCountryCode: () => sim.country });
+const notify = { refreshes: [] as boolean[] };
+setPushSteps({
+  refreshResidentNotification: (force) => notify.refreshes.push(force),
+  runPushTaskQueue: () => {},
+});
 
 const stored = (kind: number) => kvStore().getInt(`key_setting_unit_cache${kind}`, -1);
 const checkedRows = () =>

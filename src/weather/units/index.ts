@@ -2,6 +2,7 @@ export { formatClockTime } from './formatClockTime';
 export { roundHalfAwayFromZero } from './numberTexts';
 export { openUnitSettings } from './openUnitSettings';
 export { refreshAfterSettingsChange } from './refreshAfterSettingsChange';
+export { type SimCountrySteps, setSimCountrySteps } from './simCountrySteps';
 export { UnitPickerController } from './UnitPickerController';
 export { UnitPickerPage, type UnitPickerPageProps } from './UnitPickerPage';
 export { UnitSettingsPage, type UnitSettingsPageProps } from './UnitSettingsPage';

@@ -1,9 +1,10 @@
 import { DateTime } from 'luxon';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { resetKvStoreForTests } from '../../core';
 import { resetKvEnginesForTests } from '../../platform';
 import { formatClockTime } from './formatClockTime';
 import { roundHalfAwayFromZero } from './numberTexts';
+import { setSimCountrySteps } from './simCountrySteps';
 import {
   distanceUnit,
   is12HourClock,
@@ -29,8 +30,8 @@ import {
   windText,
 } from './unitTexts';
 
-const sim = vi.hoisted(() => ({ country: '' }));
-vi.mock('../../shell', () => ({ heldSimCountryCode: () => sim.country }));
+const sim = { country: '' };
+setSimCountrySteps({ heldSimCountryCode: () => sim.country });
 
 beforeEach(() => {
   sim.country = '';

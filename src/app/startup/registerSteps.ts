@@ -1,0 +1,24 @@
+// Lower subsystems call upward only through ports; start-up registers every step here, before
+// anything can call one.
+
+import { refreshResidentNotification, runPushTaskQueue } from '../../notify';
+import { findHomeController, selectHomePlace, setRatingDialogSteps } from '../../pages';
+import { setHomeSteps } from '../../places';
+import { buildQuakePushData, loadQuakes } from '../../radar';
+import { heldSimCountryCode, showRatingDialog, showUpdateDialog } from '../../shell';
+import {
+  setPushSteps,
+  setQuakeSteps,
+  setSimCountrySteps,
+  setUpdateDialogSteps,
+} from '../../weather';
+
+/** Registers the steps of every port. */
+export function registerSteps(): void {
+  setHomeSteps({ findHomeController, selectHomePlace });
+  setPushSteps({ refreshResidentNotification, runPushTaskQueue });
+  setQuakeSteps({ loadQuakes, buildQuakePushData });
+  setSimCountrySteps({ heldSimCountryCode });
+  setUpdateDialogSteps({ showUpdateDialog });
+  setRatingDialogSteps({ showRatingDialog });
+}

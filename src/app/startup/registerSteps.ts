@@ -1,6 +1,5 @@
 // Lower subsystems call upward only through ports; start-up registers every step here, before
 // anything can call one.
-
 import { refreshResidentNotification, runPushTaskQueue } from '../../notify';
 import { findHomeController, selectHomePlace, setRatingDialogSteps } from '../../pages';
 import { setHomeSteps } from '../../places';

@@ -18,6 +18,7 @@ export {
   setBuildConfig,
 } from './config/BuildConfig';
 export { definePort, type Port } from './definePort';
+export { doubleText } from './doubleText';
 export * from './events';
 export * from './l10n';
 export { adLog, appLog, consoleLine } from './log';

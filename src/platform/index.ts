@@ -1,3 +1,4 @@
+export * from './ads';
 export {
   type BinaryMessenger,
   createMessengerPair,

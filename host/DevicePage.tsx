@@ -1,5 +1,6 @@
 import type { HostState } from './HostState';
 import type { HostControls } from './startSimHost';
+import { AdPanel } from './ui/AdPanel';
 import { AnalyticsPanel } from './ui/AnalyticsPanel';
 import { AppCallPanel } from './ui/AppCallPanel';
 import { BridgeLog } from './ui/BridgeLog';
@@ -28,6 +29,7 @@ export function DevicePage({ state, controls }: { state: HostState; controls: Ho
             <NotificationShade state={state} />
             <WidgetBoard state={state} />
             <AnalyticsPanel state={state} />
+            <AdPanel />
           </div>
         </div>
         <BridgeLog state={state} />

@@ -145,6 +145,7 @@ export function FullScreenCreative({
       </button>
       <CreativePicture creative={creative} width="100%" height="100%" />
       <div className="sim-ad-text">
+        <div className="sim-ad-sponsor">{creative.advertiser}</div>
         <div className="sim-ad-title">{creative.title}</div>
         <div className="sim-ad-body">{creative.body}</div>
       </div>

@@ -48,17 +48,19 @@ export async function reportCoreAd(kind: AdFormat, step: FunnelStep, scene: stri
 const identityText = (t: AdReportTarget, scene: string, subAdnId: number) =>
   `adType=${t.adType}, instanceId=${t.instanceId}, adnId=${t.adnId}, sceneName=${scene}, subAdnId=${subAdnId}`;
 
-/** A click within 2500 ms of the show (`onAdShowClick`); breakTime in ms. */
-export async function reportAdShowClick(
+/** The two click reports that carry a break time: the quick click and the error click. */
+function sendBreakTimeReport(
+  method: 'onAdShowClick' | 'onAdErrorClick',
+  logName: string,
   source: AdReportSource,
   scene: string,
   subAdnId: number,
   breakTime: number,
-): Promise<void> {
+): Promise<boolean> {
   const t = reportTargetOf(source);
-  await send(
-    'onAdShowClick',
-    new NativeUpApi().onAdShowClick(
+  return send(
+    method,
+    new NativeUpApi()[method](
       t.adType,
       t.instanceId,
       t.adnId,
@@ -69,8 +71,18 @@ export async function reportAdShowClick(
       breakTime,
     ),
     () =>
-      `CoreEvents[ad_show_click] --- ${identityText(t, scene, subAdnId)}, placementId=${t.placementId}, breakTime=${breakTime}`,
+      `CoreEvents[${logName}] --- ${identityText(t, scene, subAdnId)}, placementId=${t.placementId}, breakTime=${breakTime}`,
   );
+}
+
+/** A click within 2500 ms of the show (`onAdShowClick`); breakTime in ms. */
+export async function reportAdShowClick(
+  source: AdReportSource,
+  scene: string,
+  subAdnId: number,
+  breakTime: number,
+): Promise<void> {
+  await sendBreakTimeReport('onAdShowClick', 'ad_show_click', source, scene, subAdnId, breakTime);
 }
 
 /** A click (`onAdClick`): ms since the show and since the load. True when the host answered. */
@@ -107,22 +119,7 @@ export async function reportAdErrorClick(
   subAdnId: number,
   breakTime: number,
 ): Promise<void> {
-  const t = reportTargetOf(source);
-  await send(
-    'onAdErrorClick',
-    new NativeUpApi().onAdErrorClick(
-      t.adType,
-      t.instanceId,
-      t.adnId,
-      t.adType,
-      scene,
-      subAdnId,
-      t.placementId,
-      breakTime,
-    ),
-    () =>
-      `CoreEvents[ad_error_click] --- ${identityText(t, scene, subAdnId)}, placementId=${t.placementId}, breakTime=${breakTime}`,
-  );
+  await sendBreakTimeReport('onAdErrorClick', 'ad_error_click', source, scene, subAdnId, breakTime);
 }
 
 /** The request id of one impression: the scene and the time in ms, taken once. */
@@ -135,6 +132,37 @@ export function impressionValueMicros(ecpm: number, micros: number): number {
   return micros > 0 ? micros : ecpm * 1000;
 }
 
+/** The two per-impression reports: the ping-back and the show result. */
+function sendImpressionReport(
+  method: 'onPingBack' | 'onShowResult',
+  source: AdReportSource,
+  scene: string,
+  subAdnId: number,
+  requestId: string,
+  value: number,
+  flag: { readonly name: 'dynamic_floor_price' | 'status'; readonly value: number },
+): Promise<boolean> {
+  const t = reportTargetOf(source);
+  const logName = method === 'onPingBack' ? 'ping_back_v2' : 'show_result';
+  return send(
+    method,
+    new NativeUpApi()[method](
+      t.adType,
+      t.instanceId,
+      t.adnId,
+      t.adType,
+      scene,
+      subAdnId,
+      requestId,
+      value,
+      flag.value,
+      t.placementId,
+    ),
+    () =>
+      `CoreEvents[${logName}] --- ${doubleText(value / 1_000_000)}, ${identityText(t, scene, subAdnId)}, requestId=${requestId}, ${flag.name}=${flag.value}, placementId=${t.placementId}`,
+  );
+}
+
 /** The ping-back of one impression (`onPingBack`); the dynamic floor marks an AdMob floor ad. */
 export async function reportPingBack(
   source: AdReportSource,
@@ -145,25 +173,14 @@ export async function reportPingBack(
   micros: number,
   dynamicFloor: boolean,
 ): Promise<void> {
-  const t = reportTargetOf(source);
-  const value = impressionValueMicros(ecpm, micros);
-  const floor = dynamicFloor ? 1 : 0;
-  await send(
+  await sendImpressionReport(
     'onPingBack',
-    new NativeUpApi().onPingBack(
-      t.adType,
-      t.instanceId,
-      t.adnId,
-      t.adType,
-      scene,
-      subAdnId,
-      requestId,
-      value,
-      floor,
-      t.placementId,
-    ),
-    () =>
-      `CoreEvents[ping_back_v2] --- ${doubleText(value / 1_000_000)}, ${identityText(t, scene, subAdnId)}, requestId=${requestId}, dynamic_floor_price=${floor}, placementId=${t.placementId}`,
+    source,
+    scene,
+    subAdnId,
+    requestId,
+    impressionValueMicros(ecpm, micros),
+    { name: 'dynamic_floor_price', value: dynamicFloor ? 1 : 0 },
   );
 }
 
@@ -177,25 +194,14 @@ export async function reportShowResult(
   micros: number,
   shown: boolean,
 ): Promise<void> {
-  const t = reportTargetOf(source);
-  const value = impressionValueMicros(ecpm, micros);
-  const status = shown ? 1 : 0;
-  await send(
+  await sendImpressionReport(
     'onShowResult',
-    new NativeUpApi().onShowResult(
-      t.adType,
-      t.instanceId,
-      t.adnId,
-      t.adType,
-      scene,
-      subAdnId,
-      requestId,
-      value,
-      status,
-      t.placementId,
-    ),
-    () =>
-      `CoreEvents[show_result] --- ${doubleText(value / 1_000_000)}, ${identityText(t, scene, subAdnId)}, requestId=${requestId}, status=${status}, placementId=${t.placementId}`,
+    source,
+    scene,
+    subAdnId,
+    requestId,
+    impressionValueMicros(ecpm, micros),
+    { name: 'status', value: shown ? 1 : 0 },
   );
 }
 

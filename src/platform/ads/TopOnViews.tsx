@@ -49,34 +49,48 @@ function useTopOnPlacement(
   return { creative, click };
 }
 
+/** The creative a TopOn view draws, or the empty box when the placement held no ad. */
+function TopOnPlacementView(props: {
+  placements: TopOnPlacementSet;
+  placementId: string;
+  sceneId: string;
+  layout: 'banner' | 'native';
+  width: number | string;
+  height: number;
+  refreshMs: number | null;
+}) {
+  const { creative, click } = useTopOnPlacement(
+    props.placements,
+    props.placementId,
+    props.sceneId,
+    props.refreshMs,
+  );
+  if (!creative) return <EmptyCreative width={props.width} height={props.height} />;
+  return (
+    <InlineCreative
+      network="topon"
+      layout={props.layout}
+      creative={creative}
+      width={props.width}
+      height={props.height}
+      onClick={click}
+    />
+  );
+}
+
 /** TopOn's banner view: draws the placement's cached banner and refreshes it on its own. */
-export function TopOnBannerView({
-  placementId,
-  sceneId,
-  width,
-  height,
-}: {
+export function TopOnBannerView(props: {
   placementId: string;
   sceneId: string;
   width: number;
   height: number;
 }) {
-  const placements = simAdWorld().topon.banner;
-  const { creative, click } = useTopOnPlacement(
-    placements,
-    placementId,
-    sceneId,
-    topOnBannerRefreshMs,
-  );
-  if (!creative) return <EmptyCreative width={width} height={height} />;
   return (
-    <InlineCreative
-      network="topon"
+    <TopOnPlacementView
+      {...props}
+      placements={simAdWorld().topon.banner}
       layout="banner"
-      creative={creative}
-      width={width}
-      height={height}
-      onClick={click}
+      refreshMs={topOnBannerRefreshMs}
     />
   );
 }
@@ -93,20 +107,16 @@ export function TopOnNativeView({
   elements: Readonly<Record<string, TopOnElement>>;
   adaptiveHeight: boolean;
 }) {
-  const placements = simAdWorld().topon.native;
-  const { creative, click } = useTopOnPlacement(placements, placementId, sceneId, null);
   const parent = elements.parent ?? {};
-  const width = typeof parent.width === 'number' ? parent.width : '100%';
-  const height = typeof parent.height === 'number' ? parent.height : 205;
-  if (!creative) return <EmptyCreative width={width} height={height} />;
   return (
-    <InlineCreative
-      network="topon"
+    <TopOnPlacementView
+      placements={simAdWorld().topon.native}
+      placementId={placementId}
+      sceneId={sceneId}
       layout="native"
-      creative={creative}
-      width={width}
-      height={height}
-      onClick={click}
+      width={typeof parent.width === 'number' ? parent.width : '100%'}
+      height={typeof parent.height === 'number' ? parent.height : 205}
+      refreshMs={null}
     />
   );
 }

@@ -24,6 +24,8 @@ test('start-up asks the host in order, shows "/empty", and startRunApp opens "/s
     'NativeMainApi.getBuildConfig',
     'NativeToolApi.getDeviceId',
     'NativeToolApi.getSimCountryCode',
+    // Step 7: the TradPlus start reports "ad_plat_init_times ".
+    'NativeUpApi.onEv',
     'NativeMainApi.mainRunComplete',
   ]);
 

@@ -59,6 +59,7 @@ export {
   tradPlusPaidValue,
   tradPlusSource,
 } from './mediation/adInfo';
+export { adMobCandidate, type HeldAdMobAd, noAdCandidate } from './mediation/candidates';
 export { crossFormatOrder, Ecpm, ecpmListText, perFormatOrder, pickWinner } from './mediation/Ecpm';
 export { averageEcpm, ecpmFormatName, readEcpmHistory, saveEcpm } from './mediation/ecpmHistory';
 export {

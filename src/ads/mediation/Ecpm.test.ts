@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { kvStore } from '../../core';
 import { startAdTestRun } from '../testing';
+import { adMobCandidate, noAdCandidate } from './candidates';
 import { crossFormatOrder, Ecpm, perFormatOrder, pickWinner } from './Ecpm';
 
 let lines: string[];
@@ -81,5 +83,24 @@ describe('pickWinner', () => {
     expect(lines).toContain(
       'Y6Log_Ad: [原生show][back_tip] 原生类型排序后ecpm=[Ecpm{type: 3, plat: 4, adSourceId: 6, ecpm: 1.2, admobUnitType: null}, Ecpm{type: 3, plat: 1, adSourceId: null, ecpm: -1.0, admobUnitType: null}]} , isBid=false',
     );
+  });
+});
+
+describe('candidates', () => {
+  it('prices AdMob by its floor, by the history, or as no ad; a disabled network holds none', () => {
+    expect(String(adMobCandidate('', 1, { floorEcpm: 3.3 }))).toBe(
+      'Ecpm{type: 1, plat: 1, adSourceId: null, ecpm: 3.3, admobUnitType: 1}',
+    );
+    expect(adMobCandidate('', 4, { floorEcpm: null }).ecpm).toBe(0);
+    kvStore().setString('ad_mob_ecpm_list4', '[1.0, 2.0]');
+    expect(adMobCandidate('', 4, { floorEcpm: null }).ecpm).toBe(1.5);
+    expect(adMobCandidate('', 4, null).ecpm).toBe(-1);
+    expect([noAdCandidate(2, 5).ecpm, noAdCandidate(2, 5).plat]).toEqual([-1, 5]);
+  });
+
+  it('lets an AdMob banner with an empty history win over a priced TopOn banner', () => {
+    const admob = adMobCandidate('', 4, { floorEcpm: null });
+    const winner = pickWinner([admob, new Ecpm(4, 5, 4, 6)], '', '横幅');
+    expect([winner, winner.isBid]).toEqual([admob, true]);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '../../platform';
+import { setAppForeground } from '../adScenesStandIn';
 import { adReportAnswers, startAdTestRun } from '../testing';
 import {
   reportAdClick,
@@ -199,12 +200,12 @@ describe('error clicks', () => {
     expect(errorClicks()).toEqual(expected);
   });
 
-  it('only the last click before the return can count', async () => {
+  it('only the last click before the return to the foreground can count', async () => {
     await click('quake_open');
     vi.advanceTimersByTime(1000);
     await click('air_open');
     vi.advanceTimersByTime(1000);
-    checkPendingErrorClick();
+    setAppForeground(true);
     await settle();
     expect(errorClicks()).toEqual([['air_open', 1000]]);
   });

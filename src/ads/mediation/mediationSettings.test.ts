@@ -18,7 +18,14 @@ import {
   openFloorEnabled,
   openFloorRatio,
 } from './AdComposeConfig';
-import { topOnPrice, topOnValidAdsText, tradPlusInfoText } from './adInfo';
+import {
+  adInfoInt,
+  adInfoText,
+  topOnPrice,
+  topOnStatusInfo,
+  topOnValidAdsText,
+  tradPlusInfoText,
+} from './adInfo';
 import { averageEcpm, readEcpmHistory, saveEcpm } from './ecpmHistory';
 import { AdMobSourceNetwork, AdSourceNetwork, TradPlusNetwork } from './sourceNetworks';
 
@@ -177,6 +184,24 @@ describe('ad information', () => {
     ['0 with neither', {}, 0],
   ])('prices a TopOn ad by %s', (_, info, price) => {
     expect(topOnPrice(info)).toBeCloseTo(price, 10);
+  });
+
+  it('reads the scene and the firm id, and a load status whose ad information is no map as none', () => {
+    const info = topOnStatusInfo('{"network_firm_id": "50", "scenario_id": "home_banner"}');
+    expect([adInfoText(info, 'scenario_id'), adInfoInt(info, 'network_firm_id')]).toEqual([
+      'home_banner',
+      50,
+    ]);
+    expect([
+      adInfoText({}, 'scenario_id'),
+      adInfoInt({ network_firm_id: '5.5' }, 'network_firm_id'),
+    ]).toEqual(['', 0]);
+    expect([topOnStatusInfo('[1]'), topOnStatusInfo('{'), topOnStatusInfo('')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(printed()).toHaveLength(3);
   });
 
   it('writes the valid-ads list and a TradPlus ad in their log forms', () => {

@@ -47,10 +47,6 @@ export class LibraryStart {
     await this.started;
     return true;
   }
-
-  get isReady(): boolean {
-    return this.world.log.status(this.network).state === 'ready';
-  }
 }
 
 /** One filled ad a library keeps for a placement or unit until it is shown or expires. */

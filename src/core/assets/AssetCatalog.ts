@@ -26,6 +26,7 @@ export function svgIconPath(name: string): string {
 }
 
 const images10 = (name: string) => `assets/images10/${name}`;
+const images = (name: string) => `assets/images/${name}`;
 
 /** Shared colours (ARGB) and the asset paths shown by several screens. */
 export const AssetCatalog = {
@@ -75,4 +76,16 @@ export const AssetCatalog = {
     '29': images10('weather_ic_29.svg'),
   },
   // --- End of condition icons. ---
+  /** The still weather pictures of the city cards, by kind. */
+  weatherBackgrounds: {
+    sunny: images('weather_bg_sunny.png'),
+    sunnyNight: images('weather_bg_sunny_night.png'),
+    cloud: images('weather_bg_cloud.png'),
+    cloudy: images('weather_bg_cloudy.png'),
+    rain: images('weather_bg_rain.png'),
+    snow: images('weather_bg_snow.png'),
+    hail: images('weather_bg_hail.png'),
+    thunderstorm: images('weather_bg_thunderstorm.png'),
+    fog: images('weather_bg_fog.png'),
+  },
 } as const;

@@ -5,4 +5,6 @@ export {
   iconCodes,
   weatherDescription,
 } from './conditionTexts';
+export { weatherBackgroundImage } from './weatherBackgroundImage';
+export { isCloudyIconCode, weatherCardGradient } from './weatherCardGradient';
 export { WeatherIconAssets, weatherIconAsset } from './weatherIconAsset';

@@ -4,6 +4,7 @@
 export const BannerScene = {
   HOME_BANNER: 'home_banner',
   SEARCH_BANNER: 'search_banner',
+  CITYLIST_BANNER: 'citylist_banner',
 } as const;
 export type BannerScene = (typeof BannerScene)[keyof typeof BannerScene];
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../core';
 import { HomePage } from '../pages';
-import { CitySearchPage } from '../places';
+import { CitySearchPage, PlaceManagerPage } from '../places';
 import { SplashPage } from '../shell';
 import { EmptyPage } from './pages/EmptyPage';
 import { PendingPage } from './pages/PendingPage';
@@ -18,7 +18,7 @@ export const appRoutes: Record<RouteName, RouteSpec> = {
   '/splash': { page: SplashPage },
   '/home': { page: HomePage },
   '/mainmenu': { page: PendingPage, transition: 'slide-from-left' },
-  '/placemanager': { page: PendingPage },
+  '/placemanager': { page: PlaceManagerPage },
   '/search': { page: CitySearchPage },
   '/hourly': { page: PendingPage },
   '/daily': { page: PendingPage },

@@ -1,3 +1,16 @@
+export { CityListItem, type CityListItemProps } from './cityManager/CityListItem';
+export { buildCityWeatherRow, type CityWeatherRow } from './cityManager/CityWeatherRow';
+export {
+  loadMainMenuCities,
+  type MainMenuCityRows,
+  mainMenuOtherPlaces,
+} from './cityManager/loadMainMenuCities';
+export { type NotifySteps, setNotifySteps } from './cityManager/notifySteps';
+export {
+  PlaceManagerController,
+  selectHomePlaceAfterCityManager,
+} from './cityManager/PlaceManagerController';
+export { PlaceManagerPage } from './cityManager/PlaceManagerPage';
 export {
   autoUpdateDistanceMeters,
   autoUpdateIntervalMs,

@@ -127,6 +127,46 @@ export class PlaceManager {
     appLog(tag, '设置新城市-缓存中数量满10个，删除最后一个');
   }
 
+  /**
+   * Moves the entry at `from` to `to` (an index of the list without it); false, and nothing
+   * changes, for a move in place or one that would move the located place or onto its slot.
+   */
+  movePlace(from: number, to: number): boolean {
+    if (from === to) return false;
+    const places = [...this.places];
+    if (places[from]?.isLocSelect || places[to]?.isLocSelect) return false;
+    const [moved] = places.splice(from, 1);
+    if (!moved) return false;
+    places.splice(to, 0, moved);
+    this.places = places;
+    void this.reportFollowedCities(places);
+    this.savePlaces(places);
+    return true;
+  }
+
+  /**
+   * Removes the first entry equal to `place`; refused (false) while fewer than two places are
+   * saved. A removed current place makes the first one current; a removed located place leaves
+   * none.
+   */
+  removePlace(place: PlaceItem): boolean {
+    if (this.places.length < 2) return false;
+    const index = this.indexOfPlace(place);
+    const places = this.places.filter((_, i) => i !== index);
+    this.places = places;
+    if (place.equals(this.currentPlace)) this.currentPlace = places[0] ?? null;
+    if (place.equals(this.locatedPlace)) this.locatedPlace = null;
+    void this.reportFollowedCities(places);
+    this.savePlaces(places);
+    return true;
+  }
+
+  /** Stars a place (alerts follow it) or takes its star away, and saves the list. */
+  setPlaceFocus(place: PlaceItem, followed: boolean): void {
+    place.isFollow = followed;
+    this.savePlaces(this.places);
+  }
+
   /** Makes the first place current (none when the list is empty). */
   resetCurrentToFirst(): void {
     this.currentPlace = this.places[0] ?? null;

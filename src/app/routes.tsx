@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../core';
 import { HomePage } from '../pages';
-import { CitySearchPage, PlaceManagerPage } from '../places';
+import { AdjustLocationPage, CitySearchPage, PlaceManagerPage } from '../places';
 import { SplashPage } from '../shell';
 import { EmptyPage } from './pages/EmptyPage';
 import { PendingPage } from './pages/PendingPage';
@@ -29,5 +29,5 @@ export const appRoutes: Record<RouteName, RouteSpec> = {
   '/desktopwidgetguide': { page: PendingPage },
   '/radaraccu': { page: PendingPage },
   '/hurricane': { page: PendingPage },
-  '/adjustlocation': { page: PendingPage },
+  '/adjustlocation': { page: AdjustLocationPage },
 };

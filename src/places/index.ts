@@ -1,3 +1,14 @@
+export {
+  type AdjustCandidate,
+  addRegionCandidate,
+  positionCandidate,
+} from './adjustLocation/AdjustCandidate';
+export {
+  AdjustLocationController,
+  adjustViewChannel,
+  adjustViewType,
+} from './adjustLocation/AdjustLocationController';
+export { AdjustLocationPage } from './adjustLocation/AdjustLocationPage';
 export { CityListItem, type CityListItemProps } from './cityManager/CityListItem';
 export { buildCityWeatherRow, type CityWeatherRow } from './cityManager/CityWeatherRow';
 export {

@@ -1,7 +1,7 @@
 // The position-adjustment map ("platform_al_view"): the map kit around the device position, with
 // a fixed pin at the centre that the user moves the map under. It tells the app each new centre
 // ("move") and obeys "zoomIn", "zoomOut", "locate" and "select" on its channel.
-import { circleMarker, type LatLng } from 'leaflet';
+import { circleMarker, type LatLng, latLng } from 'leaflet';
 import {
   asDouble,
   type HostedView,
@@ -73,9 +73,14 @@ export function createAdjustLocationView(
   let disposed = false;
   let sent: LatLng | null = null;
 
-  const sendMove = () => {
-    const centre = map.getCenter();
-    if (disposed || sent?.equals(centre)) return;
+  // Less than a pixel from the centre sent last: a zoom about the centre, not a move. (Leaflet
+  // keeps its centre on whole pixels, so a zoom alone may shift it by half a pixel.)
+  const stayed = (centre: LatLng) =>
+    sent !== null && map.project(sent).distanceTo(map.project(centre)) < 1;
+  let locating = false;
+
+  const sendMove = (centre: LatLng = map.getCenter()) => {
+    if (disposed || locating || stayed(centre)) return;
     sent = centre;
     // A new centre gets a new list in the app, which selects its own first row.
     picked.remove();
@@ -100,13 +105,18 @@ export function createAdjustLocationView(
     );
     if (method === 'zoomIn') map.zoomIn();
     else if (method === 'zoomOut') map.zoomOut();
-    else if (method === 'locate') map.setView(device, map.getZoom());
-    else if (method === 'select') {
+    else if (method === 'locate') {
+      // Back at the device position exactly, not at the nearest whole pixel.
+      locating = true;
+      map.setView(device, map.getZoom(), { animate: false });
+      locating = false;
+      sendMove(latLng(device));
+    } else if (method === 'select') {
       picked.setLatLng([degrees(args, 'lat'), degrees(args, 'lon')]).addTo(map);
     }
     return null;
   });
-  map.on('moveend', sendMove);
+  map.on('moveend', () => sendMove());
   // The app waits for a first centre before it lists anything.
   queueMicrotask(sendMove);
 

@@ -121,7 +121,7 @@ test.describe('city management', () => {
     const cdp = await context.newCDPSession(page);
     const x = box.x + box.width / 3;
     const y = box.y + box.height / 2;
-    const touch = (type: string, at: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],

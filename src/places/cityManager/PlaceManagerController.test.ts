@@ -232,7 +232,7 @@ describe('side menu rows', () => {
   it('leaves the other rows alone when only the current place is saved', async () => {
     savePlaces([place(1, 'a')]);
     const rows = menu();
-    const earlier = [{ place: place(9, 'old') }] as MainMenuCityRows['placeRows'];
+    const earlier = [{ place: place(9, 'old') }] as unknown as MainMenuCityRows['placeRows'];
     rows.placeRows = earlier;
     await loadMainMenuCities(rows);
     expect(rows.selectedPlaceRow?.place.nickname).toBe('a');

@@ -11,11 +11,7 @@ export {
 export { AdjustLocationPage } from './adjustLocation/AdjustLocationPage';
 export { CityListItem, type CityListItemProps } from './cityManager/CityListItem';
 export { buildCityWeatherRow, type CityWeatherRow } from './cityManager/CityWeatherRow';
-export {
-  loadMainMenuCities,
-  type MainMenuCityRows,
-  mainMenuOtherPlaces,
-} from './cityManager/loadMainMenuCities';
+export { loadMainMenuCities, type MainMenuCityRows } from './cityManager/loadMainMenuCities';
 export { type NotifySteps, setNotifySteps } from './cityManager/notifySteps';
 export {
   PlaceManagerController,

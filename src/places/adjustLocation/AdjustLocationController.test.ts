@@ -15,7 +15,6 @@ import {
   testAppInfo,
   testBuildConfig,
 } from '../../core/testing';
-import type { HomeController } from '../../pages';
 import {
   type BinaryMessenger,
   createMessengerPair,
@@ -30,7 +29,7 @@ import {
   locationLastLatCityKey,
   locationLastLonCityKey,
 } from '../firstLocation/autoUpdateLocation';
-import { setHomeSteps } from '../firstLocation/homePage';
+import { type HomeSteps, setHomeSteps } from '../firstLocation/homePage';
 import {
   locationAdjustOriginLatKey,
   locationAdjustOriginLonKey,
@@ -125,7 +124,8 @@ beforeEach(async () => {
   });
   selected = [];
   setHomeSteps({
-    findHomeController: () => ({ closed: false }) as HomeController,
+    // A home page that is open; these steps only hand it back.
+    findHomeController: () => ({ closed: false }) as ReturnType<HomeSteps['findHomeController']>,
     selectHomePlace: (_, p) => selected.push(p),
   });
   closedPages = 0;

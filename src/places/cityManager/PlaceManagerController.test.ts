@@ -16,11 +16,10 @@ import {
   testAppInfo,
   testBuildConfig,
 } from '../../core/testing';
-import type { HomeController } from '../../pages';
 import { resetKvEnginesForTests, toastQueue } from '../../platform';
 import { setHttpTransport, weatherManager } from '../../weather';
 import { resetAppServerApiForTests } from '../../weather/testing';
-import { setHomeSteps } from '../firstLocation/homePage';
+import { type HomeSteps, setHomeSteps } from '../firstLocation/homePage';
 import { PlaceItem } from '../saved/PlaceItem';
 import { placeManager, resetPlaceManagerForTests } from '../saved/PlaceManager';
 import { moveIndexOfDrop } from './dropIndex';
@@ -89,7 +88,8 @@ beforeEach(async () => {
   selected = [];
   setNotifySteps({ refreshResidentNotification: (force) => notified.push(force) });
   setHomeSteps({
-    findHomeController: () => ({ closed: false }) as HomeController,
+    // A home page that is open; these steps only hand it back.
+    findHomeController: () => ({ closed: false }) as ReturnType<HomeSteps['findHomeController']>,
     selectHomePlace: (_, p) => selected.push(p),
   });
   setHttpTransport(async () => ({

@@ -12,7 +12,7 @@ export interface MainMenuCityRows {
 }
 
 /** The side menu shows at most this many places besides the current one. */
-export const mainMenuOtherPlaces = 3;
+const mainMenuOtherPlaces = 3;
 
 /**
  * Fills the side menu's rows: the current place's card, and the cards of the first three other

@@ -12,7 +12,6 @@ export { AdjustLocationPage } from './adjustLocation/AdjustLocationPage';
 export { CityListItem, type CityListItemProps } from './cityManager/CityListItem';
 export { buildCityWeatherRow, type CityWeatherRow } from './cityManager/CityWeatherRow';
 export { loadMainMenuCities, type MainMenuCityRows } from './cityManager/loadMainMenuCities';
-export { type NotifySteps, setNotifySteps } from './cityManager/notifySteps';
 export {
   PlaceManagerController,
   selectHomePlaceAfterCityManager,

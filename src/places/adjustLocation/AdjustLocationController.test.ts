@@ -24,7 +24,7 @@ import {
   type StandardValue,
   setGeocoder,
 } from '../../platform';
-import { setHttpTransport } from '../../weather';
+import { setHttpTransport, setSimCountrySteps } from '../../weather';
 import {
   locationLastLatCityKey,
   locationLastLonCityKey,
@@ -92,6 +92,7 @@ const reported = (name: string) =>
   vi.waitFor(() => expect(host.calls.map((c) => c.args[0])).toContain(name));
 
 beforeEach(async () => {
+  setSimCountrySteps({ heldSimCountryCode: () => '' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   resetKvEnginesForTests();
   resetKvStoreForTests();

@@ -17,14 +17,13 @@ import {
   testBuildConfig,
 } from '../../core/testing';
 import { resetKvEnginesForTests, toastQueue } from '../../platform';
-import { setHttpTransport, weatherManager } from '../../weather';
+import { setHttpTransport, setPushSteps, setSimCountrySteps, weatherManager } from '../../weather';
 import { resetAppServerApiForTests } from '../../weather/testing';
 import { type HomeSteps, setHomeSteps } from '../firstLocation/homePage';
 import { PlaceItem } from '../saved/PlaceItem';
 import { placeManager, resetPlaceManagerForTests } from '../saved/PlaceManager';
 import { moveIndexOfDrop } from './dropIndex';
 import { loadMainMenuCities, type MainMenuCityRows } from './loadMainMenuCities';
-import { setNotifySteps } from './notifySteps';
 import { PlaceManagerController, selectHomePlaceAfterCityManager } from './PlaceManagerController';
 
 let host: ReturnType<typeof fakeHost>;
@@ -86,7 +85,11 @@ beforeEach(async () => {
   navigator = appNavigator();
   notified = [];
   selected = [];
-  setNotifySteps({ refreshResidentNotification: (force) => notified.push(force) });
+  setSimCountrySteps({ heldSimCountryCode: () => '' });
+  setPushSteps({
+    refreshResidentNotification: (force) => notified.push(force),
+    runPushTaskQueue: () => {},
+  });
   setHomeSteps({
     // A home page that is open; these steps only hand it back.
     findHomeController: () => ({ closed: false }) as ReturnType<HomeSteps['findHomeController']>,

@@ -9,13 +9,12 @@ import {
   strings,
 } from '../../core';
 import { showToast } from '../../platform';
-import { appServerApi } from '../../weather';
+import { appServerApi, pushSteps } from '../../weather';
 import { findHomeController, selectHomePlace } from '../firstLocation/homePage';
 import type { PlaceItem } from '../saved/PlaceItem';
 import { placeManager } from '../saved/PlaceManager';
 import { openCitySearch } from '../search/openCitySearch';
 import { buildCityWeatherRow, type CityWeatherRow } from './CityWeatherRow';
-import { notifySteps } from './notifySteps';
 
 /** The wait after the page has gone before the home pager shows the current place, ms. */
 export const homeSelectDelayMs = 50;
@@ -103,7 +102,7 @@ export class PlaceManagerController extends ScreenController {
     this.listChanged = true;
     placeManager().removePlace(place);
     void this.loadCityManagerRows();
-    notifySteps().refreshResidentNotification(true);
+    pushSteps().refreshResidentNotification(true);
     new NativeMainApi().updateAllDesktopWidget().catch(reportUncaught);
   }
 

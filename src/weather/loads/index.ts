@@ -33,7 +33,7 @@ export {
   saveLastUpdateTime,
 } from './BackgroundWeatherUpdater';
 export { ForecastLoader } from './ForecastLoader';
-export { type PushSteps, setPushSteps } from './pushSteps';
+export { type PushSteps, pushSteps, setPushSteps } from './pushSteps';
 export { type QuakeSteps, setQuakeSteps } from './quakeSteps';
 export {
   type ForecastCallbacks,

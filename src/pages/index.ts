@@ -17,9 +17,7 @@ export async function stopSpeechInBackground(): Promise<void> {}
 
 export { CardBody, type CardBodyProps, cardBodyState } from './cards/CardBody';
 export { type CardBuilder, type CardContext, cardTable } from './cards/cardTable';
-export { haversineKm } from './cards/haversineKm';
 export {
-  buildStormKey,
   openAirQuality,
   openAlarmList,
   openDailyForecast,

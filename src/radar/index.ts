@@ -43,40 +43,6 @@ export function EarthquakePage(_props: { place: PlaceItem }): ReactNode {
   return null;
 }
 
-/** One active tropical storm as the weather service lists it; `distance` is km to the point. */
-export interface StormItem {
-  name: string | null;
-  type: string | null;
-  /** Degrees. */
-  lat: number | null;
-  /** Degrees. */
-  lon: number | null;
-  maxSpeed: number | null;
-  speedUnit: string | null;
-  year: number | null;
-  basinId: string | null;
-  govId: number | null;
-  /** Km from the point of the last `nearbyStorms` call that measured it; 100000 until then. */
-  distance: number;
-}
-
-/**
- * The storms nearer than `limitKm` to the point, nearest first, at most `count`; null when no
- * storm list could be had.
- */
-export async function nearbyStorms(
-  lat: number,
-  lon: number,
-  limitKm: number,
-  count: number,
-): Promise<StormItem[] | null> {
-  appLog(
-    'Y6Log_Http',
-    `nearbyStorms(${lat}, ${lon}, ${limitKm}, ${count}): not available in this build`,
-  );
-  return null;
-}
-
 export {
   paintQuakeMarker,
   type QuakeMarkerPicture,
@@ -85,3 +51,5 @@ export {
   quakeMarkerColour,
 } from './quakeMarker/paintQuakeMarker';
 export { loadQuakeMarkerPicture, quakeMarkerPng } from './quakeMarker/quakeMarkerPng';
+export { buildStormKey, type StormItem } from './storms/StormItem';
+export { getStormList, isStormListStale, nearbyStorms } from './storms/stormList';

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlaceItem } from '../../places';
 import { buildCards, type CardBuilder, type CardContext } from './cardTable';
-import { haversineKm } from './haversineKm';
 
 const context: CardContext = {
   place: new PlaceItem({ id: 1, country: 'JP', lat: 35.68, lon: 139.69 }),
@@ -40,16 +39,5 @@ describe('buildCards', () => {
   it('keys repeated entries apart', () => {
     const keys = buildCards(['1', '1'], context, table).map((card) => card.key);
     expect(new Set(keys).size).toBe(2);
-  });
-});
-
-describe('haversineKm', () => {
-  it('is 0 from a point to itself and about 111.19 km per degree along a meridian', () => {
-    expect(haversineKm(35.68, 139.69, 35.68, 139.69)).toBe(0);
-    expect(haversineKm(10, 20, 11, 20)).toBeCloseTo(111.19, 2);
-  });
-
-  it('measures across the antimeridian the short way', () => {
-    expect(haversineKm(0, 179.5, 0, -179.5)).toBeCloseTo(111.19, 2);
   });
 });

@@ -1,0 +1,53 @@
+import {
+  doubleField,
+  intField,
+  type JsonObject,
+  listField,
+  type RecordSchema,
+  requireRecord,
+  textField,
+  writeRecord,
+} from '../../weather';
+
+/** One earthquake as the weather service lists it. */
+export interface QuakeItem {
+  /** Also the id of its map marker and of its push item. */
+  quakeId?: string | null;
+  /** Where it was, shown as its title. */
+  summary?: string | null;
+  magnitude?: number | null;
+  /** Degrees. */
+  lat?: number | null;
+  lon?: number | null;
+  /** Km. */
+  depth?: number | null;
+  /** Ms since the epoch. */
+  time?: number | null;
+}
+
+/** The answer of /quake/list; a list without items is an empty answer. */
+export interface QuakeList {
+  list?: QuakeItem[] | null;
+}
+
+const quakeSchema: RecordSchema<QuakeItem> = {
+  quakeId: textField('quake_id'),
+  summary: textField('summary'),
+  magnitude: doubleField('magnitude'),
+  lat: doubleField('lat'),
+  lon: doubleField('lon'),
+  depth: doubleField('depth'),
+  time: intField('time'),
+};
+
+const quakeListSchema: RecordSchema<QuakeList> = { list: listField('list', quakeSchema) };
+
+/** The list of a decoded JSON object; throws, naming the key, on a value of the wrong type. */
+export function readQuakeList(json: unknown): QuakeList {
+  return requireRecord(quakeListSchema, json);
+}
+
+/** {"list": [...]} with every item key, a missing value (and a missing list) as null. */
+export function quakeListToJson(list: QuakeList): JsonObject {
+  return writeRecord(quakeListSchema, list);
+}

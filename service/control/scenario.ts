@@ -13,6 +13,33 @@ export interface ScenarioRule {
   failCount?: number;
   /** The next this many requests lose their connection without an answer (before any failCount). */
   dropCount?: number;
+  /**
+   * The storm and earthquake paths answer an empty list (or a track without points), or one
+   * whose first item has a field of the wrong JSON type.
+   */
+  answer?: AnswerVariant;
+  /** /windstorm/list: the list also holds a storm whose latest report lies here (degrees). */
+  stormAt?: { lat: number; lon: number };
+}
+
+export type AnswerVariant = 'empty' | 'wrongType';
+const ANSWER_VARIANTS: ReadonlySet<string> = new Set(['empty', 'wrongType']);
+const ANSWER_PATHS: ReadonlySet<string> = new Set([
+  '/windstorm/list',
+  '/windstorm/detail',
+  '/quake/list',
+]);
+
+function pointProblem(value: unknown): string | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    return '"stormAt" must be {"lat": degrees, "lon": degrees}';
+  const { lat, lon, ...rest } = value as Record<string, unknown>;
+  if (Object.keys(rest).length > 0) return `"stormAt": unknown key "${Object.keys(rest)[0]}"`;
+  const degrees = (v: unknown, limit: number) =>
+    typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= limit;
+  return degrees(lat, 90) && degrees(lon, 180)
+    ? null
+    : '"stormAt" must be {"lat": degrees, "lon": degrees}';
 }
 
 /** What to do with one request. */
@@ -23,18 +50,35 @@ export type Fault =
 
 const DEFAULT_FAIL_CODE = 500;
 const DEFAULT_FAIL_MESSAGE = 'scenario failure';
-const RULE_KEYS = new Set(['delayMs', 'errorCode', 'message', 'failCount', 'dropCount']);
+const RULE_KEYS = new Set([
+  'delayMs',
+  'errorCode',
+  'message',
+  'failCount',
+  'dropCount',
+  'answer',
+  'stormAt',
+]);
 
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
 
 /** Checks one rule of the control JSON; gives the problem as text, or null when it is sound. */
-function ruleProblem(rule: unknown): string | null {
+function ruleProblem(path: string, rule: unknown): string | null {
   if (rule === null || typeof rule !== 'object' || Array.isArray(rule)) return 'must be an object';
   const entries = Object.entries(rule);
   for (const [key, value] of entries) {
     if (!RULE_KEYS.has(key)) return `unknown key "${key}"`;
+    if (key === 'answer' && !ANSWER_PATHS.has(path))
+      return '"answer" is for the storm and quake paths';
+    if (key === 'answer' && !ANSWER_VARIANTS.has(String(value)))
+      return '"answer" must be "empty" or "wrongType"';
+    if (key === 'stormAt' && path !== '/windstorm/list') return '"stormAt" is for /windstorm/list';
+    if (key === 'stormAt') {
+      const problem = pointProblem(value);
+      if (problem) return problem;
+    }
     if (key === 'message' && typeof value !== 'string') return '"message" must be a text';
     if (key === 'errorCode' && !(Number.isInteger(value) && value !== 0))
       return '"errorCode" must be a non-zero integer';
@@ -69,7 +113,7 @@ export class ScenarioStore {
     const entries = Object.entries(paths);
     for (const [path, rule] of entries) {
       if (!this.knownPaths.has(path)) return `unknown path "${path}"`;
-      const problem = ruleProblem(rule);
+      const problem = ruleProblem(path, rule);
       if (problem) return `${path}: ${problem}`;
     }
     for (const [path, rule] of entries) {
@@ -83,6 +127,13 @@ export class ScenarioStore {
   snapshot(): Record<string, ScenarioRule> {
     return Object.fromEntries(
       [...this.rules].map(([key, rule]) => [key.replace('\u0000', ' ').trim(), { ...rule }]),
+    );
+  }
+
+  /** The rule in force for a device's requests to a path, without counting anything down. */
+  peek(path: string, device = ''): Readonly<ScenarioRule> | null {
+    return (
+      (device && this.rules.get(ruleKey(device, path))) || this.rules.get(ruleKey('', path)) || null
     );
   }
 

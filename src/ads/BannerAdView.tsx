@@ -5,6 +5,8 @@ export const BannerScene = {
   HOME_BANNER: 'home_banner',
   SEARCH_BANNER: 'search_banner',
   CITYLIST_BANNER: 'citylist_banner',
+  QUAKE_BANNER: 'quake_banner',
+  TYPHOON_BANNER: 'typhoon_banner',
 } as const;
 export type BannerScene = (typeof BannerScene)[keyof typeof BannerScene];
 

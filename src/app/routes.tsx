@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '../core';
 import { HomePage } from '../pages';
 import { AdjustLocationPage, CitySearchPage, PlaceManagerPage } from '../places';
+import { HurricanePage } from '../radar';
 import { SplashPage } from '../shell';
 import { EmptyPage } from './pages/EmptyPage';
 import { PendingPage } from './pages/PendingPage';
@@ -28,6 +29,6 @@ export const appRoutes: Record<RouteName, RouteSpec> = {
   '/desktopwidgetlist': { page: PendingPage },
   '/desktopwidgetguide': { page: PendingPage },
   '/radaraccu': { page: PendingPage },
-  '/hurricane': { page: PendingPage },
+  '/hurricane': { page: HurricanePage },
   '/adjustlocation': { page: AdjustLocationPage },
 };

@@ -22,5 +22,6 @@ export {
   quakeMarkerColour,
 } from './quakeMarker/paintQuakeMarker';
 export { loadQuakeMarkerPicture, quakeMarkerPng } from './quakeMarker/quakeMarkerPng';
+export { HurricanePage } from './storms/HurricanePage';
 export { buildStormKey, type StormItem } from './storms/StormItem';
 export { getStormList, isStormListStale, nearbyStorms } from './storms/stormList';

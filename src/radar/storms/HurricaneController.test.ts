@@ -14,7 +14,13 @@ import { HurricaneController, stormViewChannel } from './HurricaneController';
 import { headingDegrees } from './stormViewData';
 
 const now = Date.UTC(2025, 8, 1, 6);
-const tokyo = new PlaceItem({ id: 7, timezone: 'Asia/Tokyo', lat: 35.68, lon: 139.69 });
+const tokyo = new PlaceItem({
+  id: 7,
+  country: 'JP',
+  timezone: 'Asia/Tokyo',
+  lat: 35.68,
+  lon: 139.69,
+});
 const storm = {
   name: 'Ana',
   type: 'Typhoon',
@@ -76,6 +82,12 @@ const frame = (dtMs: number) => {
 };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ask = (method: string, args: StandardValue = null) => mapView.invokeMethod(method, args);
+const path = (index: number, isHis: boolean) =>
+  new Map<string, StandardValue>([
+    ['key', key],
+    ['index', index],
+    ['isHis', isHis],
+  ]);
 const detailRequests = () => requests.filter((r) => r.url.endsWith('/windstorm/detail')).length;
 
 beforeEach(async () => {
@@ -200,16 +212,7 @@ describe('HurricaneController', () => {
 
   it('fills the panel from "stormPath": the oldest history point, the first forecast', async () => {
     await openTrack();
-    expect(
-      await ask(
-        'stormPath',
-        new Map([
-          ['key', key],
-          ['index', 0],
-          ['isHis', true],
-        ]),
-      ),
-    ).toBe(null);
+    expect(await ask('stormPath', path(0, true))).toBe(null);
     expect(controller.selectedPoint).toEqual({
       color: 0xffffd600,
       name: 'Ana',
@@ -221,23 +224,9 @@ describe('HurricaneController', () => {
       windText: '41.67m/s',
       positionText: '18.0°N 130.0°E',
     });
-    await ask(
-      'stormPath',
-      new Map([
-        ['key', key],
-        ['index', 1],
-        ['isHis', true],
-      ]),
-    );
+    await ask('stormPath', path(1, true));
     expect(controller.selectedPoint?.pressureText).toBe('--');
-    await ask(
-      'stormPath',
-      new Map([
-        ['key', key],
-        ['index', 0],
-        ['isHis', false],
-      ]),
-    );
+    await ask('stormPath', path(0, false));
     expect(controller.selectedPoint).toMatchObject({
       color: 0x66ffd600,
       movementText: '--',
@@ -250,16 +239,7 @@ describe('HurricaneController', () => {
   it('passes a bad "stormPath" on as an uncaught error and answers null', async () => {
     await openTrack();
     const before = controller.selectedPoint;
-    expect(
-      await ask(
-        'stormPath',
-        new Map([
-          ['key', key],
-          ['index', 5],
-          ['isHis', true],
-        ]),
-      ),
-    ).toBe(null);
+    expect(await ask('stormPath', path(5, true))).toBe(null);
     expect(await ask('stormPath', 'no map')).toBe(null);
     expect(uncaught).toHaveLength(2);
     expect(controller.selectedPoint).toBe(before);

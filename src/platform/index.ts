@@ -51,6 +51,13 @@ export {
 } from './kvEngine';
 export { type MethodCallHandler, MethodChannel } from './MethodChannel';
 export {
+  type MapMarker,
+  type MapPosition,
+  MapView,
+  type MapViewController,
+  type MapViewProps,
+} from './mapView/MapView';
+export {
   decodeEnvelope,
   decodeMethodCall,
   encodeErrorEnvelope,

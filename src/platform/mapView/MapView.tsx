@@ -1,13 +1,6 @@
-import {
-  type Icon,
-  type Map as LeafletMap,
-  icon as leafletIcon,
-  map as leafletMap,
-  marker as leafletMarker,
-  type Marker,
-} from 'leaflet';
+import type { Map as LeafletMap } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { addOfflineBaseLayer } from './offlineBaseLayer';
 import './mapView.css';
 
@@ -55,9 +48,12 @@ function infoContent({ title, snippet }: MapMarker['infoWindow']): HTMLElement {
   return box;
 }
 
-function markerIcon(m: MapMarker, url: string): Icon {
+// Leaflet touches the window when it loads, so it comes in with the first map.
+type Leaflet = typeof import('leaflet');
+
+function markerIcon(L: Leaflet, m: MapMarker, url: string) {
   const [width, height] = m.iconSize;
-  return leafletIcon({
+  return L.icon({
     iconUrl: url,
     iconSize: [width, height],
     iconAnchor: [width / 2, height],
@@ -67,10 +63,10 @@ function markerIcon(m: MapMarker, url: string): Icon {
 }
 
 /** One marker on the map: the PNG's object URL lives as long as the marker. */
-function placeMarker(map: LeafletMap, m: MapMarker): () => void {
+function placeMarker(L: Leaflet, map: LeafletMap, m: MapMarker): () => void {
   const url = URL.createObjectURL(new Blob([m.icon], { type: 'image/png' }));
-  const shown: Marker = leafletMarker([m.position.lat, m.position.lon], {
-    icon: markerIcon(m, url),
+  const shown = L.marker([m.position.lat, m.position.lon], {
+    icon: markerIcon(L, m, url),
     keyboard: true,
     title: m.infoWindow.title,
   })
@@ -90,50 +86,54 @@ function placeMarker(map: LeafletMap, m: MapMarker): () => void {
  */
 export function MapView({ initialCamera, markers, onMapCreated, className }: MapViewProps) {
   const box = useRef<HTMLDivElement>(null);
-  const map = useRef<LeafletMap | null>(null);
+  const [made, setMade] = useState<{ L: Leaflet; map: LeafletMap } | null>(null);
   const camera = useRef(initialCamera);
   const created = useRef(onMapCreated);
   created.current = onMapCreated;
 
   useEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const { lat, lon, zoom } = camera.current;
-    const made = leafletMap(element, {
-      center: [lat, lon],
-      zoom,
-      minZoom: 1,
-      maxZoom: 12,
-      worldCopyJump: true,
-      preferCanvas: true,
-    });
-    made.attributionControl.setPrefix(false).addAttribution('Natural Earth');
-    map.current = made;
     let gone = false;
-    void addOfflineBaseLayer(made, () => gone);
-    const resize = new ResizeObserver(() => made.invalidateSize());
-    resize.observe(element);
-    created.current?.({
-      animateCamera: (to, z) => {
-        if (!gone) made.flyTo([to.lat, to.lon], z, { duration: 0.6 });
-      },
+    let dispose = () => {};
+    void import('leaflet').then((L) => {
+      const element = box.current;
+      if (gone || !element) return;
+      const { lat, lon, zoom } = camera.current;
+      const map = L.map(element, {
+        center: [lat, lon],
+        zoom,
+        minZoom: 1,
+        maxZoom: 12,
+        worldCopyJump: true,
+        preferCanvas: true,
+      });
+      map.attributionControl.setPrefix(false).addAttribution('Natural Earth');
+      void addOfflineBaseLayer(L, map, () => gone);
+      const resize = new ResizeObserver(() => map.invalidateSize());
+      resize.observe(element);
+      dispose = () => {
+        resize.disconnect();
+        map.remove();
+      };
+      setMade({ L, map });
+      created.current?.({
+        animateCamera: (to, z) => {
+          if (!gone) map.flyTo([to.lat, to.lon], z, { duration: 0.6 });
+        },
+      });
     });
     return () => {
       gone = true;
-      resize.disconnect();
-      map.current = null;
-      made.remove();
+      dispose();
     };
   }, []);
 
   useEffect(() => {
-    const shown = map.current;
-    if (!shown) return;
-    const removers = markers.map((m) => placeMarker(shown, m));
+    if (!made) return;
+    const removers = markers.map((m) => placeMarker(made.L, made.map, m));
     return () => {
       for (const remove of removers) remove();
     };
-  }, [markers]);
+  }, [made, markers]);
 
   return <div ref={box} className={`map-view ${className ?? ''}`} data-testid="map-view" />;
 }

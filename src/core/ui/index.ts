@@ -8,6 +8,7 @@ export {
 export { Gaps, horizontalGap, verticalGap } from './Gaps';
 export { LoadingView } from './LoadingView';
 export { LocatingDialog } from './LocatingDialog';
+export { MapZoomButtons } from './MapZoomButtons';
 export { NoDataView } from './NoDataView';
 export { PageTitleBar, type PageTitleBarProps } from './PageTitleBar';
 export {

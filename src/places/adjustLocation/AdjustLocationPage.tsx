@@ -3,6 +3,7 @@ import {
   appNavigator,
   currentLocale,
   LoadingView,
+  MapZoomButtons,
   NoDataView,
   PageTitleBar,
   type RouteEntry,
@@ -132,25 +133,10 @@ export const AdjustLocationPage = observer(function AdjustLocationPage() {
           >
             {svgIcon('ic_position1', 22, toolTint)}
           </button>
-          <div className="adjust-location-zoom">
-            <button
-              type="button"
-              className="adjust-location-tool"
-              aria-label="zoom in"
-              onClick={() => adjust.sendViewCommand('zoomIn')}
-            >
-              {svgIcon('ic_add', 22, toolTint)}
-            </button>
-            <span className="adjust-location-zoom-divider" />
-            <button
-              type="button"
-              className="adjust-location-tool"
-              aria-label="zoom out"
-              onClick={() => adjust.sendViewCommand('zoomOut')}
-            >
-              {svgIcon('ic_zoom_out', 22, toolTint)}
-            </button>
-          </div>
+          <MapZoomButtons
+            onZoomIn={() => adjust.sendViewCommand('zoomIn')}
+            onZoomOut={() => adjust.sendViewCommand('zoomOut')}
+          />
         </div>
       </div>
       <CandidatePanel adjust={adjust} />

@@ -34,21 +34,7 @@ const storm = {
 };
 const key = '2025_WP_3';
 
-/** A history point as the service sends it, `hours` after 2025-09-01 00:00 UTC (09:00 in Tokyo). */
-const past = (hours: number, lat: number, more: object = {}) => ({
-  timestamp: now / 1000 - 6 * 3600 + hours * 3600,
-  type: 'Typhoon',
-  lat,
-  lon: 130,
-  max_speed: 150,
-  max_speed_unit: 'km/h',
-  sustained_speed: 30,
-  sustained_speed_unit: 'm/s',
-  movement: { degrees: 290, degrees_tag: 'WNW', speed: 20, speed_unit: 'km/h' },
-  pressure: 960,
-  pressure_unit: 'mb',
-  ...more,
-});
+/** A forecast point as the service sends it, `hours` after now (06:00 UTC, 15:00 in Tokyo). */
 const coming = (hours: number, lat: number, more: object = {}) => ({
   timestamp: now / 1000 + hours * 3600,
   type: 'Typhoon',
@@ -60,6 +46,14 @@ const coming = (hours: number, lat: number, more: object = {}) => ({
   sustained_speed_unit: 'm/s',
   ...more,
 });
+/** A history point, `hours` after the report 6 hours ago. */
+const past = (hours: number, lat: number, more: object = {}) =>
+  coming(hours - 6, lat, {
+    movement: { degrees: 290, degrees_tag: 'WNW', speed: 20, speed_unit: 'km/h' },
+    pressure: 960,
+    pressure_unit: 'mb',
+    ...more,
+  });
 // Newest first, as the service sends it.
 const detail = {
   history: [past(6, 20), past(0, 19, { pressure: 0 }), past(-6, 18)],

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { BannerAdView, BannerScene } from '../../ads';
 import {
   currentLocale,
+  MapZoomButtons,
   PageTitleBar,
   reportUncaught,
   routeArgsValue,
@@ -47,25 +48,11 @@ export const HurricanePage = observer(function HurricanePage() {
         >
           {svgIcon('ic_locat', 22, toolTint)}
         </button>
-        <div className="hurricane-zoom">
-          <button
-            type="button"
-            className="hurricane-zoom-button"
-            aria-label="zoom in"
-            onClick={() => storm.sendViewCommand('zoomIn')}
-          >
-            {svgIcon('ic_add', 22, toolTint)}
-          </button>
-          <span className="hurricane-zoom-divider" />
-          <button
-            type="button"
-            className="hurricane-zoom-button"
-            aria-label="zoom out"
-            onClick={() => storm.sendViewCommand('zoomOut')}
-          >
-            {svgIcon('ic_zoom_out', 22, toolTint)}
-          </button>
-        </div>
+        <MapZoomButtons
+          className="hurricane-zoom"
+          onZoomIn={() => storm.sendViewCommand('zoomIn')}
+          onZoomOut={() => storm.sendViewCommand('zoomOut')}
+        />
         {panels && <DetailPanel storm={storm} />}
       </div>
       <div className="hurricane-banner-gap" />

@@ -92,7 +92,8 @@ const landmarkSchema: RecordSchema<StormLandmarkRef> = {
   rangeUnit: textField('range_unit'),
 };
 
-const historySchema: RecordSchema<StormHistoryPoint> = {
+// The fields every track point has, in their JSON order.
+const trackPointFields = {
   timestamp: intField('timestamp'),
   type: textField('type'),
   lat: doubleField('lat'),
@@ -101,25 +102,23 @@ const historySchema: RecordSchema<StormHistoryPoint> = {
   maxSpeedUnit: textField('max_speed_unit'),
   sustainedSpeed: doubleField('sustained_speed'),
   sustainedSpeedUnit: textField('sustained_speed_unit'),
+};
+const windRadiiField = listOfListsField('wind_radii', windRadiusSchema);
+
+const historySchema: RecordSchema<StormHistoryPoint> = {
+  ...trackPointFields,
   movement: recordField('movement', movementSchema),
   pressure: doubleField('pressure'),
   pressureUnit: textField('pressure_unit'),
   isSubtropical: boolField('is_subtropical'),
   hasTropicalPotential: boolField('has_tropical_potential'),
   landmarkReferences: listField('landmark_references', landmarkSchema),
-  windRadii: listOfListsField('wind_radii', windRadiusSchema),
+  windRadii: windRadiiField,
 };
 
 const forecastSchema: RecordSchema<StormForecastPoint> = {
-  timestamp: intField('timestamp'),
-  type: textField('type'),
-  lat: doubleField('lat'),
-  lon: doubleField('lon'),
-  maxSpeed: doubleField('max_speed'),
-  maxSpeedUnit: textField('max_speed_unit'),
-  sustainedSpeed: doubleField('sustained_speed'),
-  sustainedSpeedUnit: textField('sustained_speed_unit'),
-  windRadii: listOfListsField('wind_radii', windRadiusSchema),
+  ...trackPointFields,
+  windRadii: windRadiiField,
 };
 
 const detailSchema: RecordSchema<StormDetail> = {

@@ -5,7 +5,7 @@ import en from '../src/l10n/en';
 const text = (key: keyof typeof en) => en[key] ?? key;
 
 import { deviceIdOf, serviceScenario } from './support/app';
-import { openPlacePage, seedPlace, tokyo } from './support/places';
+import { openPlacePage, seedPlace } from './support/places';
 
 // About 300 km south-west of Tokyo, off the coast of Honshu.
 const stormAt = { lat: 33.3, lon: 137.6 };
@@ -51,8 +51,11 @@ test.describe('storm tracking', () => {
     const storm = stormPage(page);
     await expect(storm.getByText(text('radar_txt_tracking'))).toBeVisible();
 
-    // The map asks for the storms and the route's storm, then plays its history to "now".
-    await expect.poll(() => dataOf(page, 'stormKey')).toMatch(/^\d{4}_WP_99$/);
+    // The page opens on the storm's key; the map asks for the storms and that storm's track,
+    // then plays its history to "now".
+    const key = await dataOf(page, 'routeKey');
+    expect(key).toMatch(/^\d{4}_WP_99$/);
+    await expect.poll(() => dataOf(page, 'stormKey')).toBe(key);
     await expect.poll(() => dataOf(page, 'playState'), { timeout: 15_000 }).toBe('complete');
     expect(Number(await dataOf(page, 'progressCount'))).toBeGreaterThan(5);
     const played = await mapViewCalls(page);
@@ -96,6 +99,5 @@ test.describe('storm tracking', () => {
     await page.waitForTimeout(350);
     await screenshot(page, 'storm-page-details');
     expect(errors).toEqual([]);
-    expect(tokyo.lat).toBeGreaterThan(0);
   });
 });

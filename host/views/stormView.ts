@@ -57,6 +57,7 @@ export function createStormView(
   status.dataset.testid = 'storm-view';
   status.dataset.playState = 'idle';
   status.dataset.progressCount = '0';
+  status.dataset.routeKey = wantedKey;
   element.append(status);
   const play = new PlayMarker(map);
   const channel = new MethodChannel(stormViewChannel, messenger);

@@ -6,5 +6,6 @@ export { LoadingView } from './LoadingView';
 export { LocatingDialog } from './LocatingDialog';
 export { NoDataView } from './NoDataView';
 export { PageTitleBar, type PageTitleBarProps } from './PageTitleBar';
+export { type PaintContext, prepareCanvas } from './prepareCanvas';
 export { Spinner } from './Spinner';
 export { defaultIconTint, svgIcon, WeatherIcon, type WeatherIconProps } from './WeatherIcon';

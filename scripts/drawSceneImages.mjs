@@ -213,7 +213,8 @@ function drawAll() {
       ctx.lineJoin = 'round';
       ctx.lineCap = 'round';
       ctx.beginPath();
-      points.forEach(([px, py], i) => (i ? ctx.lineTo(px, py) : ctx.moveTo(px, py)));
+      ctx.moveTo(...points[0]);
+      for (const [px, py] of points.slice(1)) ctx.lineTo(px, py);
       ctx.stroke();
     };
     ctx.filter = 'blur(9px)';

@@ -1,6 +1,6 @@
 // Draws the pictures of the animated weather scene into assets/weather_images/ with Canvas 2D in
-// Chromium. The pictures are committed; run this again only to change them. Sizes are natural
-// pixel sizes for a phone screen about 1080 px wide, the size the scene's positions are made for.
+// Chromium. The pictures are committed; run this again only to change them. The scene draws the
+// clouds and the sun at their natural pixel size, so these sizes suit screens 720 to 1080 px wide.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
@@ -132,7 +132,8 @@ function drawAll() {
   };
 
   const sun = () => {
-    const [c, ctx] = canvas(480, 480);
+    const [c, ctx] = canvas(360, 360);
+    ctx.scale(0.75, 0.75);
     glow(ctx, 330, 150, 330, [
       [0, 'rgba(255,252,235,0.75)'],
       [0.25, 'rgba(255,238,180,0.35)'],
@@ -149,7 +150,8 @@ function drawAll() {
 
   // Lens flare down and to the left of the sun; the scene swings it about (640, 285).
   const sunLight = () => {
-    const [c, ctx] = canvas(720, 760);
+    const [c, ctx] = canvas(540, 570);
+    ctx.scale(0.75, 0.75);
     const ray = ctx.createLinearGradient(700, 0, 60, 720);
     ray.addColorStop(0, 'rgba(255,255,255,0.28)');
     ray.addColorStop(1, 'rgba(255,255,255,0)');
@@ -237,10 +239,10 @@ function drawAll() {
     ['cloud.png', png(fogBank())],
     ['sun.png', png(sun())],
     ['cloudy_day.png', png(cloud(200, 120, 6, 'rgba(200,208,220,0.9)'))],
-    ['cloud_01.png', png(cloud(900, 420, 11, 'rgba(214,222,234,0.85)'))],
-    ['cloud_02.png', png(cloud(700, 360, 9, 'rgba(214,222,234,0.85)'))],
-    ['cloud_03.png', png(cloud(600, 300, 8, 'rgba(220,226,236,0.8)'))],
-    ['cloud_04.png', png(cloud(1000, 640, 13, 'rgba(150,160,176,0.95)', { top: 0.1, base: 0.8 }))],
+    ['cloud_01.png', png(cloud(600, 280, 11, 'rgba(214,222,234,0.85)'))],
+    ['cloud_02.png', png(cloud(480, 250, 9, 'rgba(214,222,234,0.85)'))],
+    ['cloud_03.png', png(cloud(420, 210, 8, 'rgba(220,226,236,0.8)'))],
+    ['cloud_04.png', png(cloud(700, 450, 13, 'rgba(150,160,176,0.95)', { top: 0.1, base: 0.8 }))],
     ['sun_light.png', png(sunLight())],
     ['lightning0.png', png(lightning(0))],
     ['lightning1.png', png(lightning(1))],

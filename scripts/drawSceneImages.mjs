@@ -186,15 +186,17 @@ function drawAll() {
 
   // A forked bolt from the top with a violet glow.
   const lightning = (variant) => {
-    const w = 280;
-    const h = 560;
+    // The scene places a bolt about a third of its width left of the screen: the bolt keeps to
+    // the right two thirds.
+    const w = 180;
+    const h = 440;
     const [c, ctx] = canvas(w, h);
     const path = [];
-    let x = 150 + variant * 14;
-    for (let y = 0; y <= h - 40; y += 28 + random() * 26) {
+    let x = 110 + variant * 8;
+    for (let y = 0; y <= h - 30; y += 22 + random() * 22) {
       path.push([x, y]);
-      x += (random() - 0.5) * 56;
-      x = Math.min(w - 20, Math.max(110, x));
+      x += (random() - 0.5) * 44;
+      x = Math.min(w - 16, Math.max(76, x));
     }
     const branches = [];
     for (let b = 0; b < 2 + (variant % 2); b++) {
@@ -203,8 +205,8 @@ function drawAll() {
       let [bx, by] = from;
       const dir = random() < 0.5 ? -1 : 1;
       for (let k = 0; k < 4; k++) {
-        bx += dir * (14 + random() * 20);
-        by += 22 + random() * 18;
+        bx = Math.min(w - 8, Math.max(66, bx + dir * (8 + random() * 12)));
+        by += 16 + random() * 14;
         branch.push([bx, by]);
       }
       branches.push(branch);
@@ -219,8 +221,8 @@ function drawAll() {
       for (const [px, py] of points.slice(1)) ctx.lineTo(px, py);
       ctx.stroke();
     };
-    ctx.filter = 'blur(9px)';
-    stroke(path, 16, 'rgba(190,170,255,0.55)');
+    ctx.filter = 'blur(7px)';
+    stroke(path, 13, 'rgba(190,170,255,0.55)');
     ctx.filter = 'blur(3px)';
     stroke(path, 7, 'rgba(225,215,255,0.8)');
     for (const branch of branches) stroke(branch, 5, 'rgba(215,205,255,0.6)');

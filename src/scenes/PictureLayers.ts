@@ -16,6 +16,7 @@ import {
 } from './lightningPainter';
 import type { ScenePicture } from './loadSceneImage';
 import { decodeLayerPictures, PictureLayer } from './PictureLayer';
+import { scaledPicture, tintPicture } from './pictureCopies';
 import { randInt } from './random';
 import { SceneClock } from './SceneClock';
 import { sceneLog } from './sceneLog';
@@ -31,7 +32,6 @@ import {
   starCount,
 } from './starPainters';
 import { paintSunGlare, type SunGlareState } from './sunPainters';
-import { tintPicture } from './tintPicture';
 
 const images = AssetCatalog.weatherImages;
 const cloudTexts = { start: '开始获取云图片', done: '获取云图片成功： ' };
@@ -167,7 +167,8 @@ export class LightningLayer extends PictureLayer {
     this.clock.value = 0;
     this.pauseLeftMs = lightningPauseMs;
   });
-  private readonly state: { bolts: LightningBolt[] } = { bolts: [] };
+  private readonly state = { bolts: [] as LightningBolt[], pixelRatio: this.env.pixelRatio };
+  private readonly sprites = new Map<ScenePicture, ScenePicture | null>();
   private pauseLeftMs = 0;
 
   constructor(env: SceneEnv, config: SceneConfig) {
@@ -210,14 +211,9 @@ export class LightningLayer extends PictureLayer {
     for (let i = 0; i < 3; i++) {
       const picture = this.pictures[randInt(random, this.pictures.length)];
       if (!picture) continue;
-      const bolt = {
-        picture,
-        x: 0,
-        y: 0,
-        alpha: 0,
-        height: frame.height,
-        widthRatio: widthRatioOf(frame),
-      };
+      const widthRatio = widthRatioOf(frame);
+      const sprite = this.spriteOf(picture, 1.2 * widthRatio * this.env.pixelRatio);
+      const bolt = { picture, sprite, x: 0, y: 0, alpha: 0, height: frame.height, widthRatio };
       resetBolt(bolt, random);
       bolts.push(bolt);
     }
@@ -227,6 +223,19 @@ export class LightningLayer extends PictureLayer {
 
   protected draw(ctx: PaintContext, frame: WeatherBgFrame): void {
     paintLightning(ctx, this.state, frame);
+  }
+
+  /** Each picture is scaled once for the layer (the scale follows the scene size). */
+  private spriteOf(picture: ScenePicture, factor: number): ScenePicture | null {
+    const made = this.sprites.get(picture);
+    if (
+      made !== undefined &&
+      (!made || made.width === Math.max(1, Math.round(picture.width * factor)))
+    )
+      return made;
+    const sprite = scaledPicture(picture, factor);
+    this.sprites.set(picture, sprite);
+    return sprite;
   }
 }
 

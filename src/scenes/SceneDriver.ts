@@ -1,7 +1,7 @@
 import { addFrameStep, type Cancel, prepareCanvas } from '../core';
 import { loadSceneImage } from './loadSceneImage';
 import type { SceneRandom } from './random';
-import { offscreenFadeSurface, SceneView } from './SceneView';
+import { SceneView } from './SceneView';
 import type { SceneConfig } from './sceneTypes';
 
 /**
@@ -11,7 +11,6 @@ import type { SceneConfig } from './sceneTypes';
  */
 export class SceneDriver {
   private readonly view: SceneView;
-  private readonly surface;
   private config: SceneConfig;
   private visible = false;
   private dirty = true;
@@ -24,7 +23,6 @@ export class SceneDriver {
     random: SceneRandom = Math.random,
   ) {
     this.config = config;
-    this.surface = offscreenFadeSurface(pixelRatio);
     this.view = new SceneView(
       { random, loadPicture: loadSceneImage, pixelRatio, invalidate: () => this.invalidate() },
       config,
@@ -77,7 +75,7 @@ export class SceneDriver {
     const ctx = prepareCanvas(this.canvas, config.width, config.height, this.pixelRatio, {
       opaque: true,
     });
-    if (ctx) view.paint(ctx, this.surface);
+    if (ctx) view.paint(ctx);
     this.dirty = false;
     this.publishState();
     if (!view.animating) this.stopAsking();

@@ -146,13 +146,22 @@ export class SceneStack {
     for (const placed of this.placed) placed?.layer.tick(dtMs, frame);
   }
 
-  /** Paints every layer; one that throws is logged once and skipped, and the frame goes on. */
-  paint(ctx: PaintContext): void {
+  /**
+   * Paints every layer, each at `opacity` times its own alpha, over the sky unless `withSky` is
+   * off; a layer that throws is logged once and skipped, and the frame goes on.
+   */
+  paint(ctx: PaintContext, opacity = 1, withSky = true): void {
     const frame = this.config;
     if (!frame || !this.sky) return;
-    paintSky(ctx, this.sky, frame);
-    if (this.scenery) this.paintLayer(ctx, this.scenery, frame);
-    for (const placed of this.placed) if (placed) this.paintLayer(ctx, placed.layer, frame);
+    if (withSky) paintSky(ctx, this.sky, frame);
+    if (this.scenery) this.paintLayer(ctx, this.scenery, frame, opacity);
+    for (const placed of this.placed)
+      if (placed) this.paintLayer(ctx, placed.layer, frame, opacity);
+  }
+
+  /** The top and bottom colours of the stack's sky (ARGB). */
+  get skyColors(): readonly [number, number] | null {
+    return this.sky?.colors ?? null;
   }
 
   get animating(): boolean {
@@ -165,8 +174,14 @@ export class SceneStack {
     this.placed.fill(null);
   }
 
-  private paintLayer(ctx: PaintContext, layer: SceneLayer, frame: SceneConfig): void {
+  private paintLayer(
+    ctx: PaintContext,
+    layer: SceneLayer,
+    frame: SceneConfig,
+    opacity: number,
+  ): void {
     ctx.save();
+    ctx.globalAlpha = opacity;
     try {
       layer.paint(ctx, frame);
     } catch (error) {

@@ -1,16 +1,11 @@
-import { AssetCatalog, type PaintContext, prepareCanvas } from '../core';
+import { AssetCatalog, type PaintContext } from '../core';
 import { SceneStack } from './SceneStack';
 import type { SceneConfig, SceneEnv } from './sceneTypes';
+import { paintMixedSky } from './skyBackdrop';
 import { type FadeSide, WeatherBgState } from './WeatherBgState';
 
-/** A canvas of the scene's size for the stack that fades in. */
-export type FadeSurface = () => {
-  readonly canvas: CanvasImageSource & { width: number; height: number };
-  readonly prepare: (config: SceneConfig) => PaintContext | null;
-} | null;
-
 /** What shows under the scene while the old stack fades out: the home page's panel colour. */
-const underColor = `#${(AssetCatalog.colors.panel & 0xffffff).toString(16).padStart(6, '0')}`;
+const underColors = [AssetCatalog.colors.panel, AssetCatalog.colors.panel] as const;
 
 /**
  * The animated weather scene without its view: the cross-fade state and the stacks of its two
@@ -38,30 +33,35 @@ export class SceneView {
     this.stacks.second.tick(dtMs);
   }
 
-  /** Paints the frame on `ctx`, transformed to CSS px; `surface` serves the fading-in stack. */
-  paint(ctx: PaintContext, surface: FadeSurface): void {
+  /**
+   * Paints the frame on `ctx`, transformed to CSS px. During a fade the new stack shows at its
+   * opacity over the old one at its own, over the page colour: the three skies are mixed into one
+   * gradient, then each stack's layers are drawn at their alpha times the stack's opacity.
+   */
+  paint(ctx: PaintContext): void {
     const { state } = this;
     const top = state.top;
-    const bottom: FadeSide = top === 'first' ? 'second' : 'first';
     if (!state.fading) {
       this.stacks[top].paint(ctx);
       return;
     }
-    const config = state[top];
-    this.stacks[bottom].paint(ctx);
-    const bottomOpacity = state.opacity(bottom);
-    if (bottomOpacity < 1) {
-      ctx.globalAlpha = 1 - bottomOpacity;
-      ctx.fillStyle = underColor;
-      ctx.fillRect(0, 0, config.width, config.height);
-    }
-    const fadeIn = surface?.();
-    const fadeCtx = fadeIn?.prepare(config);
-    if (!fadeIn || !fadeCtx) return;
-    this.stacks[top].paint(fadeCtx);
-    ctx.globalAlpha = state.opacity(top);
-    ctx.drawImage(fadeIn.canvas, 0, 0, config.width, config.height);
-    ctx.globalAlpha = 1;
+    const bottom: FadeSide = top === 'first' ? 'second' : 'first';
+    const topOpacity = state.opacity(top);
+    const bottomOpacity = (1 - topOpacity) * state.opacity(bottom);
+    const topSky = this.stacks[top].skyColors;
+    const bottomSky = this.stacks[bottom].skyColors;
+    if (!topSky || !bottomSky) return;
+    paintMixedSky(
+      ctx,
+      [
+        [topSky, topOpacity],
+        [bottomSky, bottomOpacity],
+        [underColors, 1 - topOpacity - bottomOpacity],
+      ],
+      state[top],
+    );
+    this.stacks[bottom].paint(ctx, bottomOpacity, false);
+    this.stacks[top].paint(ctx, topOpacity, false);
   }
 
   /** Whether another frame would show something new. */
@@ -79,19 +79,4 @@ export class SceneView {
     this.stacks.first.configure(this.state.first);
     this.stacks.second.configure(this.state.second);
   }
-}
-
-/** A fade surface on an offscreen canvas at the given pixel ratio, made on first use. */
-export function offscreenFadeSurface(pixelRatio: number): FadeSurface {
-  let made: ReturnType<FadeSurface> = null;
-  return () => {
-    if (made || typeof OffscreenCanvas === 'undefined') return made;
-    const canvas = new OffscreenCanvas(1, 1);
-    made = {
-      canvas,
-      prepare: (config) =>
-        prepareCanvas(canvas, config.width, config.height, pixelRatio, { opaque: true }),
-    };
-    return made;
-  };
 }

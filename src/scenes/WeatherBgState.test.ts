@@ -87,36 +87,50 @@ describe('cross-fade', () => {
     expect(state.top).toBe('second');
   });
 
-  it('the scene paints the old stack under the new one during the fade, one stack after it', async () => {
+  it('the scene mixes both skies over the page colour during the fade, one sky after it', async () => {
     const { env, settle } = testSceneEnv();
     const view = new SceneView(env, config('def'));
     await settle();
-    const fadeIn = recordingContext();
-    const surface = () => ({
-      canvas: { width: 1, height: 1 } as unknown as HTMLCanvasElement,
-      prepare: () => fadeIn,
-    });
     view.receive(config('ice', true));
     view.tick(150);
     const ctx = recordingContext();
-    view.paint(ctx, surface);
-    // Old stack, the panel colour at half, then the new stack's surface at half.
-    expect(ctx.draws().map((c) => [c.method, Number(c.alpha.toFixed(3))])).toEqual([
-      ['fillRect', 1],
-      ['fillRect', 0.5],
-      ['drawImage', 0.5],
-    ]);
-    expect(fadeIn.fillStyle).toMatchObject({
+    view.paint(ctx);
+    // Half the new night sky, a quarter the old neutral one, a quarter the page colour.
+    expect(ctx.draws().map((c) => c.method)).toEqual(['fillRect']);
+    expect(ctx.fillStyle).toMatchObject({
       stops: [
-        [0, '#19202e'],
-        [1, '#141c2b'],
+        [0, 'rgb(26.00, 30.50, 39.00)'],
+        [1, 'rgb(23.50, 28.50, 37.50)'],
       ],
     });
     expect(view.animating).toBe(true);
     view.tick(150);
     const after = recordingContext();
-    view.paint(after, surface);
+    view.paint(after);
     expect(after.draws().map((c) => c.method)).toEqual(['fillRect']);
+    expect(after.fillStyle).toMatchObject({
+      stops: [
+        [0, '#19202e'],
+        [1, '#141c2b'],
+      ],
+    });
     expect(view.animating).toBe(false);
+  });
+
+  it('draws each stack layer at its alpha times the stack opacity during a fade', async () => {
+    const { env, settle } = testSceneEnv();
+    const view = new SceneView(env, config('hail'));
+    await settle();
+    for (let i = 0; i < 3; i++) view.tick(16);
+    view.paint(recordingContext());
+    view.paint(recordingContext());
+    view.receive(config('def'));
+    view.tick(75);
+    const ctx = recordingContext();
+    view.paint(ctx);
+    const hail = ctx.draws().filter((c) => c.method === 'drawImage');
+    expect(hail).toHaveLength(30);
+    // The old stack: 1 − 0.25 of the way out, times its own 0.75 of the crossed fade.
+    for (const draw of hail) expect(draw.alpha).toBeCloseTo(0.75 * 0.75, 9);
   });
 });

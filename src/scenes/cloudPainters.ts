@@ -56,9 +56,10 @@ function driftLeft(item: { picture: ScenePicture; x: number }, step: number): vo
 /** Draws the three clouds (faint at night) and moves each left by its step. */
 export function paintClouds(ctx: PaintContext, state: CloudsState, _frame: WeatherBgFrame): void {
   const [one, two, three] = state.items;
+  const base = ctx.globalAlpha;
   ctx.save();
   ctx.scale(state.pixelScale, state.pixelScale);
-  ctx.globalAlpha = state.isNight ? 0.3 : 1;
+  ctx.globalAlpha = base * (state.isNight ? 0.3 : 1);
   ctx.drawImage(one.picture.image, one.x, 0);
   ctx.drawImage(two.picture.image, two.x, 0);
   ctx.drawImage(three.picture.image, three.x, 200);
@@ -73,9 +74,10 @@ export function paintOvercast(
   _frame: WeatherBgFrame,
 ): void {
   const { drift, zoom, pixelScale } = state;
+  const base = ctx.globalAlpha;
   ctx.save();
   ctx.scale(pixelScale, pixelScale);
-  ctx.globalAlpha = state.isNight ? 0.5 : 1;
+  ctx.globalAlpha = base * (state.isNight ? 0.5 : 1);
   ctx.drawImage(drift.picture.image, drift.x, 0);
   ctx.restore();
   driftLeft(drift, 0.3);
@@ -84,7 +86,7 @@ export function paintOvercast(
   const g = zoom.grow;
   ctx.save();
   ctx.scale(pixelScale, pixelScale);
-  ctx.globalAlpha = clampAlpha(zoom.alpha);
+  ctx.globalAlpha = base * clampAlpha(zoom.alpha);
   ctx.translate(-pw / 4, 0);
   ctx.drawImage(zoom.picture.image, (-pw * g) / 2, (-ph * g) / 2, pw + pw * g, ph + ph * g);
   ctx.restore();

@@ -165,8 +165,9 @@ function drawParticle(
   ctx: PaintContext,
   picture: ScenePicture,
   p: { x: number; y: number; scale: number; alpha: number },
+  base: number,
 ): void {
-  ctx.globalAlpha = clampAlpha(p.alpha);
+  ctx.globalAlpha = base * clampAlpha(p.alpha);
   const s = p.scale;
   ctx.drawImage(picture.image, p.x * s, p.y * s, picture.width * s, picture.height * s);
 }
@@ -177,6 +178,7 @@ export function paintRain(
   state: ParticleState<RainParticle>,
   _frame: WeatherBgFrame,
 ): void {
+  const base = ctx.globalAlpha;
   ctx.save();
   for (const p of state.particles) {
     p.y += p.speed;
@@ -184,7 +186,7 @@ export function paintRain(
       p.y = -state.picture.height;
       resetRain(p, state.random);
     }
-    drawParticle(ctx, state.picture, p);
+    drawParticle(ctx, state.picture, p, base);
   }
   ctx.restore();
 }
@@ -195,6 +197,7 @@ function paintSwaying<P extends HailParticle>(
   state: ParticleState<P>,
   reset: (p: P, random: SceneRandom) => void,
 ): void {
+  const base = ctx.globalAlpha;
   ctx.save();
   for (const p of state.particles) {
     p.y += p.speed;
@@ -203,7 +206,7 @@ function paintSwaying<P extends HailParticle>(
       p.y = -p.height * p.scale;
       reset(p, state.random);
     }
-    drawParticle(ctx, state.picture, p);
+    drawParticle(ctx, state.picture, p, base);
   }
   ctx.restore();
 }

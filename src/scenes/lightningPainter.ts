@@ -7,6 +7,8 @@ import { clampAlpha, type WeatherBgFrame } from './sceneTypes';
 
 export interface LightningBolt {
   picture: ScenePicture;
+  /** The picture already scaled to device pixels at 1.2 × width ratio, when one could be made. */
+  sprite: ScenePicture | null;
   x: number;
   y: number;
   alpha: number;
@@ -41,19 +43,37 @@ export function resetBolt(bolt: LightningBolt, random: SceneRandom): void {
   bolt.alpha = 0;
 }
 
-/** Draws each bolt at its flash alpha, 1.2 times the design scale. */
+/** What the lightning layer paints: its bolts and the device px per CSS px of its canvas. */
+export interface LightningState {
+  readonly bolts: readonly LightningBolt[];
+  readonly pixelRatio: number;
+}
+
+/**
+ * Draws each lit bolt at its flash alpha, 1.2 times the design scale. A bolt with a sprite is
+ * blitted at the same place, rounded to whole device pixels, which spares resampling each frame.
+ */
 export function paintLightning(
   ctx: PaintContext,
-  state: { readonly bolts: readonly LightningBolt[] },
+  state: LightningState,
   _frame: WeatherBgFrame,
 ): void {
+  const base = ctx.globalAlpha;
+  const ratio = state.pixelRatio;
   for (const bolt of state.bolts) {
     if (!(bolt.alpha > 0)) continue;
     const scale = 1.2 * bolt.widthRatio;
     ctx.save();
-    ctx.globalAlpha = clampAlpha(bolt.alpha);
-    ctx.scale(scale, scale);
-    ctx.drawImage(bolt.picture.image, bolt.x, bolt.y);
+    ctx.globalAlpha = base * clampAlpha(bolt.alpha);
+    const { sprite } = bolt;
+    if (sprite) {
+      const x = Math.round(bolt.x * scale * ratio) / ratio;
+      const y = Math.round(bolt.y * scale * ratio) / ratio;
+      ctx.drawImage(sprite.image, x, y, sprite.width / ratio, sprite.height / ratio);
+    } else {
+      ctx.scale(scale, scale);
+      ctx.drawImage(bolt.picture.image, bolt.x, bolt.y);
+    }
     ctx.restore();
   }
 }

@@ -42,10 +42,11 @@ export interface SceneryState {
 /** The bank twice the design scale, its middle at the left edge; the sun in the top-right corner. */
 export function paintScenery(ctx: PaintContext, state: SceneryState, frame: WeatherBgFrame): void {
   const { bank, sun, pixelScale } = state;
+  const base = ctx.globalAlpha;
   if (bank) {
     const scale = 2 * widthRatioOf(frame);
     ctx.save();
-    ctx.globalAlpha = clampAlpha(bank.alpha);
+    ctx.globalAlpha = base * clampAlpha(bank.alpha);
     ctx.scale(scale, scale);
     ctx.drawImage(bank.picture.image, -bank.picture.width / 2, -200);
     ctx.restore();

@@ -29,6 +29,35 @@ function opaqueCss(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
+/** The weighted sum of opaque ARGB colours (weights adding up to 1), as CSS. */
+function mixCss(parts: readonly (readonly [number, number])[]): string {
+  let r = 0;
+  let g = 0;
+  let b = 0;
+  for (const [argb, weight] of parts) {
+    r += ((argb >>> 16) & 0xff) * weight;
+    g += ((argb >>> 8) & 0xff) * weight;
+    b += (argb & 0xff) * weight;
+  }
+  return `rgb(${r.toFixed(2)}, ${g.toFixed(2)}, ${b.toFixed(2)})`;
+}
+
+/**
+ * Fills the scene with the weighted mix of several skies, each given by its top and bottom
+ * colours: the skies are linear along the same line, so their mix is one gradient.
+ */
+export function paintMixedSky(
+  ctx: PaintContext,
+  skies: readonly (readonly [readonly [number, number], number])[],
+  frame: WeatherBgFrame,
+): void {
+  const gradient = ctx.createLinearGradient(0, 0, 0, frame.height);
+  gradient.addColorStop(0, mixCss(skies.map(([colors, weight]) => [colors[0], weight])));
+  gradient.addColorStop(1, mixCss(skies.map(([colors, weight]) => [colors[1], weight])));
+  ctx.fillStyle = gradient;
+  ctx.fillRect(0, 0, frame.width, frame.height);
+}
+
 /** The sky of a stack: its two colours and the gradient made of them, kept for reuse. */
 export interface SkyState {
   readonly colors: readonly [number, number];

@@ -67,10 +67,11 @@ const meteorRise = Math.tan(0.1 * Math.PI) * 200;
 /** Draws and twinkles each star, then draws and moves each meteor; nothing by day. */
 export function paintStars(ctx: PaintContext, state: StarsState, _frame: WeatherBgFrame): void {
   if (!state.isNight || state.stars.length === 0) return;
+  const base = ctx.globalAlpha;
   ctx.save();
   ctx.fillStyle = '#ffffff';
   for (const star of state.stars) {
-    ctx.globalAlpha = clampAlpha(star.alpha);
+    ctx.globalAlpha = base * clampAlpha(star.alpha);
     const s = star.scale;
     ctx.beginPath();
     ctx.arc(star.x * s, star.y * s, 0.7 * s, 0, 2 * Math.PI);
@@ -83,7 +84,7 @@ export function paintStars(ctx: PaintContext, state: StarsState, _frame: Weather
       if (star.alpha > 1) star.fading = true;
     }
   }
-  ctx.globalAlpha = 1;
+  ctx.globalAlpha = base;
   if (!state.tail) {
     const tail = ctx.createLinearGradient(0, 0, 200, 0);
     tail.addColorStop(0, '#ffffff');

@@ -4,7 +4,7 @@
 import { nextFrame, type PaintContext, prepareCanvas } from '../../core';
 import { loadSceneImage } from '../loadSceneImage';
 import { seededRandom } from '../random';
-import { offscreenFadeSurface, SceneView } from '../SceneView';
+import { SceneView } from '../SceneView';
 import type { SceneConfig } from '../sceneTypes';
 import type { WeatherType } from '../weatherType';
 
@@ -84,11 +84,10 @@ async function run({ scene, fadeTo, frames }: BenchRun): Promise<number[]> {
       },
       config(scene),
     );
-    const surface = offscreenFadeSurface(ratio);
     const draw = (dtMs: number) => {
       view.tick(dtMs);
       const ctx = context();
-      view.paint(ctx, surface);
+      view.paint(ctx);
       flush(ctx);
     };
     // Warm up: pictures decoded, layers prepared, code compiled.

@@ -1,3 +1,4 @@
+// Copies of scene pictures made once, so that frames only blit them.
 import type { ScenePicture } from './loadSceneImage';
 import type { Tint } from './sceneryPainter';
 
@@ -21,4 +22,20 @@ export function tintPicture(picture: ScenePicture, tint: Tint): ScenePicture {
   }
   ctx.putImageData(pixels, 0, 0);
   return { image: canvas, width: picture.width, height: picture.height };
+}
+
+/**
+ * A copy of a picture resampled by `factor` (rounded to whole pixels), so a frame can draw it
+ * without scaling; null without a 2D surface to work on.
+ */
+export function scaledPicture(picture: ScenePicture, factor: number): ScenePicture | null {
+  if (typeof OffscreenCanvas === 'undefined') return null;
+  const width = Math.max(1, Math.round(picture.width * factor));
+  const height = Math.max(1, Math.round(picture.height * factor));
+  const canvas = new OffscreenCanvas(width, height);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(picture.image, 0, 0, width, height);
+  return { image: canvas, width, height };
 }

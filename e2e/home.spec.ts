@@ -193,10 +193,7 @@ test.describe('home page', () => {
     await expect(home(page).locator('.home-pager')).toHaveAttribute('data-page', '1');
     await expect(titleLines(page)).toHaveText(['Add City']);
     await expect(home(page).getByTestId('adjust-icon')).toHaveCount(0);
-    await expect(home(page).locator('.home-weather-background')).toHaveAttribute(
-      'data-weather-type',
-      'def',
-    );
+    await expect(home(page).locator('.weather-bg')).toHaveAttribute('data-weather-type', 'def');
     await expect(home(page).getByRole('button', { name: 'Tap to add City' })).toBeVisible();
     await expectEveryPictureLoads(page);
 

@@ -178,7 +178,7 @@ export class LightningLayer extends PictureLayer {
     });
   }
 
-  /** The bolts of the current cycle (for tests and the preview). */
+  /** The bolts of the current cycle. */
   get bolts(): readonly LightningBolt[] {
     return this.state.bolts;
   }

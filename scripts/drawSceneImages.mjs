@@ -128,6 +128,21 @@ function drawAll() {
     const [c, ctx] = canvas(640, 520);
     ctx.filter = 'blur(18px)';
     ctx.drawImage(shape, 0, 0);
+    ctx.filter = 'none';
+    // Soft edges all round: the scene shows the picture enlarged, from its middle rightwards.
+    ctx.globalCompositeOperation = 'destination-in';
+    const down = ctx.createLinearGradient(0, 150, 0, 520);
+    down.addColorStop(0, 'rgba(0,0,0,0)');
+    down.addColorStop(0.35, 'rgba(0,0,0,1)');
+    down.addColorStop(0.6, 'rgba(0,0,0,1)');
+    down.addColorStop(1, 'rgba(0,0,0,0)');
+    ctx.fillStyle = down;
+    ctx.fillRect(0, 0, 640, 520);
+    const across = ctx.createLinearGradient(540, 0, 640, 0);
+    across.addColorStop(0, 'rgba(0,0,0,1)');
+    across.addColorStop(1, 'rgba(0,0,0,0)');
+    ctx.fillStyle = across;
+    ctx.fillRect(0, 0, 640, 520);
     return c;
   };
 

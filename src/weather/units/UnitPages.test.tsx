@@ -6,9 +6,11 @@ import {
   eventsOf,
   kvStore,
   NativeMainApi,
+  PlatformError,
   ReloadEvent,
   resetControllersForTests,
   resetKvStoreForTests,
+  setUncaughtSink,
 } from '../../core';
 import { resetKvEnginesForTests } from '../../platform';
 import { setPushSteps } from '../loads/pushSteps';
@@ -114,5 +116,20 @@ describe('unit settings page', () => {
     expect(notify.refreshes).toEqual([true]);
     expect(redraw).toHaveBeenCalledOnce();
     expect(reloads).toHaveLength(1);
+  });
+
+  it('hands a failed widget redraw to the unhandled-error path', async () => {
+    const failure = new PlatformError(
+      'channel-error',
+      'Unable to establish connection on channel.',
+    );
+    vi.spyOn(NativeMainApi.prototype, 'updateAllDesktopWidget').mockRejectedValue(failure);
+    const uncaught: unknown[] = [];
+    setUncaughtSink((error) => uncaught.push(error));
+    const { unmount } = render(<UnitSettingsPage onBack={() => {}} onOpenKind={() => {}} />);
+    unmount();
+    await act(async () => {});
+    setUncaughtSink(null);
+    expect(uncaught).toEqual([failure]);
   });
 });

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllers, kvStore, RouteArgs, setAppInfo, setBuildConfig } from '../../core';
+import {
+  controllers,
+  kvStore,
+  NotRegisteredError,
+  RouteArgs,
+  setAppInfo,
+  setBuildConfig,
+} from '../../core';
 import {
   fakeHost,
   resetBuildConfigForTests,
@@ -118,8 +125,8 @@ const events = (method = 'onEv') =>
   host.calls.filter((c) => c.method === method).map((c) => c.args[0]);
 
 /** The page's controller as the page makes it: started at once, closing into `closed`. */
-function openSearch(args?: object): SearchController {
-  if (args) controllers().replace(new RouteArgs(args), RouteArgs, 'search');
+function openSearch(args: unknown = { isSelectCityMode: false }): SearchController {
+  controllers().replace(new RouteArgs(args), RouteArgs, 'search');
   const tag = `search_${Math.random()}`;
   return controllers().put(
     new SearchController(tag, (picked) => closed.push(picked)),
@@ -234,6 +241,17 @@ describe('typing and searching', () => {
     expect(search.locatedPlace?.nickname).toBe('c0');
     expect(search.recommendations.list?.map((c) => c.name)).toEqual(['Paris']);
     expect(search.recommendations.global?.map((c) => c.name)).toEqual(['Pau']);
+  });
+});
+
+describe('the route arguments', () => {
+  it('are required: without them, or with a value that is no map, the page is not built', () => {
+    const build = () => new SearchController('search_x', () => {});
+    expect(build).toThrow(NotRegisteredError);
+    for (const wrong of [null, 'isSelectCityMode', [true]]) {
+      controllers().replace(new RouteArgs(wrong), RouteArgs, 'search');
+      expect(build).toThrow(TypeError);
+    }
   });
 });
 

@@ -117,7 +117,7 @@ describe('current-conditions header', () => {
     renderHeader();
     expect(text('current-temperature')).toBe('21');
     expect(screen.getByText('℃')).toBeTruthy();
-    expect(text('condition-text')).not.toBe('');
+    expect(text('condition-text')).toBe('Light Rain');
     expect(text('wind-direction')).toBe('NE');
     expect(text('wind-speed')).toBe('3.50m/s');
     expect(text('feels-like')).toBe('Feels like 19℃');
@@ -126,6 +126,14 @@ describe('current-conditions header', () => {
     expect(screen.getByText('04:50')).toBeTruthy();
     expect(screen.getByText('18:20')).toBeTruthy();
     expect(text('local-time')).toBe('07:05(May 1)');
+  });
+
+  it('names the condition by the icon code when there is one', () => {
+    runInAction(() => {
+      controller.realtime = { ...controller.realtime, weatherIcon: 3 };
+    });
+    renderHeader();
+    expect(text('condition-text')).toBe('Partly Sunny');
   });
 
   it('shows dashes without data and the 12-hour clock when it is chosen', () => {

@@ -1,11 +1,11 @@
 export type { CatalogCode, MessageKey } from '../../l10n';
 export { applyLanguageChange, type LanguageChangeSteps } from './applyLanguageChange';
 export {
-  currentLocale,
   type LocaleAttributes,
   localeAttributes,
-  setCurrentLocale,
-} from './currentLocale';
+  setShellLocale,
+  shellLocale,
+} from './shellLocale';
 export {
   type AppLanguageCode,
   appLanguageCodeAt,

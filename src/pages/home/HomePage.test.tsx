@@ -5,8 +5,12 @@ import {
   appNavigator,
   controllers,
   dialogStack,
+  fireEvent as fireAppEvent,
   handleBack,
+  loadMessages,
+  ReloadEvent,
   RouteEntryContext,
+  resetMessagesForTests,
   setBuildConfig,
   setUncaughtSink,
 } from '../../core';
@@ -68,6 +72,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  resetMessagesForTests();
   for (const dialog of [...dialogStack.dialogs]) dialog.close();
   setUncaughtSink(null);
   resetBuildConfigForTests();
@@ -84,6 +89,20 @@ describe('home page', () => {
     expect(block?.querySelector(`[data-icon="${star}"]`)).not.toBeNull();
     const title = block?.querySelector<HTMLElement>('.home-title-block-line');
     expect([title?.textContent, title?.style.fontSize]).toEqual(['Lyon', '22px']);
+  });
+
+  it('redraws its title block in the new language at the reload after a language change', async () => {
+    const home = showHome([place(1, { nickname: 'Lyon', isLocSelect: true })]);
+    const lines = () =>
+      [...document.querySelectorAll('.home-title-block-line')].map((line) => line.textContent);
+    expect(lines()).toEqual(['My position', 'Lyon']);
+    await act(async () => {
+      await loadMessages({ languageCode: 'de' });
+      fireAppEvent(new ReloadEvent());
+    });
+    expect(lines()).toEqual(['Meine Position', 'Lyon']);
+    act(() => home.selectPagerItem(1));
+    expect(lines()).toEqual(['Stadt hinzufügen']);
   });
 
   it('has the icon-gallery button only outside release builds', () => {

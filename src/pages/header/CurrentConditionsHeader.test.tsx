@@ -128,6 +128,12 @@ describe('current-conditions header', () => {
     expect(text('local-time')).toBe('07:05(May 1)');
   });
 
+  it('keeps numbers with their units and times as left-to-right runs', () => {
+    const { container } = renderHeader();
+    const runs = [...container.querySelectorAll('[dir="ltr"]')].map((run) => run.textContent);
+    expect(runs).toEqual(['21℃', '23℃', '04:50', '14℃', '18:20', '3.50m/s', '19℃', '07:05']);
+  });
+
   it('names the condition by the icon code when there is one', () => {
     runInAction(() => {
       controller.realtime = { ...controller.realtime, weatherIcon: 3 };

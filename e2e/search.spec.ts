@@ -119,7 +119,7 @@ test.describe('city search', () => {
     await seedPlaces(page, 10);
     await openHome(page, deviceIdOf(testInfo));
     await expect(home(page).locator('.home-pager')).toHaveAttribute('data-page-count', '11');
-    await home(page).getByRole('button', { name: 'add' }).click();
+    await home(page).getByRole('button', { name: 'Add City', exact: true }).click();
     await field(page).pressSequentially('paris');
     await results(page)
       .filter({ hasText: /^Paris,/ })

@@ -2,6 +2,7 @@ export { AppButton, type AppButtonProps } from './AppButton';
 export { argbCss } from './color';
 export { circleBoxDecoration, roundedBoxDecoration } from './decorations';
 export { Gaps, horizontalGap, verticalGap } from './Gaps';
+export { iconButtonLabels } from './iconButtonLabels';
 export { LoadingView } from './LoadingView';
 export { LocatingDialog } from './LocatingDialog';
 export { NoDataView } from './NoDataView';

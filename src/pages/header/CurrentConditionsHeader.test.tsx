@@ -203,7 +203,7 @@ describe('unit popup', () => {
     const seen = reloads();
     renderHeader();
     open();
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect(seen).toHaveLength(0);
     expect(refreshResidentNotification).toHaveBeenCalledWith(true);

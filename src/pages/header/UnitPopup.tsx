@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { strings } from '../../core';
+import { iconButtonLabels, strings } from '../../core';
 import {
   refreshAfterSettingsChange,
   refreshNotificationAndWidgets,
@@ -81,7 +81,7 @@ export function UnitPopup({ place, onClose }: UnitPopupProps) {
     <div className="unit-popup-layer">
       <button
         type="button"
-        aria-label="close"
+        aria-label={iconButtonLabels.close()}
         tabIndex={-1}
         className="unit-popup-barrier"
         onClick={() => onClose(null)}

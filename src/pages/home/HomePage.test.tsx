@@ -105,6 +105,13 @@ describe('home page', () => {
     expect(lines()).toEqual(['Stadt hinzufügen']);
   });
 
+  it('names its icon buttons in words, and the title button by the place alone', () => {
+    showHome([place(1, { nickname: 'Lyon', isLocSelect: true })]);
+    const names = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
+    expect(names).toEqual(expect.arrayContaining(['Menu', 'Add City', 'Position adjustment']));
+    expect(screen.getByRole('button', { name: 'My position Lyon' })).toBeTruthy();
+  });
+
   it('has the icon-gallery button only outside release builds', () => {
     showHome([place(1)], true);
     expect(screen.queryByRole('button', { name: 'icon gallery' })).toBeNull();
@@ -119,7 +126,7 @@ describe('home page', () => {
     const home = showHome([place(1, { isLocSelect: true })]);
     act(() => home.showTip({ left: 40, top: 10, bottom: 34 }));
     expect(screen.getByText('Wrong location? Tap to search your location.')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('tip-bubble')).toBeNull();
 
     act(() => home.showTip({ left: 40, top: 10, bottom: 34 }));

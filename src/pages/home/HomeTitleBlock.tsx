@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import {
   AppButton,
   appNavigator,
+  iconButtonLabels,
   reportEvent,
   reportUncaught,
   strings,
@@ -43,7 +44,12 @@ export const HomeTitleBlock = observer(function HomeTitleBlock({
   return (
     <div className="home-title-block" data-kind={located ? 'located' : place ? 'place' : 'add'}>
       {located && (
-        <AppButton circle light onTap={openAdjustLocation}>
+        <AppButton
+          circle
+          light
+          label={iconButtonLabels.adjustPosition()}
+          onTap={openAdjustLocation}
+        >
           <span ref={adjustIconRef} className="home-title-block-icon" data-testid="adjust-icon">
             {svgIcon('ic_position1', 20)}
           </span>

@@ -76,6 +76,7 @@ beforeEach(() => {
     },
     checkPermission: async () => permission,
     openLocationSettings: async () => false,
+    openAppSettings: async () => false,
   });
   setGeocoder({
     placemarkFromCoordinates: async () => [

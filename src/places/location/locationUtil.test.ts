@@ -77,6 +77,7 @@ beforeEach(() => {
     getCurrentPosition: fixes,
     checkPermission: () => permission(),
     openLocationSettings: async () => false,
+    openAppSettings: async () => false,
   });
   setGeocoder({ placemarkFromCoordinates: placemarks });
 });

@@ -189,3 +189,13 @@ export async function openSystemLocationSettings(): Promise<boolean> {
     return false;
   }
 }
+
+/** Asks the location service to open the app's settings page (the permission); whether it did. */
+export async function openAppSettingsForLocation(): Promise<boolean> {
+  try {
+    return await locationService().openAppSettings();
+  } catch (error) {
+    logError(error);
+    return false;
+  }
+}

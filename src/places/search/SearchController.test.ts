@@ -315,11 +315,18 @@ describe('picking a city', () => {
 describe('the cities around the device', () => {
   const berlinFix = { latitude: 52.52, longitude: 13.405, accuracyMeters: 10, timestampMs: 0 };
 
+  let appSettingsOpened = 0;
+
   function deviceAt(placemark: Partial<Placemark>, permission = 'whileInUse' as const) {
+    appSettingsOpened = 0;
     setLocationService({
       getCurrentPosition: async () => berlinFix,
       checkPermission: async () => permission,
       openLocationSettings: async () => false,
+      openAppSettings: async () => {
+        appSettingsOpened += 1;
+        return true;
+      },
     });
     setGeocoder({
       placemarkFromCoordinates: async () => [
@@ -371,6 +378,17 @@ describe('the cities around the device', () => {
     expect(search.nearby).toEqual([]);
     expect(host.calls.map((c) => c.method)).toContain('requestLocationPermission');
     expect(searches).toEqual([]);
+    expect(appSettingsOpened).toBe(0);
+  });
+
+  it("opens the app's settings page once the permission is no longer asked for", async () => {
+    deviceAt({}, 'denied' as never);
+    kvStore().setInt('key_location_permission_denied_times', 2);
+    const search = openSearch();
+    await search.locateNearbyCities();
+    expect(appSettingsOpened).toBe(1);
+    expect(host.calls.map((c) => c.method)).not.toContain('requestLocationPermission');
+    expect(search.nearby).toEqual([]);
   });
 
   it('looks the nearby cities up by itself after the opening scene, on an install never located', async () => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openApp, serviceRequests, storedValue } from './support/app';
+import { deviceIdOf, openHome, serviceRequests, storedValue } from './support/app';
 
 interface Logged {
   path: string;
@@ -30,12 +30,6 @@ async function seedPlaces(page: Page, count: number): Promise<void> {
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('documents/kvstore/default:key_place_list_cache', `s:${json}`);
   }, JSON.stringify(places));
-}
-
-async function openHome(page: Page, device: string): Promise<void> {
-  await openApp(page, device);
-  await page.evaluate(() => window.simHost.callApp('startRunApp'));
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
 }
 
 const home = (page: Page) => page.locator('[data-route="/home"]');

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type {} from '../host/SimHost';
 import type {} from '../src/devOpeners';
 import { deviceIdOf, seedStore } from './support/app';
+import { tokyo } from './support/places';
 
 test.use({ locale: 'en-US' });
 
@@ -71,25 +72,7 @@ test('a language picked on the language page applies when the page is left', asy
 });
 
 /** Tokyo as the one saved place, the located one, in the store's form. */
-const locatedTokyo = JSON.stringify([
-  {
-    id: 1850147,
-    city: 'Tokyo',
-    province: 'Tokyo',
-    country: 'JP',
-    timezone: 'Asia/Tokyo',
-    lat: 35.6895,
-    lon: 139.6917,
-    address: null,
-    subarea: null,
-    admin_area_name: null,
-    postal_code: null,
-    location_version: 1,
-    nickname: 'Tokyo',
-    is_loc_select: true,
-    is_follow: false,
-  },
-]);
+const locatedTokyo = JSON.stringify([{ ...tokyo, is_loc_select: true }]);
 
 test('after a change to Deutsch the home title block reads in German without a reload', async ({
   page,

@@ -56,6 +56,14 @@ describe('the launcher', () => {
     expect(take()).toEqual(['onForeground true', 'onMainLifecycle 1', 'startRunApp']);
   });
 
+  it('knows of a run started from outside, so the home key sends it to the background', () => {
+    const { launcher, take } = phone(true);
+    launcher.onMainRunComplete();
+    launcher.onStartedElsewhere();
+    launcher.home();
+    expect(take()).toEqual(['onMainLifecycle 2', 'onForeground false']);
+  });
+
   it('launches a tap made during the start-up once it has finished', () => {
     const { launcher, take } = phone(true);
     launcher.tapIcon();

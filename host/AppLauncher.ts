@@ -39,6 +39,12 @@ export class AppLauncher {
     );
   }
 
+  /** Someone else started the run (the call panel, a test on a held page). */
+  onStartedElsewhere(): void {
+    this.launchWanted = false;
+    if (this.run === 'notLaunched' || this.run === 'exited') this.run = 'front';
+  }
+
   /** The app's start-up finished: a launch that waited for it goes now. */
   onMainRunComplete(): void {
     this.startUpDone = true;

@@ -70,10 +70,15 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
   serveViews(messenger, state);
   publishDeviceLocation(location);
   publishHostPort(channel.port2);
+  // A run started from the console or the call panel is a run the launcher knows of too.
+  const callFromOutside = (method: AppMainMethod, args: readonly unknown[]) => {
+    if (method === 'startRunApp') launcher.onStartedElsewhere();
+    return callApp(messenger, state, method, args);
+  };
 
   const simHost: SimHost = {
     calls,
-    callApp: (method, ...args) => callApp(messenger, state, method, args),
+    callApp: (method, ...args) => callFromOutside(method, args),
     answer(api, method, value) {
       checkMethod(api, method);
       // Refuse a value the method's result cannot carry now, not when the call comes.
@@ -102,7 +107,7 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
   const controls: HostControls = {
     setScreen: (screen) => streams.screen(actionOf[screen]),
     heading: streams.heading,
-    callApp: (method, args) => callApp(messenger, state, method, args),
+    callApp: callFromOutside,
     launcher,
     location,
   };

@@ -34,6 +34,8 @@ const checkedRows = () =>
 beforeEach(() => {
   sim.country = '';
   notify.refreshes = [];
+  // A settings page that goes asks the host to redraw its widgets; there is no host here.
+  vi.spyOn(NativeMainApi.prototype, 'updateAllDesktopWidget').mockResolvedValue();
   resetKvEnginesForTests();
   resetKvStoreForTests();
   resetControllersForTests();

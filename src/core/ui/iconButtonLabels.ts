@@ -11,6 +11,11 @@ export const iconButtonLabels = {
   close: (): string => strings().notice_btn_close(),
   addCity: (): string => strings().search_txt_add(),
   adjustPosition: (): string => strings().locate_adjust_title(),
+  locate: (): string => strings().radar_txt_position(),
+  zoomIn: (): string => 'Zoom in',
+  zoomOut: (): string => 'Zoom out',
+  follow: (): string => 'Follow',
+  delete: (): string => 'Delete',
   speak: (speaking: boolean): string =>
     speaking ? strings().notify_auduio_stop() : strings().notify_auduio_start(),
 } as const;

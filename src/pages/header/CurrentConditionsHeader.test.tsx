@@ -12,7 +12,6 @@ import {
   setBuildConfig,
 } from '../../core';
 import { fakeHost, resetBuildConfigForTests, testBuildConfig } from '../../core/testing';
-import { refreshResidentNotification } from '../../notify';
 import { PlaceItem } from '../../places';
 import { resetKvEnginesForTests } from '../../platform';
 import type { StormItem } from '../../radar';
@@ -21,16 +20,14 @@ import {
   resetTimezoneOffsetsForTests,
   saveSunTimes,
   setPlaceUtcOffset,
+  setPushSteps,
   setSimCountrySteps,
 } from '../../weather';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
 import { CurrentConditionsHeader } from './CurrentConditionsHeader';
 
-vi.mock('../../notify', async (original) => ({
-  ...(await original<typeof import('../../notify')>()),
-  refreshResidentNotification: vi.fn(),
-}));
-
+const refreshResidentNotification = vi.fn();
+setPushSteps({ refreshResidentNotification, runPushTaskQueue: () => {} });
 setSimCountrySteps({ heldSimCountryCode: () => '' });
 
 const hour = 3_600_000;
@@ -72,7 +69,7 @@ beforeEach(() => {
   resetControllersForTests();
   resetSunTimesForTests();
   resetTimezoneOffsetsForTests();
-  vi.mocked(refreshResidentNotification).mockClear();
+  refreshResidentNotification.mockClear();
   host = fakeHost({ 'NativeUpApi.onEv': null, 'NativeMainApi.updateAllDesktopWidget': null });
   kvStore().setInt('key_setting_unit_cache1', 0);
   kvStore().setInt('key_setting_unit_cache2', 2);

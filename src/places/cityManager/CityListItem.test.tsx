@@ -50,7 +50,7 @@ describe('city card', () => {
       />,
     );
     expect(screen.getByText('My position')).toBeTruthy();
-    expect(screen.getByRole('img', { name: 'ic_locat' })).toBeTruthy();
+    expect(container.querySelector('[data-icon="ic_locat"]')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Follow' })).toBeNull();
     expect(container.querySelector('[data-drag-mark]')).toBeNull();
   });

@@ -35,7 +35,7 @@ export function pollPushQueue(): void {
  */
 export async function checkAndStartPush(
   isStartup: boolean,
-  updater: BackgroundWeatherUpdater = backgroundWeatherUpdater(),
+  updater: Pick<BackgroundWeatherUpdater, 'updateWeatherIfDue'> = backgroundWeatherUpdater(),
 ): Promise<void> {
   refreshPushServerConfig().catch(reportUncaught);
   const main = new NativeMainApi();

@@ -314,7 +314,8 @@ describe('the city walk', () => {
     start({
       places: [tokyo],
       answers: {
-        'NativeMainApi.startPush': ([content]) => (content as NotifyContent).notifyTypeId !== 4,
+        'NativeMainApi.startPush': (args: unknown[]) =>
+          (args[0] as NotifyContent).notifyTypeId !== 4,
       },
     });
     composing(NotifyType.SEVERE, NotifyType.HURRICANE);

@@ -33,6 +33,7 @@ export class NullCityPushTask extends PushTask {
     _place: unknown,
     _forecast: unknown,
     locked: boolean,
+    _media: boolean,
   ): Promise<NotifyContent> {
     return noCityContent(this, locked, strings().home_add());
   }
@@ -54,6 +55,7 @@ export class GpsErrorPushTask extends PushTask {
     _place: unknown,
     _forecast: unknown,
     locked: boolean,
+    _media: boolean,
   ): Promise<NotifyContent> {
     return noCityContent(this, locked, strings().push_locate_fail());
   }

@@ -91,15 +91,14 @@ export const NotificationShade = observer(function NotificationShade({
       }
     >
       {overLock.length > 0 && (
-        <ul
-          className="host-shade host-lock-screen"
-          data-testid="lock-screen"
-          aria-label="lock screen"
-        >
-          {overLock.map((n) => (
-            <Notice key={n.key} n={n} tap={controls.tapNotification} />
-          ))}
-        </ul>
+        <div className="host-lock-screen" data-testid="lock-screen">
+          <p className="host-lock-caption">Over the lock screen</p>
+          <ul className="host-shade">
+            {overLock.map((n) => (
+              <Notice key={n.key} n={n} tap={controls.tapNotification} />
+            ))}
+          </ul>
+        </div>
       )}
       {ordered.length === 0 && <p className="host-empty">No notifications</p>}
       <ul className="host-shade" data-testid="notification-shade">

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvStore } from '../../core';
+import { setHttpTransport } from '../../weather';
 import { type FakeReply, okReply, serveFakeWeather } from '../../weather/testing';
 import { type PushRun, startPushRun } from '../fakePushRun';
 import { NotifyType } from '../kinds/NotifyType';
@@ -179,6 +180,16 @@ describe('the refresh', () => {
       if (printed) expect(run.console).toContain(printed);
     },
   );
+
+  it('reports -8 when the body does not come in time', async () => {
+    setHttpTransport(async () => ({
+      status: 200,
+      headers: [],
+      text: () => new Promise<string>(() => {}),
+    }));
+    await refresh();
+    expect(reportedIndexes()).toEqual(['-8']);
+  });
 
   it('waits 5 s between tries and succeeds on the third', async () => {
     replies = [failure(5, 'a'), { status: 500, body: '' }];

@@ -24,7 +24,6 @@ export {
   NotifySystemParam,
 } from './kinds/notifyChannels';
 export {
-  isCloudyIconCode,
   putWeatherBgId,
   WeatherBgId,
   type WeatherBgIdItem,

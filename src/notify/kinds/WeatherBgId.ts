@@ -1,3 +1,4 @@
+import { isCloudyIconCode } from '../../weather';
 /** A background id that notifications and home-screen widgets pick their picture by. */
 export interface WeatherBgIdItem {
   readonly name: string;
@@ -31,15 +32,6 @@ export const WeatherBgId = {
 } as const satisfies Record<string, WeatherBgIdItem>;
 
 type DayBgId = Exclude<keyof typeof WeatherBgId, `${string}_NIGHT`>;
-
-const cloudyIconCodes = new Set([
-  3, 4, 6, 7, 12, 13, 16, 17, 20, 21, 23, 32, 35, 36, 38, 39, 40, 41, 42, 43, 44,
-]);
-
-/** Whether a numeric icon code (1-44) shows clouds. */
-export function isCloudyIconCode(iconCode: number): boolean {
-  return cloudyIconCodes.has(iconCode);
-}
 
 const byIcon = new Map<number, DayBgId>([
   ...[1, 2, 5, 14, 30, 31, 33, 34, 37].map((code) => [code, 'SUNNY'] as const),

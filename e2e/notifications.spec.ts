@@ -22,7 +22,7 @@ test.describe('notifications without a saved place', () => {
     page.on('console', (message) => lines.push(message.text()));
     await openHome(page, deviceIdOf(testInfo));
     await expect(page.getByText('No city added')).toBeVisible();
-    await page.getByRole('button', { name: 'Background', exact: true }).click();
+    await page.getByRole('button', { name: 'Home key' }).click();
 
     const notice = shade(page).locator('li');
     await expect(notice).toHaveCount(1);
@@ -46,9 +46,10 @@ test.describe('notifications without a saved place', () => {
       .poll(() => events(page))
       .toContainEqual(['start_push', { type: 'nocity', scene: 'unlock', media: 'no' }]);
 
-    // Within the minimum interval a second departure posts nothing.
-    await page.getByRole('button', { name: 'Foreground', exact: true }).click();
-    await page.getByRole('button', { name: 'Background', exact: true }).click();
+    // The tap brought the app to the front; within the minimum interval a second departure
+    // posts nothing.
+    await expect(page.getByTestId('launcher')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Home key' }).click();
     const ended = () => lines.filter((line) => line.includes('切后台Push 流程结束')).length;
     await expect.poll(ended).toBe(2);
     expect(lines.some((line) => line.includes('切后台Push前置条件[不弹push - 最小间隔'))).toBe(
@@ -71,7 +72,7 @@ test.describe('notifications without a saved place', () => {
     await expect(page.getByTestId('dialog-barrier')).toHaveCount(0, { timeout: 15_000 });
     await expect(page.getByText('No city added')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Background', exact: true }).click();
+    await page.getByRole('button', { name: 'Home key' }).click();
     const notice = shade(page).locator('li');
     await expect(notice).toHaveCount(1);
     await expect(notice.locator('strong')).toHaveText(
@@ -88,7 +89,7 @@ test.describe('notifications without a saved place', () => {
   test('a post the host refuses is not recorded', async ({ page }, testInfo) => {
     await openHome(page, deviceIdOf(testInfo));
     await page.evaluate(() => window.simHost.refusePosts(true));
-    await page.getByRole('button', { name: 'Background', exact: true }).click();
+    await page.getByRole('button', { name: 'Home key' }).click();
     await expect
       .poll(() =>
         page.evaluate(() => window.simHost.calls.filter((c) => c.method === 'startPush').length),

@@ -76,3 +76,12 @@ export async function nearbyStorms(
   );
   return null;
 }
+
+export {
+  paintQuakeMarker,
+  type QuakeMarkerPicture,
+  type QuakeMarkerState,
+  quakeMagnitudeText,
+  quakeMarkerColour,
+} from './quakeMarker/paintQuakeMarker';
+export { loadQuakeMarkerPicture, quakeMarkerPng } from './quakeMarker/quakeMarkerPng';

@@ -1,4 +1,5 @@
-export { isNightAtPlace } from './placeNight';
+export { dayMonthLabel, parseDaySeconds, weekdayShortName } from './dayTexts';
+export { isNightAtPlace, nightTestForPlace } from './placeNight';
 export {
   buildSunTimes,
   readCachedSunTimes,
@@ -28,5 +29,6 @@ export {
   placeNow,
   zonedAtHour,
   zonedNow,
+  zonedTimeFromEpoch,
   zoneOffsetNow,
 } from './zones';

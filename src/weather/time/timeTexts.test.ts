@@ -56,7 +56,7 @@ describe('day texts', () => {
   });
 
   it('names the weekday and writes the month and day on the device calendar', async () => {
-    await loadMessages('en');
+    await loadMessages({ languageCode: 'en' });
     const names = [6, 7, 8, 9, 10, 11, 12].map((d) =>
       weekdayShortName(new Date(2024, 4, d, 23, 59).getTime() / 1000),
     );

@@ -28,7 +28,7 @@ async function encodePng(canvas: OffscreenCanvas | HTMLCanvasElement): Promise<B
 export async function quakeMarkerPng(
   magnitude: number,
   picture: QuakeMarkerPicture,
-): Promise<Uint8Array | null> {
+): Promise<Uint8Array<ArrayBuffer> | null> {
   const { width, height } = picture;
   if (!(width > 0 && height > 0)) return null;
   const canvas = markerCanvas(width, height);

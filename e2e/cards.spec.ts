@@ -39,7 +39,9 @@ test.describe('forecast cards', () => {
     ]);
     const icons = await points
       .locator('img')
-      .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('data-icon')?.slice(-6, -4)));
+      .evaluateAll((imgs) =>
+        imgs.map((img) => img.getAttribute('data-weather-icon')?.slice(-6, -4)),
+      );
     expect(icons).toEqual(['01', '01', '01', '01', '01', '03', '03', '09', '09', '09']);
 
     // Daily: five rows with padded ranges, and the statistics of the first seven days.

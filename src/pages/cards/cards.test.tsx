@@ -203,7 +203,7 @@ describe('details card', () => {
     render(<DetailsCard controllerTag={tag} />);
     await loaded({ hourly, daily, realtime: { humidity: { value: 71.6 } } });
     const rows = screen.getAllByTestId('details-row');
-    expect(rows.map((r) => r.dataset.icon)).toEqual([
+    expect(rows.map((r) => r.dataset.rowIcon)).toEqual([
       'weather_ic_15',
       'ic_raindrop',
       'weather_ic_01',
@@ -240,7 +240,7 @@ describe('life-index card', () => {
       },
     });
     const rows = screen.getAllByTestId('life-row');
-    expect(rows.map((r) => [r.dataset.icon, r.textContent])).toEqual([
+    expect(rows.map((r) => [r.dataset.rowIcon, r.textContent])).toEqual([
       ['ic_clothing', 'The weather is not suitable for outdoor activities.'],
       ['ic_car', 'Excellent weather for driving.'],
       ['ic_airplane', 'Average weather for flying.'],

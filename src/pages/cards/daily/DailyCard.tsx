@@ -37,7 +37,7 @@ function DayRow({ day, isNight }: { day: DailyWeather; isNight: boolean }) {
         {weekdayShortName(parseDaySeconds(day.observationTime?.value))}
       </span>
       <span className="daily-row-condition">{weatherDescription(code, day.weatherIcon)}</span>
-      <img className="daily-row-icon" src={assetUrl(icon)} alt="" data-icon={icon} />
+      <img className="daily-row-icon" src={assetUrl(icon)} alt="" data-weather-icon={icon} />
       <span className="daily-row-range" data-testid="daily-range">
         {dayRangeText(day)}
       </span>

@@ -16,7 +16,7 @@ function ExplainedRow({ row }: { row: DetailRow }) {
   const icon = useRef<HTMLButtonElement>(null);
   const [popup, setPopup] = useState<MenuPlace | null>(null);
   return (
-    <li className="details-row" data-testid="details-row" data-icon={row.icon}>
+    <li className="details-row" data-testid="details-row" data-row-icon={row.icon}>
       {svgIcon(row.icon, 32)}
       <div className="details-row-text">
         <p className="details-row-value">

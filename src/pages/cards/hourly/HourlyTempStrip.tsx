@@ -98,7 +98,7 @@ export function HourlyTempStrip({ place, hourly, maxCount, rebuild }: HourlyTemp
                 className="hourly-strip-icon"
                 src={assetUrl(point.icon)}
                 alt=""
-                data-icon={point.icon}
+                data-weather-icon={point.icon}
               />
               <span className="hourly-strip-temperature">{point.temperatureLabel}</span>
             </li>

@@ -38,7 +38,7 @@ const LifeIndexRows = observer(function LifeIndexRows({
     <CardBody tag={tag} empty={daily.length === 0}>
       <ul className="life-rows">
         {rows.map(([icon, advice]) => (
-          <li key={icon} className="life-row" data-testid="life-row" data-icon={icon}>
+          <li key={icon} className="life-row" data-testid="life-row" data-row-icon={icon}>
             {svgIcon(icon, 26)}
             <span className="life-row-advice">{advice}</span>
           </li>

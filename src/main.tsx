@@ -20,4 +20,5 @@ if (import.meta.env.DEV) {
   installBridgeProbe(messenger);
   (await import('./devOpeners')).installDevOpeners();
   (await import('./places/devProbe')).installPlacesProbe();
+  (await import('./ads/devProbe')).installAdProbe();
 }

@@ -91,7 +91,9 @@ export function InlineCreative({
       <span className="sim-ad-label">{label}</span>
       {layout === 'banner' ? (
         <>
-          <CreativePicture creative={creative} width="auto" height="100%" />
+          <div className="sim-ad-thumb">
+            <CreativePicture creative={creative} width="100%" height="100%" />
+          </div>
           {text}
           {button}
         </>

@@ -50,6 +50,9 @@ export const isNativeReady = (prefix: string): Promise<boolean> => nativeAds().i
 /** Waits up to 12 s, asking every 200 ms, for a native ad. */
 export const waitForNativeReady = (prefix: string): Promise<'suc' | 'timeout'> =>
   nativeAds().waitForReady(prefix);
+/** Keeps native requests of slots built together at least 500 ms apart. */
+export const spaceNativeRequests = (prefix: string): Promise<void> =>
+  nativeAds().spaceRequests(prefix);
 /** The native bid between AdMob and TopOn (`Ecpm.type` 3). */
 export const bidNative = (prefix: string): Promise<Ecpm> => nativeAds().bid(prefix);
 /** The winner's native ad for a scene, or null. */

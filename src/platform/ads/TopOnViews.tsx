@@ -167,7 +167,11 @@ function TopOnNativeElements({
       >
         {creative.cta}
       </button>
-      <span className="sim-topon-element" data-element="adLogo" style={box('adLogo')}>
+      <span
+        className="sim-topon-element"
+        data-element="adLogo"
+        style={{ ...box('adLogo'), fontSize: undefined }}
+      >
         AD
       </span>
     </div>

@@ -20,10 +20,13 @@ export interface NativeAdPageProps {
 }
 
 /** The page's controller for its life on the stack; back goes through its rules. */
-export function useNativeAdPage(kind: NativeAdPageKind, callbacks: AdSceneCallbacks) {
+export function useNativeAdPage(
+  kind: NativeAdPageKind,
+  { ad, callbacks }: NativeAdPageProps,
+): NativeAdPageController {
   const entry = useRouteEntry();
   const [page] = useState(
-    () => new NativeAdPageController(kind, callbacks, () => removeEntry(entry)),
+    () => new NativeAdPageController(kind, ad, callbacks, () => removeEntry(entry)),
   );
   useLayoutEffect(() => {
     page.open();
@@ -69,8 +72,9 @@ const CloseButton = observer(function CloseButton({ page }: { page: NativeAdPage
  * The full-screen native ad of an interstitial scene: the ad over the whole page and a close
  * button that counts 3 s down before it closes the page.
  */
-export function FullNativeAdPage({ ad, callbacks }: NativeAdPageProps) {
-  const page = useNativeAdPage('full', callbacks);
+export function FullNativeAdPage(props: NativeAdPageProps) {
+  const page = useNativeAdPage('full', props);
+  const { ad } = props;
   return (
     <div className="app-page full-native-ad-page" data-testid="full-native-ad-page">
       <div className="full-native-ad-view">

@@ -3,6 +3,7 @@
 // shown, and onFinish 200 ms after the page has gone.
 import { makeAutoObservable } from 'mobx';
 import { after, type Cancel } from '../../core';
+import { type LoadedAd, releaseLoadedAd } from '../AdCallbacks';
 import type { AdSceneCallbacks } from '../adScenesStandIn';
 import { nativeAdPageFlags } from './nativeAdPageFlags';
 
@@ -19,13 +20,14 @@ export class NativeAdPageController {
 
   constructor(
     readonly kind: NativeAdPageKind,
+    private readonly ad: LoadedAd | null,
     private readonly callbacks: AdSceneCallbacks,
     /** Takes the page off the stack. */
     private readonly remove: () => void,
   ) {
-    makeAutoObservable<NativeAdPageController, 'timers' | 'callbacks' | 'remove'>(
+    makeAutoObservable<NativeAdPageController, 'ad' | 'timers' | 'callbacks' | 'remove'>(
       this,
-      { kind: false, timers: false, callbacks: false, remove: false },
+      { kind: false, ad: false, timers: false, callbacks: false, remove: false },
       { autoBind: true },
     );
   }
@@ -70,9 +72,13 @@ export class NativeAdPageController {
     if (this.closeEnabled) this.remove();
   }
 
-  /** The page has gone: its flag is cleared, and the scene goes on 200 ms later. */
+  /**
+   * The page has gone: its flag is cleared, its AdMob ad (shown once, never again) is disposed,
+   * and the scene goes on 200 ms later.
+   */
   left(): void {
     for (const cancel of this.timers) cancel();
+    releaseLoadedAd(this.ad);
     if (this.kind === 'full') nativeAdPageFlags.fullNativeAdPageVisible = false;
     else nativeAdPageFlags.openNativeAdPageVisible = false;
     after(finishDelayMs, () => this.callbacks.onFinish());

@@ -43,8 +43,9 @@ const ClosePill = observer(function ClosePill({ page }: { page: NativeAdPageCont
  * The full-screen native ad of the open scene: the ad on a card, and above it a pill that shows
  * a spinner for 3 s, then "Close and continue to app", which closes the page.
  */
-export function OpenNativeAdPage({ ad, callbacks }: NativeAdPageProps) {
-  const page = useNativeAdPage('open', callbacks);
+export function OpenNativeAdPage(props: NativeAdPageProps) {
+  const page = useNativeAdPage('open', props);
+  const { ad } = props;
   return (
     <div className="app-page open-native-ad-page" data-testid="open-native-ad-page">
       <ClosePill page={page} />

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordScreenMetrics } from '../../core';
 import { setScreenMediaForTests } from '../../platform';
+import type { LoadedAd } from '../AdCallbacks';
 import { NativeAdPageController } from './NativeAdPageController';
 import { nativeAdPageFlags, resetNativeAdPageFlagsForTests } from './nativeAdPageFlags';
 import { fullPageLayout, slotLayout, topOnElement } from './topOnNativeLayouts';
@@ -13,10 +14,20 @@ afterEach(() => vi.useRealTimers());
 
 function openPage(kind: 'full' | 'open') {
   const events: string[] = [];
-  const page = new NativeAdPageController(kind, { onFinish: () => events.push('finish') }, () => {
-    events.push('removed');
-    page.left();
-  });
+  const ad = {
+    network: 'admob',
+    format: 'native',
+    ad: { dispose: async () => void events.push('disposed') },
+  } as unknown as LoadedAd;
+  const page = new NativeAdPageController(
+    kind,
+    ad,
+    { onFinish: () => events.push('finish') },
+    () => {
+      events.push('removed');
+      page.left();
+    },
+  );
   page.open();
   return { page, events };
 }
@@ -34,12 +45,12 @@ describe('the full-screen native pages', () => {
     vi.advanceTimersByTime(500);
     expect([page.countdown, page.closeEnabled]).toEqual([0, true]);
     page.tapClose();
-    expect(events).toEqual(['removed']);
+    expect(events).toEqual(['removed', 'disposed']);
     expect(nativeAdPageFlags.fullNativeAdPageVisible).toBe(false);
     vi.advanceTimersByTime(199);
-    expect(events).toEqual(['removed']);
+    expect(events).toEqual(['removed', 'disposed']);
     vi.advanceTimersByTime(1);
-    expect(events).toEqual(['removed', 'finish']);
+    expect(events).toEqual(['removed', 'disposed', 'finish']);
   });
 
   it('lets back close a page early once the scene has seen its ad shown', () => {
@@ -51,7 +62,7 @@ describe('the full-screen native pages', () => {
     page.tapClose();
     expect(events).toEqual([]);
     page.back();
-    expect(events).toEqual(['removed']);
+    expect(events).toEqual(['removed', 'disposed']);
     expect(nativeAdPageFlags.openNativeAdPageVisible).toBe(false);
   });
 

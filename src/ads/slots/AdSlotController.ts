@@ -12,7 +12,12 @@ import {
   reportUncaught,
   type Subscription,
 } from '../../core';
-import { type AdCallbacks, adCallbacks, type LoadedAd } from '../AdCallbacks';
+import {
+  type AdCallbacks,
+  adCallbacks,
+  type LoadedAd,
+  releaseLoadedAd as release,
+} from '../AdCallbacks';
 import { addAdClick, canShowAdByClicks } from '../clicks/adClickControl';
 import type { InlineFormatName } from '../inline/InlineFormat';
 import { reportCoreAd } from '../reports/adReports';
@@ -42,11 +47,6 @@ export interface AdSlotTerms {
 
 /** What the request of the current build has come to. */
 export type SlotRequestState = 'idle' | 'running' | 'failed' | 'empty' | 'done';
-
-/** An ad the slot no longer shows (or never will): an AdMob one is disposed, TopOn keeps its own. */
-function release(ad: LoadedAd | null): void {
-  if (ad?.network === 'admob') ad.ad.dispose().catch(reportUncaught);
-}
 
 export class AdSlotController {
   /** False while the ad switch or the click limit gives the empty box. */

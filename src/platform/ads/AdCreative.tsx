@@ -112,7 +112,7 @@ export function InlineCreative({
   );
 }
 
-/** Where an inline view has no ad to draw. */
+/** Where an inline view has no ad to draw: it keeps its size and shows nothing, as the libraries do. */
 export function EmptyCreative({
   width,
   height,
@@ -120,11 +120,7 @@ export function EmptyCreative({
   width: number | string;
   height: number | string;
 }) {
-  return (
-    <div className="sim-ad-empty" style={{ width, height }}>
-      no ad
-    </div>
-  );
+  return <div className="sim-ad-empty" data-testid="sim-ad-empty" style={{ width, height }} />;
 }
 
 export interface FullScreenCreativeProps {

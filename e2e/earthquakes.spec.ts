@@ -111,7 +111,10 @@ test.describe('earthquakes', () => {
 
   test('shows the no-data view when the list cannot be had', async ({ page }, testInfo) => {
     const device = deviceIdOf(testInfo);
-    await serviceScenario(page, device, { '/quake/list': { answer: 'wrongType' } });
+    // A magnitude sent as text makes the whole list unreadable.
+    await serviceScenario(page, device, {
+      '/quake/list': { data: { list: [{ quake_id: 'q1', summary: 'M 4.5', magnitude: '4.5' }] } },
+    });
     await seedPlace(page);
     await openPlacePage(page, device);
     await openFromNotification(page);

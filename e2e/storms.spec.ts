@@ -76,11 +76,11 @@ test.describe('storm tracking', () => {
     await screenshot(page, 'storm-page-now');
 
     // Play runs the forecast part to its end; the map follows it and is told it ended.
-    await storm.getByRole('button', { name: 'play' }).click();
-    await expect(storm.getByRole('button', { name: 'pause' })).toBeVisible();
+    await storm.getByRole('button', { name: 'Play' }).click();
+    await expect(storm.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect.poll(() => dataOf(page, 'playState')).toBe('playing');
     await expect.poll(() => dataOf(page, 'playState'), { timeout: 15_000 }).toBe('complete');
-    await expect(storm.getByRole('button', { name: 'play' })).toBeVisible();
+    await expect(storm.getByRole('button', { name: 'Play' })).toBeVisible();
     const calls = await mapViewCalls(page);
     expect(calls.filter((c) => c === 'in playStart')).toHaveLength(2);
     expect(calls.at(-1)).toBe('in playComplete');

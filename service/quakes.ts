@@ -2,7 +2,6 @@
 // each 3-hour window, drawn from the zone and the window, with magnitudes that follow the usual
 // rule of many small and few large ones.
 
-import type { AnswerVariant } from './control/scenario';
 import { cityName, countryName } from './gazetteer/cities';
 import { nearestCities } from './gazetteer/regions';
 import { bearingDegrees, compassTag, destination } from './geo';
@@ -112,22 +111,17 @@ function summary(quake: Quake, lang: TextLang): string {
     : `${place}${dir}方向${km}公里發生${magnitude}級地震`;
 }
 
-/**
- * The answer of /quake/list; a test scenario's variant gives an empty list, or a first quake
- * whose magnitude is a text.
- */
-export function quakeList(nowMs: number, lang: TextLang, variant?: AnswerVariant) {
-  if (variant === 'empty') return { list: [] };
-  const list: Record<string, unknown>[] = recentQuakes(nowMs).map((q) => ({
-    quake_id: q.id,
-    summary: summary(q, lang),
-    magnitude: q.magnitude,
-    lat: q.lat,
-    lon: q.lon,
-    depth: q.depthKm,
-    time: q.timeMs,
-  }));
-  const [first] = list;
-  if (variant === 'wrongType' && first) list[0] = { ...first, magnitude: String(first.magnitude) };
-  return { list };
+/** The answer of /quake/list. */
+export function quakeList(nowMs: number, lang: TextLang) {
+  return {
+    list: recentQuakes(nowMs).map((q) => ({
+      quake_id: q.id,
+      summary: summary(q, lang),
+      magnitude: q.magnitude,
+      lat: q.lat,
+      lon: q.lon,
+      depth: q.depthKm,
+      time: q.timeMs,
+    })),
+  };
 }

@@ -113,6 +113,54 @@ describe('request signing', () => {
   });
 });
 
+describe('recommended cities', () => {
+  type City = { name: string; country: string };
+  const recommended = async (base: Record<string, unknown>) => {
+    const text = JSON.stringify({ ...JSON.parse(baseText), ...base });
+    const answer = await post('/region/recommends', { page: 0, size: 12 }, { base: text });
+    return (answer.data as { list: City[]; global: City[] }).list;
+  };
+  const countries = (list: City[]) => list.map((city) => city.country);
+
+  it("puts the country of the device's last looked-up position first, then its region", async () => {
+    const base = { device_code: 'paris-device', device_lang: 'en', time_zone: 8 };
+    const text = JSON.stringify({ ...JSON.parse(baseText), ...base });
+    await post('/region/current', { lat: 48.8566, lon: 2.3522 }, { base: text });
+    const list = await recommended(base);
+    expect(list).toHaveLength(12);
+    const firstForeign = list.findIndex((city) => city.country !== 'France');
+    expect(firstForeign).toBeGreaterThan(3);
+    expect(countries(list.slice(0, firstForeign))).toEqual(Array(firstForeign).fill('France'));
+    // The region's cities follow; they lie in Europe, not in the device's UTC+8.
+    expect(countries(list.slice(firstForeign))).toEqual(
+      expect.arrayContaining(['United Kingdom', 'Spain']),
+    );
+    expect(countries(list)).not.toContain('China');
+  });
+
+  it.each([
+    ['pt_BR', -3, 'Brazil'],
+    ['zh_TW', 8, 'Taiwan'],
+    ['jp', 9, 'Japan'],
+    ['de', 8, 'Germany'],
+  ])(
+    'without a position, takes the home of the device language %s',
+    async (lang, zone, country) => {
+      const list = await recommended({
+        device_code: `lang-${lang}`,
+        device_lang: lang,
+        time_zone: zone,
+      });
+      expect(list[0]?.country).toBe(country);
+    },
+  );
+
+  it('tells the countries of one language apart by the offset', async () => {
+    const list = await recommended({ device_code: 'en-sydney', device_lang: 'en', time_zone: 10 });
+    expect(list[0]?.country).toBe('Australia');
+  });
+});
+
 describe('air feed', () => {
   it('answers the station JSON for the right token, the error shape otherwise, and logs no token', async () => {
     const feed = (token: string) =>
@@ -188,6 +236,40 @@ describe('test scenarios', () => {
     expect((await requests()).map((r) => r.outcome)).toEqual(['dropped', 'answered']);
   });
 
+  it('answers the failures with an HTTP status of its own', async () => {
+    await scenario({ '/update/push': { httpStatus: 502, failCount: 1 } });
+    const res = await fetch(`${service.url}/update/push`, {
+      method: 'POST',
+      headers: signedHeaders(),
+      body: '{}',
+    });
+    expect(res.status).toBe(502);
+    expect(await res.json()).toEqual({ code: 500, message: 'scenario failure', data: null });
+    expect((await post('/update/push', {})).code).toBe(0);
+  });
+
+  it('sends the status at once and the body later', async () => {
+    await scenario({ '/update/push': { stallBodyMs: 300 } });
+    const start = performance.now();
+    const res = await fetch(`${service.url}/update/push`, {
+      method: 'POST',
+      headers: signedHeaders(),
+      body: '{}',
+    });
+    const headersAt = performance.now() - start;
+    expect(((await res.json()) as { code: number }).code).toBe(0);
+    expect(headersAt).toBeLessThan(250);
+    expect(performance.now() - start).toBeGreaterThanOrEqual(290);
+  });
+
+  it('answers with the data part the scenario gives', async () => {
+    const data = { list: [{ push_type: 6, times: 'one' }], index: 'x' };
+    await scenario({ '/update/push': { data } });
+    expect(await post('/update/push', {})).toEqual({ code: 0, message: null, data });
+    await scenario({ '/update/push': {} });
+    expect((await post('/update/push', {})).data).toMatchObject({ index: 1 });
+  });
+
   it('delays the answers of a path', async () => {
     await scenario({ '/member/init': { delayMs: 300 } });
     const start = performance.now();
@@ -200,6 +282,8 @@ describe('test scenarios', () => {
     [{ '/update/config': { failCount: -1 } }],
     [{ '/update/config': { errorCode: 0 } }],
     [{ '/update/config': { retries: 1 } }],
+    [{ '/update/config': { httpStatus: 99 } }],
+    [{ '/update/config': { stallBodyMs: 'soon' } }],
   ])('refuses an unsound scenario %j', async (paths) => {
     const res = await scenario(paths);
     expect(res.status).toBe(400);

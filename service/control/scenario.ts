@@ -1,5 +1,7 @@
 // Fault scenarios set by tests through the control path: per path a delay, an error code for
-// every answer, a number of failing answers, or a number of dropped connections.
+// every answer, a number of failing answers, a number of dropped connections, an HTTP status for
+// the failures, a body that comes late, or a data part in place of the real one; and a storm
+// placed at a point for the storm paths.
 
 /** One path's rule as the control JSON gives it. */
 export interface ScenarioRule {
@@ -13,40 +15,29 @@ export interface ScenarioRule {
   failCount?: number;
   /** The next this many requests lose their connection without an answer (before any failCount). */
   dropCount?: number;
-  /**
-   * The storm and earthquake paths answer an empty list (or a track without points), or one
-   * whose first item has a field of the wrong JSON type.
-   */
-  answer?: AnswerVariant;
+  /** HTTP status of the failures (else the path's own); alone, like errorCode alone, every answer fails. */
+  httpStatus?: number;
+  /** Send the status and headers at once and the body this long after (ms). */
+  stallBodyMs?: number;
+  /** The data part of the successful API answers, in place of the real one. */
+  data?: unknown;
   /** /windstorm/list: the list also holds a storm whose latest report lies here (degrees). */
   stormAt?: { lat: number; lon: number };
 }
 
-export type AnswerVariant = 'empty' | 'wrongType';
-const ANSWER_VARIANTS: ReadonlySet<string> = new Set(['empty', 'wrongType']);
-const ANSWER_PATHS: ReadonlySet<string> = new Set([
-  '/windstorm/list',
-  '/windstorm/detail',
-  '/quake/list',
-]);
-
-function pointProblem(value: unknown): string | null {
-  if (value === null || typeof value !== 'object' || Array.isArray(value))
-    return '"stormAt" must be {"lat": degrees, "lon": degrees}';
-  const { lat, lon, ...rest } = value as Record<string, unknown>;
-  if (Object.keys(rest).length > 0) return `"stormAt": unknown key "${Object.keys(rest)[0]}"`;
-  const degrees = (v: unknown, limit: number) =>
-    typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= limit;
-  return degrees(lat, 90) && degrees(lon, 180)
-    ? null
-    : '"stormAt" must be {"lat": degrees, "lon": degrees}';
-}
-
 /** What to do with one request. */
 export type Fault =
-  | { kind: 'none'; delayMs: number }
+  | { kind: 'none'; delayMs: number; stallBodyMs: number; data?: unknown }
   | { kind: 'drop'; delayMs: number }
-  | { kind: 'fail'; delayMs: number; code: number; message: string };
+  | {
+      kind: 'fail';
+      delayMs: number;
+      stallBodyMs: number;
+      code: number;
+      message: string;
+      /** null: the path's own status for a failure. */
+      httpStatus: number | null;
+    };
 
 const DEFAULT_FAIL_CODE = 500;
 const DEFAULT_FAIL_MESSAGE = 'scenario failure';
@@ -56,12 +47,25 @@ const RULE_KEYS = new Set([
   'message',
   'failCount',
   'dropCount',
-  'answer',
+  'httpStatus',
+  'stallBodyMs',
+  'data',
   'stormAt',
 ]);
+const COUNT_KEYS = new Set(['delayMs', 'failCount', 'dropCount', 'stallBodyMs']);
 
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
+
+function pointProblem(value: unknown): string | null {
+  const problem = '"stormAt" must be {"lat": degrees, "lon": degrees}';
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return problem;
+  const { lat, lon, ...rest } = value as Record<string, unknown>;
+  if (Object.keys(rest).length > 0) return `"stormAt": unknown key "${Object.keys(rest)[0]}"`;
+  const degrees = (v: unknown, limit: number) =>
+    typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= limit;
+  return degrees(lat, 90) && degrees(lon, 180) ? null : problem;
 }
 
 /** Checks one rule of the control JSON; gives the problem as text, or null when it is sound. */
@@ -70,20 +74,15 @@ function ruleProblem(path: string, rule: unknown): string | null {
   const entries = Object.entries(rule);
   for (const [key, value] of entries) {
     if (!RULE_KEYS.has(key)) return `unknown key "${key}"`;
-    if (key === 'answer' && !ANSWER_PATHS.has(path))
-      return '"answer" is for the storm and quake paths';
-    if (key === 'answer' && !ANSWER_VARIANTS.has(String(value)))
-      return '"answer" must be "empty" or "wrongType"';
-    if (key === 'stormAt' && path !== '/windstorm/list') return '"stormAt" is for /windstorm/list';
-    if (key === 'stormAt') {
-      const problem = pointProblem(value);
-      if (problem) return problem;
-    }
     if (key === 'message' && typeof value !== 'string') return '"message" must be a text';
     if (key === 'errorCode' && !(Number.isInteger(value) && value !== 0))
       return '"errorCode" must be a non-zero integer';
-    if ((key === 'delayMs' || key === 'failCount' || key === 'dropCount') && !isCount(value))
+    if (COUNT_KEYS.has(key) && !isCount(value))
       return `"${key}" must be a whole number of 0 or more`;
+    if (key === 'httpStatus' && !(Number.isInteger(value) && value >= 200 && value <= 599))
+      return '"httpStatus" must be an HTTP status from 200 to 599';
+    if (key === 'stormAt' && path !== '/windstorm/list') return '"stormAt" is for /windstorm/list';
+    if (key === 'stormAt' && pointProblem(value)) return pointProblem(value);
   }
   return null;
 }
@@ -145,20 +144,27 @@ export class ScenarioStore {
   take(path: string, device = ''): Fault {
     const rule =
       (device && this.rules.get(ruleKey(device, path))) || this.rules.get(ruleKey('', path));
-    if (!rule) return { kind: 'none', delayMs: 0 };
+    if (!rule) return { kind: 'none', delayMs: 0, stallBodyMs: 0 };
     const delayMs = rule.delayMs ?? 0;
-    const code = rule.errorCode ?? DEFAULT_FAIL_CODE;
-    const message = rule.message ?? DEFAULT_FAIL_MESSAGE;
+    const stallBodyMs = rule.stallBodyMs ?? 0;
+    const failure = {
+      kind: 'fail',
+      delayMs,
+      stallBodyMs,
+      code: rule.errorCode ?? DEFAULT_FAIL_CODE,
+      message: rule.message ?? DEFAULT_FAIL_MESSAGE,
+      httpStatus: rule.httpStatus ?? null,
+    } as const;
     if (rule.dropCount) {
       rule.dropCount -= 1;
       return { kind: 'drop', delayMs };
     }
     if (rule.failCount) {
       rule.failCount -= 1;
-      return { kind: 'fail', delayMs, code, message };
+      return failure;
     }
-    if (rule.failCount === undefined && rule.errorCode !== undefined)
-      return { kind: 'fail', delayMs, code, message };
-    return { kind: 'none', delayMs };
+    const failsAlways = rule.errorCode !== undefined || rule.httpStatus !== undefined;
+    if (rule.failCount === undefined && failsAlways) return failure;
+    return { kind: 'none', delayMs, stallBodyMs, ...('data' in rule ? { data: rule.data } : {}) };
   }
 }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { ApiContext } from '../api/routes';
 import { ScenarioStore } from '../control/scenario';
 import { distanceKm } from '../geo';
-import { quakeList } from '../quakes';
 import { stormDetailAnswer, stormListAnswer } from './stormAnswers';
 
 const paths = new Set(['/windstorm/list', '/windstorm/detail', '/quake/list', '/update/config']);
@@ -72,33 +71,7 @@ describe('storms of the stand-in service', () => {
     expect(history[0]?.landmark_references?.[0]?.landmark).toMatch(/, /);
   });
 
-  it('answers an empty list, or a first storm whose year is a text', () => {
-    const { scenarios, storm } = placedAtTokyo();
-    scenarios.apply({
-      device: 'd',
-      paths: { '/windstorm/list': { stormAt: tokyo, answer: 'wrongType' } },
-    });
-    const [first] = stormListAnswer(context(scenarios));
-    expect(typeof first?.year).toBe('string');
-    scenarios.apply({ device: 'd', paths: { '/windstorm/detail': { answer: 'wrongType' } } });
-    expect(typeof detailOf(scenarios, storm).history[0]?.lat).toBe('string');
-    scenarios.apply({
-      device: 'd',
-      paths: { '/windstorm/list': { answer: 'empty' }, '/windstorm/detail': { answer: 'empty' } },
-    });
-    expect(stormListAnswer(context(scenarios))).toEqual([]);
-  });
-
-  it('answers an empty earthquake list, or a first quake whose magnitude is a text', () => {
-    expect(quakeList(now, 'en', 'empty')).toEqual({ list: [] });
-    const list = quakeList(now, 'en', 'wrongType').list;
-    expect(typeof list[0]?.magnitude).toBe('string');
-    expect(list.slice(1).every((q) => typeof q.magnitude === 'number')).toBe(true);
-  });
-
   it.each([
-    [{ '/update/config': { answer: 'empty' } }, '"answer" is for the storm and quake paths'],
-    [{ '/quake/list': { answer: 'none' } }, '"answer" must be "empty" or "wrongType"'],
     [{ '/quake/list': { stormAt: tokyo } }, '"stormAt" is for /windstorm/list'],
     [{ '/windstorm/list': { stormAt: { lat: 91, lon: 0 } } }, '"stormAt" must be'],
   ])('refuses the unsound rule %j', (rules, problem) => {

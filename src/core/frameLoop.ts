@@ -69,7 +69,7 @@ export function addFrameStep(step: FrameStep): Cancel {
   };
 }
 
-/** Whether the loop is waiting for a frame (for tests and the benchmark). */
+/** Whether the loop is waiting for a frame. */
 export function frameLoopRunning(): boolean {
   return pending !== null;
 }

@@ -16,7 +16,7 @@ export { type RatingDialogSteps, setRatingDialogSteps } from './home/ratingDialo
 export async function stopSpeechInBackground(): Promise<void> {}
 
 export { CardBody, type CardBodyProps, cardBodyState } from './cards/CardBody';
-export { type CardBuilder, type CardContext, cardTable } from './cards/cardTable';
+export type { CardBuilder, CardContext } from './cards/cardTable';
 export {
   openAirQuality,
   openAlarmList,
@@ -29,7 +29,7 @@ export {
   CurrentConditionsHeader,
   type CurrentConditionsHeaderProps,
 } from './header/CurrentConditionsHeader';
-export { monthDayText, placeClock } from './header/placeClock';
+export { monthDayText } from './header/placeClock';
 export { windDirectionText } from './header/windDirectionText';
 export { buildPlaceBgData } from './place/buildPlaceBgData';
 export { currentSunWindow, type SunWindow } from './place/currentSunWindow';

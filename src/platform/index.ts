@@ -8,6 +8,11 @@ export {
 export { type DeviceInfo, packageInfo, readAdvertisingId, readDeviceInfo } from './deviceInfo';
 export { devicePreferredLocaleTags } from './deviceLocale';
 export {
+  type DeviceLocationSource,
+  publishDeviceLocation,
+  unpublishDeviceLocation,
+} from './deviceLocation';
+export {
   type ChannelEventStream,
   createEventStreamSource,
   EventChannel,
@@ -77,6 +82,12 @@ export {
   servePlatformViews,
   type TextDirection,
 } from './platformViews';
+export {
+  type ScreenMedia,
+  screenMedia,
+  setScreenElement,
+  setScreenMediaForTests,
+} from './screenMedia';
 export {
   asDouble,
   decodeStandardMessage,

@@ -8,6 +8,17 @@ const bundled = import.meta.glob('/assets/**/*.{svg,png,webp,jpg,json}', {
   import: 'default',
 }) as Record<string, string>;
 
+const animations = import.meta.glob('/assets/lottie/*.json', { import: 'default' }) as Record<
+  string,
+  () => Promise<unknown>
+>;
+
+/** The parsed animation file at that asset path, loaded on first use; fails on a missing file. */
+export function loadAnimationData(path: string): Promise<unknown> {
+  const load = animations[`/${path}`];
+  return load ? load() : Promise.reject(new Error(`missing asset: ${path}`));
+}
+
 /** Whether a picture exists at that asset path. */
 export function hasAsset(path: string): boolean {
   return Object.hasOwn(bundled, `/${path}`);
@@ -27,6 +38,8 @@ export function svgIconPath(name: string): string {
 
 const images10 = (name: string) => `assets/images10/${name}`;
 const images = (name: string) => `assets/images/${name}`;
+const weatherImages = (name: string) => `assets/weather_images/${name}`;
+const lottie = (name: string) => `assets/lottie/${name}`;
 
 /** Shared colours (ARGB) and the asset paths shown by several screens. */
 export const AssetCatalog = {
@@ -40,6 +53,11 @@ export const AssetCatalog = {
     more: images10('ic_more.svg'),
     add: images10('ic_add.svg'),
     noCityPositioning: images10('nocity_positioning.svg'),
+    launcher: images10('ic_weather_launcher.webp'),
+  },
+  /** Animation files, played by `AnimationView`. */
+  animations: {
+    loadingAd: lottie('loading_ad.json'),
   },
   /** The day/night dial of a place's header: the fixed ring and the turned sun or moon. */
   dial: {
@@ -89,5 +107,26 @@ export const AssetCatalog = {
     hail: images('weather_bg_hail.png'),
     thunderstorm: images('weather_bg_thunderstorm.png'),
     fog: images('weather_bg_fog.png'),
+  },
+  /** The pictures of the animated weather scene, decoded at their natural pixel size. */
+  weatherImages: {
+    rain: weatherImages('rain.png'),
+    snow: weatherImages('snow.webp'),
+    hail: weatherImages('hail.webp'),
+    cloud: weatherImages('cloud.png'),
+    sun: weatherImages('sun.png'),
+    cloudyDay: weatherImages('cloudy_day.png'),
+    cloud01: weatherImages('cloud_01.png'),
+    cloud02: weatherImages('cloud_02.png'),
+    cloud03: weatherImages('cloud_03.png'),
+    cloud04: weatherImages('cloud_04.png'),
+    sunLight: weatherImages('sun_light.png'),
+    lightning: [
+      weatherImages('lightning0.png'),
+      weatherImages('lightning1.png'),
+      weatherImages('lightning2.webp'),
+      weatherImages('lightning3.webp'),
+      weatherImages('lightning4.png'),
+    ],
   },
 } as const;

@@ -1,3 +1,4 @@
+export { AnimationView, type AnimationViewProps } from './AnimationView';
 export { AppButton, type AppButtonProps } from './AppButton';
 export { argbCss } from './color';
 export {
@@ -6,9 +7,10 @@ export {
   translucentCardDecoration,
 } from './decorations';
 export { Gaps, horizontalGap, verticalGap } from './Gaps';
+export { iconButtonLabels } from './iconButtonLabels';
+export { AdLoadingView, openAdLoadingView, WebLoadingView } from './LoadingScreens';
 export { LoadingView } from './LoadingView';
 export { LocatingDialog } from './LocatingDialog';
-export { MapZoomButtons } from './MapZoomButtons';
 export { NoDataView } from './NoDataView';
 export { PageTitleBar, type PageTitleBarProps } from './PageTitleBar';
 export {
@@ -21,4 +23,5 @@ export {
 } from './PaintedCanvas';
 export { type PaintContext, prepareCanvas } from './prepareCanvas';
 export { Spinner } from './Spinner';
+export { fullyVisibleFraction, useVisibleFraction } from './useVisibleFraction';
 export { defaultIconTint, svgIcon, WeatherIcon, type WeatherIconProps } from './WeatherIcon';

@@ -1,9 +1,6 @@
 import type { DateTime } from 'luxon';
 import { strings } from '../../core';
 
-// The place's wall clock lives with the other place times; the header reads it from here too.
-export { placeClock } from '../../weather';
-
 const monthMessages = [
   'desktop_txt_jan',
   'desktop_txt_feb',

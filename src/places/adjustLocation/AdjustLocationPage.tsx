@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import {
   appNavigator,
-  currentLocale,
+  iconButtonLabels,
   LoadingView,
-  MapZoomButtons,
   NoDataView,
   PageTitleBar,
   type RouteEntry,
   reportUncaught,
+  shellLocale,
   strings,
   svgIcon,
   useBasePage,
@@ -121,22 +121,37 @@ export const AdjustLocationPage = observer(function AdjustLocationPage() {
           style={mapSlotStyle}
           viewType={adjustViewType}
           creationParams={adjust.viewParams}
-          direction={currentLocale.dir}
+          direction={shellLocale.dir}
           onError={reportUncaught}
         />
         <div className="adjust-location-tools">
           <button
             type="button"
             className="adjust-location-tool"
-            aria-label="locate"
+            aria-label={iconButtonLabels.locate()}
             onClick={() => adjust.sendViewCommand('locate')}
           >
             {svgIcon('ic_position1', 22, toolTint)}
           </button>
-          <MapZoomButtons
-            onZoomIn={() => adjust.sendViewCommand('zoomIn')}
-            onZoomOut={() => adjust.sendViewCommand('zoomOut')}
-          />
+          <div className="adjust-location-zoom">
+            <button
+              type="button"
+              className="adjust-location-tool"
+              aria-label={iconButtonLabels.zoomIn()}
+              onClick={() => adjust.sendViewCommand('zoomIn')}
+            >
+              {svgIcon('ic_add', 22, toolTint)}
+            </button>
+            <span className="adjust-location-zoom-divider" />
+            <button
+              type="button"
+              className="adjust-location-tool"
+              aria-label={iconButtonLabels.zoomOut()}
+              onClick={() => adjust.sendViewCommand('zoomOut')}
+            >
+              {svgIcon('ic_zoom_out', 22, toolTint)}
+            </button>
+          </div>
         </div>
       </div>
       <CandidatePanel adjust={adjust} />

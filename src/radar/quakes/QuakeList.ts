@@ -1,13 +1,6 @@
-import {
-  doubleField,
-  intField,
-  type JsonObject,
-  listField,
-  type RecordSchema,
-  requireRecord,
-  textField,
-  writeRecord,
-} from '../../weather';
+import { type JsonObject, jsonRecord } from '../../weather';
+
+const { double, int, list, requireRecord, text, writeRecord } = jsonRecord;
 
 /** One earthquake as the weather service lists it. */
 export interface QuakeItem {
@@ -30,17 +23,17 @@ export interface QuakeList {
   list?: QuakeItem[] | null;
 }
 
-const quakeSchema: RecordSchema<QuakeItem> = {
-  quakeId: textField('quake_id'),
-  summary: textField('summary'),
-  magnitude: doubleField('magnitude'),
-  lat: doubleField('lat'),
-  lon: doubleField('lon'),
-  depth: doubleField('depth'),
-  time: intField('time'),
+const quakeSchema: jsonRecord.RecordSchema<QuakeItem> = {
+  quakeId: text('quake_id'),
+  summary: text('summary'),
+  magnitude: double('magnitude'),
+  lat: double('lat'),
+  lon: double('lon'),
+  depth: double('depth'),
+  time: int('time'),
 };
 
-const quakeListSchema: RecordSchema<QuakeList> = { list: listField('list', quakeSchema) };
+const quakeListSchema: jsonRecord.RecordSchema<QuakeList> = { list: list('list', quakeSchema) };
 
 /** The list of a decoded JSON object; throws, naming the key, on a value of the wrong type. */
 export function readQuakeList(json: unknown): QuakeList {

@@ -104,10 +104,10 @@ describe('HurricanePage', () => {
     const gap = document.querySelector<HTMLElement>('.hurricane-timeline-now-gap');
     expect(gap?.style.width).toBe('100%');
 
-    fireEvent.click(screen.getByRole('button', { name: 'play' }));
-    expect(screen.getByRole('button', { name: 'pause' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'pause' }));
-    expect(screen.getByRole('button', { name: 'play' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
     await vi.waitFor(() =>
       expect(events()).toEqual(['typh_page_show', 'typh_detail_show', 'typh_detail_play']),
     );

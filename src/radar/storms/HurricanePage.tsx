@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { BannerAdView, BannerScene } from '../../ads';
 import {
-  currentLocale,
-  MapZoomButtons,
+  iconButtonLabels,
   PageTitleBar,
   reportUncaught,
   routeArgsValue,
+  shellLocale,
   strings,
   svgIcon,
   useBasePage,
@@ -35,7 +35,7 @@ export const HurricanePage = observer(function HurricanePage() {
           className="hurricane-map-view"
           viewType={stormViewType}
           creationParams={storm.viewParams}
-          direction={currentLocale.dir}
+          direction={shellLocale.dir}
           onError={reportUncaught}
         />
         {panels && <div className="hurricane-map-strip" />}
@@ -43,16 +43,30 @@ export const HurricanePage = observer(function HurricanePage() {
         <button
           type="button"
           className="hurricane-locate"
-          aria-label="locate"
+          aria-label={iconButtonLabels.locate()}
           onClick={() => storm.sendViewCommand('locate')}
         >
           {svgIcon('ic_locat', 22, toolTint)}
         </button>
-        <MapZoomButtons
-          className="hurricane-zoom"
-          onZoomIn={() => storm.sendViewCommand('zoomIn')}
-          onZoomOut={() => storm.sendViewCommand('zoomOut')}
-        />
+        <div className="hurricane-zoom">
+          <button
+            type="button"
+            className="hurricane-zoom-button"
+            aria-label={iconButtonLabels.zoomIn()}
+            onClick={() => storm.sendViewCommand('zoomIn')}
+          >
+            {svgIcon('ic_add', 22, toolTint)}
+          </button>
+          <span className="hurricane-zoom-divider" />
+          <button
+            type="button"
+            className="hurricane-zoom-button"
+            aria-label={iconButtonLabels.zoomOut()}
+            onClick={() => storm.sendViewCommand('zoomOut')}
+          >
+            {svgIcon('ic_zoom_out', 22, toolTint)}
+          </button>
+        </div>
         {panels && <DetailPanel storm={storm} />}
       </div>
       <div className="hurricane-banner-gap" />

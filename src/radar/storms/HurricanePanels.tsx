@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { strings, svgIcon } from '../../core';
+import { iconButtonLabels, strings, svgIcon } from '../../core';
 import type { HurricaneController } from './HurricaneController';
 
 const iconTint = 0xff171927;
@@ -17,7 +17,7 @@ export const TimelinePanel = observer(function TimelinePanel({
       <button
         type="button"
         className="hurricane-play"
-        aria-label={storm.isPlaying ? 'pause' : 'play'}
+        aria-label={iconButtonLabels.play(storm.isPlaying)}
         data-playing={storm.isPlaying || undefined}
         onClick={() => storm.togglePlay()}
       >

@@ -1,16 +1,7 @@
-import {
-  boolField,
-  doubleField,
-  intField,
-  type JsonObject,
-  listField,
-  listOfListsField,
-  type RecordSchema,
-  recordField,
-  requireRecord,
-  textField,
-  writeRecord,
-} from '../../weather';
+import { type JsonObject, jsonRecord } from '../../weather';
+
+const { bool, double, int, list, listOfLists, record, requireRecord, text, writeRecord } =
+  jsonRecord;
 
 /** How far a wind field reaches between two bearings (degrees); range in nautical miles. */
 export interface StormWindRadius {
@@ -71,59 +62,59 @@ export interface StormDetail {
   forecasts?: StormForecastPoint[] | null;
 }
 
-const windRadiusSchema: RecordSchema<StormWindRadius> = {
-  beginBearing: intField('begin_bearing'),
-  endBearing: intField('end_bearing'),
-  range: doubleField('range'),
+const windRadiusSchema: jsonRecord.RecordSchema<StormWindRadius> = {
+  beginBearing: int('begin_bearing'),
+  endBearing: int('end_bearing'),
+  range: double('range'),
 };
 
-const movementSchema: RecordSchema<StormMovement> = {
-  degrees: intField('degrees'),
-  degreesTag: textField('degrees_tag'),
-  speed: doubleField('speed'),
-  speedUnit: textField('speed_unit'),
+const movementSchema: jsonRecord.RecordSchema<StormMovement> = {
+  degrees: int('degrees'),
+  degreesTag: text('degrees_tag'),
+  speed: double('speed'),
+  speedUnit: text('speed_unit'),
 };
 
-const landmarkSchema: RecordSchema<StormLandmarkRef> = {
-  landmark: textField('landmark'),
-  degrees: intField('degrees'),
-  degreesTag: textField('degrees_tag'),
-  range: doubleField('range'),
-  rangeUnit: textField('range_unit'),
+const landmarkSchema: jsonRecord.RecordSchema<StormLandmarkRef> = {
+  landmark: text('landmark'),
+  degrees: int('degrees'),
+  degreesTag: text('degrees_tag'),
+  range: double('range'),
+  rangeUnit: text('range_unit'),
 };
 
 // The fields every track point has, in their JSON order.
 const trackPointFields = {
-  timestamp: intField('timestamp'),
-  type: textField('type'),
-  lat: doubleField('lat'),
-  lon: doubleField('lon'),
-  maxSpeed: doubleField('max_speed'),
-  maxSpeedUnit: textField('max_speed_unit'),
-  sustainedSpeed: doubleField('sustained_speed'),
-  sustainedSpeedUnit: textField('sustained_speed_unit'),
+  timestamp: int('timestamp'),
+  type: text('type'),
+  lat: double('lat'),
+  lon: double('lon'),
+  maxSpeed: double('max_speed'),
+  maxSpeedUnit: text('max_speed_unit'),
+  sustainedSpeed: double('sustained_speed'),
+  sustainedSpeedUnit: text('sustained_speed_unit'),
 };
-const windRadiiField = listOfListsField('wind_radii', windRadiusSchema);
+const windRadiiField = listOfLists('wind_radii', windRadiusSchema);
 
-const historySchema: RecordSchema<StormHistoryPoint> = {
+const historySchema: jsonRecord.RecordSchema<StormHistoryPoint> = {
   ...trackPointFields,
-  movement: recordField('movement', movementSchema),
-  pressure: doubleField('pressure'),
-  pressureUnit: textField('pressure_unit'),
-  isSubtropical: boolField('is_subtropical'),
-  hasTropicalPotential: boolField('has_tropical_potential'),
-  landmarkReferences: listField('landmark_references', landmarkSchema),
+  movement: record('movement', movementSchema),
+  pressure: double('pressure'),
+  pressureUnit: text('pressure_unit'),
+  isSubtropical: bool('is_subtropical'),
+  hasTropicalPotential: bool('has_tropical_potential'),
+  landmarkReferences: list('landmark_references', landmarkSchema),
   windRadii: windRadiiField,
 };
 
-const forecastSchema: RecordSchema<StormForecastPoint> = {
+const forecastSchema: jsonRecord.RecordSchema<StormForecastPoint> = {
   ...trackPointFields,
   windRadii: windRadiiField,
 };
 
-const detailSchema: RecordSchema<StormDetail> = {
-  history: listField('history', historySchema),
-  forecasts: listField('forecasts', forecastSchema),
+const detailSchema: jsonRecord.RecordSchema<StormDetail> = {
+  history: list('history', historySchema),
+  forecasts: list('forecasts', forecastSchema),
 };
 
 /** A storm's track of a decoded JSON object; throws, naming the key, on a value of the wrong type. */

@@ -1,12 +1,6 @@
-import {
-  doubleField,
-  intField,
-  type JsonObject,
-  type RecordSchema,
-  requireRecord,
-  textField,
-  writeRecord,
-} from '../../weather';
+import { type JsonObject, jsonRecord } from '../../weather';
+
+const { double, int, requireRecord, text, writeRecord } = jsonRecord;
 
 /** One active tropical storm as the weather service lists it. */
 export interface StormItem {
@@ -28,16 +22,16 @@ export interface StormItem {
 /** The distance of a storm that nothing has measured yet, km. */
 export const unmeasuredDistanceKm = 100000;
 
-const stormSchema: RecordSchema<Omit<StormItem, 'distance'>> = {
-  name: textField('name'),
-  type: textField('type'),
-  lat: doubleField('lat'),
-  lon: doubleField('lon'),
-  maxSpeed: doubleField('max_speed'),
-  speedUnit: textField('speed_unit'),
-  year: intField('year'),
-  basinId: textField('basin_id'),
-  govId: intField('gov_id'),
+const stormSchema: jsonRecord.RecordSchema<Omit<StormItem, 'distance'>> = {
+  name: text('name'),
+  type: text('type'),
+  lat: double('lat'),
+  lon: double('lon'),
+  maxSpeed: double('max_speed'),
+  speedUnit: text('speed_unit'),
+  year: int('year'),
+  basinId: text('basin_id'),
+  govId: int('gov_id'),
 };
 
 /** A storm of a decoded JSON value; throws, naming the key, on a value of the wrong type. */

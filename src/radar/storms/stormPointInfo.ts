@@ -1,6 +1,6 @@
 // What the detail panel shows of one track point, every text ready to show.
 import type { DateTime } from 'luxon';
-import { currentLocale, strings } from '../../core';
+import { appLocale, localeAttributes, strings } from '../../core';
 import type { PlaceItem } from '../../places';
 import { is12HourClock, placeClock, pressureParts, windSpeedParts } from '../../weather';
 import type { StormHistoryPoint, StormTrackPoint } from './StormDetail';
@@ -34,7 +34,7 @@ export function stormPositionText(lat: number, lon: number): string {
 /** "03:05 PM 05/01" on the 12-hour clock (in the current language), else "15:05 05/01". */
 export function stormTimeText(time: DateTime): string {
   return is12HourClock()
-    ? time.setLocale(currentLocale.lang).toFormat('hh:mm a MM/dd')
+    ? time.setLocale(localeAttributes(appLocale()).lang).toFormat('hh:mm a MM/dd')
     : time.toFormat('HH:mm MM/dd');
 }
 

@@ -34,22 +34,7 @@ export {
   valueUnitsToJson,
 } from './forecastModels';
 export { haversineDistance, haversineKm } from './haversine';
-// The field table of a record, for the records other subsystems keep (storms, earthquakes).
-export {
-  bool as boolField,
-  double as doubleField,
-  encodeRecord,
-  type Field,
-  int as intField,
-  type JsonObject,
-  list as listField,
-  listOfLists as listOfListsField,
-  parseRecord,
-  type RecordSchema,
-  record as recordField,
-  requireRecord,
-  text as textField,
-  writeRecord,
-} from './jsonRecord';
+export type { JsonObject } from './jsonRecord';
+export * as jsonRecord from './jsonRecord';
 export { doubleText } from './numberText';
 export { type PlaceCoordinates, placeKey } from './placeKey';

@@ -22,6 +22,7 @@ export { doubleText } from './doubleText';
 export * from './events';
 export * from './l10n';
 export { adLog, appLog, consoleLine } from './log';
+export { md5Hex } from './md5Hex';
 export * from './remoteConfig';
 export * from './routing';
 export * from './sensors';

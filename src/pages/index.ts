@@ -31,7 +31,7 @@ export {
   CurrentConditionsHeader,
   type CurrentConditionsHeaderProps,
 } from './header/CurrentConditionsHeader';
-export { monthDayText, placeClock } from './header/placeClock';
+export { monthDayText } from './header/placeClock';
 export { windDirectionText } from './header/windDirectionText';
 export { buildPlaceBgData } from './place/buildPlaceBgData';
 export { currentSunWindow, type SunWindow } from './place/currentSunWindow';

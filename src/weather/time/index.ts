@@ -1,3 +1,4 @@
+export { placeClock } from './placeClock';
 export { isNightAtPlace } from './placeNight';
 export {
   buildSunTimes,

@@ -5,6 +5,7 @@ import {
 } from '../../src/core/bridge';
 import type { HostState } from '../HostState';
 import { adjustLocationViewType, createAdjustLocationView } from './adjustLocationView';
+import { createRadarView, radarViewType } from './radarView';
 import { createTestView, testViewType } from './testView';
 
 /** The host's native-view factories by view type; the radar, storm and ad views join later. */
@@ -12,6 +13,7 @@ function viewFactories(state: HostState): Map<string, PlatformViewFactory> {
   return new Map<string, PlatformViewFactory>([
     [testViewType, createTestView],
     [adjustLocationViewType, (context) => createAdjustLocationView(context, state)],
+    [radarViewType, (context) => createRadarView(context, state)],
   ]);
 }
 

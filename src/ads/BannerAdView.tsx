@@ -5,6 +5,7 @@ export const BannerScene = {
   HOME_BANNER: 'home_banner',
   SEARCH_BANNER: 'search_banner',
   CITYLIST_BANNER: 'citylist_banner',
+  RADAR_BANNER: 'radar_banner',
 } as const;
 export type BannerScene = (typeof BannerScene)[keyof typeof BannerScene];
 

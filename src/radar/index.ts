@@ -76,3 +76,6 @@ export async function nearbyStorms(
   );
   return null;
 }
+
+export { RadarController, radarViewChannel, radarViewType } from './radarPage/RadarController';
+export { RadarPage } from './radarPage/RadarPage';

@@ -17,15 +17,15 @@ export function RadarLegend() {
     const outer = strip.current;
     const inner = row.current;
     if (!outer || !inner) return;
-    const fit = () => {
+    const scaleToFit = () => {
       const style = getComputedStyle(outer);
       const room =
         outer.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       const scale = Math.min(1, room / Math.max(1, inner.scrollWidth));
       inner.style.transform = scale < 1 ? `scale(${scale})` : '';
     };
-    fit();
-    const resize = new ResizeObserver(fit);
+    scaleToFit();
+    const resize = new ResizeObserver(scaleToFit);
     resize.observe(outer);
     return () => resize.disconnect();
   }, []);

@@ -88,3 +88,9 @@ export {
 } from './standardCodec';
 export { onSystemBack, systemBackEvent } from './systemBack';
 export { shortToastMs, showToast, type Toast, toastQueue } from './toast';
+export { WebView } from './webView/WebView';
+export {
+  WebViewController,
+  type WebViewNavigation,
+  webViewScriptMessage,
+} from './webView/WebViewController';

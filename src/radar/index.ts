@@ -79,3 +79,12 @@ export async function nearbyStorms(
 
 export { RadarController, radarViewChannel, radarViewType } from './radarPage/RadarController';
 export { RadarPage } from './radarPage/RadarPage';
+export {
+  buildWebRadarUrl,
+  decryptRadarConfigItem,
+  RadarConfigError,
+  radarConfigValue,
+  webRadarScript,
+} from './webRadar/radarConfig';
+export { WebRadarController, webRadarControllerOf } from './webRadar/WebRadarController';
+export { WebRadarPage } from './webRadar/WebRadarPage';

@@ -8,3 +8,4 @@ export { NoDataView } from './NoDataView';
 export { PageTitleBar, type PageTitleBarProps } from './PageTitleBar';
 export { Spinner } from './Spinner';
 export { defaultIconTint, svgIcon, WeatherIcon, type WeatherIconProps } from './WeatherIcon';
+export { WebLoadingView } from './WebLoadingView';

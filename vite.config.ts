@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { provideRadarConfigDefault } from './scripts/radarConfig';
+import { provideRadarConfigDefault } from './scripts/radarConfig.ts';
 
 // The package facts the app reports: its name, version and a build number derived from the version
 // (major * 10000 + minor * 100 + patch), as the update check compares them.

@@ -1,6 +1,6 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { provideRadarConfigDefault } from './scripts/radarConfig';
+import { provideRadarConfigDefault } from './scripts/radarConfig.ts';
 
 provideRadarConfigDefault(loadEnv('test', process.cwd(), 'VITE_'));
 

@@ -8,6 +8,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     restoreMocks: true,
+    // The app log prints on the console; a passing test's lines are noise, a failing test's help.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,

@@ -137,9 +137,9 @@ test.describe('position adjustment', () => {
     await expect(rows(page).first()).toBeVisible();
 
     await adjust(page).getByRole('button', { name: 'zoom out' }).click();
-    await adjust(page).getByRole('button', { name: 'zoom in' }).click();
+    await adjust(page).getByRole('button', { name: 'Zoom in' }).click();
     await dragBy(page, '.adjust-location-map', 0, 80);
-    await adjust(page).getByRole('button', { name: 'locate' }).click();
+    await adjust(page).getByRole('button', { name: 'Location' }).click();
     // Back at the device position, the map's centre is the first one again.
     await expect
       .poll(async () => (await regionLookUps(page, id)).at(-1)?.body?.lat)

@@ -144,7 +144,7 @@ test.describe('city management', () => {
     const widgetCalls = async () =>
       (await bridgeMethods(page)).filter((m) => m === 'updateAllDesktopWidget').length;
     const before = await widgetCalls();
-    await cards(page).nth(0).getByRole('button', { name: 'delete' }).click();
+    await cards(page).nth(0).getByRole('button', { name: 'Delete' }).click();
     await expect(cardNames(page)).toHaveText(['Hamburg']);
     await expect(cards(page).getByTestId('current-check')).toHaveCount(1);
     expect(await storedNames(page)).toEqual(['Hamburg']);
@@ -152,7 +152,7 @@ test.describe('city management', () => {
     // The ongoing notification's refresh goes to the notification subsystem, forced.
     expect(lines.some((l) => l.includes('refreshResidentNotification(true)'))).toBe(true);
 
-    await cards(page).nth(0).getByRole('button', { name: 'delete' }).click();
+    await cards(page).nth(0).getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Unable to remove all cities')).toBeVisible();
     await screenshot(page, 'city-manager-last-city');
     await expect(cardNames(page)).toHaveText(['Hamburg']);

@@ -7,7 +7,8 @@ test('start-up registers the install once, then fetches the server configuration
   page,
 }, testInfo) => {
   const device = deviceIdOf(testInfo);
-  await openApp(page, device);
+  // Held: the launched run's own requests (the home page's) would mix with the start-up's.
+  await openApp(page, device, { hold: true });
   await expect
     .poll(async () => paths(await serviceRequests(page, device)))
     .toEqual(['/member/init', '/update/config']);
@@ -29,7 +30,8 @@ test('a failing registration is tried three times 500 ms apart, then the configu
 }, testInfo) => {
   const device = deviceIdOf(testInfo);
   await serviceScenario(page, device, { '/member/init': { errorCode: 500 } });
-  await openApp(page, device);
+  // Held: the launched run's own requests (the home page's) would mix with the start-up's.
+  await openApp(page, device, { hold: true });
   await expect
     .poll(async () => paths(await serviceRequests(page, device)).slice(0, 4))
     .toEqual(['/member/init', '/member/init', '/member/init', '/update/config']);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openApp, serviceRequests, storedValue } from './support/app';
+import { deviceIdOf, openHome, serviceRequests, storedValue } from './support/app';
 
 interface Logged {
   path: string;
@@ -30,12 +30,6 @@ async function seedPlaces(page: Page, count: number): Promise<void> {
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('documents/kvstore/default:key_place_list_cache', `s:${json}`);
   }, JSON.stringify(places));
-}
-
-async function openHome(page: Page, device: string): Promise<void> {
-  await openApp(page, device);
-  await page.evaluate(() => window.simHost.callApp('startRunApp'));
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
 }
 
 const home = (page: Page) => page.locator('[data-route="/home"]');
@@ -119,7 +113,7 @@ test.describe('city search', () => {
     await seedPlaces(page, 10);
     await openHome(page, deviceIdOf(testInfo));
     await expect(home(page).locator('.home-pager')).toHaveAttribute('data-page-count', '11');
-    await home(page).getByRole('button', { name: 'add' }).click();
+    await home(page).getByRole('button', { name: 'Add City', exact: true }).click();
     await field(page).pressSequentially('paris');
     await results(page)
       .filter({ hasText: /^Paris,/ })

@@ -7,14 +7,16 @@ declare global {
   }
 }
 
-test('start-up asks the host in order, shows "/empty", and startRunApp opens "/splash" once', async ({
+test('start-up asks the host in order, shows a white "/empty", and startRunApp opens "/splash" once', async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  await page.goto('/');
+  // The host would start the run by itself; this test starts it.
+  await page.goto('/?launch=hold');
   await expect(page.locator('[data-route="/empty"]')).toBeAttached();
+  await expect(page.locator('.app-empty-page')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect
     .poll(() => page.evaluate(() => window.simHost.calls.map((c) => `${c.api}.${c.method}`)))
     .toContain('NativeMainApi.mainRunComplete');

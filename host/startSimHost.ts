@@ -5,15 +5,18 @@ import {
   encodeResultReply,
   type HostApiName,
   methodSignature,
+  publishDeviceLocation,
   publishHostPort,
   screenStateActions,
 } from '../src/core/bridge';
+import { AppLauncher } from './AppLauncher';
 import { AnswerScript } from './bridge/AnswerScript';
 import { callApp } from './bridge/callApp';
 import { createDefaultAnswers } from './bridge/defaultAnswers';
 import { loadDeviceFacts } from './bridge/deviceFacts';
 import { createHostStreams } from './bridge/hostStreams';
 import { serveHostApis, unregisterHostMethod } from './bridge/serveHostApis';
+import { DeviceLocation } from './DeviceLocation';
 import { HostState, type ScreenState } from './HostState';
 import type { BridgeCall, SimHost } from './SimHost';
 import { serveViews } from './views/viewRegistry';
@@ -21,9 +24,12 @@ import { serveViews } from './views/viewRegistry';
 /** What the device page's controls do. */
 export interface HostControls {
   setScreen(screen: ScreenState): Promise<boolean>;
-  setForeground(foreground: boolean): Promise<unknown>;
   heading(degrees: number): Promise<boolean>;
   callApp(method: AppMainMethod, args: readonly unknown[]): Promise<unknown>;
+  /** The home screen, the app's launch and its return from the background. */
+  readonly launcher: AppLauncher;
+  /** The position and the location permission the app's location service sees. */
+  readonly location: DeviceLocation;
 }
 
 const actionOf: Record<ScreenState, string> = {
@@ -36,10 +42,15 @@ function checkMethod(api: HostApiName, method: string): void {
   if (!methodSignature(api, method)) throw new TypeError(`${api} has no method ${method}`);
 }
 
+/** Whether the page's address holds the first launch (`?launch=hold`), for tests. */
+function launchHeld(search = globalThis.location?.search ?? ''): boolean {
+  return new URLSearchParams(search).get('launch') === 'hold';
+}
+
 /**
  * Starts the host's end of the bridge: creates the message channel, answers every app-to-host
- * method, serves the event streams and native views, and publishes the system's port. Must run
- * before the system's script.
+ * method, serves the event streams and native views, and publishes the system's port and the
+ * device's location. Must run before the system's script.
  */
 export function startSimHost(): { simHost: SimHost; state: HostState; controls: HostControls } {
   const channel = new MessageChannel();
@@ -47,14 +58,27 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
   const state = new HostState();
   const script = new AnswerScript();
   const calls: BridgeCall[] = [];
-  serveHostApis(messenger, state, script, createDefaultAnswers(state, loadDeviceFacts()), calls);
+  const launcher = new AppLauncher(
+    state,
+    (method, args) => callApp(messenger, state, method, args),
+    launchHeld(),
+  );
+  const location = new DeviceLocation();
+  const answers = createDefaultAnswers(state, loadDeviceFacts(), { launcher, location });
+  serveHostApis(messenger, state, script, answers, calls);
   const streams = createHostStreams(messenger, state);
   serveViews(messenger, state);
+  publishDeviceLocation(location);
   publishHostPort(channel.port2);
+  // A run started from the console or the call panel is a run the launcher knows of too.
+  const callFromOutside = (method: AppMainMethod, args: readonly unknown[]) => {
+    if (method === 'startRunApp') launcher.onStartedElsewhere();
+    return callApp(messenger, state, method, args);
+  };
 
   const simHost: SimHost = {
     calls,
-    callApp: (method, ...args) => callApp(messenger, state, method, args),
+    callApp: (method, ...args) => callFromOutside(method, args),
     answer(api, method, value) {
       checkMethod(api, method);
       // Refuse a value the method's result cannot carry now, not when the call comes.
@@ -82,12 +106,10 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
 
   const controls: HostControls = {
     setScreen: (screen) => streams.screen(actionOf[screen]),
-    setForeground(foreground) {
-      state.setForeground(foreground);
-      return callApp(messenger, state, 'onForeground', [foreground]);
-    },
     heading: streams.heading,
-    callApp: (method, args) => callApp(messenger, state, method, args),
+    callApp: callFromOutside,
+    launcher,
+    location,
   };
   return { simHost, state, controls };
 }

@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { freePort, median, waitForHttp } from './bench/benchSupport.mjs';
+import { runSceneBench } from './bench/sceneBench.mjs';
 
 const viteBin = new URL('../node_modules/vite/bin/vite.js', import.meta.url).pathname;
 
@@ -154,4 +155,5 @@ async function main() {
 }
 
 await main();
+await runSceneBench();
 process.exit(0);

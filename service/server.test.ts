@@ -113,6 +113,54 @@ describe('request signing', () => {
   });
 });
 
+describe('recommended cities', () => {
+  type City = { name: string; country: string };
+  const recommended = async (base: Record<string, unknown>) => {
+    const text = JSON.stringify({ ...JSON.parse(baseText), ...base });
+    const answer = await post('/region/recommends', { page: 0, size: 12 }, { base: text });
+    return (answer.data as { list: City[]; global: City[] }).list;
+  };
+  const countries = (list: City[]) => list.map((city) => city.country);
+
+  it("puts the country of the device's last looked-up position first, then its region", async () => {
+    const base = { device_code: 'paris-device', device_lang: 'en', time_zone: 8 };
+    const text = JSON.stringify({ ...JSON.parse(baseText), ...base });
+    await post('/region/current', { lat: 48.8566, lon: 2.3522 }, { base: text });
+    const list = await recommended(base);
+    expect(list).toHaveLength(12);
+    const firstForeign = list.findIndex((city) => city.country !== 'France');
+    expect(firstForeign).toBeGreaterThan(3);
+    expect(countries(list.slice(0, firstForeign))).toEqual(Array(firstForeign).fill('France'));
+    // The region's cities follow; they lie in Europe, not in the device's UTC+8.
+    expect(countries(list.slice(firstForeign))).toEqual(
+      expect.arrayContaining(['United Kingdom', 'Spain']),
+    );
+    expect(countries(list)).not.toContain('China');
+  });
+
+  it.each([
+    ['pt_BR', -3, 'Brazil'],
+    ['zh_TW', 8, 'Taiwan'],
+    ['jp', 9, 'Japan'],
+    ['de', 8, 'Germany'],
+  ])(
+    'without a position, takes the home of the device language %s',
+    async (lang, zone, country) => {
+      const list = await recommended({
+        device_code: `lang-${lang}`,
+        device_lang: lang,
+        time_zone: zone,
+      });
+      expect(list[0]?.country).toBe(country);
+    },
+  );
+
+  it('tells the countries of one language apart by the offset', async () => {
+    const list = await recommended({ device_code: 'en-sydney', device_lang: 'en', time_zone: 10 });
+    expect(list[0]?.country).toBe('Australia');
+  });
+});
+
 describe('air feed', () => {
   it('answers the station JSON for the right token, the error shape otherwise, and logs no token', async () => {
     const feed = (token: string) =>

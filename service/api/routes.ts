@@ -6,7 +6,11 @@ import { pushConfig, serverConfig, updateInfo } from '../configAnswers';
 import { ApiError, ErrorCode } from '../envelope';
 import { cityById } from '../gazetteer/cities';
 import {
-  citiesInOffset,
+  homeRegionOf,
+  recommendedCities,
+  rememberDevicePosition,
+} from '../gazetteer/recommendedCities';
+import {
   cityDetail,
   globalCities,
   LOCATION_VERSION,
@@ -72,8 +76,9 @@ function forecast({ body, nowMs }: ApiContext) {
   );
 }
 
-function regionCurrent({ body, lang }: ApiContext) {
+function regionCurrent({ body, base, lang }: ApiContext) {
   const { lat, lon } = coordinates(body);
+  rememberDevicePosition(base.device_code, lat, lon);
   const near = nearestCities(lat, lon, NEARBY_COUNT);
   const kept = near.filter((n, i) => i === 0 || n.km <= NEARBY_KM);
   return { list: kept.map((n) => cityDetail(n.city, lang, n.km * 1000)) };
@@ -89,12 +94,12 @@ function regionSearch({ body, lang }: ApiContext) {
 function regionRecommends({ body, base, lang, nowMs }: ApiContext) {
   const page = intField(body, 'page', 0);
   const size = intField(body, 'size', RECOMMEND_COUNT);
-  const offset = typeof base.time_zone === 'number' ? Math.trunc(base.time_zone) : 0;
   const global = globalCities(page * size + size);
   const globalIds = new Set(global.map((c) => c.id));
-  const local = citiesInOffset(offset, nowMs, (page + 1) * size + global.length).filter(
-    (c) => !globalIds.has(c.id),
-  );
+  const local = recommendedCities(
+    homeRegionOf(base, nowMs),
+    (page + 1) * size + global.length,
+  ).filter((c) => !globalIds.has(c.id));
   return {
     list: pageOf(local, page, size).map((c) => cityDetail(c, lang, null)),
     global: pageOf(global, page, size).map((c) => cityDetail(c, lang, null)),

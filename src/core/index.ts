@@ -20,6 +20,7 @@ export {
 export { definePort, type Port } from './definePort';
 export { doubleText } from './doubleText';
 export * from './events';
+export { addFrameStep, type FrameStep, frameLoopRunning } from './frameLoop';
 export * from './l10n';
 export { adLog, appLog, consoleLine } from './log';
 export { md5Hex } from './md5Hex';

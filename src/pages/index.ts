@@ -16,7 +16,7 @@ export { type RatingDialogSteps, setRatingDialogSteps } from './home/ratingDialo
 export async function stopSpeechInBackground(): Promise<void> {}
 
 export { CardBody, type CardBodyProps, cardBodyState } from './cards/CardBody';
-export { type CardBuilder, type CardContext, cardTable } from './cards/cardTable';
+export type { CardBuilder, CardContext } from './cards/cardTable';
 export { haversineKm } from './cards/haversineKm';
 export {
   buildStormKey,

@@ -8,6 +8,11 @@ export {
 export { type DeviceInfo, packageInfo, readAdvertisingId, readDeviceInfo } from './deviceInfo';
 export { devicePreferredLocaleTags } from './deviceLocale';
 export {
+  type DeviceLocationSource,
+  publishDeviceLocation,
+  unpublishDeviceLocation,
+} from './deviceLocation';
+export {
   type ChannelEventStream,
   createEventStreamSource,
   EventChannel,

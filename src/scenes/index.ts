@@ -1,13 +1,13 @@
 export { FadeToggle } from './FadeToggle';
-export {
-  HomeWeatherBackground,
-  type SceneBgData,
-  type SceneBgSource,
-  skyColors,
-} from './HomeWeatherBackground';
+export { HomeWeatherBackground } from './HomeWeatherBackground';
 export { IconGalleryDialog, type IconGalleryDialogProps } from './IconGalleryDialog';
+export { loadSceneImage, type ScenePicture } from './loadSceneImage';
 export { openRotationSensor } from './openRotationSensor';
 export { StarRatingBar, type StarRatingBarProps } from './StarRatingBar';
+export { sceneLog } from './sceneLog';
+export { skyColors } from './skyBackdrop';
+export { WeatherBg } from './WeatherBg';
+export { type SceneBgData, type SceneBgSource, WeatherBgSwitcher } from './WeatherBgSwitcher';
 export {
   type WeatherBgType,
   type WeatherType,
@@ -15,4 +15,5 @@ export {
   weatherBgTypes,
   weatherTypeForCode,
   weatherTypeForPlace,
+  weatherTypeText,
 } from './weatherType';

@@ -6,7 +6,6 @@ import {
   appNavigator,
   bindAppMainApi,
   consoleLine,
-  currentLocale,
   handleBack,
   loadMessages,
   NativeMainApi,
@@ -15,7 +14,8 @@ import {
   reportUncaught,
   rotationSensor,
   setBuildConfig,
-  setCurrentLocale,
+  setShellLocale,
+  shellLocale,
   startLocale,
 } from '../../core';
 import { loadAlarmClockList } from '../../notify';
@@ -50,9 +50,9 @@ export async function startApp(container: HTMLElement): Promise<void> {
 
   const locale = startLocale();
   await loadMessages(locale);
-  setCurrentLocale(locale);
+  setShellLocale(locale);
   appNavigator().replaceAll('/empty');
-  createRoot(container).render(createElement(AppShell, { locale: currentLocale }));
+  createRoot(container).render(createElement(AppShell, { locale: shellLocale }));
   onSystemBack(handleBack);
 
   loadAlarmClockList();

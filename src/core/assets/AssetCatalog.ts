@@ -27,6 +27,7 @@ export function svgIconPath(name: string): string {
 
 const images10 = (name: string) => `assets/images10/${name}`;
 const images = (name: string) => `assets/images/${name}`;
+const weatherImages = (name: string) => `assets/weather_images/${name}`;
 
 /** Shared colours (ARGB) and the asset paths shown by several screens. */
 export const AssetCatalog = {
@@ -87,5 +88,26 @@ export const AssetCatalog = {
     hail: images('weather_bg_hail.png'),
     thunderstorm: images('weather_bg_thunderstorm.png'),
     fog: images('weather_bg_fog.png'),
+  },
+  /** The pictures of the animated weather scene, decoded at their natural pixel size. */
+  weatherImages: {
+    rain: weatherImages('rain.png'),
+    snow: weatherImages('snow.webp'),
+    hail: weatherImages('hail.webp'),
+    cloud: weatherImages('cloud.png'),
+    sun: weatherImages('sun.png'),
+    cloudyDay: weatherImages('cloudy_day.png'),
+    cloud01: weatherImages('cloud_01.png'),
+    cloud02: weatherImages('cloud_02.png'),
+    cloud03: weatherImages('cloud_03.png'),
+    cloud04: weatherImages('cloud_04.png'),
+    sunLight: weatherImages('sun_light.png'),
+    lightning: [
+      weatherImages('lightning0.png'),
+      weatherImages('lightning1.png'),
+      weatherImages('lightning2.webp'),
+      weatherImages('lightning3.webp'),
+      weatherImages('lightning4.png'),
+    ],
   },
 } as const;

@@ -28,8 +28,9 @@ describe('common views', () => {
     [false, 'rgba(255, 255, 255, 0.949)'],
     [true, 'rgba(23, 25, 39, 0.902)'],
   ])('the no-data view (dark %s) tints its icon %s', (dark, tint) => {
-    render(<NoDataView dark={dark} />);
+    const { container } = render(<NoDataView dark={dark} />);
     expect(screen.getByText('No information')).toBeTruthy();
-    expect(screen.getByRole('img', { name: 'ic_no_data' }).style.backgroundColor).toBe(tint);
+    const icon = container.querySelector<HTMLElement>('[data-icon="ic_no_data"]');
+    expect(icon?.style.backgroundColor).toBe(tint);
   });
 });

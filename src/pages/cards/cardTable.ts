@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { kvStore } from '../../core';
 import type { PlaceItem } from '../../places';
 
 /** What a card of a place's page is given: the place and the tags that find its controllers. */
@@ -13,21 +14,47 @@ export interface CardContext {
 /** Builds a card, or nothing when the card hides itself (it then adds no gap either). */
 export type CardBuilder = (context: CardContext) => ReactNode | null;
 
+/** The cards an order entry can stand for. */
+export type CardName =
+  | 'HourlyCard'
+  | 'DetailsCard'
+  | 'DailyCard'
+  | 'RadarCard'
+  | 'RadarAnimatedCard'
+  | 'WidgetPromoCard'
+  | 'EarthquakeCard'
+  | 'LifeIndexCard'
+  | 'AirQualityCard'
+  | 'HurricaneCard';
+
+type CardOfEntry = () => CardName | null;
+
 /**
- * The cards of the configured order by entry, compared by exact text. An entry that is missing
- * here builds nothing; an entry mapped to null names a card this build does not have yet.
+ * The card of each order entry, compared by exact text; two read a store switch at every build.
+ * An entry that is missing here builds nothing.
  */
-export const cardTable: ReadonlyMap<string, CardBuilder | null> = new Map([
-  ['1', null], // HourlyCard
-  ['2', null], // DetailsCard
-  ['4', null], // DailyCard
-  ['6', null], // RadarCard, or RadarAnimatedCard unless "key_rader_type" is 1
-  ['8', null], // WidgetPromoCard, unless "key_desktop_widget_card_hide"
-  ['9', null], // EarthquakeCard
-  ['10', null], // LifeIndexCard
-  ['11', null], // AirQualityCard
-  ['13', null], // HurricaneCard
+const cardTable: ReadonlyMap<string, CardOfEntry> = new Map<string, CardOfEntry>([
+  ['1', () => 'HourlyCard'],
+  ['2', () => 'DetailsCard'],
+  ['4', () => 'DailyCard'],
+  ['6', () => (kvStore().getInt('key_rader_type', 1) === 1 ? 'RadarCard' : 'RadarAnimatedCard')],
+  [
+    '8',
+    () => (kvStore().getBool('key_desktop_widget_card_hide', false) ? null : 'WidgetPromoCard'),
+  ],
+  ['9', () => 'EarthquakeCard'],
+  ['10', () => 'LifeIndexCard'],
+  ['11', () => 'AirQualityCard'],
+  ['13', () => 'HurricaneCard'],
 ]);
+
+/** The card an order entry stands for now; null for an unknown entry or a hidden card. */
+export function cardOfEntry(entry: string): CardName | null {
+  return cardTable.get(entry)?.() ?? null;
+}
+
+/** The views of the cards this build has; a card without one builds nothing yet. */
+export const cardViews: Partial<Record<CardName, CardBuilder>> = {};
 
 /** One built card of the column, keyed by its position in the order. */
 export interface BuiltCard {
@@ -42,11 +69,12 @@ export interface BuiltCard {
 export function buildCards(
   order: readonly string[],
   context: CardContext,
-  table: ReadonlyMap<string, CardBuilder | null> = cardTable,
+  views: Partial<Record<CardName, CardBuilder>> = cardViews,
 ): BuiltCard[] {
   const built: BuiltCard[] = [];
   order.forEach((entry, index) => {
-    const node = table.get(entry)?.(context) ?? null;
+    const card = cardOfEntry(entry);
+    const node = card === null ? null : (views[card]?.(context) ?? null);
     if (node !== null) built.push({ key: `${index}:${entry}`, node });
   });
   return built;

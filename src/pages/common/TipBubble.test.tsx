@@ -25,7 +25,7 @@ describe('TipBubble', () => {
       '49px',
       '202px',
     ]);
-    const layer = screen.getByRole('button', { name: 'close' });
+    const layer = screen.getByRole('button', { name: 'Close' });
     fireEvent.pointerDown(layer);
     fireEvent.click(layer);
     expect(onClose).toHaveBeenCalledOnce();

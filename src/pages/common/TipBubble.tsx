@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from 'react';
+import { iconButtonLabels } from '../../core';
 import './commonViews.css';
 
 /** A rectangle in the coordinates of the layer that shows the bubble (px). */
@@ -46,7 +47,7 @@ export function TipBubble({
       <button
         type="button"
         className="tip-bubble-catcher"
-        aria-label="close"
+        aria-label={iconButtonLabels.close()}
         onClick={close}
         onPointerDown={closeOnOutsideTap ? close : undefined}
       />

@@ -29,7 +29,9 @@ export function highLowTexts(daily: readonly DailyWeather[]): [high: string, low
 const Value = ({ label, value }: { label: string; value: string }) => (
   <div className="cc-header-central-value">
     <span className="cc-header-label">{label}</span>
-    <span className="cc-header-value">{value}</span>
+    <span className="cc-header-value" dir="ltr">
+      {value}
+    </span>
   </div>
 );
 

@@ -25,10 +25,13 @@ export const ConditionsColumn = observer(function ConditionsColumn({ tag }: { ta
         <span data-testid="wind-direction">{windDirectionText(direction)}</span>
         <span className="cc-header-separator" aria-hidden />
         {svgIcon('weather_ic_26', 14)}
-        <span data-testid="wind-speed">{windText(realtime.windSpeed)}</span>
+        <span data-testid="wind-speed" dir="ltr">
+          {windText(realtime.windSpeed)}
+        </span>
       </p>
       <p className="cc-header-feels" data-testid="feels-like">
-        {strings().home_txt_feelslike()} {feelsLikeText(realtime.feelsLike?.value)}
+        {strings().home_txt_feelslike()}{' '}
+        <span dir="ltr">{feelsLikeText(realtime.feelsLike?.value)}</span>
       </p>
     </div>
   );

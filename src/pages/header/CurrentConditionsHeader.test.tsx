@@ -12,7 +12,6 @@ import {
   setBuildConfig,
 } from '../../core';
 import { fakeHost, resetBuildConfigForTests, testBuildConfig } from '../../core/testing';
-import { refreshResidentNotification } from '../../notify';
 import { PlaceItem } from '../../places';
 import { resetKvEnginesForTests } from '../../platform';
 import type { StormItem } from '../../radar';
@@ -21,16 +20,14 @@ import {
   resetTimezoneOffsetsForTests,
   saveSunTimes,
   setPlaceUtcOffset,
+  setPushSteps,
   setSimCountrySteps,
 } from '../../weather';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
 import { CurrentConditionsHeader } from './CurrentConditionsHeader';
 
-vi.mock('../../notify', async (original) => ({
-  ...(await original<typeof import('../../notify')>()),
-  refreshResidentNotification: vi.fn(),
-}));
-
+const refreshResidentNotification = vi.fn();
+setPushSteps({ refreshResidentNotification, runPushTaskQueue: () => {} });
 setSimCountrySteps({ heldSimCountryCode: () => '' });
 
 const hour = 3_600_000;
@@ -72,7 +69,7 @@ beforeEach(() => {
   resetControllersForTests();
   resetSunTimesForTests();
   resetTimezoneOffsetsForTests();
-  vi.mocked(refreshResidentNotification).mockClear();
+  refreshResidentNotification.mockClear();
   host = fakeHost({ 'NativeUpApi.onEv': null, 'NativeMainApi.updateAllDesktopWidget': null });
   kvStore().setInt('key_setting_unit_cache1', 0);
   kvStore().setInt('key_setting_unit_cache2', 2);
@@ -117,7 +114,7 @@ describe('current-conditions header', () => {
     renderHeader();
     expect(text('current-temperature')).toBe('21');
     expect(screen.getByText('℃')).toBeTruthy();
-    expect(text('condition-text')).not.toBe('');
+    expect(text('condition-text')).toBe('Light Rain');
     expect(text('wind-direction')).toBe('NE');
     expect(text('wind-speed')).toBe('3.50m/s');
     expect(text('feels-like')).toBe('Feels like 19℃');
@@ -126,6 +123,20 @@ describe('current-conditions header', () => {
     expect(screen.getByText('04:50')).toBeTruthy();
     expect(screen.getByText('18:20')).toBeTruthy();
     expect(text('local-time')).toBe('07:05(May 1)');
+  });
+
+  it('keeps numbers with their units and times as left-to-right runs', () => {
+    const { container } = renderHeader();
+    const runs = [...container.querySelectorAll('[dir="ltr"]')].map((run) => run.textContent);
+    expect(runs).toEqual(['21℃', '23℃', '04:50', '14℃', '18:20', '3.50m/s', '19℃', '07:05']);
+  });
+
+  it('names the condition by the icon code when there is one', () => {
+    runInAction(() => {
+      controller.realtime = { ...controller.realtime, weatherIcon: 3 };
+    });
+    renderHeader();
+    expect(text('condition-text')).toBe('Partly Sunny');
   });
 
   it('shows dashes without data and the 12-hour clock when it is chosen', () => {
@@ -189,7 +200,7 @@ describe('unit popup', () => {
     const seen = reloads();
     renderHeader();
     open();
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect(seen).toHaveLength(0);
     expect(refreshResidentNotification).toHaveBeenCalledWith(true);

@@ -18,7 +18,8 @@ export interface CurrentConditionsHeaderProps {
 /**
  * The top of a place's page: the dial with the current temperature, the day's range and sun
  * times, the conditions, then the place's local time; the storm icon and the speak button lie
- * over it. Each part redraws from the controller field it reads.
+ * over it. Each part redraws from the controller field it reads. Numbers with their units and
+ * times are left-to-right runs, so they read as on a phone inside right-to-left text.
  */
 export function CurrentConditionsHeader({ place, controllerTag }: CurrentConditionsHeaderProps) {
   useBusPageState();

@@ -22,9 +22,11 @@ export const LocalTimeRow = observer(function LocalTimeRow({
   const colon = clock.indexOf(':');
   return (
     <p className="cc-header-local-time" data-testid="local-time">
-      <span>{colon < 0 ? clock : clock.slice(0, colon)}</span>
-      <FadeToggle />
-      <span>{colon < 0 ? '' : clock.slice(colon + 1)}</span>
+      <span className="cc-header-local-clock" dir="ltr">
+        <span>{colon < 0 ? clock : clock.slice(0, colon)}</span>
+        <FadeToggle />
+        <span>{colon < 0 ? '' : clock.slice(colon + 1)}</span>
+      </span>
       <span className="cc-header-local-date">({monthDayText(time)})</span>
     </p>
   );

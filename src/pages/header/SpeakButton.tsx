@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { svgIcon } from '../../core';
+import { iconButtonLabels, svgIcon } from '../../core';
 import { controllerOf } from '../controllers/controllerOf';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
 
@@ -13,6 +13,7 @@ export const SpeakButton = observer(function SpeakButton({ tag }: { tag: string 
       type="button"
       className="cc-header-speak"
       data-speaking={speaking || undefined}
+      aria-label={iconButtonLabels.speak(speaking)}
       onClick={() => void (speaking ? controller.stopSpeaking() : controller.speakPlaceForecast())}
     >
       {speaking ? (

@@ -17,6 +17,7 @@ export const TemperatureRow = observer(function TemperatureRow({ tag }: { tag: s
     <>
       <button
         type="button"
+        dir="ltr"
         className="cc-header-temperature"
         onClick={() => unitLabel.current && setMenu(unitMenuPlace(unitLabel.current))}
       >

@@ -1,8 +1,13 @@
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { appLog, fireEvent, NativeMainApi, ReloadEvent, strings } from '../../core';
-import { refreshResidentNotification } from '../../notify';
-import { saveUnitSetting, temperatureUnit, UnitKind } from '../../weather';
+import { iconButtonLabels, strings } from '../../core';
+import {
+  refreshAfterSettingsChange,
+  refreshNotificationAndWidgets,
+  saveUnitSetting,
+  temperatureUnit,
+  UnitKind,
+} from '../../weather';
 
 /** The menu's width (px); its left edge lies 90 px left of the unit label's right edge. */
 const menuWidth = 200;
@@ -40,16 +45,14 @@ export function unitMenuPlace(label: HTMLElement): UnitMenuPlace {
  * notification and the widgets are refreshed.
  */
 export function applyUnitChoice(choice: UnitChoice | null): void {
-  if (choice !== null) {
-    const setting = choice === 'C' ? 0 : 1;
-    if (temperatureUnit() === setting) return;
-    saveUnitSetting(UnitKind.temperature, setting);
-    fireEvent(new ReloadEvent());
+  if (choice === null) {
+    refreshNotificationAndWidgets();
+    return;
   }
-  refreshResidentNotification(true);
-  new NativeMainApi().updateAllDesktopWidget().catch((error: unknown) => {
-    appLog('WeatherError', `updateAllDesktopWidget: ${String(error)}`);
-  });
+  const setting = choice === 'C' ? 0 : 1;
+  if (temperatureUnit() === setting) return;
+  saveUnitSetting(UnitKind.temperature, setting);
+  refreshAfterSettingsChange();
 }
 
 export interface UnitPopupProps {
@@ -78,7 +81,7 @@ export function UnitPopup({ place, onClose }: UnitPopupProps) {
     <div className="unit-popup-layer">
       <button
         type="button"
-        aria-label="close"
+        aria-label={iconButtonLabels.close()}
         tabIndex={-1}
         className="unit-popup-barrier"
         onClick={() => onClose(null)}

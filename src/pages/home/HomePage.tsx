@@ -8,6 +8,7 @@ import {
   assetUrl,
   type BasePage,
   buildConfig,
+  iconButtonLabels,
   reportUncaught,
   showDialog,
   svgIcon,
@@ -131,7 +132,7 @@ export function HomePage() {
             <AppButton
               circle
               light
-              label="menu"
+              label={iconButtonLabels.menu()}
               className="home-top-bar-button"
               onTap={() => void appNavigator().pushNamed('/mainmenu')}
             >
@@ -142,7 +143,7 @@ export function HomePage() {
             <AppButton
               circle
               light
-              label="add"
+              label={iconButtonLabels.addCity()}
               className="home-top-bar-button"
               onTap={openCitySearch}
             >

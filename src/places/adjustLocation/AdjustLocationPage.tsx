@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import {
   appNavigator,
-  currentLocale,
+  iconButtonLabels,
   LoadingView,
   NoDataView,
   PageTitleBar,
   type RouteEntry,
   reportUncaught,
+  shellLocale,
   strings,
   svgIcon,
   useBasePage,
@@ -120,14 +121,14 @@ export const AdjustLocationPage = observer(function AdjustLocationPage() {
           style={mapSlotStyle}
           viewType={adjustViewType}
           creationParams={adjust.viewParams}
-          direction={currentLocale.dir}
+          direction={shellLocale.dir}
           onError={reportUncaught}
         />
         <div className="adjust-location-tools">
           <button
             type="button"
             className="adjust-location-tool"
-            aria-label="locate"
+            aria-label={iconButtonLabels.locate()}
             onClick={() => adjust.sendViewCommand('locate')}
           >
             {svgIcon('ic_position1', 22, toolTint)}
@@ -136,7 +137,7 @@ export const AdjustLocationPage = observer(function AdjustLocationPage() {
             <button
               type="button"
               className="adjust-location-tool"
-              aria-label="zoom in"
+              aria-label={iconButtonLabels.zoomIn()}
               onClick={() => adjust.sendViewCommand('zoomIn')}
             >
               {svgIcon('ic_add', 22, toolTint)}
@@ -145,7 +146,7 @@ export const AdjustLocationPage = observer(function AdjustLocationPage() {
             <button
               type="button"
               className="adjust-location-tool"
-              aria-label="zoom out"
+              aria-label={iconButtonLabels.zoomOut()}
               onClick={() => adjust.sendViewCommand('zoomOut')}
             >
               {svgIcon('ic_zoom_out', 22, toolTint)}

@@ -36,7 +36,7 @@ describe('city card', () => {
         />
       </div>,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'follow' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Follow' }));
     expect(onFollowChanged).toHaveBeenCalledWith(next);
     expect(onSelect).not.toHaveBeenCalled();
   });
@@ -50,8 +50,8 @@ describe('city card', () => {
       />,
     );
     expect(screen.getByText('My position')).toBeTruthy();
-    expect(screen.getByRole('img', { name: 'ic_locat' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'follow' })).toBeNull();
+    expect(container.querySelector('[data-icon="ic_locat"]')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Follow' })).toBeNull();
     expect(container.querySelector('[data-drag-mark]')).toBeNull();
   });
 
@@ -67,13 +67,13 @@ describe('city card', () => {
     );
     expect(screen.getByTestId('current-check')).toBeTruthy();
     expect(container.querySelector('[data-drag-mark]')).not.toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'delete' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(onDelete).toHaveBeenCalledOnce();
     expect(screen.getByText('12℃')).toBeTruthy();
 
     rerender(<CityListItem row={row({}, true)} manageMode={false} onFollowChanged={() => {}} />);
     expect(screen.queryByTestId('current-check')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'delete' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     expect(container.querySelector('[data-drag-mark]')).toBeNull();
   });
 });

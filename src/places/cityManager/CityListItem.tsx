@@ -1,4 +1,4 @@
-import { AssetCatalog, assetUrl, svgIcon } from '../../core';
+import { AssetCatalog, assetUrl, iconButtonLabels, svgIcon } from '../../core';
 import { placeDisplayName } from '../saved/placeDisplayName';
 import type { CityWeatherRow } from './CityWeatherRow';
 import './CityListItem.css';
@@ -50,7 +50,7 @@ export function CityListItem({ row, manageMode, onDelete, onFollowChanged }: Cit
             <button
               type="button"
               className="city-list-item-star"
-              aria-label="follow"
+              aria-label={iconButtonLabels.follow()}
               aria-pressed={followed}
               onClick={(event) => {
                 event.stopPropagation();
@@ -72,7 +72,7 @@ export function CityListItem({ row, manageMode, onDelete, onFollowChanged }: Cit
           <button
             type="button"
             className="city-list-item-delete"
-            aria-label="delete"
+            aria-label={iconButtonLabels.delete()}
             onClick={(event) => {
               event.stopPropagation();
               onDelete?.();

@@ -23,6 +23,7 @@ import {
 } from '../location/locationUtil';
 import { PlaceItem } from '../saved/PlaceItem';
 import { placeManager, resetPlaceManagerForTests } from '../saved/PlaceManager';
+import { equatorLongitudeAtMeters } from '../testing';
 import {
   autoUpdateLocation,
   locationLastLatCityKey,
@@ -75,6 +76,7 @@ beforeEach(() => {
     },
     checkPermission: async () => permission,
     openLocationSettings: async () => false,
+    openAppSettings: async () => false,
   });
   setGeocoder({
     placemarkFromCoordinates: async () => [
@@ -157,6 +159,18 @@ describe('autoUpdateLocation', () => {
     expect(placeManager().currentPlace).toBe(first);
     expect(pages.selected[0]).toEqual([home, first]);
     expect(kvStore().getDouble(locationLastLatCityKey, 0)).toBe(device.lat);
+  });
+
+  it.each([
+    [5000, 0],
+    [5000.1, 1],
+  ])('after moving exactly %d m makes %i look-ups', async (metres, expected) => {
+    kvStore().setDouble(locationLastLatCityKey, 0);
+    kvStore().setDouble(locationLastLonCityKey, 0);
+    device = { lat: 0, lon: equatorLongitudeAtMeters(metres) };
+    await autoUpdateLocation(home);
+    expect(fixes).toBe(1);
+    expect(lookUps).toHaveLength(expected);
   });
 
   it('replaces the located place in its slot and keeps the other cities', async () => {

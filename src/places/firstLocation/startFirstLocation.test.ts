@@ -107,6 +107,7 @@ beforeEach(() => {
     getCurrentPosition: () => fix(),
     checkPermission: async () => permission,
     openLocationSettings: async () => false,
+    openAppSettings: async () => false,
   });
   setGeocoder({
     placemarkFromCoordinates: async () => [

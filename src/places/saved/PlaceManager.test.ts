@@ -232,6 +232,28 @@ describe('the followed-cities report', () => {
     expect(manager.reportedCityIds()).toEqual(['2', '1']);
   });
 
+  it('does not send a list again while its first report is still on the way', async () => {
+    vi.useFakeTimers();
+    let answer: (ok: boolean) => void = () => {};
+    const send = vi.fn(
+      (_ids: readonly number[]) => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    const { manager } = managerWith([], send);
+    manager.setCurrentPlace(city(1));
+    await vi.advanceTimersByTimeAsync(100);
+    // The pager's rebuild reports the same list while the gate is closed and the request slow.
+    void manager.reportFollowedCities(manager.getPlaces());
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(send.mock.calls).toEqual([[[1]]]);
+
+    answer(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(manager.reportedCityIds()).toEqual(['1']);
+    manager.setCurrentPlace(city(2));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(send.mock.calls).toEqual([[[1]], [[1, 2]]]);
+  });
+
   it('stores nothing when the report fails, so the next change tries again', async () => {
     vi.useFakeTimers();
     const send = vi.fn(async (_ids: readonly number[]) => false);

@@ -43,9 +43,11 @@ export class PlaceManager {
   followReportOpen = true;
   /** A report came while the gate was closed: report the list again when it opens. */
   private followReportMissed = false;
+  /** The ids of the report on its way to the service, so a slow answer is not doubled. */
+  private followReportInFlight: string | null = null;
 
   constructor(private readonly services: PlaceManagerServices = serviceReport) {
-    makeAutoObservable<PlaceManager, 'services' | 'followReportMissed'>(
+    makeAutoObservable<PlaceManager, 'services' | 'followReportMissed' | 'followReportInFlight'>(
       this,
       {
         places: observableShallow,
@@ -53,6 +55,7 @@ export class PlaceManager {
         locatedPlace: observableRef,
         followReportOpen: false,
         followReportMissed: false,
+        followReportInFlight: false,
         services: false,
       },
       { autoBind: true },
@@ -196,9 +199,9 @@ export class PlaceManager {
   }
 
   /**
-   * Reports the list's city ids to the service when they differ from the ids last reported. The
-   * gate closes for 500 ms at each attempt; a report that comes meanwhile is made once more with
-   * the list of that moment when the gate opens.
+   * Reports the list's city ids to the service when they differ from the ids last reported and
+   * from those of a report still on its way. The gate closes for 500 ms at each attempt; a report
+   * that comes meanwhile is made once more with the list of that moment when the gate opens.
    */
   async reportFollowedCities(places: readonly PlaceItem[]): Promise<void> {
     if (!this.followReportOpen) {
@@ -211,10 +214,15 @@ export class PlaceManager {
     const newText = ids.join(',');
     const oldText = this.reportedCityIds().join(',');
     appLog(reportTag, `================oldLists ${oldText}=================newLists${newText}`);
-    if (newText === '' || newText === oldText) return;
-    if (await this.services.sendFollowedCities(ids)) {
-      appLog(reportTag, '================上报成功=================');
-      this.setReportedCityIds(newText);
+    if (newText === '' || newText === oldText || newText === this.followReportInFlight) return;
+    this.followReportInFlight = newText;
+    try {
+      if (await this.services.sendFollowedCities(ids)) {
+        appLog(reportTag, '================上报成功=================');
+        this.setReportedCityIds(newText);
+      }
+    } finally {
+      if (this.followReportInFlight === newText) this.followReportInFlight = null;
     }
   }
 

@@ -2,7 +2,6 @@ export {
   conditionCodes,
   describeConditionCode,
   describeIconCode,
-  iconCodes,
   weatherDescription,
 } from './conditionTexts';
 export { weatherBackgroundImage } from './weatherBackgroundImage';

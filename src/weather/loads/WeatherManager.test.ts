@@ -152,15 +152,50 @@ describe('forecast load', () => {
     expect(events).toEqual(types.length ? [...fromCache, ...fromCache] : fromCache);
   });
 
-  it('hands on a cached bundle without realtime as (true, null)', async () => {
+  it('hands on a cached bundle without realtime as (true, null), then fetches what it lacks', async () => {
     kvStore().setJson(`key_weather_forecast_cache${key}`, { id: 7, daily });
     weatherManager().saveForecastTime(tokyo, t0);
-    const { events, values, callbacks } = recorder();
-    await weatherManager().loadForecast(tokyo, callbacks);
-    expect(events).toEqual(fromCache);
-    expect([values.realtime, values.hourly]).toEqual([null, null]);
-    expect(sent).toEqual([]);
+    const { events, callbacks } = recorder();
+    const seen: unknown[] = [];
+    await weatherManager().loadForecast(tokyo, {
+      ...callbacks,
+      onRealtime: (ok, value) => {
+        seen.push(value);
+        callbacks.onRealtime(ok, value);
+      },
+    });
+    expect(events).toEqual([...fromCache, ...fromCache]);
+    expect(seen[0]).toBeNull();
+    expect(forecastTypes()).toEqual(['realtime', 'hourly', 'daily']);
   });
+
+  it.each([
+    ['hourly', 'a text'],
+    ['daily', [{ observation_time: 5 }]],
+    ['realtime', { temp: 'warm' }],
+  ])(
+    'a fresh cache whose %s part no longer reads hands on the rest and fetches',
+    async (part, bad) => {
+      await seedCache(5 * minute);
+      const stored = kvStore().getJsonMap(`key_weather_forecast_cache${key}`) ?? {};
+      kvStore().setJson(`key_weather_forecast_cache${key}`, { ...stored, [part]: bad });
+      const { events, values, callbacks } = recorder();
+      const parts: Record<string, unknown> = {};
+      await weatherManager().loadForecast(tokyo, {
+        ...callbacks,
+        onBundle: (ok, bundle) => {
+          parts[`${Object.keys(parts).length}`] = bundle?.[part as 'hourly'] ?? null;
+          callbacks.onBundle(ok, bundle);
+        },
+      });
+      expect(events).toEqual([...fromCache, ...fromCache]);
+      // The cache's other parts came through; the damaged one was missing until the fetch.
+      expect(parts['0']).toBeNull();
+      expect(parts['1']).not.toBeNull();
+      expect(forecastTypes()).toEqual(['realtime', 'hourly', 'daily']);
+      expect(values.bundle).toMatchObject({ realtime: { temp: { value: 20 } } });
+    },
+  );
 
   it('asks realtime four times 5 s apart, then fails the load and keeps the cache', async () => {
     await seedCache(20 * minute + 1);

@@ -36,6 +36,11 @@ const alertTimeKey = (place: WeatherPlace) => `key_weather_alarm_last_time${plac
 const hasEntries = (list: readonly unknown[] | undefined): boolean =>
   list !== undefined && list.length > 0;
 
+const forecastParts = ['realtime', 'hourly', 'daily'] as const;
+
+const isCompleteBundle = (bundle: ForecastBundle | null): boolean =>
+  bundle?.realtime !== undefined && hasEntries(bundle.hourly) && hasEntries(bundle.daily);
+
 function readAlarmList(data: unknown): WeatherAlarmList {
   const list = parseWeatherAlarmList(data);
   if (list === null) throw new TypeError('the answer is no alert list');
@@ -54,7 +59,8 @@ export function fillAlarmHeadline(alarm: WeatherAlarm): WeatherAlarm {
 export class WeatherManager {
   /**
    * The cached forecast through all four callbacks, then, when the cache is older than 20
-   * minutes, a network run (realtime, hourly, daily). Completes when the run has finished.
+   * minutes or lacks a part, a network run (realtime, hourly, daily). Completes when the run has
+   * finished.
    */
   async loadForecast(place: WeatherPlace, callbacks: ForecastCallbacks): Promise<void> {
     const cached = await this.loadCachedForecast(place);
@@ -64,7 +70,11 @@ export class WeatherManager {
       callbacks.onDaily(true, cached.daily ?? null);
       callbacks.onBundle(true, cached);
     }
-    if (!this.isForecastCacheStale(place)) return;
+    // Only a complete fetch marks the cache fresh, so a part missing from a fresh cache was
+    // damaged in the store: it is fetched again rather than shown as dashes for 20 minutes.
+    if (!this.isForecastCacheStale(place) && isCompleteBundle(this.readCachedForecast(place))) {
+      return;
+    }
     await new ForecastLoader(place, callbacks, this).startForecastLoader();
   }
 
@@ -75,10 +85,18 @@ export class WeatherManager {
     return { ...bundle, daily: trimDailyToToday(place, bundle.daily) };
   }
 
-  /** The cached forecast as stored; null when absent or unreadable. */
+  /**
+   * The cached forecast as stored; null when absent or unreadable. A forecast part that no
+   * longer reads is left out, so the parts that do still show.
+   */
   readCachedForecast(place: WeatherPlace): ForecastBundle | null {
     const json = kvStore().getJsonMap(forecastKey(place));
-    return json === null ? null : parseForecastBundle(json);
+    if (json === null) return null;
+    const kept = { ...json };
+    for (const part of forecastParts) {
+      if (parseForecastBundle({ [part]: json[part] }) === null) delete kept[part];
+    }
+    return parseForecastBundle(kept);
   }
 
   /** Whether the last complete fetch is more than 20 minutes old (or never happened). */

@@ -6,9 +6,11 @@ import {
   eventsOf,
   kvStore,
   NativeMainApi,
+  PlatformError,
   ReloadEvent,
   resetControllersForTests,
   resetKvStoreForTests,
+  setUncaughtSink,
 } from '../../core';
 import { resetKvEnginesForTests } from '../../platform';
 import { setPushSteps } from '../loads/pushSteps';
@@ -32,6 +34,8 @@ const checkedRows = () =>
 beforeEach(() => {
   sim.country = '';
   notify.refreshes = [];
+  // A settings page that goes asks the host to redraw its widgets; there is no host here.
+  vi.spyOn(NativeMainApi.prototype, 'updateAllDesktopWidget').mockResolvedValue();
   resetKvEnginesForTests();
   resetKvStoreForTests();
   resetControllersForTests();
@@ -114,5 +118,20 @@ describe('unit settings page', () => {
     expect(notify.refreshes).toEqual([true]);
     expect(redraw).toHaveBeenCalledOnce();
     expect(reloads).toHaveLength(1);
+  });
+
+  it('hands a failed widget redraw to the unhandled-error path', async () => {
+    const failure = new PlatformError(
+      'channel-error',
+      'Unable to establish connection on channel.',
+    );
+    vi.spyOn(NativeMainApi.prototype, 'updateAllDesktopWidget').mockRejectedValue(failure);
+    const uncaught: unknown[] = [];
+    setUncaughtSink((error) => uncaught.push(error));
+    const { unmount } = render(<UnitSettingsPage onBack={() => {}} onOpenKind={() => {}} />);
+    unmount();
+    await act(async () => {});
+    setUncaughtSink(null);
+    expect(uncaught).toEqual([failure]);
   });
 });

@@ -1,7 +1,10 @@
 export { formatClockTime } from './formatClockTime';
 export { roundHalfAwayFromZero } from './numberTexts';
 export { openUnitSettings } from './openUnitSettings';
-export { refreshAfterSettingsChange } from './refreshAfterSettingsChange';
+export {
+  refreshAfterSettingsChange,
+  refreshNotificationAndWidgets,
+} from './refreshAfterSettingsChange';
 export { type SimCountrySteps, setSimCountrySteps } from './simCountrySteps';
 export { UnitPickerController } from './UnitPickerController';
 export { UnitPickerPage, type UnitPickerPageProps } from './UnitPickerPage';

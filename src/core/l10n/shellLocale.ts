@@ -1,4 +1,3 @@
-import { observable, runInAction } from 'mobx';
 import { canonicalCountryCode, canonicalLanguageCode, type Locale } from './locale';
 
 /** How the app's root element declares the language of its texts. */
@@ -22,19 +21,18 @@ export function localeAttributes(locale: Locale): LocaleAttributes {
   };
 }
 
-const held = observable<{ lang: string; dir: 'ltr' | 'rtl' }>({ lang: 'en', dir: 'ltr' });
+const held: { lang: string; dir: 'ltr' | 'rtl' } = { lang: 'en', dir: 'ltr' };
 
 /**
- * The locale of the texts on screen, observable: start-up sets it to the start locale, and a
- * language change to the new one before the pages redraw. Views that read it re-render.
+ * The app shell's locale: the one chosen at start-up, for the root's `lang` and `dir` and the
+ * shell's own formats. A language change changes the texts at once but not this, until the next
+ * run.
  */
-export const currentLocale: LocaleAttributes = held;
+export const shellLocale: LocaleAttributes = held;
 
-/** Makes the locale the one the texts on screen are in. */
-export function setCurrentLocale(locale: Locale): void {
+/** Start-up's step: the shell's locale for the run. */
+export function setShellLocale(locale: Locale): void {
   const next = localeAttributes(locale);
-  runInAction(() => {
-    held.lang = next.lang;
-    held.dir = next.dir;
-  });
+  held.lang = next.lang;
+  held.dir = next.dir;
 }

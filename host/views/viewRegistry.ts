@@ -8,7 +8,7 @@ import { adjustLocationViewType, createAdjustLocationView } from './adjustLocati
 import { createRadarView, radarViewType } from './radarView';
 import { createTestView, testViewType } from './testView';
 
-/** The host's native-view factories by view type; the radar, storm and ad views join later. */
+/** The host's native-view factories by view type; the storm and ad views join later. */
 function viewFactories(state: HostState): Map<string, PlatformViewFactory> {
   return new Map<string, PlatformViewFactory>([
     [testViewType, createTestView],

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { BannerAdView, BannerScene } from '../../ads';
 import {
-  currentLocale,
+  iconButtonLabels,
   PageTitleBar,
   reportUncaught,
+  shellLocale,
   strings,
   svgIcon,
   useBasePage,
@@ -16,6 +17,8 @@ import './RadarPage.css';
 
 const toolTint = 0xff171927;
 const white = 0xffffffff;
+// The slider's name for assistive technology; the catalogs have no word for it.
+const sliderLabel = 'Radar frame';
 // Its own stacking context: whatever the host draws in it stays under the map's buttons.
 const mapSlotStyle = { position: 'absolute', inset: 0, zIndex: 0 } as const;
 
@@ -25,7 +28,7 @@ const PlaybackBar = observer(function PlaybackBar({ radar }: { radar: RadarContr
       <button
         type="button"
         className="radar-play"
-        aria-label={radar.playing ? 'pause' : 'play'}
+        aria-label={iconButtonLabels.play(radar.playing)}
         data-playing={radar.playing || undefined}
         onClick={radar.toggleRadarPlayback}
       >
@@ -38,7 +41,7 @@ const PlaybackBar = observer(function PlaybackBar({ radar }: { radar: RadarContr
         <input
           type="range"
           className="radar-slider"
-          aria-label="radar frame"
+          aria-label={sliderLabel}
           min={0}
           max={radarFrameCount - 1}
           step={1}
@@ -69,14 +72,14 @@ export const RadarPage = observer(function RadarPage() {
           style={mapSlotStyle}
           viewType={radarViewType}
           creationParams={radar.viewParams}
-          direction={currentLocale.dir}
+          direction={shellLocale.dir}
           onError={reportUncaught}
         />
         <div className="radar-zoom">
           <button
             type="button"
             className="radar-tool"
-            aria-label="zoom in"
+            aria-label={iconButtonLabels.zoomIn()}
             onClick={() => radar.sendRadarViewCommand('zoomIn')}
           >
             {svgIcon('ic_add', 22, toolTint)}
@@ -85,7 +88,7 @@ export const RadarPage = observer(function RadarPage() {
           <button
             type="button"
             className="radar-tool"
-            aria-label="zoom out"
+            aria-label={iconButtonLabels.zoomOut()}
             onClick={() => radar.sendRadarViewCommand('zoomOut')}
           >
             {svgIcon('ic_zoom_out', 22, toolTint)}
@@ -95,7 +98,7 @@ export const RadarPage = observer(function RadarPage() {
           <button
             type="button"
             className="radar-tool radar-locate"
-            aria-label="locate"
+            aria-label={iconButtonLabels.locate()}
             onClick={() => radar.sendRadarViewCommand('locate')}
           >
             {svgIcon('ic_locat', 22, toolTint)}

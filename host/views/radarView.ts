@@ -12,6 +12,7 @@ import {
 } from '../../src/core/bridge';
 import type { HostState } from '../HostState';
 import { createMapKit } from './mapKit/createMapKit';
+import { numberParam } from './mapKit/viewParams';
 
 export const radarViewType = 'platform_rd_view';
 export const radarViewChannel = 'PlatformRdView';
@@ -23,11 +24,6 @@ const hourMs = 3_600_000;
 const shownOpacity = 0.8;
 /** Above the kit's base layer (outlines), under the place names and markers. */
 const radarPane = 'radarFrames';
-
-function paramOf(params: StandardValue, key: string): number {
-  const value = params instanceof Map ? params.get(key) : undefined;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 type TileAddress = (coords: Coords, timeMs: number) => Promise<string | null>;
 
@@ -70,9 +66,9 @@ export function createRadarView(
   { element, params, direction, messenger }: PlatformViewContext,
   state: HostState,
 ): HostedView {
-  const place: [number, number] = [paramOf(params, 'lat'), paramOf(params, 'lon')];
-  const before = Math.max(0, Math.trunc(paramOf(params, 'hiFCount')));
-  const after = Math.max(0, Math.trunc(paramOf(params, 'fuFCount')));
+  const place: [number, number] = [numberParam(params, 'lat'), numberParam(params, 'lon')];
+  const before = Math.max(0, Math.trunc(numberParam(params, 'hiFCount')));
+  const after = Math.max(0, Math.trunc(numberParam(params, 'fuFCount')));
   const kit = createMapKit(element, { center: place, zoom: openingZoom, direction });
   const { map } = kit;
   map.createPane(radarPane).style.zIndex = '300';

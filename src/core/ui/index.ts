@@ -5,6 +5,7 @@ export { Gaps, horizontalGap, verticalGap } from './Gaps';
 export { iconButtonLabels } from './iconButtonLabels';
 export { LoadingView } from './LoadingView';
 export { LocatingDialog } from './LocatingDialog';
+export { MapToolButton, MapZoomButtons } from './MapTools';
 export { NoDataView } from './NoDataView';
 export { PageTitleBar, type PageTitleBarProps } from './PageTitleBar';
 export { type PaintContext, prepareCanvas } from './prepareCanvas';

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { BannerAdView, BannerScene } from '../../ads';
 import {
   iconButtonLabels,
+  MapToolButton,
+  MapZoomButtons,
   PageTitleBar,
   reportUncaught,
   shellLocale,
@@ -15,7 +17,6 @@ import { radarFrameCount } from './RadarFramePlayer';
 import { RadarLegend } from './RadarLegend';
 import './RadarPage.css';
 
-const toolTint = 0xff171927;
 const white = 0xffffffff;
 // The slider's name for assistive technology; the catalogs have no word for it.
 const sliderLabel = 'Radar frame';
@@ -75,34 +76,17 @@ export const RadarPage = observer(function RadarPage() {
           direction={shellLocale.dir}
           onError={reportUncaught}
         />
-        <div className="radar-zoom">
-          <button
-            type="button"
-            className="radar-tool"
-            aria-label={iconButtonLabels.zoomIn()}
-            onClick={() => radar.sendRadarViewCommand('zoomIn')}
-          >
-            {svgIcon('ic_add', 22, toolTint)}
-          </button>
-          <span className="radar-zoom-divider" />
-          <button
-            type="button"
-            className="radar-tool"
-            aria-label={iconButtonLabels.zoomOut()}
-            onClick={() => radar.sendRadarViewCommand('zoomOut')}
-          >
-            {svgIcon('ic_zoom_out', 22, toolTint)}
-          </button>
-        </div>
+        <MapZoomButtons
+          className="radar-zoom"
+          onZoom={(method) => radar.sendRadarViewCommand(method)}
+        />
         <div className="radar-bottom">
-          <button
-            type="button"
-            className="radar-tool radar-locate"
-            aria-label={iconButtonLabels.locate()}
-            onClick={() => radar.sendRadarViewCommand('locate')}
-          >
-            {svgIcon('ic_locat', 22, toolTint)}
-          </button>
+          <MapToolButton
+            className="radar-locate"
+            icon="ic_locat"
+            label={iconButtonLabels.locate()}
+            onTap={() => radar.sendRadarViewCommand('locate')}
+          />
           <PlaybackBar radar={radar} />
         </div>
       </div>

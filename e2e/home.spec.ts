@@ -256,7 +256,7 @@ test.describe('home page', () => {
       .toBe(true);
 
     // The phone shows its home screen; the app's icon starts a new run.
-    await page.getByRole('button', { name: 'Corvane' }).click();
+    await page.getByTestId('launcher').getByRole('button', { name: 'Corvane' }).click();
     await expect.poll(() => routes(page)).toEqual(['/splash']);
     await expect.poll(() => routes(page)).toEqual(['/home']);
     await expect(titleLines(page)).toHaveText(['My position', 'Beijing']);

@@ -36,7 +36,7 @@ test.describe('the device page as a phone', () => {
       .poll(() => hostCalls(page))
       .toEqual(['startRunApp', 'onMainLifecycle', 'onForeground']);
 
-    await page.getByRole('button', { name: 'Corvane' }).click();
+    await page.getByTestId('launcher').getByRole('button', { name: 'Corvane' }).click();
     await expect(launcher(page)).toHaveCount(0);
     await expect(home(page)).toBeVisible();
     await expect

@@ -53,7 +53,9 @@ test('an unknown screen-state text shows an error toast, and later screen states
   await expect(page.locator('.app-toast')).toBeVisible();
   await page.evaluate(() => window.simHost.screen('android.intent.action.USER_PRESENT'));
   await expect
-    .poll(() => lines.some((l) => l.startsWith('Y6Log_Push: runPushTaskQueue')))
+    .poll(() =>
+      lines.includes('Y6Log_Push: --------------------Push任务队列 流程开始--------------------'),
+    )
     .toBe(true);
   expect(lines.some((l) => l.includes('DREAMING_STARTED was not recognized.'))).toBe(true);
 });

@@ -71,6 +71,12 @@ export class AppLauncher {
     else this.launchWanted = true;
   }
 
+  /** A tap on one of the app's notifications: the app comes to the front, started if need be. */
+  openFromNotification(): void {
+    if (this.run === 'front') this.launcherShown = false;
+    else this.tapIcon();
+  }
+
   /** The app ended its run (`routesAllExit`): its screen goes and the home screen shows. */
   onRoutesAllExit(): void {
     this.launcherShown = true;

@@ -38,7 +38,7 @@ export function DevicePage({ state, controls }: { state: HostState; controls: Ho
             <SwitchesPanel />
           </div>
           <div className="device-column">
-            <NotificationShade state={state} />
+            <NotificationShade state={state} controls={controls} />
             <AnalyticsPanel state={state} />
             <AdPanel />
           </div>

@@ -11,6 +11,12 @@ export interface BridgeCall {
   readonly args: readonly unknown[];
 }
 
+/** A button of a notification: its label and the action id its tap sends back. */
+export interface ShadeAction {
+  readonly label: string;
+  readonly actionId: string;
+}
+
 /** A notification in the shade, as `NativeMainApi.startPush` posted it. */
 export interface ShadeNotification {
   /** Channel id and notification id: a post with the same pair replaces this one. */
@@ -22,10 +28,17 @@ export interface ShadeNotification {
   readonly notificationId: number;
   readonly title: string;
   readonly text: string;
+  /** The expanded text under the title and text; null when the layout has none. */
+  readonly bigText: string | null;
+  readonly actions: readonly ShadeAction[];
+  /** What a tap on the body sends back with `endPush` (a button adds its "actionId"). */
+  readonly clickExtras: Readonly<Record<string, string>>;
   /** The record's data map; a null key shows as "null". */
   readonly data: Readonly<Record<string, string | null>>;
   readonly ongoing: boolean;
   readonly fullScreen: boolean;
+  /** Posted full screen while the screen was locked: shown over the lock screen until unlocked. */
+  readonly overLockScreen: boolean;
   readonly media: boolean;
   readonly postedAt: number;
 }
@@ -55,6 +68,13 @@ export interface SimHost {
   readonly notifications: readonly ShadeNotification[];
   /** The number on the launcher icon (`setBadgecount`). */
   readonly badgeCount: number;
+  /** While on, every post is refused (`startPush` answers false) and nothing reaches the shade. */
+  refusePosts(on: boolean): void;
+  /**
+   * Taps a notification in the shade by its key, or one of its buttons by action id: the host
+   * sends `endPush` back and, but for the ongoing notification, removes it.
+   */
+  tapNotification(key: string, actionId?: string): Promise<void>;
 }
 
 declare global {

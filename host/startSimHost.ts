@@ -16,6 +16,7 @@ import { createDefaultAnswers } from './bridge/defaultAnswers';
 import { loadDeviceFacts } from './bridge/deviceFacts';
 import { createHostStreams } from './bridge/hostStreams';
 import { serveHostApis, unregisterHostMethod } from './bridge/serveHostApis';
+import { tapShadeNotification } from './bridge/shadeNotification';
 import { DeviceLocation } from './DeviceLocation';
 import { HostState, type ScreenState } from './HostState';
 import type { BridgeCall, SimHost } from './SimHost';
@@ -30,6 +31,7 @@ export interface HostControls {
   readonly launcher: AppLauncher;
   /** The position and the location permission the app's location service sees. */
   readonly location: DeviceLocation;
+  tapNotification(key: string, actionId?: string): Promise<void>;
 }
 
 const actionOf: Record<ScreenState, string> = {
@@ -76,6 +78,12 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     return callApp(messenger, state, method, args);
   };
 
+  // A tap on a notification opens the app, as a phone's shade does, then hands it the tap.
+  const tapNotification = (key: string, actionId?: string) => {
+    launcher.openFromNotification();
+    return tapShadeNotification(messenger, state, key, actionId);
+  };
+
   const simHost: SimHost = {
     calls,
     callApp: (method, ...args) => callFromOutside(method, args),
@@ -102,6 +110,8 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     get badgeCount() {
       return state.badgeCount;
     },
+    refusePosts: state.setRefusingPosts,
+    tapNotification,
   };
 
   const controls: HostControls = {
@@ -110,6 +120,7 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     callApp: callFromOutside,
     launcher,
     location,
+    tapNotification,
   };
   return { simHost, state, controls };
 }

@@ -236,6 +236,40 @@ describe('test scenarios', () => {
     expect((await requests()).map((r) => r.outcome)).toEqual(['dropped', 'answered']);
   });
 
+  it('answers the failures with an HTTP status of its own', async () => {
+    await scenario({ '/update/push': { httpStatus: 502, failCount: 1 } });
+    const res = await fetch(`${service.url}/update/push`, {
+      method: 'POST',
+      headers: signedHeaders(),
+      body: '{}',
+    });
+    expect(res.status).toBe(502);
+    expect(await res.json()).toEqual({ code: 500, message: 'scenario failure', data: null });
+    expect((await post('/update/push', {})).code).toBe(0);
+  });
+
+  it('sends the status at once and the body later', async () => {
+    await scenario({ '/update/push': { stallBodyMs: 300 } });
+    const start = performance.now();
+    const res = await fetch(`${service.url}/update/push`, {
+      method: 'POST',
+      headers: signedHeaders(),
+      body: '{}',
+    });
+    const headersAt = performance.now() - start;
+    expect(((await res.json()) as { code: number }).code).toBe(0);
+    expect(headersAt).toBeLessThan(250);
+    expect(performance.now() - start).toBeGreaterThanOrEqual(290);
+  });
+
+  it('answers with the data part the scenario gives', async () => {
+    const data = { list: [{ push_type: 6, times: 'one' }], index: 'x' };
+    await scenario({ '/update/push': { data } });
+    expect(await post('/update/push', {})).toEqual({ code: 0, message: null, data });
+    await scenario({ '/update/push': {} });
+    expect((await post('/update/push', {})).data).toMatchObject({ index: 1 });
+  });
+
   it('delays the answers of a path', async () => {
     await scenario({ '/member/init': { delayMs: 300 } });
     const start = performance.now();
@@ -248,6 +282,8 @@ describe('test scenarios', () => {
     [{ '/update/config': { failCount: -1 } }],
     [{ '/update/config': { errorCode: 0 } }],
     [{ '/update/config': { retries: 1 } }],
+    [{ '/update/config': { httpStatus: 99 } }],
+    [{ '/update/config': { stallBodyMs: 'soon' } }],
   ])('refuses an unsound scenario %j', async (paths) => {
     const res = await scenario(paths);
     expect(res.status).toBe(400);

@@ -10,7 +10,7 @@ import type { DeviceLocation } from '../DeviceLocation';
 import type { HostState } from '../HostState';
 import { defaultBuildConfig } from './defaultBuildConfig';
 import type { DeviceFacts } from './deviceFacts';
-import { shadeNotification } from './shadeNotification';
+import { postToShade } from './shadeNotification';
 
 type Answers<A extends HostApiName> = {
   [M in MethodName<A>]: (...args: ArgValues<SignatureOf<A, M>>) => ResultValue<SignatureOf<A, M>>;
@@ -56,10 +56,7 @@ export function createDefaultAnswers(
       setBadgecount: (count) => state.setBadgeCount(count),
       setLanguage: (code) => state.setLanguage(code),
       setRotationSensorOpen: (open) => state.setRotationSensorOpen(open),
-      startPush: (content) => {
-        state.post(shadeNotification(content, Date.now()));
-        return true;
-      },
+      startPush: (content) => postToShade(state, content),
       stopForeverPush: () => state.removeOngoing(),
       updateAllDesktopWidget: nothing,
       updateApp: nothing,

@@ -1,5 +1,6 @@
 // Fault scenarios set by tests through the control path: per path a delay, an error code for
-// every answer, a number of failing answers, or a number of dropped connections.
+// every answer, a number of failing answers, a number of dropped connections, an HTTP status for
+// the failures, a body that comes late, or a data part in place of the real one.
 
 /** One path's rule as the control JSON gives it. */
 export interface ScenarioRule {
@@ -13,17 +14,41 @@ export interface ScenarioRule {
   failCount?: number;
   /** The next this many requests lose their connection without an answer (before any failCount). */
   dropCount?: number;
+  /** HTTP status of the failures (else the path's own); alone, like errorCode alone, every answer fails. */
+  httpStatus?: number;
+  /** Send the status and headers at once and the body this long after (ms). */
+  stallBodyMs?: number;
+  /** The data part of the successful API answers, in place of the real one. */
+  data?: unknown;
 }
 
 /** What to do with one request. */
 export type Fault =
-  | { kind: 'none'; delayMs: number }
+  | { kind: 'none'; delayMs: number; stallBodyMs: number; data?: unknown }
   | { kind: 'drop'; delayMs: number }
-  | { kind: 'fail'; delayMs: number; code: number; message: string };
+  | {
+      kind: 'fail';
+      delayMs: number;
+      stallBodyMs: number;
+      code: number;
+      message: string;
+      /** null: the path's own status for a failure. */
+      httpStatus: number | null;
+    };
 
 const DEFAULT_FAIL_CODE = 500;
 const DEFAULT_FAIL_MESSAGE = 'scenario failure';
-const RULE_KEYS = new Set(['delayMs', 'errorCode', 'message', 'failCount', 'dropCount']);
+const RULE_KEYS = new Set([
+  'delayMs',
+  'errorCode',
+  'message',
+  'failCount',
+  'dropCount',
+  'httpStatus',
+  'stallBodyMs',
+  'data',
+]);
+const COUNT_KEYS = new Set(['delayMs', 'failCount', 'dropCount', 'stallBodyMs']);
 
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
@@ -38,8 +63,10 @@ function ruleProblem(rule: unknown): string | null {
     if (key === 'message' && typeof value !== 'string') return '"message" must be a text';
     if (key === 'errorCode' && !(Number.isInteger(value) && value !== 0))
       return '"errorCode" must be a non-zero integer';
-    if ((key === 'delayMs' || key === 'failCount' || key === 'dropCount') && !isCount(value))
+    if (COUNT_KEYS.has(key) && !isCount(value))
       return `"${key}" must be a whole number of 0 or more`;
+    if (key === 'httpStatus' && !(Number.isInteger(value) && value >= 200 && value <= 599))
+      return '"httpStatus" must be an HTTP status from 200 to 599';
   }
   return null;
 }
@@ -94,20 +121,27 @@ export class ScenarioStore {
   take(path: string, device = ''): Fault {
     const rule =
       (device && this.rules.get(ruleKey(device, path))) || this.rules.get(ruleKey('', path));
-    if (!rule) return { kind: 'none', delayMs: 0 };
+    if (!rule) return { kind: 'none', delayMs: 0, stallBodyMs: 0 };
     const delayMs = rule.delayMs ?? 0;
-    const code = rule.errorCode ?? DEFAULT_FAIL_CODE;
-    const message = rule.message ?? DEFAULT_FAIL_MESSAGE;
+    const stallBodyMs = rule.stallBodyMs ?? 0;
+    const failure = {
+      kind: 'fail',
+      delayMs,
+      stallBodyMs,
+      code: rule.errorCode ?? DEFAULT_FAIL_CODE,
+      message: rule.message ?? DEFAULT_FAIL_MESSAGE,
+      httpStatus: rule.httpStatus ?? null,
+    } as const;
     if (rule.dropCount) {
       rule.dropCount -= 1;
       return { kind: 'drop', delayMs };
     }
     if (rule.failCount) {
       rule.failCount -= 1;
-      return { kind: 'fail', delayMs, code, message };
+      return failure;
     }
-    if (rule.failCount === undefined && rule.errorCode !== undefined)
-      return { kind: 'fail', delayMs, code, message };
-    return { kind: 'none', delayMs };
+    const failsAlways = rule.errorCode !== undefined || rule.httpStatus !== undefined;
+    if (rule.failCount === undefined && failsAlways) return failure;
+    return { kind: 'none', delayMs, stallBodyMs, ...('data' in rule ? { data: rule.data } : {}) };
   }
 }

@@ -90,3 +90,4 @@ export {
 } from './search/regionSearch';
 export { SearchController, searchOpenedKey } from './search/SearchController';
 export { formatDistance, highlightMatches, type TextSpan } from './search/searchTexts';
+export { type TextFormPair, textForm } from './textForm';

@@ -77,6 +77,15 @@ export async function nearbyStorms(
   return null;
 }
 
+export {
+  paintQuakeMarker,
+  type QuakeMarkerPicture,
+  type QuakeMarkerState,
+  quakeMagnitudeText,
+  quakeMarkerColour,
+} from './quakeMarker/paintQuakeMarker';
+export { loadQuakeMarkerPicture, quakeMarkerPng } from './quakeMarker/quakeMarkerPng';
+
 export { RadarController, radarViewChannel, radarViewType } from './radarPage/RadarController';
 export { RadarPage } from './radarPage/RadarPage';
 export {

@@ -2,12 +2,13 @@
 // anything can call one.
 import { refreshResidentNotification, runPushTaskQueue } from '../../notify';
 import { findHomeController, selectHomePlace, setRatingDialogSteps } from '../../pages';
-import { setHomeSteps } from '../../places';
+import { placeManager, setHomeSteps } from '../../places';
 import { buildQuakePushData, loadQuakes } from '../../radar';
 import { heldSimCountryCode, showRatingDialog, showUpdateDialog } from '../../shell';
 import {
   setPushSteps,
   setQuakeSteps,
+  setSavedPlaceSteps,
   setSimCountrySteps,
   setUpdateDialogSteps,
 } from '../../weather';
@@ -17,6 +18,7 @@ export function registerSteps(): void {
   setHomeSteps({ findHomeController, selectHomePlace });
   setPushSteps({ refreshResidentNotification, runPushTaskQueue });
   setQuakeSteps({ loadQuakes, buildQuakePushData });
+  setSavedPlaceSteps({ firstPlace: () => placeManager().firstPlace() });
   setSimCountrySteps({ heldSimCountryCode });
   setUpdateDialogSteps({ showUpdateDialog });
   setRatingDialogSteps({ showRatingDialog });

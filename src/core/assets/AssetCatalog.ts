@@ -47,6 +47,8 @@ export const AssetCatalog = {
     day: { ring: images10('circle_sun_light.svg'), marker: images10('circle_sun.svg') },
     night: { ring: images10('circle_night_light.svg'), marker: images10('circle_night.svg') },
   },
+  /** The picture an earthquake's map marker is tinted and labelled on. */
+  mapMarkers: { quake: images('google_map.png') },
   // --- Condition icons (weather codes): "assets/images10/weather_ic_NN.svg" by icon number. ---
   weatherIcons: {
     '01': images10('weather_ic_01.svg'),

@@ -18,7 +18,7 @@ import { setPushSteps } from './pushSteps';
 import { setQuakeSteps } from './quakeSteps';
 
 const refreshResidentNotification = vi.fn<(force: boolean) => void>();
-const runPushTaskQueue = vi.fn<() => void>();
+const runPushTaskQueue = vi.fn(async () => {});
 const loadQuakes = vi.fn<(onLoaded: (list: unknown) => void) => Promise<void>>();
 const buildQuakePushData = vi.fn<(list: unknown) => void>();
 setPushSteps({ refreshResidentNotification, runPushTaskQueue });

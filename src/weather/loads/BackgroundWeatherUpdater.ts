@@ -1,7 +1,7 @@
 import { appLog, kvStore, NativeMainApi, nowMillis, reportUncaught } from '../../core';
-import { firstSavedPlace } from './firstPlaceNeighbour';
 import { pushSteps } from './pushSteps';
 import { quakeSteps } from './quakeSteps';
+import { savedPlaceSteps } from './savedPlaceSteps';
 import { type ForecastCallbacks, weatherManager } from './WeatherManager';
 import type { WeatherPlace } from './WeatherPlace';
 
@@ -45,7 +45,7 @@ export class BackgroundWeatherUpdater {
 
   constructor(
     private readonly random: () => number = Math.random,
-    private readonly firstPlace: () => WeatherPlace | null = firstSavedPlace,
+    private readonly firstPlace: () => WeatherPlace | null = () => savedPlaceSteps().firstPlace(),
   ) {}
 
   /**
@@ -93,7 +93,7 @@ export class BackgroundWeatherUpdater {
     if (list !== null) quakeSteps().buildQuakePushData(list);
     appLog(tag, '后台更新天气 - 更新完地震信息');
     pushSteps().refreshResidentNotification(false);
-    pushSteps().runPushTaskQueue();
+    pushSteps().runPushTaskQueue().catch(reportUncaught);
     this.redrawWidgets();
   }
 

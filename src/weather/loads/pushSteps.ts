@@ -6,8 +6,8 @@ import { definePort } from '../../core';
 export interface PushSteps {
   /** Refreshes the ongoing weather notification (force: at once; else at most hourly). */
   refreshResidentNotification(force: boolean): void;
-  /** Runs the push queue's preconditions and tasks for the first saved place. */
-  runPushTaskQueue(): void;
+  /** Runs the push queue's gates and tasks for the first saved place. */
+  runPushTaskQueue(): Promise<void>;
 }
 
 const port = definePort<PushSteps>('PushSteps');

@@ -34,5 +34,6 @@ export {
   valueUnitsToJson,
 } from './forecastModels';
 export type { JsonObject } from './jsonRecord';
+export * as jsonRecord from './jsonRecord';
 export { doubleText } from './numberText';
 export { type PlaceCoordinates, placeKey } from './placeKey';

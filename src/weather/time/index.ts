@@ -1,5 +1,6 @@
+export { dayMonthLabel, parseDaySeconds, weekdayShortName } from './dayTexts';
 export { placeClock } from './placeClock';
-export { isNightAtPlace } from './placeNight';
+export { isNightAtPlace, nightTestForPlace } from './placeNight';
 export {
   buildSunTimes,
   readCachedSunTimes,
@@ -29,5 +30,6 @@ export {
   placeNow,
   zonedAtHour,
   zonedNow,
+  zonedTimeFromEpoch,
   zoneOffsetNow,
 } from './zones';

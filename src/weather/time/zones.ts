@@ -43,3 +43,16 @@ export function placeNow(place: PlaceTimeRef): DateTime | null {
 export function zonedAtHour(time: DateTime, hour: number): DateTime {
   return time.set({ hour, minute: 0, second: 0, millisecond: 0 });
 }
+
+/** The largest distance from the epoch (ms) a date-time can have. */
+const maxEpochMs = 8_640_000_000_000_000;
+
+/**
+ * The instant (ms) as a date-time in the named zone; null when the zone is unknown. Beyond
+ * ±8.64e15 ms it raises the range error of dates.
+ */
+export function zonedTimeFromEpoch(epochMs: number, zoneName: string): DateTime | null {
+  if (!(Math.abs(epochMs) <= maxEpochMs)) throw new RangeError(`invalid time value: ${epochMs}`);
+  const zone = findTimeZoneLocation(zoneName);
+  return zone ? DateTime.fromMillis(epochMs, { zone }) : null;
+}

@@ -24,7 +24,7 @@ setSimCountrySteps({ heldSimCountryCode: () => sim.country });
 const notify = { refreshes: [] as boolean[] };
 setPushSteps({
   refreshResidentNotification: (force) => notify.refreshes.push(force),
-  runPushTaskQueue: () => {},
+  runPushTaskQueue: async () => {},
 });
 
 const stored = (kind: number) => kvStore().getInt(`key_setting_unit_cache${kind}`, -1);

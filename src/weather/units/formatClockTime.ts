@@ -5,3 +5,8 @@ import { is12HourClock } from './unitSettings';
 export function formatClockTime(time: DateTime): string {
   return is12HourClock() ? time.setLocale('en').toFormat('hh:mm a') : time.toFormat('HH:mm');
 }
+
+/** The clock text without AM or PM: "03:05" on the 12-hour clock, else "15:05". */
+export function formatClockTimeShort(time: DateTime): string {
+  return is12HourClock() ? time.setLocale('en').toFormat('hh:mm') : time.toFormat('HH:mm');
+}

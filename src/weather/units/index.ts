@@ -1,4 +1,4 @@
-export { formatClockTime } from './formatClockTime';
+export { formatClockTime, formatClockTimeShort } from './formatClockTime';
 export { roundHalfAwayFromZero } from './numberTexts';
 export { openUnitSettings } from './openUnitSettings';
 export {

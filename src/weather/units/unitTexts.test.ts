@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetKvStoreForTests } from '../../core';
 import { resetKvEnginesForTests } from '../../platform';
-import { formatClockTime } from './formatClockTime';
+import { formatClockTime, formatClockTimeShort } from './formatClockTime';
 import { roundHalfAwayFromZero } from './numberTexts';
 import { setSimCountrySteps } from './simCountrySteps';
 import {
@@ -227,5 +227,13 @@ describe('clock texts', () => {
 
   it('keeps English marks whatever the time locale', () => {
     expect(formatClockTime(afternoon.setLocale('de'))).toBe('03:05 PM');
+  });
+
+  it.each([
+    [0, '01:05'],
+    [1, '13:05'],
+  ])('setting %i writes five past one in the afternoon as %s, without marks', (setting, text) => {
+    saveUnitSetting(UnitKind.clock, setting);
+    expect(formatClockTimeShort(afternoon.minus({ hours: 2 }))).toBe(text);
   });
 });

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { kvStore } from '../../core';
 import type { PlaceItem } from '../../places';
+import { AirQualityCard } from './air/AirQualityCard';
+import { DailyCard } from './daily/DailyCard';
+import { DetailsCard } from './details/DetailsCard';
+import { HourlyCard } from './hourly/HourlyCard';
+import { LifeIndexCard } from './life/LifeIndexCard';
 
 /** What a card of a place's page is given: the place and the tags that find its controllers. */
 export interface CardContext {
@@ -54,7 +59,21 @@ export function cardOfEntry(entry: string): CardName | null {
 }
 
 /** The views of the cards this build has; a card without one builds nothing yet. */
-export const cardViews: Partial<Record<CardName, CardBuilder>> = {};
+export const cardViews: Partial<Record<CardName, CardBuilder>> = {
+  HourlyCard: ({ place, controllerTag }) => (
+    <HourlyCard place={place} controllerTag={controllerTag} />
+  ),
+  DetailsCard: ({ controllerTag }) => <DetailsCard controllerTag={controllerTag} />,
+  DailyCard: ({ place, controllerTag }) => (
+    <DailyCard place={place} controllerTag={controllerTag} />
+  ),
+  LifeIndexCard: ({ place, controllerTag }) => (
+    <LifeIndexCard place={place} controllerTag={controllerTag} />
+  ),
+  AirQualityCard: ({ place, controllerTag }) => (
+    <AirQualityCard place={place} controllerTag={controllerTag} />
+  ),
+};
 
 /** One built card of the column, keyed by its position in the order. */
 export interface BuiltCard {

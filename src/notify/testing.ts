@@ -1,0 +1,6 @@
+// Test seams of the notifications, for the tests of every subsystem.
+export { type PhoneAnswers, type PushRun, phoneInBackground, startPushRun } from './fakePushRun';
+export { setPushTaskRegistryForTests } from './queue/PushTaskRegistry';
+export { resetPushQueueForTests } from './queue/pushQueue';
+export { resetPushServerConfigForTests } from './serverConfig/remotePushTable';
+export { resetEarlyInstallForTests } from './settings/manualPermission';

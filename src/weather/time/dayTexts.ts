@@ -1,0 +1,32 @@
+import { DateTime } from 'luxon';
+import { strings } from '../../core';
+import { parseDateMs } from './timeTexts';
+
+/** The device-local midnight of a "yyyy-MM-dd" text, in whole seconds; 0 when it does not read. */
+export function parseDaySeconds(text: string | null | undefined): number {
+  return Math.trunc(parseDateMs(text ?? '', 'yyyy-MM-dd') / 1000);
+}
+
+const weekdayKeys = [
+  'home_txt_monday',
+  'home_txt_tuesday',
+  'home_txt_wednesday',
+  'home_txt_thursday',
+  'home_txt_friday',
+  'home_txt_saturday',
+  'home_txt_sunday',
+] as const;
+
+const deviceDate = (seconds: number) => DateTime.fromMillis(seconds * 1000);
+
+/** The short weekday name ("Mon") of an instant given in seconds, by the device's calendar. */
+export function weekdayShortName(seconds: number): string {
+  const key = weekdayKeys[deviceDate(seconds).weekday - 1];
+  return key === undefined ? '' : strings()[key]();
+}
+
+/** The device-local date of an instant given in seconds, as "M/d" ("3/7"). */
+export function dayMonthLabel(seconds: number): string {
+  const date = deviceDate(seconds);
+  return date.isValid ? `${date.month}/${date.day}` : '';
+}

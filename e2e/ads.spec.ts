@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { SimAds } from '../src/platform';
-import { deviceIdOf, openApp, storedValue } from './support/app';
+import { deviceIdOf, openApp, serviceScenario, storedValue } from './support/app';
 
 declare global {
   interface Window {
@@ -15,13 +15,17 @@ test('the ad panel shows the three networks starting, and the TradPlus start rea
   page,
 }, testInfo) => {
   const device = deviceIdOf(testInfo);
+  // Until the server configuration names TopOn, the first run starts AdMob and TradPlus only:
+  // hold the configuration back while the start is looked at.
+  await serviceScenario(page, device, { '/update/config': { delayMs: 3000 } });
   await openApp(page, device);
-  // The first run knows no mediation settings yet: AdMob and TradPlus only.
   await expect(networkRow(page, 'admob')).toHaveAttribute('data-state', 'ready');
   await expect(networkRow(page, 'tradplus')).toHaveAttribute('data-state', 'ready');
   await expect(networkRow(page, 'topon')).toHaveAttribute('data-state', 'idle');
   // The server configuration names all three for the next run.
-  await expect.poll(() => storedValue(page, 'ad_compose_plat')).toBe('s:1,4,5');
+  await expect
+    .poll(() => storedValue(page, 'ad_compose_plat'), { timeout: 10_000 })
+    .toBe('s:1,4,5');
 
   await page.reload();
   await expect

@@ -1,3 +1,4 @@
+import { reportUncaught } from '../core';
 import type { AdMobViewAd } from '../platform';
 
 /** What the requester of one ad show is told. */
@@ -40,3 +41,8 @@ export interface TopOnAdHandle {
 
 /** What a format hands to a slot or a full-screen page to draw. */
 export type LoadedAd = AdMobLoadedAd | TopOnAdHandle;
+
+/** An ad that is off the screen for good: an AdMob one is disposed, TopOn keeps its own. */
+export function releaseLoadedAd(ad: LoadedAd | null): void {
+  if (ad?.network === 'admob') ad.ad.dispose().catch(reportUncaught);
+}

@@ -1,6 +1,5 @@
 // Stands in for the ad scenes and preloading until they are built: what other subsystems call of
 // them. The network start and the pending-click check on the return to the foreground are real.
-import { createElement, type ReactNode } from 'react';
 import { adLog } from '../core';
 import { initAdSdks } from './networks/adNetworkStart';
 import { checkPendingErrorClick } from './reports/clickReports';
@@ -48,23 +47,4 @@ export async function showInterstitialScene(
 ): Promise<void> {
   adLog(`showInterstitialScene(${scene}): the ad scenes are not available in this build`);
   callbacks.onFinish();
-}
-
-/** The native placements, by their report names. */
-export const NativeScene = {
-  CITY_ADD_NATIVE: 'city_add_native',
-} as const;
-export type NativeScene = (typeof NativeScene)[keyof typeof NativeScene];
-
-export interface NativeAdViewProps {
-  scene: NativeScene;
-  /** Load at once rather than when the slot is fully on screen. */
-  showAtOnce: boolean;
-  /** Wraps the slot's content (the ad, or its loading placeholder). */
-  frame: (content: ReactNode) => ReactNode;
-}
-
-/** A page's native ad slot; until the ad networks are built it is the empty box of ads off. */
-export function NativeAdView({ scene }: NativeAdViewProps) {
-  return createElement('div', { className: 'native-ad-view', 'data-native-scene': scene });
 }

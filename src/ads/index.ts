@@ -8,15 +8,21 @@ export {
 export {
   type AdSceneCallbacks,
   InterstitialScene,
-  NativeAdView,
-  type NativeAdViewProps,
-  NativeScene,
   preloadAdsByState,
   setAppForeground,
   showInterstitialScene,
   startAdPreload,
 } from './adScenesStandIn';
-export { BannerAdView, BannerScene } from './BannerAdView';
+export {
+  bidBanner,
+  isBannerReady,
+  loadBannerAdForView,
+  loadBannerAds,
+  onTopOnBannerEvent,
+  showBannerFromWinner,
+  spaceBannerRequests,
+  waitForBannerReady,
+} from './banner/bannerAds';
 export {
   type AdClickKind,
   addAdClick,
@@ -69,6 +75,19 @@ export {
   SourceNetworks,
   TradPlusNetwork,
 } from './mediation/sourceNetworks';
+export { FullNativeAdPage, openFullNativeAdPage } from './native/FullNativeAdPage';
+export { nativeAdPageFlags } from './native/nativeAdPageFlags';
+export {
+  bidNative,
+  isNativeReady,
+  loadNativeAdForView,
+  loadNativeAds,
+  onTopOnNativeEvent,
+  showNativeFromWinner,
+  waitForNativeReady,
+} from './native/nativeAds';
+export { OpenNativeAdPage, openOpenNativeAdPage } from './native/OpenNativeAdPage';
+export { nativeAdWidth } from './native/topOnNativeLayouts';
 export {
   awaitAdMobReady,
   awaitTopOnReady,
@@ -110,3 +129,8 @@ export {
   topOnImpressionValue,
   tradPlusImpressionValue,
 } from './revenue/impressionValue';
+export { BannerAdView } from './slots/BannerAdView';
+export { LoadedAdView, type NativePlace } from './slots/LoadedAdView';
+export { NativeAdView, type NativeAdViewProps } from './slots/NativeAdView';
+export { BannerScene, NativeScene } from './slots/slotScenes';
+export { viewAdCallbacks } from './slots/ViewAdCallbacks';

@@ -11,14 +11,23 @@ import {
   testBuildConfig,
 } from '../core/testing';
 import { resetAdClientsForTests, resetKvEnginesForTests, type SimAds } from '../platform';
+import { resetBannerAdsForTests } from './banner/bannerAds';
 import { resetAdComposeConfigForTests } from './mediation/AdComposeConfig';
+import { resetNativeAdPageFlagsForTests } from './native/nativeAdPageFlags';
+import { resetNativeAdsForTests } from './native/nativeAds';
 import { resetAdNetworkStartsForTests } from './networks/adNetworkStart';
 import { resetPendingErrorClickForTests } from './reports/clickReports';
 
-/** Forgets the mediation settings, the network starts and the pending click. */
+/**
+ * Forgets the mediation settings, the network starts, the banner and native managers, the
+ * full-screen native page flags and the pending click.
+ */
 export function resetAdsForTests(): void {
   resetAdComposeConfigForTests();
   resetAdNetworkStartsForTests();
+  resetBannerAdsForTests();
+  resetNativeAdsForTests();
+  resetNativeAdPageFlagsForTests();
   resetPendingErrorClickForTests();
 }
 

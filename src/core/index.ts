@@ -1,5 +1,11 @@
 export * from './analytics';
-export { AssetCatalog, assetUrl, hasAsset, svgIconPath } from './assets/AssetCatalog';
+export {
+  AssetCatalog,
+  assetUrl,
+  hasAsset,
+  loadAnimationData,
+  svgIconPath,
+} from './assets/AssetCatalog';
 export * from './bridge';
 export { after, type Cancel, delay, every, nextFrame, nowMillis } from './clock';
 export {
@@ -17,6 +23,7 @@ export {
   hasBuildConfig,
   setBuildConfig,
 } from './config/BuildConfig';
+export { recordScreenMetrics, type ScreenMetrics, screenMetrics } from './config/screenMetrics';
 export { definePort, type Port } from './definePort';
 export { doubleText } from './doubleText';
 export * from './events';

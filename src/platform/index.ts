@@ -76,6 +76,12 @@ export {
   type TextDirection,
 } from './platformViews';
 export {
+  type ScreenMedia,
+  screenMedia,
+  setScreenElement,
+  setScreenMediaForTests,
+} from './screenMedia';
+export {
   asDouble,
   decodeStandardMessage,
   encodeStandardMessage,

@@ -37,7 +37,6 @@ export function heldSimCountryCode(): string {
 export { showRatingDialog } from './dialogs/RatingDialog';
 export { openLanguagePage } from './language/openLanguagePage';
 export { goHomeUnlessThere, SplashPage } from './splash/SplashPage';
-export { recordScreenMetrics, type ScreenMetrics, screenMetrics } from './splash/screenMetrics';
 
 /** A home-screen widget style: its code and its layout number. */
 export interface DesktopWidgetStyle {

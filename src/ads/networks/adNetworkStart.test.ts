@@ -49,7 +49,7 @@ describe('initAdSdks', () => {
     );
   });
 
-  it('starts TopOn with its settings when the mediation names it, without waiting for it', async () => {
+  it('starts TopOn with its settings and subscribes the formats, without waiting for it', async () => {
     start({ networks: '4' });
     initAdSdks();
     expect(states()).toEqual(['absent', 'ready', 'absent']);
@@ -57,6 +57,8 @@ describe('initAdSdks', () => {
       'topon.setPresetPlacementConfigPath("localStrategy")',
       'topon.setLogEnabled(true)',
       'topon.init("topon-app-test", "topon-key-test")',
+      'topon.native.listen()',
+      'topon.banner.listen()',
     ]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(run.simAds.networks.map((n) => n.state)).toEqual(['idle', 'ready', 'idle']);

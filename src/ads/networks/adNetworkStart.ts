@@ -2,8 +2,10 @@
 // show of a format makes for its network first.
 import { adLog, buildConfig, delay, nowMillis, reportEvent, reportUncaught } from '../../core';
 import { adMobClient, topOnClient, tradPlusClient } from '../../platform';
+import { onTopOnBannerEvent } from '../banner/bannerAds';
 import { isAdMobEnabled, isTopOnEnabled, isTradPlusEnabled } from '../mediation/AdComposeConfig';
 import { AdPlat } from '../mediation/adCodes';
+import { onTopOnNativeEvent } from '../native/nativeAds';
 
 /** A network's start: never begun, begun and not finished, finished (or given up on). */
 export type NetworkStartState = 'absent' | 'starting' | 'ready';
@@ -47,6 +49,9 @@ export async function startTopOn(prefix: string): Promise<void> {
   topOn.setPresetPlacementConfigPath('localStrategy').catch(reportUncaught);
   topOn.setLogEnabled(config.logEnabled).catch(reportUncaught);
   topOn.init(config.toponAppId, config.toponAppKey).catch(reportUncaught);
+  // The format managers hear TopOn's events from here on, for the rest of the run.
+  topOn.native.listen(onTopOnNativeEvent);
+  topOn.banner.listen(onTopOnBannerEvent);
   started(AdPlat.TopOn, prefix, startedAt);
 }
 

@@ -8,6 +8,17 @@ const bundled = import.meta.glob('/assets/**/*.{svg,png,webp,jpg,json}', {
   import: 'default',
 }) as Record<string, string>;
 
+const animations = import.meta.glob('/assets/lottie/*.json', { import: 'default' }) as Record<
+  string,
+  () => Promise<unknown>
+>;
+
+/** The parsed animation file at that asset path, loaded on first use; fails on a missing file. */
+export function loadAnimationData(path: string): Promise<unknown> {
+  const load = animations[`/${path}`];
+  return load ? load() : Promise.reject(new Error(`missing asset: ${path}`));
+}
+
 /** Whether a picture exists at that asset path. */
 export function hasAsset(path: string): boolean {
   return Object.hasOwn(bundled, `/${path}`);
@@ -28,6 +39,7 @@ export function svgIconPath(name: string): string {
 const images10 = (name: string) => `assets/images10/${name}`;
 const images = (name: string) => `assets/images/${name}`;
 const weatherImages = (name: string) => `assets/weather_images/${name}`;
+const lottie = (name: string) => `assets/lottie/${name}`;
 
 /** Shared colours (ARGB) and the asset paths shown by several screens. */
 export const AssetCatalog = {
@@ -41,6 +53,11 @@ export const AssetCatalog = {
     more: images10('ic_more.svg'),
     add: images10('ic_add.svg'),
     noCityPositioning: images10('nocity_positioning.svg'),
+    launcher: images10('ic_weather_launcher.webp'),
+  },
+  /** Animation files, played by `AnimationView`. */
+  animations: {
+    loadingAd: lottie('loading_ad.json'),
   },
   /** The day/night dial of a place's header: the fixed ring and the turned sun or moon. */
   dial: {

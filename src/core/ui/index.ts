@@ -1,3 +1,4 @@
+export { AnimationView, type AnimationViewProps } from './AnimationView';
 export { AppButton, type AppButtonProps } from './AppButton';
 export { argbCss } from './color';
 export {
@@ -7,6 +8,7 @@ export {
 } from './decorations';
 export { Gaps, horizontalGap, verticalGap } from './Gaps';
 export { iconButtonLabels } from './iconButtonLabels';
+export { AdLoadingView, openAdLoadingView, WebLoadingView } from './LoadingScreens';
 export { LoadingView } from './LoadingView';
 export { LocatingDialog } from './LocatingDialog';
 export { MapToolButton, MapZoomButtons } from './MapTools';
@@ -22,5 +24,5 @@ export {
 } from './PaintedCanvas';
 export { type PaintContext, prepareCanvas } from './prepareCanvas';
 export { Spinner } from './Spinner';
+export { fullyVisibleFraction, useVisibleFraction } from './useVisibleFraction';
 export { defaultIconTint, svgIcon, WeatherIcon, type WeatherIconProps } from './WeatherIcon';
-export { WebLoadingView } from './WebLoadingView';

@@ -1,6 +1,11 @@
-// Until the ad slots are built, the quit dialog shows its question card without the ad card.
+import type { ReactNode } from 'react';
+import { NativeAdView, NativeScene } from '../../ads';
 import { appDisplayName, strings } from '../../core';
 import './QuitDialog.css';
+
+function adCard(content: ReactNode) {
+  return <div className="quit-dialog-card quit-dialog-ad-card">{content}</div>;
+}
 
 export interface QuitDialogProps {
   /** Runs after the dialog has closed, when the user chose to quit. */
@@ -9,10 +14,11 @@ export interface QuitDialogProps {
   close: () => void;
 }
 
-/** The quit confirmation: "Quit <app> ?" with "Quit" and "Cancel". */
+/** The quit confirmation: a native ad card over "Quit <app> ?" with "Quit" and "Cancel". */
 export function QuitDialog({ onQuit, close }: QuitDialogProps) {
   return (
     <div className="quit-dialog">
+      <NativeAdView scene={NativeScene.BACK_TIP} showAtOnce frame={adCard} />
       <div className="quit-dialog-card">
         <p className="quit-dialog-title">{strings().home_quit(appDisplayName())}</p>
         <div className="quit-dialog-buttons">

@@ -9,7 +9,7 @@ const networkLabels: Readonly<Record<SimAdNetwork, string>> = {
 };
 
 /** The creative's picture: the advertiser's colour and one of three shapes, drawn here. */
-function CreativePicture({
+export function CreativePicture({
   creative,
   width,
   height,
@@ -51,7 +51,9 @@ export interface InlineCreativeProps {
   layout: 'banner' | 'native';
   creative: Creative;
   width: number | string;
-  height: number;
+  height: number | string;
+  /** The host's layout factory of an AdMob native ad. */
+  factoryId?: string;
   onClick: () => void;
 }
 
@@ -62,6 +64,7 @@ export function InlineCreative({
   creative,
   width,
   height,
+  factoryId,
   onClick,
 }: InlineCreativeProps) {
   const label = `Ad · ${networkLabels[network]}`;
@@ -81,19 +84,24 @@ export function InlineCreative({
       className="sim-ad"
       data-layout={layout}
       data-network={network}
+      data-factory={factoryId}
       style={{ width, height }}
       data-testid="sim-ad-inline"
     >
       <span className="sim-ad-label">{label}</span>
       {layout === 'banner' ? (
         <>
-          <CreativePicture creative={creative} width={height - 8} height={height - 8} />
+          <div className="sim-ad-thumb">
+            <CreativePicture creative={creative} width="100%" height="100%" />
+          </div>
           {text}
           {button}
         </>
       ) : (
         <>
-          <CreativePicture creative={creative} width="100%" height={Math.max(0, height - 56)} />
+          <div className="sim-ad-media">
+            <CreativePicture creative={creative} width="100%" height="100%" />
+          </div>
           <div className="sim-ad-row">
             {text}
             {button}
@@ -104,13 +112,15 @@ export function InlineCreative({
   );
 }
 
-/** Where an inline view has no ad to draw. */
-export function EmptyCreative({ width, height }: { width: number | string; height: number }) {
-  return (
-    <div className="sim-ad-empty" style={{ width, height }}>
-      no ad
-    </div>
-  );
+/** Where an inline view has no ad to draw: it keeps its size and shows nothing, as the libraries do. */
+export function EmptyCreative({
+  width,
+  height,
+}: {
+  width: number | string;
+  height: number | string;
+}) {
+  return <div className="sim-ad-empty" data-testid="sim-ad-empty" style={{ width, height }} />;
 }
 
 export interface FullScreenCreativeProps {

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { EmptyCreative, InlineCreative } from './AdCreative';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { CreativePicture, EmptyCreative, InlineCreative } from './AdCreative';
 import type { Creative } from './AdMarket';
 import { simAdWorld } from './adClients';
 import { type TopOnPlacementSet, topOnAdInfo } from './TopOnClient';
@@ -54,10 +54,10 @@ function TopOnPlacementView(props: {
   placements: TopOnPlacementSet;
   placementId: string;
   sceneId: string;
-  layout: 'banner' | 'native';
   width: number | string;
   height: number;
   refreshMs: number | null;
+  draw: (creative: Creative, click: () => void) => ReactNode;
 }) {
   const { creative, click } = useTopOnPlacement(
     props.placements,
@@ -66,16 +66,7 @@ function TopOnPlacementView(props: {
     props.refreshMs,
   );
   if (!creative) return <EmptyCreative width={props.width} height={props.height} />;
-  return (
-    <InlineCreative
-      network="topon"
-      layout={props.layout}
-      creative={creative}
-      width={props.width}
-      height={props.height}
-      onClick={click}
-    />
-  );
+  return props.draw(creative, click);
 }
 
 /** TopOn's banner view: draws the placement's cached banner and refreshes it on its own. */
@@ -89,13 +80,105 @@ export function TopOnBannerView(props: {
     <TopOnPlacementView
       {...props}
       placements={simAdWorld().topon.banner}
-      layout="banner"
       refreshMs={topOnBannerRefreshMs}
+      draw={(creative, click) => (
+        <InlineCreative
+          network="topon"
+          layout="banner"
+          creative={creative}
+          width={props.width}
+          height={props.height}
+          onClick={click}
+        />
+      )}
     />
   );
 }
 
-/** TopOn's native view: draws the placement's cached ad in the size of the layout's parent. */
+function attribute<T extends number | string>(
+  element: TopOnElement | undefined,
+  name: string,
+  fallback: T,
+): T {
+  const value = element?.[name];
+  return typeof value === typeof fallback ? (value as T) : fallback;
+}
+
+/** An element's box and look from its attributes ("clearColor" is transparent). */
+function elementStyle(element: TopOnElement | undefined): CSSProperties {
+  const background = attribute<string>(element, 'backgroundColorStr', '#FFFFFF');
+  return {
+    left: attribute<number>(element, 'x', 0),
+    top: attribute<number>(element, 'y', 0),
+    width: attribute<number>(element, 'width', 0),
+    height: attribute<number>(element, 'height', 0),
+    background: background === 'clearColor' ? 'transparent' : cssColor(background),
+    color: cssColor(attribute<string>(element, 'textColorStr', '#000000')),
+    fontSize: attribute<number>(element, 'textSize', 15),
+    textAlign: attribute<string>(element, 'textAlignmentStr', 'left') as CSSProperties['textAlign'],
+    borderRadius: attribute<number>(element, 'cornerRadius', 0),
+  };
+}
+
+/** "#RRGGBB" or "#AARRGGBB" as CSS. */
+function cssColor(text: string): string {
+  const hex = /^#([0-9a-f]{8})$/i.exec(text)?.[1];
+  return hex ? `#${hex.slice(2)}${hex.slice(0, 2)}` : text;
+}
+
+/** A native creative laid out by TopOn's element map. */
+function TopOnNativeElements({
+  creative,
+  elements,
+  onClick,
+}: {
+  creative: Creative;
+  elements: Readonly<Record<string, TopOnElement>>;
+  onClick: () => void;
+}) {
+  const box = (name: string) => elementStyle(elements[name]);
+  const parent = box('parent');
+  return (
+    <div
+      className="sim-topon-native"
+      data-testid="sim-ad-inline"
+      data-network="topon"
+      data-layout="native"
+      style={{ ...parent, position: 'relative', left: undefined, top: undefined }}
+    >
+      <div className="sim-topon-element" data-element="mainImage" style={box('mainImage')}>
+        <CreativePicture creative={creative} width="100%" height="100%" />
+      </div>
+      <div className="sim-topon-element" data-element="appIcon" style={box('appIcon')}>
+        <CreativePicture creative={{ ...creative, motif: 0 }} width="100%" height="100%" />
+      </div>
+      <p className="sim-topon-element" data-element="title" style={box('title')}>
+        {creative.title}
+      </p>
+      <p className="sim-topon-element" data-element="desc" style={box('desc')}>
+        {creative.body}
+      </p>
+      <button
+        type="button"
+        className="sim-topon-element sim-ad-cta"
+        data-element="cta"
+        style={box('cta')}
+        onClick={onClick}
+      >
+        {creative.cta}
+      </button>
+      <span
+        className="sim-topon-element"
+        data-element="adLogo"
+        style={{ ...box('adLogo'), fontSize: undefined }}
+      >
+        AD
+      </span>
+    </div>
+  );
+}
+
+/** TopOn's native view: draws the placement's cached ad where the element map puts its parts. */
 export function TopOnNativeView({
   placementId,
   sceneId,
@@ -107,16 +190,18 @@ export function TopOnNativeView({
   elements: Readonly<Record<string, TopOnElement>>;
   adaptiveHeight: boolean;
 }) {
-  const parent = elements.parent ?? {};
+  const parent = elements.parent;
   return (
     <TopOnPlacementView
       placements={simAdWorld().topon.native}
       placementId={placementId}
       sceneId={sceneId}
-      layout="native"
-      width={typeof parent.width === 'number' ? parent.width : '100%'}
-      height={typeof parent.height === 'number' ? parent.height : 205}
+      width={attribute<number>(parent, 'width', 0) || '100%'}
+      height={attribute<number>(parent, 'height', 205)}
       refreshMs={null}
+      draw={(creative, click) => (
+        <TopOnNativeElements creative={creative} elements={elements} onClick={click} />
+      )}
     />
   );
 }

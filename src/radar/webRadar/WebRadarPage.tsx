@@ -5,6 +5,7 @@ import {
   appNavigator,
   NoDataView,
   type RouteEntry,
+  screenMetrics,
   strings,
   useBackHandler,
   useRouteEntry,
@@ -22,9 +23,9 @@ function closePage(entry: RouteEntry | null): void {
 }
 
 /**
- * The web radar page of a place, pushed as a page of its own: the web radar map from the
- * remote configuration in a sandboxed web view, under a loading view until 5 s after the page
- * first finished, then with the banner below it.
+ * The web radar page of a place, pushed as a page of its own, under the screen's top inset: the
+ * web radar map from the remote configuration in a sandboxed web view, under a loading view
+ * until 5 s after the page first finished, then with the banner below it.
  */
 export const WebRadarPage = observer(function WebRadarPage({ place }: { place: PlaceItem }) {
   const entry = useRouteEntry();
@@ -39,6 +40,7 @@ export const WebRadarPage = observer(function WebRadarPage({ place }: { place: P
   const web = state.webController;
   return (
     <div className="app-page web-radar-page" data-loaded={state.loaded || undefined}>
+      <div className="web-radar-inset" style={{ height: screenMetrics().screenTopInset }} />
       <div className="web-radar-frame">
         {web && (
           <WebView
@@ -52,7 +54,8 @@ export const WebRadarPage = observer(function WebRadarPage({ place }: { place: P
             <NoDataView dark={false} />
           </div>
         ) : (
-          !state.loaded && <WebLoadingView />
+          // The loading view refuses back; after 15 s without a page it makes way for the page.
+          !state.loaded && !state.backTimedOut && <WebLoadingView />
         )}
       </div>
       {state.loaded && !state.failed && (

@@ -1,8 +1,8 @@
 // Until the splash flow (consent, open ad, countdown) is built, the splash page only records the
 // screen and goes home the way the flow ends when no open ad may be shown.
-import { useLayoutEffect, useRef } from 'react';
-import { after, appLog, appNavigator, useBackHandler } from '../../core';
-import { recordScreenMetrics } from './screenMetrics';
+import { useLayoutEffect } from 'react';
+import { after, appLog, appNavigator, recordScreenMetrics, useBackHandler } from '../../core';
+import { screenMedia } from '../../platform';
 import './SplashPage.css';
 
 const tag = 'SplashController';
@@ -17,22 +17,12 @@ export function goHomeUnlessThere(): void {
 
 /** The page of "/splash". The back key does nothing here. */
 export function SplashPage() {
-  const page = useRef<HTMLDivElement>(null);
   useBackHandler(() => {});
   // Every build records the screen, as the scenes and ad slots read it later.
-  useLayoutEffect(() => {
-    const box = page.current?.getBoundingClientRect();
-    if (!box) return;
-    recordScreenMetrics({
-      screenTopInset: 0,
-      screenWidth: box.width,
-      screenHeight: box.height,
-      screenPixelRatio: window.devicePixelRatio,
-    });
-  });
+  recordScreenMetrics(screenMedia());
   useLayoutEffect(() => {
     appLog(tag, 'Can not Show, To Home');
     return after(noAdExitMs, goHomeUnlessThere);
   }, []);
-  return <div ref={page} className="app-page splash-page" />;
+  return <div className="app-page splash-page" />;
 }

@@ -1,0 +1,20 @@
+import { expect, it } from 'vitest';
+import { AssetCatalog, hasAsset, loadAnimationData } from './AssetCatalog';
+
+/** Every path of the catalog, wherever it sits in its tree. */
+function paths(node: unknown): string[] {
+  if (typeof node === 'string') return [node];
+  if (node && typeof node === 'object') return Object.values(node).flatMap(paths);
+  return [];
+}
+
+it('every picture and animation the catalog names exists', async () => {
+  const named = paths(AssetCatalog);
+  expect(named.length).toBeGreaterThan(30);
+  expect(named.filter((path) => !hasAsset(path))).toEqual([]);
+  await expect(loadAnimationData(AssetCatalog.animations.loadingAd)).resolves.toMatchObject({
+    w: 90,
+    h: 90,
+  });
+  await expect(loadAnimationData('assets/lottie/none.json')).rejects.toThrow('missing asset');
+});

@@ -21,10 +21,16 @@ import {
   resetLogForTests,
   testBuildConfig,
 } from '../src/core/testing';
-import { type BinaryMessenger, createMessengerPair, setHostMessenger } from '../src/platform';
+import {
+  type BinaryMessenger,
+  createMessengerPair,
+  setHostMessenger,
+  untilQuietForTests,
+} from '../src/platform';
 
 let ends: BinaryMessenger[] = [];
 let state: HostState;
+let hostCalls: BridgeCall[];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: 1_700_000_000_000 });
@@ -38,8 +44,8 @@ beforeEach(() => {
   ends = [app, host];
   state = new HostState();
   const device = { deviceId: 'sim-device-0001', firstInstallTime: 1, lastInstallTime: 1 };
-  const calls: BridgeCall[] = [];
-  serveHostApis(host, state, new AnswerScript(), createDefaultAnswers(state, device), calls);
+  hostCalls = [];
+  serveHostApis(host, state, new AnswerScript(), createDefaultAnswers(state, device), hostCalls);
   setHostMessenger(app);
 });
 afterEach(() => {
@@ -48,7 +54,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// The first end is the app's.
+const settle = () => untilQuietForTests(ends[0], () => hostCalls.length);
 
 it('the host logs each ad report with its exact argument list', async () => {
   const topOnOpen = { format: 'open', plat: 4 } as const;

@@ -4,6 +4,7 @@ export {
   createMessengerPair,
   createPortMessenger,
   type MessageHandler,
+  untilQuietForTests,
 } from './binaryMessenger';
 export { type DeviceInfo, packageInfo, readAdvertisingId, readDeviceInfo } from './deviceInfo';
 export { devicePreferredLocaleTags } from './deviceLocale';
@@ -106,3 +107,9 @@ export {
 } from './standardCodec';
 export { onSystemBack, systemBackEvent } from './systemBack';
 export { shortToastMs, showToast, type Toast, toastQueue } from './toast';
+export { WebView } from './webView/WebView';
+export {
+  WebViewController,
+  type WebViewNavigation,
+  webViewScriptMessage,
+} from './webView/WebViewController';

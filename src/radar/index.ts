@@ -18,3 +18,15 @@ export {
 export { HurricanePage } from './storms/HurricanePage';
 export { buildStormKey, type StormItem } from './storms/StormItem';
 export { getStormList, isStormListStale, nearbyStorms } from './storms/stormList';
+
+export { RadarController, radarViewChannel, radarViewType } from './radarPage/RadarController';
+export { RadarPage } from './radarPage/RadarPage';
+export {
+  buildWebRadarUrl,
+  decryptRadarConfigItem,
+  RadarConfigError,
+  radarConfigValue,
+  webRadarScript,
+} from './webRadar/radarConfig';
+export { WebRadarController, webRadarControllerOf } from './webRadar/WebRadarController';
+export { WebRadarPage } from './webRadar/WebRadarPage';

@@ -15,12 +15,11 @@ export {
   type QuakePushItem,
   quakeManager,
 } from './quakes/QuakeManager';
+export { RadarController, radarViewChannel, radarViewType } from './radarPage/RadarController';
+export { RadarPage } from './radarPage/RadarPage';
 export { HurricanePage } from './storms/HurricanePage';
 export { buildStormKey, type StormItem } from './storms/StormItem';
 export { getStormList, isStormListStale, nearbyStorms } from './storms/stormList';
-
-export { RadarController, radarViewChannel, radarViewType } from './radarPage/RadarController';
-export { RadarPage } from './radarPage/RadarPage';
 export {
   buildWebRadarUrl,
   decryptRadarConfigItem,

@@ -1,20 +1,3 @@
-export { oxygenTextStyle } from './common/oxygenTextStyle';
-export { TipBubble, type TipBubbleProps, type TipTarget } from './common/TipBubble';
-export { controllerOf } from './controllers/controllerOf';
-export { addCityHeadItem, type CityHeadItem, placeHeadItem } from './home/CityHeadItem';
-export { type CurPlaceBgData, curPlaceBgData } from './home/CurPlaceBgData';
-export { deletePlaceControllers } from './home/deletePlaceControllers';
-export { exitHomeToEmpty } from './home/exitHomeToEmpty';
-export { findHomeController } from './home/findHomeController';
-export { HomeController } from './home/HomeController';
-export { HomePage } from './home/HomePage';
-export { refreshHomeCities, selectHomePlace } from './home/homePlaces';
-export { type RatingDialogSteps, setRatingDialogSteps } from './home/ratingDialogSteps';
-
-// Stands in for the speech service until it is built.
-/** The app left the foreground: stops the spoken forecast of the place being spoken, if any. */
-export async function stopSpeechInBackground(): Promise<void> {}
-
 export { CardBody, type CardBodyProps, cardBodyState } from './cards/CardBody';
 export type { CardBuilder, CardContext } from './cards/cardTable';
 export {
@@ -25,14 +8,28 @@ export {
   openHurricane,
   openRadarPage,
 } from './cards/pageOpeners';
+export { oxygenTextStyle } from './common/oxygenTextStyle';
+export { TipBubble, type TipBubbleProps, type TipTarget } from './common/TipBubble';
+export { controllerOf } from './controllers/controllerOf';
 export {
   CurrentConditionsHeader,
   type CurrentConditionsHeaderProps,
 } from './header/CurrentConditionsHeader';
 export { monthDayText } from './header/placeClock';
 export { windDirectionText } from './header/windDirectionText';
+export { addCityHeadItem, type CityHeadItem, placeHeadItem } from './home/CityHeadItem';
+export { type CurPlaceBgData, curPlaceBgData } from './home/CurPlaceBgData';
+export { deletePlaceControllers } from './home/deletePlaceControllers';
+export { exitHomeToEmpty } from './home/exitHomeToEmpty';
+export { findHomeController } from './home/findHomeController';
+export { HomeController } from './home/HomeController';
+export { HomePage } from './home/HomePage';
+export { refreshHomeCities, selectHomePlace } from './home/homePlaces';
+export { type RatingDialogSteps, setRatingDialogSteps } from './home/ratingDialogSteps';
 export { buildPlaceBgData } from './place/buildPlaceBgData';
 export { currentSunWindow, type SunWindow } from './place/currentSunWindow';
 export { PlaceWeatherController, placeControllerTag } from './place/PlaceWeatherController';
 export { PlaceWeatherPage, type PlaceWeatherPageProps } from './place/PlaceWeatherPage';
 export { WeatherLoadedEvent } from './place/WeatherLoadedEvent';
+export { buildSpokenForecast } from './speech/buildSpokenForecast';
+export { stopSpeechInBackground, TtsHelper, ttsHelper } from './speech/TtsHelper';

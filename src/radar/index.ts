@@ -24,6 +24,7 @@ export {
   buildWebRadarUrl,
   decryptRadarConfigItem,
   RadarConfigError,
+  radarCardScript,
   radarConfigValue,
   webRadarScript,
 } from './webRadar/radarConfig';

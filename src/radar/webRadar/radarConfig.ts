@@ -84,6 +84,11 @@ export function buildWebRadarUrl(place: PlaceItem): string {
   return template.replace(/\$\|(?:lan|lat|lon)\|/g, (placeholder) => values[placeholder] ?? '');
 }
 
+/** The radar card's script (item 1), or "" when the list has fewer than 2 items. */
+export function radarCardScript(): string {
+  return radarConfigItem(1) ?? '';
+}
+
 /** The web radar page's script (item 2), or "" when the list has fewer than 3 items. */
 export function webRadarScript(): string {
   return radarConfigItem(2) ?? '';

@@ -11,6 +11,7 @@ import { Launcher } from './ui/Launcher';
 import { LocationControl } from './ui/LocationControl';
 import { NotificationShade } from './ui/NotificationShade';
 import { PhoneKeys } from './ui/PhoneKeys';
+import { SpeechPanel } from './ui/SpeechPanel';
 import { SwitchesPanel } from './ui/SwitchesPanel';
 
 /**
@@ -33,6 +34,7 @@ export function DevicePage({ state, controls }: { state: HostState; controls: Ho
           <div className="device-column">
             <DeviceControls state={state} controls={controls} />
             <LocationControl location={controls.location} />
+            <SpeechPanel speech={controls.speech} />
             <HostDeliveries controls={controls} />
             <AppCallPanel controls={controls} />
             <SwitchesPanel />

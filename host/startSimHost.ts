@@ -6,6 +6,7 @@ import {
   type HostApiName,
   methodSignature,
   publishDeviceLocation,
+  publishDeviceSpeech,
   publishHostPort,
   screenStateActions,
 } from '../src/core/bridge';
@@ -18,6 +19,7 @@ import { createHostStreams } from './bridge/hostStreams';
 import { serveHostApis, unregisterHostMethod } from './bridge/serveHostApis';
 import { tapShadeNotification } from './bridge/shadeNotification';
 import { DeviceLocation } from './DeviceLocation';
+import { DeviceSpeech } from './DeviceSpeech';
 import { HostState, type ScreenState } from './HostState';
 import type { BridgeCall, SimHost } from './SimHost';
 import { serveViews } from './views/viewRegistry';
@@ -31,6 +33,8 @@ export interface HostControls {
   readonly launcher: AppLauncher;
   /** The position and the location permission the app's location service sees. */
   readonly location: DeviceLocation;
+  /** The phone's own speech engine. */
+  readonly speech: DeviceSpeech;
   tapNotification(key: string, actionId?: string): Promise<void>;
 }
 
@@ -52,7 +56,7 @@ function launchHeld(search = globalThis.location?.search ?? ''): boolean {
 /**
  * Starts the host's end of the bridge: creates the message channel, answers every app-to-host
  * method, serves the event streams and native views, and publishes the system's port and the
- * device's location. Must run before the system's script.
+ * device's location and speech engine. Must run before the system's script.
  */
 export function startSimHost(): { simHost: SimHost; state: HostState; controls: HostControls } {
   const channel = new MessageChannel();
@@ -66,11 +70,13 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     launchHeld(),
   );
   const location = new DeviceLocation();
+  const speech = new DeviceSpeech();
   const answers = createDefaultAnswers(state, loadDeviceFacts(), { launcher, location });
   serveHostApis(messenger, state, script, answers, calls);
   const streams = createHostStreams(messenger, state);
   serveViews(messenger, state);
   publishDeviceLocation(location);
+  publishDeviceSpeech(speech);
   publishHostPort(channel.port2);
   // A run started from the console or the call panel is a run the launcher knows of too.
   const callFromOutside = (method: AppMainMethod, args: readonly unknown[]) => {
@@ -112,6 +118,7 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     },
     refusePosts: state.setRefusingPosts,
     tapNotification,
+    speech,
   };
 
   const controls: HostControls = {
@@ -120,6 +127,7 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     callApp: callFromOutside,
     launcher,
     location,
+    speech,
     tapNotification,
   };
   return { simHost, state, controls };

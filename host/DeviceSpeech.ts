@@ -57,6 +57,8 @@ export class DeviceSpeech implements DeviceSpeechSource, SimSpeech {
   voiced = false;
   /** Earlier utterances, newest first. */
   spoken: Utterance[] = [];
+  /** The last language the app asked about, and the answer. */
+  asked: { readonly language: string; readonly available: boolean } | null = null;
   private handlers = noHandlers;
   private waitForEnd = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -107,7 +109,9 @@ export class DeviceSpeech implements DeviceSpeechSource, SimSpeech {
   }
 
   async isLanguageAvailable(language: string): Promise<boolean> {
-    return this.on && this.languages.has(speechLanguageOf(language));
+    const available = this.on && this.languages.has(speechLanguageOf(language));
+    this.asked = { language, available };
+    return available;
   }
 
   async setLanguage(language: string): Promise<void> {

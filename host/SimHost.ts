@@ -53,6 +53,8 @@ export interface SimSpeech {
   setOn(on: boolean): void;
   /** The languages it has voices for ("en", "zh", ...). */
   setLanguages(codes: readonly string[]): void;
+  /** The last language the app asked about while it was on, and the answer. */
+  readonly asked: { readonly language: string; readonly available: boolean } | null;
   /** The text being spoken now, null while quiet. */
   readonly speaking: string | null;
   /** Earlier utterances, newest first, with how each ended. */

@@ -22,6 +22,11 @@ export const SpeechPanel = observer(function SpeechPanel({ speech }: { speech: D
         </label>
         <span className="host-dim">language {speech.language}</span>
       </div>
+      <p className="host-dim" data-testid="speech-asked">
+        {speech.asked
+          ? `asked for ${speech.asked.language}: ${speech.asked.available ? 'yes' : 'no'}`
+          : 'not asked yet'}
+      </p>
       <fieldset className="host-speech-languages" disabled={!speech.on}>
         <legend>Voices</legend>
         {deviceSpeechLanguages.map((code) => (

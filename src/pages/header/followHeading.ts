@@ -31,7 +31,8 @@ function releaseSlot(slot: HeadingSlotName, follower: { current: HeadingSlot }):
 /**
  * Hands the device heading (degrees, already negated by the sensor) to `onHeading` while the view
  * is fully on screen: it takes its slot of the rotation sensor when it becomes fully visible and
- * gives it back when it is no longer. `onVisibleChange` hears each of these two changes.
+ * gives it back when it is no longer ("data-following" on the view says which). `onVisibleChange`
+ * hears each of these two changes.
  */
 export function useHeadingWhileVisible(
   view: RefObject<Element | null>,
@@ -55,10 +56,12 @@ export function useHeadingWhileVisible(
       visible.current = true;
       follower.current = (heading) => latest.current(heading);
       rotationSensor()[slot] = follower.current;
+      view.current?.toggleAttribute('data-following', true);
       onVisibleChange?.(fraction, true);
     } else if (!full && visible.current) {
       visible.current = false;
       releaseSlot(slot, follower);
+      view.current?.toggleAttribute('data-following', false);
       onVisibleChange?.(fraction, false);
     }
   });

@@ -1,5 +1,4 @@
 import { expect, type Page, test } from '@playwright/test';
-import en from '../src/l10n/en';
 import { deviceIdOf, openApp } from './support/app';
 import { fixtureStart, seedFixtureForecast } from './support/forecastFixture';
 import { placeKey } from './support/places';
@@ -9,6 +8,9 @@ import { placeKey } from './support/places';
 
 test.use({ locale: 'en-US' });
 
+/** The speak button's names (notify_auduio_start and notify_auduio_stop). */
+const idleLabel = 'Start broadcasting';
+const playingLabel = 'Stop broadcasting';
 const place = (page: Page) => page.locator(`.place-weather-page[data-place-key="${placeKey}"]`);
 const speakButton = (page: Page) => place(page).locator('.cc-header-speak');
 const speechNow = (page: Page) => page.getByTestId('speech-now');
@@ -48,12 +50,12 @@ test('the speak button reads the forecast aloud on the device engine and returns
   page,
 }, testInfo) => {
   await openWithSpeech(page, deviceIdOf(testInfo), ['en', 'de']);
-  await expect(speakButton(page)).toHaveAccessibleName(en.notify_auduio_start);
+  await expect(speakButton(page)).toHaveAccessibleName(idleLabel);
   expect(await reported(page, 'home_noice_show')).toBeGreaterThan(0);
 
   await speakButton(page).click();
   await expect(speechNow(page)).toHaveText(await spokenForecast(page));
-  await expect(speakButton(page)).toHaveAccessibleName(en.notify_auduio_stop);
+  await expect(speakButton(page)).toHaveAccessibleName(playingLabel);
   // The speaking animation is the animation file, drawn by the player.
   await expect(
     speakButton(page).locator('[data-animation="assets/lottie/playing_white.json"] svg'),
@@ -63,7 +65,7 @@ test('the speak button reads the forecast aloud on the device engine and returns
 
   // The engine speaks to the end: the button is idle again, with one report of it.
   await page.evaluate(() => window.simHost.speech.finish());
-  await expect(speakButton(page)).toHaveAccessibleName(en.notify_auduio_start);
+  await expect(speakButton(page)).toHaveAccessibleName(idleLabel);
   await expect.poll(() => reported(page, 'home_noice_over')).toBe(1);
   await expect(page.getByTestId('speech-log').locator('li').first()).toContainText('spoken');
 });
@@ -77,7 +79,7 @@ test('a stop, or the app leaving the foreground, ends the speech without the end
   await speakButton(page).click();
   await expect(speechNow(page)).toContainText("Today's weather in Tokyo");
   await speakButton(page).click();
-  await expect(speakButton(page)).toHaveAccessibleName(en.notify_auduio_start);
+  await expect(speakButton(page)).toHaveAccessibleName(idleLabel);
   await expect(speechNow(page)).toHaveText('—');
   await expect(log.first()).toContainText('stopped');
 
@@ -89,7 +91,7 @@ test('a stop, or the app leaving the foreground, ends the speech without the end
   await expect(speechNow(page)).toHaveText('—');
   await expect(log).toHaveCount(2);
   await page.getByRole('button', { name: 'Corvane' }).click();
-  await expect(speakButton(page)).toHaveAccessibleName(en.notify_auduio_start);
+  await expect(speakButton(page)).toHaveAccessibleName(idleLabel);
   expect(await reported(page, 'home_noice_over')).toBe(0);
 });
 
@@ -106,7 +108,7 @@ test('without a voice for the app language there is no speak button', async ({
   await page.clock.fastForward(31 * 60_000);
   await page.getByRole('button', { name: 'Corvane' }).click();
   await expect(page.getByTestId('speech-asked')).toHaveText('asked for en: yes');
-  await expect(speakButton(page)).toHaveAccessibleName(en.notify_auduio_start);
+  await expect(speakButton(page)).toHaveAccessibleName(idleLabel);
 });
 
 test("with the device's engine switched off the browser's has no voice here: no speak button", async ({

@@ -19,6 +19,7 @@ import { RadarCardState } from '../src/pages/cards/radar/RadarCardState';
 import { PlaceItem } from '../src/places';
 import { resetKvEnginesForTests } from '../src/platform';
 import { WebRadarController } from '../src/radar';
+import { scriptTakingFrame } from './scriptTakingFrame';
 
 const key = String(process.env.VITE_RADAR_CIPHER_KEY);
 const place = new PlaceItem({
@@ -42,11 +43,7 @@ let scripts: string[];
 function showCard(): RadarCardState {
   const state = new RadarCardState(place);
   state.start();
-  const frame = {
-    src: '',
-    contentWindow: { postMessage: (message: { script: string }) => scripts.push(message.script) },
-  } as unknown as HTMLIFrameElement;
-  state.web?.attach(frame);
+  state.web?.attach(scriptTakingFrame(scripts));
   return state;
 }
 

@@ -25,7 +25,10 @@ export {
   decryptRadarConfigItem,
   RadarConfigError,
   radarCardScript,
+  radarConfigFailureText,
   radarConfigValue,
+  readWebRadarLoad,
+  type WebRadarLoad,
   webRadarScript,
 } from './webRadar/radarConfig';
 export { WebRadarController, webRadarControllerOf } from './webRadar/WebRadarController';

@@ -3,9 +3,9 @@ import { after, appLog, type Cancel } from '../../../core';
 import type { PlaceItem } from '../../../places';
 import { WebViewController } from '../../../platform';
 import {
-  buildWebRadarUrl,
-  RadarConfigError,
   radarCardScript,
+  radarConfigFailureText,
+  readWebRadarLoad,
   type WebRadarController,
   webRadarControllerOf,
 } from '../../../radar';
@@ -14,12 +14,6 @@ const tag = 'RadarAnimatedCard';
 /** After the map's first page-finished: when its script runs, and when the card counts as loaded. */
 export const radarCardScriptDelayMs = 1000;
 export const radarCardLoadedDelayMs = 2000;
-
-/** A configuration error's own words; anything else only by its kind (it may carry text). */
-function reasonOf(error: unknown): string {
-  if (error instanceof RadarConfigError) return error.message;
-  return error instanceof Error ? error.name : 'error';
-}
 
 /**
  * The animated radar card's live map: the place's web radar page in the sandboxed web view, the
@@ -48,25 +42,18 @@ export class RadarCardState {
 
   /** Builds the address and the script and starts the load; a bad address item loads nothing. */
   start(): void {
-    let address: string;
-    try {
-      address = buildWebRadarUrl(this.place);
-    } catch (error) {
-      appLog(tag, `the address item cannot be used: ${reasonOf(error)}`);
+    const load = readWebRadarLoad(this.place, radarCardScript, (line) => appLog(tag, line));
+    if (load === null) {
       this.failed = true;
       return;
     }
-    try {
-      this.script = radarCardScript();
-    } catch (error) {
-      appLog(tag, `the script item cannot be used, no script runs: ${reasonOf(error)}`);
-    }
+    this.script = load.script;
     const web = new WebViewController();
     web.setNavigationDelegate({
       onPageFinished: () => this.onPageFinished(),
       onWebResourceError: (description) => appLog(tag, `the map did not load: ${description}`),
     });
-    web.loadRequest(address);
+    web.loadRequest(load.address);
     this.web = web;
   }
 
@@ -78,7 +65,7 @@ export class RadarCardState {
       try {
         this.web?.runJavaScript(this.script);
       } catch (error) {
-        appLog(tag, `the script could not be handed over: ${reasonOf(error)}`);
+        appLog(tag, `the script could not be handed over: ${radarConfigFailureText(error)}`);
       }
     });
     // The flag belongs to the place's controller: it is set even if the card has gone by then.

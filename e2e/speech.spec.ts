@@ -70,7 +70,7 @@ test('the speak button reads the forecast aloud on the device engine and returns
   await expect(page.getByTestId('speech-log').locator('li').first()).toContainText('spoken');
 });
 
-test('a stop, or the app leaving the foreground, ends the speech without the end report', async ({
+test('a stop, the app leaving the foreground or an engine failure ends the speech without the end report', async ({
   page,
 }, testInfo) => {
   await openWithSpeech(page, deviceIdOf(testInfo), ['en']);
@@ -92,6 +92,15 @@ test('a stop, or the app leaving the foreground, ends the speech without the end
   await expect(log).toHaveCount(2);
   await page.getByRole('button', { name: 'Corvane' }).click();
   await expect(speakButton(page)).toHaveAccessibleName(idleLabel);
+
+  // An engine that fails on the text leaves the button idle and usable.
+  await speakButton(page).click();
+  await expect(speechNow(page)).toContainText("Today's weather in Tokyo");
+  await page.getByRole('region', { name: 'Speech' }).getByRole('button', { name: 'Fail' }).click();
+  await expect(speakButton(page)).toHaveAccessibleName(idleLabel);
+  await expect(log.first()).toContainText('failed');
+  await speakButton(page).click();
+  await expect(speakButton(page)).toHaveAccessibleName(playingLabel);
   expect(await reported(page, 'home_noice_over')).toBe(0);
 });
 

@@ -32,6 +32,7 @@ export * from './l10n';
 export { adLog, appLog, consoleLine } from './log';
 export * from './remoteConfig';
 export * from './routing';
+export { roundHalfAwayFromZero } from './roundHalfAwayFromZero';
 export * from './sensors';
 export * from './store';
 export * from './ui';

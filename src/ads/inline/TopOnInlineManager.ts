@@ -9,10 +9,9 @@ import { type AdInfo, adInfoText, topOnSource } from '../mediation/adInfo';
 import type { Ecpm } from '../mediation/Ecpm';
 import { LoadGuard } from '../networks/LoadGuard';
 import { TopOnPlacement } from '../networks/TopOnPlacement';
-import { reportImpression } from '../reports/adReports';
 import { reportAdClicks } from '../reports/clickReports';
-import { handleAdRevenue } from '../revenue/handleAdRevenue';
 import { topOnImpressionValue } from '../revenue/impressionValue';
+import { settlePaidImpression } from '../revenue/paidImpression';
 import type { InlineFormat } from './InlineFormat';
 
 /** What the scene that holds a TopOn ad is told, and the times its click reports need. */
@@ -142,21 +141,10 @@ export class TopOnInlineManager {
 
   /** A paid impression (a show, or a banner's refresh): reports, then revenue. */
   private paid(scene: string, extra: AdInfo, show: boolean, prefix: string): void {
-    const { format } = this.kind;
-    const value = topOnImpressionValue(prefix, extra);
-    reportImpression(
-      { format, plat: AdPlat.TopOn },
-      scene,
-      value.source,
-      value.ecpm,
-      value.micros,
-      {
-        showResult: show,
-        dynamicFloor: false,
-      },
-    );
-    handleAdRevenue(value.ecpm, value.micros, format, value.source, AdPlat.TopOn).catch(
-      reportUncaught,
-    );
+    const source = { format: this.kind.format, plat: AdPlat.TopOn } as const;
+    settlePaidImpression(source, scene, topOnImpressionValue(prefix, extra), {
+      showResult: show,
+      dynamicFloor: false,
+    });
   }
 }

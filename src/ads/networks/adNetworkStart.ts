@@ -1,11 +1,12 @@
 // The start of the three networks' client libraries, once per run, and the waits every load and
 // show of a format makes for its network first.
-import { adLog, buildConfig, delay, nowMillis, reportEvent, reportUncaught } from '../../core';
+import { adLog, buildConfig, delay, nowMillis, reportUncaught } from '../../core';
 import { adMobClient, topOnClient, tradPlusClient } from '../../platform';
 import { onTopOnBannerEvent } from '../banner/bannerAds';
 import { isAdMobEnabled, isTopOnEnabled, isTradPlusEnabled } from '../mediation/AdComposeConfig';
 import { AdPlat } from '../mediation/adCodes';
 import { onTopOnNativeEvent } from '../native/nativeAds';
+import { sendAdEvent } from '../reports/adEvents';
 
 /** A network's start: never begun, begun and not finished, finished (or given up on). */
 export type NetworkStartState = 'absent' | 'starting' | 'ready';
@@ -69,10 +70,10 @@ export async function startTradPlus(prefix: string): Promise<void> {
     .init(config.tradplusAppId, config.tradplusOpenUnit, config.tradplusInterUnit)
     .catch(reportUncaught);
   states.set(AdPlat.TradPlus, 'ready');
-  reportEvent('ad_plat_init_times ', {
+  sendAdEvent('ad_plat_init_times ', {
     plat: String(AdPlat.TradPlus),
     cost: String(costSeconds(startedAt)),
-  }).catch((error) => adLog(`${prefix}ad_plat_init_times 上报失败: ${String(error)}`));
+  });
   started(AdPlat.TradPlus, prefix, startedAt);
 }
 

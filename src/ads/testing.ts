@@ -10,8 +10,19 @@ import {
   resetRemoteConfigForTests,
   testBuildConfig,
 } from '../core/testing';
-import { resetAdClientsForTests, resetKvEnginesForTests, type SimAds } from '../platform';
+import {
+  type AdScenario,
+  adScenarios,
+  resetAdClientsForTests,
+  resetKvEnginesForTests,
+  type ShowOutcome,
+  type SimAdNetwork,
+  type SimAdSource,
+  type SimAds,
+} from '../platform';
 import { resetBannerAdsForTests } from './banner/bannerAds';
+import { resetInterstitialAdsForTests } from './fullscreen/interstitialAds';
+import { resetOpenAdsForTests } from './fullscreen/openAds';
 import { resetAdComposeConfigForTests } from './mediation/AdComposeConfig';
 import { resetNativeAdPageFlagsForTests } from './native/nativeAdPageFlags';
 import { resetNativeAdsForTests } from './native/nativeAds';
@@ -19,7 +30,7 @@ import { resetAdNetworkStartsForTests } from './networks/adNetworkStart';
 import { resetPendingErrorClickForTests } from './reports/clickReports';
 
 /**
- * Forgets the mediation settings, the network starts, the banner and native managers, the
+ * Forgets the mediation settings, the network starts, the managers of every format, the
  * full-screen native page flags and the pending click.
  */
 export function resetAdsForTests(): void {
@@ -27,6 +38,8 @@ export function resetAdsForTests(): void {
   resetAdNetworkStartsForTests();
   resetBannerAdsForTests();
   resetNativeAdsForTests();
+  resetInterstitialAdsForTests();
+  resetOpenAdsForTests();
   resetNativeAdPageFlagsForTests();
   resetPendingErrorClickForTests();
 }
@@ -53,7 +66,7 @@ export function startAdTestRun(
   options: {
     config?: Partial<BuildConfig>;
     answers?: Parameters<typeof fakeHost>[0];
-    scenario?: string;
+    scenario?: string | AdScenario;
   } = {},
 ): { host: ReturnType<typeof fakeHost>; lines: string[]; simAds: SimAds } {
   resetBuildConfigForTests();
@@ -68,4 +81,49 @@ export function startAdTestRun(
   const host = fakeHost(options.answers ?? adReportAnswers);
   const simAds = resetAdClientsForTests(options.scenario);
   return { host, lines, simAds };
+}
+
+/** One network's terms in a market without chance. */
+export interface FixedTerms {
+  /** The price of every fill, USD per 1000; null: no load ever fills. */
+  readonly price: number | null;
+  readonly sources?: readonly SimAdSource[];
+  /** How long each load takes to answer, ms. */
+  readonly loadMs?: number;
+  readonly show?: ShowOutcome;
+}
+
+/**
+ * A market without chance for ad tests: every network starts after 100 ms and answers each load
+ * of every format after `loadMs` (100) by its terms (a bare number is the price); a network not
+ * named never fills. `defaults` apply to every network.
+ */
+export function fixedMarket(
+  networks: Partial<Record<SimAdNetwork, number | null | FixedTerms>>,
+  defaults: Omit<FixedTerms, 'price'> = {},
+): AdScenario {
+  const base = adScenarios[0] as AdScenario;
+  const market = (name: SimAdNetwork) => {
+    const given = networks[name];
+    const terms: FixedTerms =
+      given === undefined || given === null || typeof given === 'number'
+        ? { ...defaults, price: given ?? null }
+        : { ...defaults, ...given };
+    const loadMs = terms.loadMs ?? 100;
+    const format = {
+      fillRate: terms.price === null ? 0 : 1,
+      ecpm: [terms.price ?? 1, terms.price ?? 1] as const,
+      loadMs: [loadMs, loadMs] as const,
+      sources: terms.sources ?? ['pangle'],
+      show: terms.show ?? 'show',
+    };
+    return {
+      startMs: 100,
+      formats: { banner: format, native: format, interstitial: format, open: format },
+    };
+  };
+  return {
+    ...base,
+    networks: { admob: market('admob'), topon: market('topon'), tradplus: market('tradplus') },
+  };
 }

@@ -3,6 +3,11 @@
 import { adLog, buildConfig, delay, nowMillis, reportUncaught } from '../../core';
 import { adMobClient, topOnClient, tradPlusClient } from '../../platform';
 import { onTopOnBannerEvent } from '../banner/bannerAds';
+import {
+  onTopOnInterstitialEvent,
+  onTradPlusInterstitialEvent,
+} from '../fullscreen/interstitialAds';
+import { onTopOnOpenEvent, onTradPlusOpenEvent } from '../fullscreen/openAds';
 import { isAdMobEnabled, isTopOnEnabled, isTradPlusEnabled } from '../mediation/AdComposeConfig';
 import { AdPlat } from '../mediation/adCodes';
 import { onTopOnNativeEvent } from '../native/nativeAds';
@@ -51,6 +56,8 @@ export async function startTopOn(prefix: string): Promise<void> {
   topOn.setLogEnabled(config.logEnabled).catch(reportUncaught);
   topOn.init(config.toponAppId, config.toponAppKey).catch(reportUncaught);
   // The format managers hear TopOn's events from here on, for the rest of the run.
+  topOn.splash.listen(onTopOnOpenEvent);
+  topOn.interstitial.listen(onTopOnInterstitialEvent);
   topOn.native.listen(onTopOnNativeEvent);
   topOn.banner.listen(onTopOnBannerEvent);
   started(AdPlat.TopOn, prefix, startedAt);
@@ -69,6 +76,8 @@ export async function startTradPlus(prefix: string): Promise<void> {
   tradPlus
     .init(config.tradplusAppId, config.tradplusOpenUnit, config.tradplusInterUnit)
     .catch(reportUncaught);
+  tradPlus.splash.setListener(onTradPlusOpenEvent);
+  tradPlus.interstitial.setListener(onTradPlusInterstitialEvent);
   states.set(AdPlat.TradPlus, 'ready');
   sendAdEvent('ad_plat_init_times ', {
     plat: String(AdPlat.TradPlus),

@@ -28,10 +28,11 @@ import { resetNativeAdPageFlagsForTests } from './native/nativeAdPageFlags';
 import { resetNativeAdsForTests } from './native/nativeAds';
 import { resetAdNetworkStartsForTests } from './networks/adNetworkStart';
 import { resetPendingErrorClickForTests } from './reports/clickReports';
+import { resetAdSceneManagerForTests } from './scenes/AdSceneManager';
 
 /**
  * Forgets the mediation settings, the network starts, the managers of every format, the
- * full-screen native page flags and the pending click.
+ * full-screen native page flags, the pending click and the scene manager.
  */
 export function resetAdsForTests(): void {
   resetAdComposeConfigForTests();
@@ -42,6 +43,7 @@ export function resetAdsForTests(): void {
   resetOpenAdsForTests();
   resetNativeAdPageFlagsForTests();
   resetPendingErrorClickForTests();
+  resetAdSceneManagerForTests();
 }
 
 /** The host's answers to every report the ad code sends: each succeeds. */

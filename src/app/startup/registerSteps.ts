@@ -1,5 +1,6 @@
 // Lower subsystems call upward only through ports; start-up registers every step here, before
 // anything can call one.
+import { setAdPlaceSteps } from '../../ads';
 import { refreshResidentNotification, runPushTaskQueue } from '../../notify';
 import { findHomeController, selectHomePlace, setRatingDialogSteps } from '../../pages';
 import { placeManager, setHomeSteps } from '../../places';
@@ -15,6 +16,7 @@ import {
 
 /** Registers the steps of every port. */
 export function registerSteps(): void {
+  setAdPlaceSteps({ hasSavedPlace: () => placeManager().getPlaces().length > 0 });
   setHomeSteps({ findHomeController, selectHomePlace });
   setPushSteps({ refreshResidentNotification, runPushTaskQueue });
   setQuakeSteps({ loadQuakes, buildQuakePushData });

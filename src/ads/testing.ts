@@ -59,6 +59,55 @@ export const adReportAnswers = {
   'NativeUpApi.onShowResult': null,
 } as const satisfies Record<string, FakeAnswer>;
 
+/** One real turn of the event loop, whatever timers a test fakes: a message through a port. */
+function portTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** Lets the fake host's answers in: it answers through a real message port too. */
+export async function hostTurns(): Promise<void> {
+  for (let turn = 0; turn < 4; turn++) await portTurn();
+}
+
+/**
+ * Advances the fake clock by `ms` in steps of `stepMs`, letting the host answer before each
+ * step, so flows that await the host and timers in turn move on as they would in real time.
+ */
+export async function advanceWithHost(ms: number, stepMs = 10): Promise<void> {
+  for (let done = 0; done < ms; done += stepMs) {
+    await hostTurns();
+    await vi.advanceTimersByTimeAsync(Math.min(stepMs, ms - done));
+  }
+  await hostTurns();
+}
+
+/** The report answers and the host's questions the scenes and the preloading ask: all yes. */
+export const sceneHostAnswers = {
+  ...adReportAnswers,
+  'NativeMainApi.isForeground': true,
+  'NativeToolApi.checkConnectivity': true,
+  'NativeToolApi.restartApp': null,
+} as const satisfies Record<string, FakeAnswer>;
+
+/** The analytics events a fake host received, as [name, parameters]. */
+export function hostEvents(
+  host: ReturnType<typeof fakeHost>,
+): [name: string, params: Record<string, string>][] {
+  return host.calls
+    .filter((c) => c.method === 'onEv')
+    .map((c) => [
+      c.args[0] as string,
+      Object.fromEntries((c.args[1] as Map<string, string> | null) ?? []),
+    ]);
+}
+
 /**
  * A clean run for ad tests: the test build configuration (with changes), a fake host with the
  * given answers, a fresh store, new simulated ad libraries of the scenario, and every printed

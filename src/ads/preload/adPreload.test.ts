@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type BuildConfig, kvStore } from '../../core';
 import { type FakeAnswer, resetNavigatorForTests } from '../../core/testing';
 import { setScreenMediaForTests } from '../../platform';

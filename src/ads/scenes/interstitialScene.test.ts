@@ -95,9 +95,13 @@ describe('the checks before an interstitial scene', () => {
     await start(fixedMarket({}), { networks: '1' });
     const now = Date.now();
     const scene = 'scene' in c ? c.scene : 'air_open';
-    if ('common' in c) kvStore().setInt('ad_int_scene_last_show_time', now - c.common);
-    if ('own' in c) kvStore().setInt(`ad_scene_last_show_time${scene}`, now - c.own);
-    if ('open' in c) kvStore().setInt(`ad_scene_last_show_time${OpenScene.START_AD}`, now - c.open);
+    const ago = (ms: number | undefined) => now - (ms ?? now);
+    kvStore().setInt('ad_int_scene_last_show_time', ago('common' in c ? c.common : undefined));
+    kvStore().setInt(`ad_scene_last_show_time${scene}`, ago('own' in c ? c.own : undefined));
+    kvStore().setInt(
+      `ad_scene_last_show_time${OpenScene.START_AD}`,
+      ago('open' in c ? c.open : undefined),
+    );
     const seen = runScene(scene as InterstitialScene);
     await advanceWithHost(0);
     if (c.reason) {

@@ -38,7 +38,7 @@ async function start(
     networks?: string;
     config?: Partial<BuildConfig>;
     answers?: Record<string, FakeAnswer>;
-    histories?: Record<number, number[]>;
+    histories?: Partial<Record<number, number[]>>;
   } = {},
 ) {
   const answers = { ...sceneHostAnswers, ...options.answers };

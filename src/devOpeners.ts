@@ -1,5 +1,10 @@
-// Dev builds only: the side menu that opens these pages is not built yet, so a person at the
-// console and the browser tests open them through `window.appOpen…()`.
+// Dev builds only: the side menu and the radar cards that open these pages are not built yet, so
+// a person at the console and the browser tests open them through `window.appOpen…()`.
+import { createElement } from 'react';
+import { appNavigator } from './core';
+import { openRadarPage } from './pages';
+import { placeManager } from './places';
+import { WebRadarPage } from './radar';
 import { openLanguagePage } from './shell';
 import { openUnitSettings } from './weather';
 
@@ -7,10 +12,22 @@ declare global {
   interface Window {
     appOpenLanguagePage?: () => void;
     appOpenUnitSettings?: () => void;
+    /** The radar page of the first saved place, as the radar card opens it. */
+    appOpenRadarPage?: () => void;
+    /** The web radar page of the first saved place, pushed as the animated radar card does. */
+    appOpenWebRadarPage?: () => void;
   }
 }
 
 export function installDevOpeners(): void {
   window.appOpenLanguagePage = () => void openLanguagePage();
   window.appOpenUnitSettings = () => void openUnitSettings();
+  window.appOpenRadarPage = () => {
+    const place = placeManager().firstPlace();
+    if (place) void openRadarPage(place);
+  };
+  window.appOpenWebRadarPage = () => {
+    const place = placeManager().firstPlace();
+    if (place) void appNavigator().pushPage(() => createElement(WebRadarPage, { place }));
+  };
 }

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '../core';
 import { HomePage } from '../pages';
 import { AdjustLocationPage, CitySearchPage, PlaceManagerPage } from '../places';
+import { HurricanePage, RadarPage } from '../radar';
 import { SplashPage } from '../shell';
 import { EmptyPage } from './pages/EmptyPage';
 import { PendingPage } from './pages/PendingPage';
@@ -27,7 +28,7 @@ export const appRoutes: Record<RouteName, RouteSpec> = {
   '/alarmdetail': { page: PendingPage },
   '/desktopwidgetlist': { page: PendingPage },
   '/desktopwidgetguide': { page: PendingPage },
-  '/radaraccu': { page: PendingPage },
-  '/hurricane': { page: PendingPage },
+  '/radaraccu': { page: RadarPage },
+  '/hurricane': { page: HurricanePage },
   '/adjustlocation': { page: AdjustLocationPage },
 };

@@ -33,6 +33,7 @@ export {
   type ValueUnits,
   valueUnitsToJson,
 } from './forecastModels';
+export { haversineDistance, haversineKm } from './haversine';
 export type { JsonObject } from './jsonRecord';
 export * as jsonRecord from './jsonRecord';
 export { doubleText } from './numberText';

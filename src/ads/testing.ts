@@ -59,21 +59,12 @@ export const adReportAnswers = {
   'NativeUpApi.onShowResult': null,
 } as const satisfies Record<string, FakeAnswer>;
 
-/** One real turn of the event loop, whatever timers a test fakes: a message through a port. */
-function portTurn(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
+/** The fake host of the current ad test run. */
+let runHost: ReturnType<typeof fakeHost> | null = null;
 
-/** Lets the fake host's answers in: it answers through a real message port too. */
+/** Lets the fake host's answers in: every call sent so far, and what their answers lead to. */
 export async function hostTurns(): Promise<void> {
-  for (let turn = 0; turn < 4; turn++) await portTurn();
+  await runHost?.quiet();
 }
 
 /**
@@ -130,6 +121,7 @@ export function startAdTestRun(
   const lines: string[] = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
   const host = fakeHost(options.answers ?? adReportAnswers);
+  runHost = host;
   const simAds = resetAdClientsForTests(options.scenario);
   return { host, lines, simAds };
 }

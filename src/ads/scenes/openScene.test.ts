@@ -100,11 +100,14 @@ describe('the open scene gate', () => {
     const answers = 'network' in c ? { 'NativeToolApi.checkConnectivity': c.network } : {};
     await start(fixedMarket({ admob: 2 }), { config: 'config' in c ? c.config : {}, answers });
     if ('noPlace' in c) hasPlace = false;
-    if ('shownAgoMs' in c)
-      kvStore().setInt('ad_scene_last_show_timestart_ad', Date.now() - c.shownAgoMs);
-    if ('clicks' in c) {
+    const shownAgoMs = 'shownAgoMs' in c ? c.shownAgoMs : undefined;
+    if (shownAgoMs !== undefined) {
+      kvStore().setInt('ad_scene_last_show_timestart_ad', Date.now() - shownAgoMs);
+    }
+    const clicks = 'clicks' in c ? c.clicks : undefined;
+    if (clicks !== undefined) {
       kvStore().setInt('ad_click_reset_last_times', Date.now());
-      kvStore().setInt('ad_click_today_times_on_int', c.clicks);
+      kvStore().setInt('ad_click_today_times_on_int', clicks);
     }
     expect(await loadSplashOpenScene()).toBe(false);
     expect(adLines()).toContain(`[开屏闪屏load] ${c.line}`);

@@ -38,6 +38,7 @@ const prefix = '[插页show] ';
 const nativeLoadDelayMs = 1000;
 const waitPolls = 120;
 const waitPollMs = 100;
+const waitLimitMs = 12_000;
 
 /** The two ways to show: the interstitial, or the native ad on its full-screen page. */
 const paths = {
@@ -90,19 +91,25 @@ async function runScene(scene: InterstitialScene, callbacks: AdSceneCallbacks): 
   await showBetterAd(scene, waitResult, start, callbacks);
 }
 
-/** Up to 12 s, behind the loading view unless an interstitial is ready at once. */
+/**
+ * Up to 12 s, behind the loading view unless an interstitial is ready at once: 120 polls of
+ * 100 ms, and never past 12 s however long the questions between them take.
+ */
 async function waitForInterstitial(): Promise<WaitResult> {
   if (await isInterstitialReady(prefix)) return 'suc';
   const closeLoadingView = openAdLoadingView();
+  const waitStart = nowMillis();
   try {
-    for (let poll = 0; poll < waitPolls; poll++) {
+    for (let poll = 0; poll < waitPolls && nowMillis() - waitStart < waitLimitMs; poll++) {
       const ready = await isInterstitialReady(prefix);
       const complete = isInterstitialLoadComplete();
       if (ready || complete) {
         adLog(`${prefix}插页加载 isReady=${ready} isLoadComplete=${complete} 等待结束`);
         return ready ? 'suc' : 'fail';
       }
-      adLog(`${prefix}插页加载 isReady=${ready}  isLoadComplete=${complete} 继续等满12000`);
+      adLog(
+        `${prefix}插页加载 isReady=${ready}  isLoadComplete=${complete} 继续等满${waitLimitMs}`,
+      );
       await delay(waitPollMs);
     }
     return 'timeout';

@@ -130,6 +130,9 @@ export const adScenarios: readonly AdScenario[] = [
       { admob: 300, topon: 300, tradplus: 300 },
     ),
   }),
+  variant('slow-load', 'Every load takes 20 to 30 seconds to answer', {
+    networks: allNetworks({ loadMs: [20_000, 30_000] }),
+  }),
   variant('show-fails', 'Loads fill, but every show fails', {
     networks: allNetworks({ show: 'fail' }),
   }),

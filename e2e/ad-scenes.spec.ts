@@ -24,6 +24,18 @@ const hostEvents = (page: Page, name: string) =>
     name,
   );
 
+/** Waits until a simulated library has sent the event ("interstitial.loaded", ...). */
+async function libraryEvent(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (wanted) => window.simAds?.calls.some((c) => c.kind === 'event' && c.name === wanted),
+        name,
+      ),
+    )
+    .toBe(true);
+}
+
 /** Launches the app with Tokyo saved over the ad scenario, and waits for Tokyo's weather. */
 async function openTokyo(page: Page, device: string, scenario: string): Promise<void> {
   await seedPlace(page);
@@ -55,13 +67,7 @@ test.describe('interstitial scenes', () => {
   }, testInfo) => {
     await openTokyo(page, deviceIdOf(testInfo), 'always-fill');
     // The start-up preload has loaded an interstitial.
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          window.simAds?.calls.some((c) => c.kind === 'event' && c.name === 'interstitial.loaded'),
-        ),
-      )
-      .toBe(true);
+    await libraryEvent(page, 'interstitial.loaded');
 
     await viewAirDetails(page);
     await expect(fullScreenAd(page)).toBeVisible();
@@ -116,13 +122,7 @@ test('the return to the foreground after 10 s shows the open ad over the page, t
 }, testInfo) => {
   test.setTimeout(60_000);
   await openTokyo(page, deviceIdOf(testInfo), 'always-fill');
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        window.simAds?.calls.some((c) => c.kind === 'event' && c.name === 'open.loaded'),
-      ),
-    )
-    .toBe(true);
+  await libraryEvent(page, 'open.loaded');
   await page.getByRole('button', { name: 'Home key' }).click();
   await page.waitForTimeout(10_500);
   await page.getByTestId('launcher').getByRole('button', { name: 'Corvane' }).click();

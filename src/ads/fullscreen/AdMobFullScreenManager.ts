@@ -13,6 +13,7 @@ import {
   type SourceNetwork,
   SourceNetworks,
 } from '../mediation/sourceNetworks';
+import { adMobCacheExpired } from '../networks/adMobCacheExpiry';
 import { adMobErrorText } from '../networks/adMobErrorText';
 import { awaitAdMobReady } from '../networks/adNetworkStart';
 import { sendAdEvent } from '../reports/adEvents';
@@ -49,8 +50,7 @@ export class AdMobFullScreenManager {
   /** Whether an unexpired ad is held; an ad older than the format's lifetime is disposed here. */
   hasCache(prefix: string): boolean {
     const { word, adMobLifetimeMs, adMobLifetimeText } = this.kind;
-    if (this.loadedAt !== null && nowMillis() - this.loadedAt > adMobLifetimeMs) {
-      adLog(`${prefix}缓存${word}广告已过期,清除`);
+    if (adMobCacheExpired(prefix, word, this.loadedAt, adMobLifetimeMs)) {
       this.ad?.dispose().catch(reportUncaught);
       this.ad = null;
       return false;

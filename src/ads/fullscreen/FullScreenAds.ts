@@ -8,11 +8,11 @@ import { AdPlat } from '../mediation/adCodes';
 import { noAdCandidate } from '../mediation/candidates';
 import { type Ecpm, pickWinner } from '../mediation/Ecpm';
 import { networkStartState } from '../networks/adNetworkStart';
-import type { AdMobFullScreenManager } from './AdMobFullScreenManager';
+import { AdMobFullScreenManager } from './AdMobFullScreenManager';
 import { loadWithDynamicFloor } from './dynamicFloorLoad';
 import type { FullScreenFormat } from './FullScreenFormat';
-import type { TopOnFullScreenManager } from './TopOnFullScreenManager';
-import type { TradPlusFullScreenManager } from './TradPlusFullScreenManager';
+import { TopOnFullScreenManager } from './TopOnFullScreenManager';
+import { TradPlusFullScreenManager } from './TradPlusFullScreenManager';
 
 const reloadDelayMs = 1000;
 /** Sources whose TopOn ads win by priority when AdMob's ad has no price: AdMob and Meta. */
@@ -146,4 +146,26 @@ export class FullScreenAds {
     else if (plat === AdPlat.TopOn) await this.topOn.showAd(prefix, scene, wrapped);
     else await this.tradPlus.showAd(prefix, scene, wrapped);
   }
+}
+
+/** A format's managers for the run, made on first use, and the test seam that forgets them. */
+export function fullScreenAdsOf(kind: FullScreenFormat): {
+  readonly get: () => FullScreenAds;
+  readonly reset: () => void;
+} {
+  let ads: FullScreenAds | null = null;
+  return {
+    get: () => {
+      ads ??= new FullScreenAds(
+        kind,
+        new AdMobFullScreenManager(kind),
+        new TopOnFullScreenManager(kind),
+        new TradPlusFullScreenManager(kind),
+      );
+      return ads;
+    },
+    reset: () => {
+      ads = null;
+    },
+  };
 }

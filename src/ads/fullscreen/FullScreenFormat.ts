@@ -18,6 +18,15 @@ export interface ReloadTexts {
   readonly closed: string;
 }
 
+/** A network's reload prefixes of a format ("Int", "On"): "[AdMobInt广告show成功-自动加载] "... */
+export function reloadTexts(network: string, format: 'Int' | 'On'): ReloadTexts {
+  return {
+    shown: `[${network}${format}广告show成功-自动加载] `,
+    failed: `[${network}${format}广告show失败-自动加载] `,
+    closed: `[${network}${format}广告关闭-自动加载] `,
+  };
+}
+
 export interface FullScreenFormat {
   readonly format: FullScreenFormatName;
   /** `Ecpm.type` and the eCPM history suffix. */

@@ -16,17 +16,8 @@ import {
 } from '../mediation/AdComposeConfig';
 import { AdPlat } from '../mediation/adCodes';
 import type { Ecpm } from '../mediation/Ecpm';
-import { AdMobFullScreenManager } from './AdMobFullScreenManager';
-import { FullScreenAds } from './FullScreenAds';
-import type { FullScreenFormat } from './FullScreenFormat';
-import { TopOnFullScreenManager } from './TopOnFullScreenManager';
-import { TradPlusFullScreenManager } from './TradPlusFullScreenManager';
-
-const reloads = (network: string) => ({
-  shown: `[${network}Int广告show成功-自动加载] `,
-  failed: `[${network}Int广告show失败-自动加载] `,
-  closed: `[${network}Int广告关闭-自动加载] `,
-});
+import { fullScreenAdsOf } from './FullScreenAds';
+import { type FullScreenFormat, reloadTexts } from './FullScreenFormat';
 
 export const interstitialFormat: FullScreenFormat = {
   format: 'interstitial',
@@ -43,9 +34,9 @@ export const interstitialFormat: FullScreenFormat = {
   floorRatio: interstitialFloorRatio,
   fillTimes: interstitialFillTimes,
   reloads: {
-    [AdPlat.AdMob]: reloads('AdMob'),
-    [AdPlat.TopOn]: reloads('TopOn'),
-    [AdPlat.TradPlus]: reloads('Tradplus'),
+    [AdPlat.AdMob]: reloadTexts('AdMob', 'Int'),
+    [AdPlat.TopOn]: reloadTexts('TopOn', 'Int'),
+    [AdPlat.TradPlus]: reloadTexts('Tradplus', 'Int'),
   },
   eventNames: {
     shown: '展示成功 interstitialDidShowSucceed',
@@ -66,18 +57,10 @@ export const interstitialFormat: FullScreenFormat = {
   tradPlusShowsScene: true,
 };
 
-let ads: FullScreenAds | null = null;
+const run = fullScreenAdsOf(interstitialFormat);
 
 /** The interstitial managers of the run, made on first use. */
-export function interstitialAds(): FullScreenAds {
-  ads ??= new FullScreenAds(
-    interstitialFormat,
-    new AdMobFullScreenManager(interstitialFormat),
-    new TopOnFullScreenManager(interstitialFormat),
-    new TradPlusFullScreenManager(interstitialFormat),
-  );
-  return ads;
-}
+export const interstitialAds = run.get;
 
 /** Preloads interstitials with the dynamic floor; resolves once the loads are asked for. */
 export const loadInterstitialAds = (prefix: string): Promise<void> =>
@@ -103,7 +86,5 @@ export const onTopOnInterstitialEvent = (event: TopOnEvent): void =>
 export const onTradPlusInterstitialEvent = (event: TradPlusEvent): void =>
   interstitialAds().tradPlus.onEvent(event);
 
-/** Test seam: new interstitial managers. */
-export function resetInterstitialAdsForTests(): void {
-  ads = null;
-}
+/** Test seam: new managers. */
+export const resetInterstitialAdsForTests = run.reset;

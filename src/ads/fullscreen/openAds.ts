@@ -13,17 +13,8 @@ import type { AdCallbacks } from '../AdCallbacks';
 import { openFillTimes, openFloorEnabled, openFloorRatio } from '../mediation/AdComposeConfig';
 import { AdPlat } from '../mediation/adCodes';
 import type { Ecpm } from '../mediation/Ecpm';
-import { AdMobFullScreenManager } from './AdMobFullScreenManager';
-import { FullScreenAds } from './FullScreenAds';
-import type { FullScreenFormat } from './FullScreenFormat';
-import { TopOnFullScreenManager } from './TopOnFullScreenManager';
-import { TradPlusFullScreenManager } from './TradPlusFullScreenManager';
-
-const reloads = (network: string) => ({
-  shown: `[${network}On广告show成功-自动加载] `,
-  failed: `[${network}On广告show失败-自动加载] `,
-  closed: `[${network}On广告关闭-自动加载] `,
-});
+import { fullScreenAdsOf } from './FullScreenAds';
+import { type FullScreenFormat, reloadTexts } from './FullScreenFormat';
 
 export const openFormat: FullScreenFormat = {
   format: 'open',
@@ -41,9 +32,9 @@ export const openFormat: FullScreenFormat = {
   fillTimes: openFillTimes,
   // TopOn's reloads carry AdMob's texts.
   reloads: {
-    [AdPlat.AdMob]: reloads('AdMob'),
-    [AdPlat.TopOn]: reloads('AdMob'),
-    [AdPlat.TradPlus]: reloads('Tradplus'),
+    [AdPlat.AdMob]: reloadTexts('AdMob', 'On'),
+    [AdPlat.TopOn]: reloadTexts('AdMob', 'On'),
+    [AdPlat.TradPlus]: reloadTexts('Tradplus', 'On'),
   },
   eventNames: {
     shown: '展示成功 splashDidShowSuccess',
@@ -63,18 +54,10 @@ export const openFormat: FullScreenFormat = {
   tradPlusShowsScene: false,
 };
 
-let ads: FullScreenAds | null = null;
+const run = fullScreenAdsOf(openFormat);
 
 /** The open-ad managers of the run, made on first use. */
-export function openAds(): FullScreenAds {
-  ads ??= new FullScreenAds(
-    openFormat,
-    new AdMobFullScreenManager(openFormat),
-    new TopOnFullScreenManager(openFormat),
-    new TradPlusFullScreenManager(openFormat),
-  );
-  return ads;
-}
+export const openAds = run.get;
 
 /** Preloads open ads with the dynamic floor; resolves once the loads are asked for. */
 export const loadOpenAds = (prefix: string): Promise<void> => openAds().loadAds(prefix);
@@ -95,7 +78,5 @@ export const onTopOnOpenEvent = (event: TopOnEvent): void => openAds().topOn.onE
 export const onTradPlusOpenEvent = (event: TradPlusEvent): void =>
   openAds().tradPlus.onEvent(event);
 
-/** Test seam: new open-ad managers. */
-export function resetOpenAdsForTests(): void {
-  ads = null;
-}
+/** Test seam: new managers. */
+export const resetOpenAdsForTests = run.reset;

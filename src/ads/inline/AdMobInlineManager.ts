@@ -10,6 +10,7 @@ import {
   type SourceNetwork,
   SourceNetworks,
 } from '../mediation/sourceNetworks';
+import { adMobCacheExpired } from '../networks/adMobCacheExpiry';
 import { adMobErrorText } from '../networks/adMobErrorText';
 import { reportImpression } from '../reports/adReports';
 import { handleAdRevenue } from '../revenue/handleAdRevenue';
@@ -63,8 +64,7 @@ export class AdMobInlineManager {
    */
   hasCache(prefix: string): boolean {
     const { word } = this.kind;
-    if (this.loadedAt !== null && nowMillis() - this.loadedAt > adMobCacheLifetimeMs) {
-      adLog(`${prefix}缓存${word}广告已过期,清除`);
+    if (adMobCacheExpired(prefix, word, this.loadedAt, adMobCacheLifetimeMs)) {
       this.cached?.ad.dispose().catch(reportUncaught);
       this.cached = null;
       return false;

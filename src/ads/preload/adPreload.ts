@@ -47,17 +47,23 @@ export async function preloadAdsByState(sceneManager = adSceneManager()): Promis
   else await backgroundPollingPreload(sceneManager);
 }
 
-/** Loads interstitials, open ads, then (1 s later) natives and banners; true when it ran. */
-export async function foregroundAutoLoad(): Promise<boolean> {
-  adLog(`${frontPrefix}-------------尝试触发-------------`);
+/** Whether a preload may run: the ad switch is on and the device has a network. */
+async function mayPreload(prefix: string): Promise<boolean> {
+  adLog(`${prefix}-------------尝试触发-------------`);
   if (!buildConfig().adsEnabled) {
-    adLog(`${frontPrefix}返回，开关关闭`);
+    adLog(`${prefix}返回，开关关闭`);
     return false;
   }
   if (!(await hasNetwork())) {
-    adLog(`${frontPrefix}返回，无网络`);
+    adLog(`${prefix}返回，无网络`);
     return false;
   }
+  return true;
+}
+
+/** Loads interstitials, open ads, then (1 s later) natives and banners; true when it ran. */
+export async function foregroundAutoLoad(): Promise<boolean> {
+  if (!(await mayPreload(frontPrefix))) return false;
   await loadInterstitialAds(frontPrefix);
   await loadOpenAds(frontPrefix);
   await delay(1000);
@@ -71,15 +77,7 @@ export async function foregroundAutoLoad(): Promise<boolean> {
  * open ad that are not ready, and counts a preload that found one ready. True when it ran.
  */
 export async function backgroundPollingPreload(sceneManager: AdSceneManager): Promise<boolean> {
-  adLog(`${backPrefix}-------------尝试触发-------------`);
-  if (!buildConfig().adsEnabled) {
-    adLog(`${backPrefix}返回，开关关闭`);
-    return false;
-  }
-  if (!(await hasNetwork())) {
-    adLog(`${backPrefix}返回，无网络`);
-    return false;
-  }
+  if (!(await mayPreload(backPrefix))) return false;
   const hour = new Date((await serverTimeMillis()) + sceneManager.preloadOffsetMs).getHours();
   if (hour < firstHour || hour > lastHour) {
     adLog(`${backPrefix}返回，不在预加载时间段06:00~22:00`);

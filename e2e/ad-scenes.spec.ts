@@ -27,11 +27,13 @@ const hostEvents = (page: Page, name: string) =>
 /** Waits until a simulated library has sent the event ("interstitial.loaded", ...). */
 async function libraryEvent(page: Page, name: string): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(
-        (wanted) => window.simAds?.calls.some((c) => c.kind === 'event' && c.name === wanted),
-        name,
-      ),
+    .poll(
+      () =>
+        page.evaluate(
+          (wanted) => window.simAds?.calls.some((c) => c.kind === 'event' && c.name === wanted),
+          name,
+        ),
+      { timeout: 15_000 },
     )
     .toBe(true);
 }

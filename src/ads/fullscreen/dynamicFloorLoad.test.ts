@@ -3,7 +3,7 @@ import { kvStore } from '../../core';
 import type { AdScenario, SimAdNetwork } from '../../platform';
 import { initAdSdks } from '../networks/adNetworkStart';
 import { fixedMarket, startAdTestRun } from '../testing';
-import { interstitialAds } from './interstitialAds';
+import { interstitialAds, isInterstitialLoadComplete } from './interstitialAds';
 import { openAds } from './openAds';
 
 let run: ReturnType<typeof startAdTestRun>;
@@ -72,6 +72,9 @@ const events = () =>
     .filter((c) => c.method === 'onEv')
     .map((c) => [c.args[0], Object.fromEntries((c.args[1] as Map<string, string> | null) ?? [])]);
 const eventNames = () => events().map(([name]) => name);
+const priceAnswers = () =>
+  run.simAds.calls.filter((c) => c.kind === 'event' && c.name === 'interstitial.biddingFilled')
+    .length;
 
 describe.each(formats)('the $name preload with the dynamic floor', (f: Format) => {
   it('with an AdMob ad held, loads only TopOn', async () => {
@@ -245,6 +248,28 @@ describe.each(formats)('the $name preload with the dynamic floor', (f: Format) =
     );
     expect(tradPlusLoads).toHaveLength(c.networks.includes('5') ? 1 : 0);
     expect(adLines().some((l) => l.includes(f.tag))).toBe(false);
+  });
+});
+
+describe('overlapping AdMob steps', () => {
+  it('keep AdMob loading until the last of them has ended', async () => {
+    // TopOn's price answers never reach five: the inquiry runs its full 5 s.
+    await start('1,4', fixedMarket({ admob: 1, topon: 3 }), { fillTimes: 5 });
+    const ads = interstitialAds();
+    await ads.loadAds('[a] ');
+    await vi.advanceTimersByTimeAsync(300);
+    // TopOn now holds an ad: a second preload floors AdMob at its price (and finds no fill).
+    await ads.loadAds('[b] ');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(adLines()).toContainEqual(expect.stringMatching(/^\[AdMob\]\[b\] .*插页广告加载失败/));
+    expect(ads.isAdMobLoading()).toBe(true);
+    expect(isInterstitialLoadComplete()).toBe(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(adLines()).toContain(
+      '[AdMob][a] [动态底价插页] ----返回价格次数=' + priceAnswers() + ',询价失败, ',
+    );
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(isInterstitialLoadComplete()).toBe(true);
   });
 });
 

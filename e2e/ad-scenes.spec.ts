@@ -124,7 +124,8 @@ test('the return to the foreground after 10 s shows the open ad over the page, t
 }, testInfo) => {
   test.setTimeout(60_000);
   await openTokyo(page, deviceIdOf(testInfo), 'always-fill');
-  await libraryEvent(page, 'open.loaded');
+  // The scene waits for an interstitial; the start-up preload has loaded one.
+  await libraryEvent(page, 'interstitial.loaded');
   await page.getByRole('button', { name: 'Home key' }).click();
   await page.waitForTimeout(10_500);
   await page.getByTestId('launcher').getByRole('button', { name: 'Corvane' }).click();

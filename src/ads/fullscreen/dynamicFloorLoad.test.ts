@@ -266,7 +266,7 @@ describe('overlapping AdMob steps', () => {
     expect(isInterstitialLoadComplete()).toBe(false);
     await vi.advanceTimersByTimeAsync(5000);
     expect(adLines()).toContain(
-      '[AdMob][a] [动态底价插页] ----返回价格次数=' + priceAnswers() + ',询价失败, ',
+      `[AdMob][a] [动态底价插页] ----返回价格次数=${priceAnswers()},询价失败, `,
     );
     await vi.advanceTimersByTimeAsync(15_000);
     expect(isInterstitialLoadComplete()).toBe(true);

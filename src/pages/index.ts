@@ -19,7 +19,6 @@ export { CardBody, type CardBodyProps, cardBodyState } from './cards/CardBody';
 export type { CardBuilder, CardContext } from './cards/cardTable';
 export { haversineKm } from './cards/haversineKm';
 export {
-  buildStormKey,
   openAirQuality,
   openAlarmList,
   openDailyForecast,
@@ -31,10 +30,9 @@ export {
   CurrentConditionsHeader,
   type CurrentConditionsHeaderProps,
 } from './header/CurrentConditionsHeader';
-export { monthDayText, placeClock } from './header/placeClock';
+export { placeClock } from './header/placeClock';
 export { windDirectionText } from './header/windDirectionText';
 export { buildPlaceBgData } from './place/buildPlaceBgData';
-export { currentSunWindow, type SunWindow } from './place/currentSunWindow';
 export { PlaceWeatherController, placeControllerTag } from './place/PlaceWeatherController';
 export { PlaceWeatherPage, type PlaceWeatherPageProps } from './place/PlaceWeatherPage';
 export { WeatherLoadedEvent } from './place/WeatherLoadedEvent';

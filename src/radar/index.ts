@@ -33,6 +33,18 @@ export async function loadQuakes(onLoaded: (list: QuakeList | null) => void): Pr
   onLoaded(null);
 }
 
+/** One entry of the earthquake push data ("key_earth_push_data"), nearest first. */
+export interface QuakePushItem {
+  /** Km from the first saved place, as the double's shortest text ("523.0"). */
+  distance: string;
+  id: string | null;
+  mag: number | null;
+  title: string | null;
+  city: string | null;
+  /** The quake's time, ms since the epoch. */
+  time: number | null;
+}
+
 /** Keeps the recent strong quakes near the first saved place for the earthquake notification. */
 export function buildQuakePushData(list: QuakeList | null): void {
   appLog(tag, `buildQuakePushData(${list?.list?.length ?? 0}): not available in this build`);
@@ -58,6 +70,11 @@ export interface StormItem {
   govId: number | null;
   /** Km from the point of the last `nearbyStorms` call that measured it; 100000 until then. */
   distance: number;
+}
+
+/** A storm's identity: its year, basin id and gov id joined by "_" (a missing part reads "null"). */
+export function buildStormKey(storm: StormItem): string {
+  return `${storm.year ?? null}_${storm.basinId ?? null}_${storm.govId ?? null}`;
 }
 
 /**

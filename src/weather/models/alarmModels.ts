@@ -62,12 +62,16 @@ export const parseWeatherAlarmList = (json: unknown) => parseRecord(alarmListSch
 export const weatherAlarmListToJson = (value: WeatherAlarmList): JsonObject =>
   writeRecord(alarmListSchema, value);
 
+/** The list's compact JSON text, keys in wire order, missing fields as null. */
+export const weatherAlarmListText = (value: WeatherAlarmList): string =>
+  encodeRecord(alarmListSchema, value);
+
 /**
  * The lower-case hex MD5 of the list's compact JSON text: the digest that marks alerts as seen.
  * The comparison is textual, so the key order and the null fields of the writer are part of it.
  */
 export function weatherAlarmListDigest(value: WeatherAlarmList): string {
-  return bytesToHex(md5(utf8ToBytes(encodeRecord(alarmListSchema, value))));
+  return bytesToHex(md5(utf8ToBytes(weatherAlarmListText(value))));
 }
 
 /** The store key of the seen-alerts digest of a place id. */

@@ -6,6 +6,7 @@ export {
   type WeatherAlarm,
   type WeatherAlarmList,
   weatherAlarmListDigest,
+  weatherAlarmListText,
   weatherAlarmListToJson,
   weatherAlarmToJson,
 } from './alarmModels';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetKvStoreForTests } from '../../core';
 import { resetKvEnginesForTests } from '../../platform';
-import { resetSunTimesForTests, saveSunTimes } from '../../weather';
+import { resetSunTimesForTests, saveSunTimes } from './SunTimesStore';
 import { currentSunWindow } from './currentSunWindow';
 
 const hour = 3_600_000;

@@ -35,4 +35,5 @@ export { windDirectionText } from './header/windDirectionText';
 export { buildPlaceBgData } from './place/buildPlaceBgData';
 export { PlaceWeatherController, placeControllerTag } from './place/PlaceWeatherController';
 export { PlaceWeatherPage, type PlaceWeatherPageProps } from './place/PlaceWeatherPage';
+export { isTtsLanguageAvailable } from './place/placeNeighbours';
 export { WeatherLoadedEvent } from './place/WeatherLoadedEvent';

@@ -1,13 +1,12 @@
 // Forecast and place fixtures of the push-rule tests: hourly entries from the current hour on,
 // daily entries from today on, and a saved place.
-import { PlaceItem } from '../places';
+import { type PlaceFields, PlaceItem } from '../places';
 import type { DailyWeather, HourlyWeather, ValueUnits } from '../weather';
 
 export const hourMs = 3_600_000;
 export const dayMs = 86_400_000;
 
-/** Tokyo, saved with its zone. */
-export const tokyo = new PlaceItem({
+const tokyoFields: PlaceFields = {
   id: 7,
   city: 'Tokyo',
   country: 'JP',
@@ -15,7 +14,14 @@ export const tokyo = new PlaceItem({
   lat: 35.6895,
   lon: 139.6917,
   nickname: 'Tokyo',
-});
+};
+
+/** Tokyo, saved with its zone. */
+export const tokyo = new PlaceItem(tokyoFields);
+
+/** A place like Tokyo with some fields changed. */
+export const placeLike = (changes: Partial<PlaceFields>) =>
+  new PlaceItem({ ...tokyoFields, ...changes });
 
 /** One forecast hour: its condition code, or the code with a rain chance (%) and a wind. */
 export type HourSpec = string | { code?: string; chance?: number; wind?: ValueUnits };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kvStore, type NotifyContent } from '../../core';
 import {
   lastClickedAlarmKey,

@@ -105,6 +105,7 @@ export class ChangePushTask extends PushTask {
     place: PlaceItem | null,
     forecast: ForecastBundle | null,
     locked: boolean,
+    _media: boolean,
   ): Promise<NotifyContent | null> {
     const realtime = forecast?.realtime;
     if (place === null || !realtime) return null;

@@ -77,6 +77,7 @@ export class LifeTipPushTask extends PushTask {
     _place: PlaceItem | null,
     forecast: ForecastBundle | null,
     locked: boolean,
+    _media: boolean,
   ): Promise<NotifyContent | null> {
     const last = getLastPushTime(NotifyType.INDEX, locked);
     if (last !== 0 && calendarDaysBetween(last, nowMillis()) !== 0) {

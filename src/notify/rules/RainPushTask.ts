@@ -106,6 +106,7 @@ export class RainPushTask extends PushTask {
     place: PlaceItem | null,
     forecast: ForecastBundle | null,
     locked: boolean,
+    _media: boolean,
   ): Promise<NotifyContent | null> {
     const hourly = forecast?.hourly;
     if (place === null || !hourly) {

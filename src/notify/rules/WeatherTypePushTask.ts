@@ -36,6 +36,7 @@ export class WeatherTypePushTask extends PushTask {
     place: PlaceItem | null,
     forecast: ForecastBundle | null,
     locked: boolean,
+    _media: boolean,
   ): Promise<NotifyContent | null> {
     if (place === null) return null;
     const last = getLastPushTime(NotifyType.ACTIVE, locked);

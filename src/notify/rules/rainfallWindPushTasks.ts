@@ -77,6 +77,7 @@ abstract class DayWarningPushTask extends PushTask {
     place: PlaceItem | null,
     forecast: ForecastBundle | null,
     locked: boolean,
+    _media: boolean,
   ): Promise<NotifyContent | null> {
     if (place === null || forecast === null) return null;
     const texts = this.warning(place, forecast);

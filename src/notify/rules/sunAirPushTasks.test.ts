@@ -65,8 +65,5 @@ it("names the place's city in the air push, an empty name without one", async ()
     subtitle: 'Click for details',
     strBtn: 'View details',
   });
-  const nameless = Object.assign(Object.create(Object.getPrototypeOf(tokyo)), tokyo, {
-    city: null,
-  });
-  expect((await data(nameless)).title).toBe("View today's Air Quality Index in ");
+  expect((await data(placeLike({ city: null }))).title).toBe("View today's Air Quality Index in ");
 });

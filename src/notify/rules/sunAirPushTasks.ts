@@ -21,6 +21,7 @@ export class SunrisePushTask extends PushTask {
     place: PlaceItem | null,
     forecast: ForecastBundle | null,
     locked: boolean,
+    _media: boolean,
   ): Promise<NotifyContent | null> {
     if (place === null) return null;
     const [sunrise] = currentSunWindow(place);
@@ -53,6 +54,7 @@ export class SunsetPushTask extends PushTask {
     place: PlaceItem | null,
     _forecast: ForecastBundle | null,
     locked: boolean,
+    _media: boolean,
   ): Promise<NotifyContent | null> {
     if (place === null) return null;
     const [, sunset] = currentSunWindow(place);
@@ -78,6 +80,7 @@ export class AirPushTask extends PushTask {
     place: PlaceItem | null,
     _forecast: ForecastBundle | null,
     locked: boolean,
+    _media: boolean,
   ): Promise<NotifyContent | null> {
     if (place === null) return null;
     const t = strings();

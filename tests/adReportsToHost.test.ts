@@ -1,9 +1,11 @@
 // The ad reports as the simulated host receives them: every argument list through the real
 // bridge codec, in the host's own log.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { AppLauncher } from '../host/AppLauncher';
 import { AnswerScript } from '../host/bridge/AnswerScript';
 import { createDefaultAnswers } from '../host/bridge/defaultAnswers';
 import { serveHostApis } from '../host/bridge/serveHostApis';
+import { DeviceLocation } from '../host/DeviceLocation';
 import { HostState } from '../host/HostState';
 import type { BridgeCall } from '../host/SimHost';
 import {
@@ -21,10 +23,16 @@ import {
   resetLogForTests,
   testBuildConfig,
 } from '../src/core/testing';
-import { type BinaryMessenger, createMessengerPair, setHostMessenger } from '../src/platform';
+import {
+  type BinaryMessenger,
+  createMessengerPair,
+  setHostMessenger,
+  untilQuietForTests,
+} from '../src/platform';
 
 let ends: BinaryMessenger[] = [];
 let state: HostState;
+let hostCalls: BridgeCall[];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: 1_700_000_000_000 });
@@ -38,8 +46,18 @@ beforeEach(() => {
   ends = [app, host];
   state = new HostState();
   const device = { deviceId: 'sim-device-0001', firstInstallTime: 1, lastInstallTime: 1 };
-  const calls: BridgeCall[] = [];
-  serveHostApis(host, state, new AnswerScript(), createDefaultAnswers(state, device), calls);
+  hostCalls = [];
+  const phone = {
+    launcher: new AppLauncher(state, async () => null, true),
+    location: new DeviceLocation(),
+  };
+  serveHostApis(
+    host,
+    state,
+    new AnswerScript(),
+    createDefaultAnswers(state, device, phone),
+    hostCalls,
+  );
   setHostMessenger(app);
 });
 afterEach(() => {
@@ -48,7 +66,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// The first end is the app's.
+const settle = () => untilQuietForTests(ends[0], () => hostCalls.length);
 
 it('the host logs each ad report with its exact argument list', async () => {
   const topOnOpen = { format: 'open', plat: 4 } as const;

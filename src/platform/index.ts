@@ -4,6 +4,7 @@ export {
   createMessengerPair,
   createPortMessenger,
   type MessageHandler,
+  untilQuietForTests,
 } from './binaryMessenger';
 export { type DeviceInfo, packageInfo, readAdvertisingId, readDeviceInfo } from './deviceInfo';
 export { devicePreferredLocaleTags } from './deviceLocale';

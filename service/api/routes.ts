@@ -3,6 +3,7 @@
 import { airList } from '../air/airAnswers';
 import { placeAlerts } from '../alerts';
 import { pushConfig, serverConfig, updateInfo } from '../configAnswers';
+import type { StagedWeather } from '../control/stagedWeather';
 import { ApiError, ErrorCode } from '../envelope';
 import { cityById } from '../gazetteer/cities';
 import {
@@ -23,9 +24,10 @@ import { type TextLang, textLang } from '../lang';
 import { zoneAt } from '../placeTime';
 import { quakeList } from '../quakes';
 import { hashText } from '../random';
-import { stormDetail, stormItem } from '../storms/stormRecords';
+import { stagedStormItem, stormDetail, stormItem } from '../storms/stormRecords';
 import { activeStorms, findStorm } from '../storms/tracks';
 import { type ForecastPart, forecastBundle, PlaceWeather } from '../weather/forecast';
+import { stagedSampler } from '../weather/stagedSamples';
 import {
   type Body,
   boolField,
@@ -42,6 +44,8 @@ export interface ApiContext {
   base: Record<string, unknown>;
   lang: TextLang;
   nowMs: number;
+  /** The weather a test staged for the request's device, or null. */
+  staged: StagedWeather | null;
 }
 
 export type ApiHandler = (ctx: ApiContext) => unknown;
@@ -51,22 +55,26 @@ const NEARBY_COUNT = 10;
 const NEARBY_KM = 200;
 const RECOMMEND_COUNT = 12;
 
-/** The weather of a request's point, in the zone of its city when the id names a city there. */
-function placeWeather(body: Body): PlaceWeather {
+/**
+ * The weather of a request's point, in the zone of its city when the id names a city there, as
+ * a test staged it when `staged` is given.
+ */
+function placeWeather(body: Body, staged?: { stage: StagedWeather | null; nowMs: number }) {
   const { lat, lon } = coordinates(body);
   const city = cityById(intField(body, 'id', null));
   const zone = city && distanceKm(lat, lon, city.lat, city.lon) < 30 ? city.zone : zoneAt(lat, lon);
-  return new PlaceWeather(lat, lon, zone);
+  const stage = staged?.stage ? stagedSampler(staged.stage, staged.nowMs, zone) : undefined;
+  return new PlaceWeather(lat, lon, zone, stage);
 }
 
 const FORECAST_PARTS = new Set<ForecastPart>(['realtime', 'hourly', 'daily']);
 
-function forecast({ body, nowMs }: ApiContext) {
+function forecast({ body, nowMs, staged }: ApiContext) {
   const type = textField(body, 'type');
   if (type !== null && !FORECAST_PARTS.has(type as ForecastPart))
     throw new ApiError(ErrorCode.badRequest, '"type" must be realtime, hourly or daily');
   const parts = type === null ? FORECAST_PARTS : new Set([type as ForecastPart]);
-  const place = placeWeather(body);
+  const place = placeWeather(body, { stage: staged, nowMs });
   return forecastBundle(
     place,
     intField(body, 'id', null),
@@ -162,10 +170,13 @@ export const ROUTES: ReadonlyMap<string, ApiHandler> = new Map<string, ApiHandle
   ['/warn/details', alerts],
   [
     '/windstorm/list',
-    ({ lang, nowMs }) => activeStorms(nowMs).map((s) => stormItem(s, nowMs, lang)),
+    ({ lang, nowMs, staged }) => [
+      ...(staged?.storm ? [stagedStormItem(staged.storm, nowMs)] : []),
+      ...activeStorms(nowMs).map((s) => stormItem(s, nowMs, lang)),
+    ],
   ],
   ['/windstorm/detail', windstormDetail],
-  ['/quake/list', ({ lang, nowMs }) => quakeList(nowMs, lang)],
+  ['/quake/list', ({ lang, nowMs, staged }) => quakeList(nowMs, lang, staged?.quake)],
   ['/update/config', () => serverConfig()],
   ['/update/version', ({ base, lang }) => updateInfo(base.app_version, lang)],
   ['/update/push', () => pushConfig()],

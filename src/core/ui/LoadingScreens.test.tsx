@@ -1,10 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { appNavigator, handleBack, RouteEntryContext } from '../routing';
 import { resetNavigatorForTests } from '../routing/AppNavigator';
 import { dialogStack } from '../routing/dialogs';
 import { openAdLoadingView, WebLoadingView } from './LoadingScreens';
+
+// The animation player needs a real canvas; in happy-dom it fails after the test has ended, and
+// the failure's late console line breaks the worker's shutdown. These tests are about back.
+vi.mock('./AnimationView', () => ({ AnimationView: () => null }));
 
 beforeEach(() => {
   resetNavigatorForTests();

@@ -162,3 +162,44 @@ test.describe('the ongoing notification', () => {
     await expect(ongoing(page)).toContainText('Corvane');
   });
 });
+
+/** A fixed-offset zone in which it is now about noon, so that the day's warnings are due. */
+function middayZone(): string {
+  const offset = (((12 - new Date().getUTCHours()) % 24) + 24) % 24;
+  const hours = offset > 14 ? offset - 24 : offset;
+  return hours >= 0 ? `Etc/GMT-${hours}` : `Etc/GMT+${-hours}`;
+}
+
+test.describe("the service's staged weather makes a kind due", () => {
+  // The service stages its own today: the device keeps the real date, in a zone where it is
+  // day, and its reminders at 23:59 are not due.
+  test.use({ timezoneId: middayZone() });
+  for (const [weather, type, title] of [
+    [{ rainNextHour: true }, 'rain_notification', 'It will rain soon.It might rain in 1 hr(s).'],
+    [{ weatherChange: true }, 'change_notification', 'It will rain soon.'],
+    [{ rainfallMm: 120 }, 'today_water', 'Extreme rain warning'],
+    [{ windKmh: 80 }, 'today_wind', 'Severe wind warning'],
+  ] as const) {
+    test(`${JSON.stringify(weather)}: ${type}`, async ({ page }, testInfo) => {
+      const device = deviceIdOf(testInfo);
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      const now = Date.now();
+      await page.clock.install({ time: now });
+      await seedPushPlace(page, now, null, ['23,59', '23,59']);
+      const staged = await page.request.post('/api/__control/scenario', {
+        data: { device, paths: noAlerts, weather },
+      });
+      expect(staged.ok()).toBe(true);
+      await openHome(page, device);
+      await expect(shade(page).locator('li[data-ongoing="true"]')).toHaveCount(1);
+      await page.getByRole('button', { name: 'Home key' }).click();
+      await page.clock.fastForward('06:00');
+      await unlock(page, lines);
+      await expect(notice(page, type).locator('strong')).toHaveText(title);
+      await page.getByRole('region', { name: 'Notification shade' }).screenshot({
+        path: `test-results/shade-staged-${type}.png`,
+      });
+    });
+  }
+});

@@ -48,23 +48,37 @@ export function tokyoPushForecast(startMs: number, now: string, hours: PushHour[
 }
 
 /**
- * Before the app starts: Tokyo as the one place, its forecast cached as fetched at `nowMs`, the
- * metric units, the reminders at 8:00 and 18:00 and the daily notices (air first of all) off, so
- * that only the kinds a test looks at can post.
+ * Before the app starts: Tokyo as the one place, its forecast cached as fetched at `nowMs` (none:
+ * the app asks the service), the metric units, the reminders (8:00 and 18:00) and the daily
+ * notices (air first of all) off, so that only the kinds a test looks at can post.
  */
-export async function seedPushPlace(page: Page, nowMs: number, forecast: unknown): Promise<void> {
+export async function seedPushPlace(
+  page: Page,
+  nowMs: number,
+  forecast: unknown,
+  reminders: [string, string] = ['8,0', '18,0'],
+): Promise<void> {
+  const cached: Record<string, string> =
+    forecast === null
+      ? {}
+      : {
+          [`documents/kvstore/default:key_weather_forecast_cache${placeKey}`]: stored(
+            's',
+            JSON.stringify(forecast),
+          ),
+          [`documents/kvstore/default:key_weather_forecast_last_time${placeKey}`]: stored(
+            'i',
+            nowMs,
+          ),
+        };
   const entries: Record<string, string> = {
     'documents/kvstore/default:key_place_list_cache': stored('s', JSON.stringify([tokyo])),
-    [`documents/kvstore/default:key_weather_forecast_cache${placeKey}`]: stored(
-      's',
-      JSON.stringify(forecast),
-    ),
-    [`documents/kvstore/default:key_weather_forecast_last_time${placeKey}`]: stored('i', nowMs),
+    ...cached,
     'documents/kvstore/default:key_setting_unit_cache1': stored('i', 0),
     'documents/kvstore/default:key_setting_unit_cache2': stored('i', 2),
     'documents/kvstore/default:save_alarm_clock': stored(
       's',
-      '[{"time":"8,0","is_show":false},{"time":"18,0","is_show":false}]',
+      JSON.stringify(reminders.map((time) => ({ time, is_show: false }))),
     ),
     'DodirerArarave:key_notify_child_switch_daily': 'b:0',
   };

@@ -79,3 +79,18 @@ export function lastClickedAlarmKey(placeId: number): string {
 export function lastClickedAlarmMd5(placeId: number): string {
   return kvStore().getString(lastClickedAlarmKey(placeId)) ?? '';
 }
+
+/** Stores the seen-alerts digest of a place id ("" for none). */
+export function saveLastClickedAlarmMd5(placeId: number, digest: string): void {
+  kvStore().setString(lastClickedAlarmKey(placeId), digest);
+}
+
+/**
+ * The ids of a list's alerts: each non-empty detail key followed by "_", in list order ("a1_b2_");
+ * "" without a list. A translation is matched to the plain alerts by this text.
+ */
+export function alarmIdsText(value: WeatherAlarmList | null | undefined): string {
+  let ids = '';
+  for (const alarm of value?.list ?? []) if (alarm.detailKey) ids += `${alarm.detailKey}_`;
+  return ids;
+}

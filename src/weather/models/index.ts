@@ -1,8 +1,10 @@
 export {
+  alarmIdsText,
   lastClickedAlarmKey,
   lastClickedAlarmMd5,
   parseWeatherAlarm,
   parseWeatherAlarmList,
+  saveLastClickedAlarmMd5,
   type WeatherAlarm,
   type WeatherAlarmList,
   weatherAlarmListDigest,

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../core';
-import { HomePage } from '../pages';
+import { AirQualityPage, DailyForecastPage, HomePage, HourlyForecastPage } from '../pages';
 import { AdjustLocationPage, CitySearchPage, PlaceManagerPage } from '../places';
 import { SplashPage } from '../shell';
 import { EmptyPage } from './pages/EmptyPage';
@@ -20,10 +20,10 @@ export const appRoutes: Record<RouteName, RouteSpec> = {
   '/mainmenu': { page: PendingPage, transition: 'slide-from-left' },
   '/placemanager': { page: PlaceManagerPage },
   '/search': { page: CitySearchPage },
-  '/hourly': { page: PendingPage },
-  '/daily': { page: PendingPage },
+  '/hourly': { page: HourlyForecastPage },
+  '/daily': { page: DailyForecastPage },
   '/alarmlist': { page: PendingPage },
-  '/air': { page: PendingPage },
+  '/air': { page: AirQualityPage },
   '/alarmdetail': { page: PendingPage },
   '/desktopwidgetlist': { page: PendingPage },
   '/desktopwidgetguide': { page: PendingPage },

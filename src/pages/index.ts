@@ -1,6 +1,8 @@
+export { AirQualityPage } from './air/AirQualityPage';
 export { oxygenTextStyle } from './common/oxygenTextStyle';
 export { TipBubble, type TipBubbleProps, type TipTarget } from './common/TipBubble';
 export { controllerOf } from './controllers/controllerOf';
+export { DailyForecastPage } from './daily/DailyForecastPage';
 export { addCityHeadItem, type CityHeadItem, placeHeadItem } from './home/CityHeadItem';
 export { type CurPlaceBgData, curPlaceBgData } from './home/CurPlaceBgData';
 export { deletePlaceControllers } from './home/deletePlaceControllers';
@@ -10,6 +12,7 @@ export { HomeController } from './home/HomeController';
 export { HomePage } from './home/HomePage';
 export { refreshHomeCities, selectHomePlace } from './home/homePlaces';
 export { type RatingDialogSteps, setRatingDialogSteps } from './home/ratingDialogSteps';
+export { HourlyForecastPage } from './hourly/HourlyForecastPage';
 
 // Stands in for the speech service until it is built.
 /** The app left the foreground: stops the spoken forecast of the place being spoken, if any. */

@@ -1,5 +1,9 @@
-// Dev builds only: the side menu that opens these pages is not built yet, so a person at the
-// console and the browser tests open them through `window.appOpen…()`.
+// Dev builds only: the side menu that opens these pages is not built yet, and nothing opens the
+// alert detail page, so a person at the console and the browser tests open them through
+// `window.appOpen…()`.
+import { openWithArgs } from './core';
+import type { AlarmDetailArgs } from './pages';
+import { placeManager } from './places';
 import { openLanguagePage } from './shell';
 import { openUnitSettings } from './weather';
 
@@ -7,10 +11,16 @@ declare global {
   interface Window {
     appOpenLanguagePage?: () => void;
     appOpenUnitSettings?: () => void;
+    /** Opens "/alarmdetail" with a title and a text, for the first saved place. */
+    appOpenAlarmDetail?: (title: string | null, detail: string | null) => void;
   }
 }
 
 export function installDevOpeners(): void {
   window.appOpenLanguagePage = () => void openLanguagePage();
   window.appOpenUnitSettings = () => void openUnitSettings();
+  window.appOpenAlarmDetail = (title, detail) => {
+    const args: AlarmDetailArgs = { placeItem: placeManager().firstPlace(), title, detail };
+    void openWithArgs('/alarmdetail', 'alarmDetail', args);
+  };
 }

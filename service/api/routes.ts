@@ -1,7 +1,7 @@
 // Every path of the API and the data it answers with (the envelope is added by the server).
 
 import { airList } from '../air/airAnswers';
-import { placeAlerts } from '../alerts';
+import { alertLang, placeAlerts } from '../alerts';
 import { pushConfig, serverConfig, updateInfo } from '../configAnswers';
 import { ApiError, ErrorCode } from '../envelope';
 import { cityById } from '../gazetteer/cities';
@@ -19,7 +19,7 @@ import {
   searchCities,
 } from '../gazetteer/regions';
 import { distanceKm } from '../geo';
-import { type TextLang, textLang } from '../lang';
+import type { TextLang } from '../lang';
 import { zoneAt } from '../placeTime';
 import { quakeList } from '../quakes';
 import { hashText } from '../random';
@@ -109,11 +109,10 @@ function regionRecommends({ body, base, lang, nowMs }: ApiContext) {
 function alerts({ body, lang, nowMs }: ApiContext) {
   const target = textField(body, 'target_lang');
   const place = placeWeather(body);
-  const alertLang = target === null ? lang : textLang(target);
   return {
     id: intField(body, 'id', null),
     location_version: LOCATION_VERSION,
-    list: placeAlerts(place, nowMs, alertLang),
+    list: placeAlerts(place, nowMs, target === null ? lang : alertLang(target)),
   };
 }
 

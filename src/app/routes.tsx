@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../core';
-import { AirQualityPage, DailyForecastPage, HomePage, HourlyForecastPage } from '../pages';
+import {
+  AirQualityPage,
+  AlarmDetailPage,
+  AlarmListPage,
+  DailyForecastPage,
+  HomePage,
+  HourlyForecastPage,
+} from '../pages';
 import { AdjustLocationPage, CitySearchPage, PlaceManagerPage } from '../places';
 import { SplashPage } from '../shell';
 import { EmptyPage } from './pages/EmptyPage';
@@ -22,9 +29,9 @@ export const appRoutes: Record<RouteName, RouteSpec> = {
   '/search': { page: CitySearchPage },
   '/hourly': { page: HourlyForecastPage },
   '/daily': { page: DailyForecastPage },
-  '/alarmlist': { page: PendingPage },
+  '/alarmlist': { page: AlarmListPage },
   '/air': { page: AirQualityPage },
-  '/alarmdetail': { page: PendingPage },
+  '/alarmdetail': { page: AlarmDetailPage },
   '/desktopwidgetlist': { page: PendingPage },
   '/desktopwidgetguide': { page: PendingPage },
   '/radaraccu': { page: PendingPage },

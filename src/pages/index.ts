@@ -1,4 +1,6 @@
 export { AirQualityPage } from './air/AirQualityPage';
+export { type AlarmDetailArgs, AlarmDetailPage } from './alarms/AlarmDetailPage';
+export { AlarmListPage } from './alarms/AlarmListPage';
 export { oxygenTextStyle } from './common/oxygenTextStyle';
 export { TipBubble, type TipBubbleProps, type TipTarget } from './common/TipBubble';
 export { controllerOf } from './controllers/controllerOf';

@@ -71,10 +71,13 @@ describe('daily page detail cells', () => {
       },
     ],
     [{}, [0, 2, 1], { rainDepth: '--', windDirection: 'N', uv: '0' }],
-  ] as const)('a day %j with settings %j reads %j', (day, [temperature, wind, rain], texts) => {
-    kvStore().setInt('key_setting_unit_cache1', temperature);
-    kvStore().setInt('key_setting_unit_cache2', wind);
-    kvStore().setInt('key_setting_unit_cache7', rain);
-    expect(dailyDetailTexts(day)).toMatchObject(texts);
-  });
+  ] as [DailyWeather, number[], Record<string, string>][])(
+    'a day %j with settings %j reads %j',
+    (day, [temperature, wind, rain], texts) => {
+      kvStore().setInt('key_setting_unit_cache1', temperature ?? 0);
+      kvStore().setInt('key_setting_unit_cache2', wind ?? 0);
+      kvStore().setInt('key_setting_unit_cache7', rain ?? 0);
+      expect(dailyDetailTexts(day)).toMatchObject(texts);
+    },
+  );
 });

@@ -1,9 +1,11 @@
 // The ad reports as the simulated host receives them: every argument list through the real
 // bridge codec, in the host's own log.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { AppLauncher } from '../host/AppLauncher';
 import { AnswerScript } from '../host/bridge/AnswerScript';
 import { createDefaultAnswers } from '../host/bridge/defaultAnswers';
 import { serveHostApis } from '../host/bridge/serveHostApis';
+import { DeviceLocation } from '../host/DeviceLocation';
 import { HostState } from '../host/HostState';
 import type { BridgeCall } from '../host/SimHost';
 import {
@@ -39,7 +41,11 @@ beforeEach(() => {
   state = new HostState();
   const device = { deviceId: 'sim-device-0001', firstInstallTime: 1, lastInstallTime: 1 };
   const calls: BridgeCall[] = [];
-  serveHostApis(host, state, new AnswerScript(), createDefaultAnswers(state, device), calls);
+  const phone = {
+    launcher: new AppLauncher(state, async () => null, true),
+    location: new DeviceLocation(),
+  };
+  serveHostApis(host, state, new AnswerScript(), createDefaultAnswers(state, device, phone), calls);
   setHostMessenger(app);
 });
 afterEach(() => {

@@ -27,7 +27,7 @@ import { PlaceWeatherController } from '../place/PlaceWeatherController';
 import { CurrentConditionsHeader } from './CurrentConditionsHeader';
 
 const refreshResidentNotification = vi.fn();
-setPushSteps({ refreshResidentNotification, runPushTaskQueue: () => {} });
+setPushSteps({ refreshResidentNotification, runPushTaskQueue: async () => {} });
 setSimCountrySteps({ heldSimCountryCode: () => '' });
 
 const hour = 3_600_000;

@@ -88,7 +88,7 @@ beforeEach(async () => {
   setSimCountrySteps({ heldSimCountryCode: () => '' });
   setPushSteps({
     refreshResidentNotification: (force) => notified.push(force),
-    runPushTaskQueue: () => {},
+    runPushTaskQueue: async () => {},
   });
   setHomeSteps({
     // A home page that is open; these steps only hand it back.

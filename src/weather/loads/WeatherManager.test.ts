@@ -356,7 +356,12 @@ describe('seen alerts and translations', () => {
     setPushSteps({ refreshResidentNotification, runPushTaskQueue: async () => {} });
     host = fakeHost({ 'NativeUpApi.onEv': null });
   });
-  afterEach(() => host.close());
+  afterEach(async () => {
+    // The host answers over a message channel, outside the fake clock.
+    vi.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    host.close();
+  });
 
   it('stores the digest of the list the user opened once, and clears it for an empty list', () => {
     const list: WeatherAlarmList = { id: 7, list: [{ detailKey: 'a1', eventDescription: 'Gale' }] };

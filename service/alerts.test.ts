@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { alertLang, placeAlerts } from './alerts';
 import { ALERT_PHRASES } from './alertPhrases';
+import { alertLang, placeAlerts } from './alerts';
 import { zoneAt } from './placeTime';
 import { PlaceWeather } from './weather/forecast';
 

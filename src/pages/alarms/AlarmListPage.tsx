@@ -24,6 +24,9 @@ import { type AlertLanguage, alertLanguages } from './alertLanguages';
 import '../common/forecastPage.css';
 import './alarms.css';
 
+/** The picker's left edge from the anchor's, left of it. */
+const pickerOffsetX = -158;
+
 function AlarmCard({ alarm }: { alarm: WeatherAlarm }) {
   return (
     <li className="forecast-panel alert-card" data-testid="alarm-card">
@@ -86,7 +89,7 @@ export const AlarmListPage = observer(function AlarmListPage() {
   const { controller } = useBasePage(AlarmListController, () => new AlarmListController());
   const page = useRef<HTMLDivElement>(null);
   const anchor = useRef<HTMLSpanElement>(null);
-  const [picker, setPicker] = useState<TipTarget | null>(null);
+  const [picker, setPicker] = useState<{ target: TipTarget; offsetX: number } | null>(null);
   useBackHandler(() => (picker ? setPicker(null) : appNavigator().pop()));
 
   const showAlertLanguagePicker = () => {
@@ -95,10 +98,16 @@ export const AlarmListPage = observer(function AlarmListPage() {
     if (!box || !frame || box.getClientRects().length === 0) return;
     const rect = box.getBoundingClientRect();
     const origin = frame.getBoundingClientRect();
+    // The panel opens towards the page from the anchor at the bar's end: leftwards, or
+    // rightwards when the page runs right to left and the anchor is at the left.
+    const rtl = getComputedStyle(frame).direction === 'rtl';
     setPicker({
-      left: rect.left - origin.left,
-      top: rect.top - origin.top,
-      bottom: rect.bottom - origin.top,
+      target: {
+        left: rect.left - origin.left,
+        top: rect.top - origin.top,
+        bottom: rect.bottom - origin.top,
+      },
+      offsetX: rtl ? rect.width + 8 : pickerOffsetX,
     });
   };
   const pick = (language: AlertLanguage) => {
@@ -131,7 +140,8 @@ export const AlarmListPage = observer(function AlarmListPage() {
       <BannerAdView scene={BannerScene.ALERTSLIST_BANNER} />
       {picker && (
         <AlertLanguagePicker
-          target={picker}
+          target={picker.target}
+          offsetX={picker.offsetX}
           languages={alertLanguages()}
           selectedCode={controller.selectedLanguageCode}
           onPick={pick}

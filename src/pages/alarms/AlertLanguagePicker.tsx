@@ -6,6 +6,8 @@ import './alarms.css';
 export interface AlertLanguagePickerProps {
   /** The language button's anchor, in the page's coordinates. */
   target: TipTarget;
+  /** The panel's left edge from the anchor's (px). */
+  offsetX: number;
   languages: readonly AlertLanguage[];
   /** The code whose row carries the check mark. */
   selectedCode: string | null;
@@ -19,6 +21,7 @@ export interface AlertLanguagePickerProps {
  */
 export function AlertLanguagePicker({
   target,
+  offsetX,
   languages,
   selectedCode,
   onPick,
@@ -29,7 +32,7 @@ export function AlertLanguagePicker({
       target={target}
       maxWidth={150}
       maxHeight={500}
-      offsetX={-158}
+      offsetX={offsetX}
       closeOnOutsideTap={false}
       interactive
       onClose={onClose}

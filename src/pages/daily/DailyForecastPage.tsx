@@ -23,7 +23,7 @@ import {
 } from '../../weather';
 import { DailyDayRow, DailyStatisticsBlock } from '../cards/daily/DailyOverview';
 import { dailyStatistics, dayTemperatureText } from '../cards/daily/dailyTexts';
-import { ForecastCell } from '../common/ForecastCell';
+import { ForecastCells, sharedCells } from '../common/ForecastCell';
 import { DailyForecastController } from './DailyForecastController';
 import { dailyDetailTexts } from './dailyDetailTexts';
 import '../common/forecastPage.css';
@@ -52,45 +52,34 @@ function DayDetailCard({ day }: { day: DailyWeather }) {
           {weatherDescription(code, day.weatherIcon)}
         </span>
       </header>
-      <ul className="forecast-cells">
-        <ForecastCell
-          icon={
-            <>
-              {svgIcon('weather_ic_26', 24)}
-              <span className="daily-detail-direction" data-testid="wind-direction">
-                {cell.windDirection}
-              </span>
-            </>
-          }
-          value={cell.windSpeed}
-          label={texts.radar_txt_wind_speed()}
-        />
-        <ForecastCell
-          icon={svgIcon('ic_thermometer_1', 24)}
-          value={cell.feelsLike}
-          label={texts.home_txt_feelslike()}
-        />
-        <ForecastCell
-          icon={svgIcon('weather_ic_01', 24)}
-          value={cell.uv}
-          label={texts.home_txt_uv()}
-        />
-        <ForecastCell
-          icon={svgIcon('weather_ic_15', 24)}
-          value={cell.rainDepth}
-          label={texts.home_txt_rainrate()}
-        />
-        <ForecastCell
-          icon={svgIcon('ic_raindrop', 24)}
-          value={cell.humidity}
-          label={texts.home_txt_humidity()}
-        />
-        <ForecastCell
-          icon={svgIcon('ic_probability', 24)}
-          value={cell.rainChance}
-          label={texts.notice_txt_rate()}
-        />
-      </ul>
+      <ForecastCells
+        cells={[
+          {
+            ...sharedCells.windSpeed(cell.windSpeed),
+            icon: (
+              <>
+                {svgIcon('weather_ic_26', 24)}
+                <span className="daily-detail-direction" data-testid="wind-direction">
+                  {cell.windDirection}
+                </span>
+              </>
+            ),
+          },
+          sharedCells.feelsLike(cell.feelsLike),
+          sharedCells.uv(cell.uv),
+          {
+            icon: svgIcon('weather_ic_15', 24),
+            value: cell.rainDepth,
+            label: texts.home_txt_rainrate(),
+          },
+          sharedCells.humidity(cell.humidity),
+          {
+            icon: svgIcon('ic_probability', 24),
+            value: cell.rainChance,
+            label: texts.notice_txt_rate(),
+          },
+        ]}
+      />
     </section>
   );
 }

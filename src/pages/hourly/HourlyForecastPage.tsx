@@ -13,7 +13,7 @@ import {
 } from '../../core';
 import { placeDisplayName } from '../../places';
 import { HourlyTempStrip } from '../cards/hourly/HourlyTempStrip';
-import { ForecastCell } from '../common/ForecastCell';
+import { ForecastCells, sharedCells } from '../common/ForecastCell';
 import { type HourlyRow, hourlyCellTexts } from './buildHourlyRows';
 import { HourlyForecastController } from './HourlyForecastController';
 import '../common/forecastPage.css';
@@ -36,40 +36,27 @@ function HourCard({ row }: { row: HourlyRow }) {
         </span>
         <span className="hourly-card-condition">{row.condition}</span>
       </header>
-      <ul className="forecast-cells hourly-card-cells">
-        <ForecastCell
-          icon={
-            <span
-              className="hourly-card-arrow"
-              style={{ transform: `rotate(${row.windDirection + 180}deg)` }}
-            >
-              {svgIcon('ic_wind_direction', 24)}
-            </span>
-          }
-          value={cell.windDirection}
-          label={texts.radar_txt_direction()}
-        />
-        <ForecastCell
-          icon={svgIcon('weather_ic_26', 24)}
-          value={cell.windSpeed}
-          label={texts.radar_txt_wind_speed()}
-        />
-        <ForecastCell
-          icon={svgIcon('ic_thermometer_1', 24)}
-          value={cell.feelsLike}
-          label={texts.home_txt_feelslike()}
-        />
-        <ForecastCell
-          icon={svgIcon('weather_ic_01', 24)}
-          value={cell.uv}
-          label={texts.home_txt_uv()}
-        />
-        <ForecastCell
-          icon={svgIcon('ic_raindrop', 24)}
-          value={cell.humidity}
-          label={texts.home_txt_humidity()}
-        />
-      </ul>
+      <ForecastCells
+        className="hourly-card-cells"
+        cells={[
+          {
+            icon: (
+              <span
+                className="hourly-card-arrow"
+                style={{ transform: `rotate(${row.windDirection + 180}deg)` }}
+              >
+                {svgIcon('ic_wind_direction', 24)}
+              </span>
+            ),
+            value: cell.windDirection,
+            label: texts.radar_txt_direction(),
+          },
+          sharedCells.windSpeed(cell.windSpeed),
+          sharedCells.feelsLike(cell.feelsLike),
+          sharedCells.uv(cell.uv),
+          sharedCells.humidity(cell.humidity),
+        ]}
+      />
     </section>
   );
 }

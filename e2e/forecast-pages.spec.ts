@@ -169,6 +169,7 @@ test.describe('severe alerts', () => {
     const device = deviceIdOf(testInfo);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    await page.clock.install();
     const row = await openVostok(page, device);
     await row.click();
 
@@ -208,6 +209,21 @@ test.describe('severe alerts', () => {
     );
     await expect(cards.first().getByTestId('alert-title')).toHaveText('低温注意報');
     await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
+
+    // So does one that takes longer than the client waits: the waiting dialog stays till then.
+    await serviceScenario(page, device, { '/warn/details': { delayMs: 30_000 } });
+    await page.clock.runFor(3000);
+    await expect(page.getByTestId('app-screen').getByRole('status')).toHaveCount(0);
+    await list.getByRole('button', { name: '日本語' }).click();
+    await page.getByRole('button', { name: '한국어' }).click();
+    await expect(page.getByTestId('dialog-barrier')).toHaveCount(1);
+    await page.clock.runFor(11_000);
+    await expect(page.getByTestId('app-screen').getByRole('status')).toHaveText(
+      'Network error. Please try again later.',
+    );
+    await expect(page.getByTestId('analytics-events')).toContainText('alert_trans_over');
+    await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
+    await expect(cards.first().getByTestId('alert-title')).toHaveText('低温注意報');
 
     // "Daily Forecast" leaves the home page with the daily page above it.
     await list.getByRole('button', { name: 'Daily Forecast' }).click();

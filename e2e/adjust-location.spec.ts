@@ -101,10 +101,14 @@ test.describe('position adjustment', () => {
     expect(await storedDouble(page, 'key_location_last_lon_city')).toBeCloseTo(11.02, 6);
 
     // A later automatic update at the same device position keeps the pick: no region look-up.
+    // The new place page loads by itself first; a pull during that refresh is not taken, and the
+    // jump of the clock would time its requests out.
+    const place = home(page).locator('.home-pager-page:not([aria-hidden]) .place-weather-page');
+    await expect(place.getByTestId('current-temperature')).not.toHaveText('-');
+    await expect(place.locator('[data-refresh-state="idle"]')).toBeAttached();
     const before = (await regionLookUps(page, id)).length;
     const lastRun = await storedValue(page, 'key_location_run_last_time');
     await page.clock.fastForward('00:21');
-    const place = home(page).locator('.home-pager-page:not([aria-hidden]) .place-weather-page');
     const box = await place.boundingBox();
     if (!box) throw new Error('the place page is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + 60);

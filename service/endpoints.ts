@@ -147,7 +147,14 @@ export async function serveApi(
     if (!isObject(body))
       return envelopeAnswer(200, failure(ErrorCode.badRequest, 'the body must be a JSON object'));
     const base = signed.base ?? {};
-    const ctx: ApiContext = { body, base, lang: textLang(base.app_lang), nowMs: state.now() };
+    const device = typeof base.device_code === 'string' ? base.device_code : '';
+    const ctx: ApiContext = {
+      body,
+      base,
+      lang: textLang(base.app_lang),
+      nowMs: state.now(),
+      scenario: (rulePath) => state.scenarios.peek(rulePath, device),
+    };
     try {
       return envelopeAnswer(200, success(handler(ctx)));
     } catch (error) {

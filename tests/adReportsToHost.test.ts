@@ -23,10 +23,16 @@ import {
   resetLogForTests,
   testBuildConfig,
 } from '../src/core/testing';
-import { type BinaryMessenger, createMessengerPair, setHostMessenger } from '../src/platform';
+import {
+  type BinaryMessenger,
+  createMessengerPair,
+  setHostMessenger,
+  untilQuietForTests,
+} from '../src/platform';
 
 let ends: BinaryMessenger[] = [];
 let state: HostState;
+let hostCalls: BridgeCall[];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: 1_700_000_000_000 });
@@ -40,12 +46,18 @@ beforeEach(() => {
   ends = [app, host];
   state = new HostState();
   const device = { deviceId: 'sim-device-0001', firstInstallTime: 1, lastInstallTime: 1 };
-  const calls: BridgeCall[] = [];
+  hostCalls = [];
   const phone = {
     launcher: new AppLauncher(state, async () => null, true),
     location: new DeviceLocation(),
   };
-  serveHostApis(host, state, new AnswerScript(), createDefaultAnswers(state, device, phone), calls);
+  serveHostApis(
+    host,
+    state,
+    new AnswerScript(),
+    createDefaultAnswers(state, device, phone),
+    hostCalls,
+  );
   setHostMessenger(app);
 });
 afterEach(() => {
@@ -54,7 +66,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// The first end is the app's.
+const settle = () => untilQuietForTests(ends[0], () => hostCalls.length);
 
 it('the host logs each ad report with its exact argument list', async () => {
   const topOnOpen = { format: 'open', plat: 4 } as const;

@@ -3,6 +3,7 @@
 import { airList } from '../air/airAnswers';
 import { alertLang, placeAlerts } from '../alerts';
 import { pushConfig, serverConfig, updateInfo } from '../configAnswers';
+import type { ScenarioRule } from '../control/scenario';
 import { ApiError, ErrorCode } from '../envelope';
 import { cityById } from '../gazetteer/cities';
 import {
@@ -23,8 +24,7 @@ import type { TextLang } from '../lang';
 import { zoneAt } from '../placeTime';
 import { quakeList } from '../quakes';
 import { hashText } from '../random';
-import { stormDetail, stormItem } from '../storms/stormRecords';
-import { activeStorms, findStorm } from '../storms/tracks';
+import { stormDetailAnswer, stormListAnswer } from '../storms/stormAnswers';
 import { type ForecastPart, forecastBundle, PlaceWeather } from '../weather/forecast';
 import {
   type Body,
@@ -42,6 +42,8 @@ export interface ApiContext {
   base: Record<string, unknown>;
   lang: TextLang;
   nowMs: number;
+  /** The test scenario's rule of a path for the request's device (a placed storm), or null. */
+  scenario: (path: string) => Readonly<ScenarioRule> | null;
 }
 
 export type ApiHandler = (ctx: ApiContext) => unknown;
@@ -125,16 +127,6 @@ function air({ body, nowMs }: ApiContext) {
   };
 }
 
-function windstormDetail({ body, lang, nowMs }: ApiContext) {
-  const storm = findStorm(
-    intField(body, 'year', 0),
-    requiredText(body, 'basin_id'),
-    intField(body, 'gov_id', 0),
-  );
-  if (!storm || storm.bornMs > nowMs) throw new ApiError(ErrorCode.notFound, 'no such storm');
-  return stormDetail(storm, nowMs, lang);
-}
-
 function memberInit({ base }: ApiContext) {
   const device = typeof base.device_code === 'string' ? base.device_code : '';
   return { member_id: hashText(device) % 100_000_000, device_code: device };
@@ -159,11 +151,8 @@ export const ROUTES: ReadonlyMap<string, ApiHandler> = new Map<string, ApiHandle
   ['/w/v3/forecast', forecast],
   ['/w/v3/air', air],
   ['/warn/details', alerts],
-  [
-    '/windstorm/list',
-    ({ lang, nowMs }) => activeStorms(nowMs).map((s) => stormItem(s, nowMs, lang)),
-  ],
-  ['/windstorm/detail', windstormDetail],
+  ['/windstorm/list', stormListAnswer],
+  ['/windstorm/detail', stormDetailAnswer],
   ['/quake/list', ({ lang, nowMs }) => quakeList(nowMs, lang)],
   ['/update/config', () => serverConfig()],
   ['/update/version', ({ base, lang }) => updateInfo(base.app_version, lang)],

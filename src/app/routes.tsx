@@ -9,6 +9,7 @@ import {
   HourlyForecastPage,
 } from '../pages';
 import { AdjustLocationPage, CitySearchPage, PlaceManagerPage } from '../places';
+import { HurricanePage, RadarPage } from '../radar';
 import { SplashPage } from '../shell';
 import { EmptyPage } from './pages/EmptyPage';
 import { PendingPage } from './pages/PendingPage';
@@ -34,7 +35,7 @@ export const appRoutes: Record<RouteName, RouteSpec> = {
   '/alarmdetail': { page: AlarmDetailPage },
   '/desktopwidgetlist': { page: PendingPage },
   '/desktopwidgetguide': { page: PendingPage },
-  '/radaraccu': { page: PendingPage },
-  '/hurricane': { page: PendingPage },
+  '/radaraccu': { page: RadarPage },
+  '/hurricane': { page: HurricanePage },
   '/adjustlocation': { page: AdjustLocationPage },
 };

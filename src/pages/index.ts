@@ -22,9 +22,7 @@ export async function stopSpeechInBackground(): Promise<void> {}
 
 export { CardBody, type CardBodyProps, cardBodyState } from './cards/CardBody';
 export type { CardBuilder, CardContext } from './cards/cardTable';
-export { haversineKm } from './cards/haversineKm';
 export {
-  buildStormKey,
   openAirQuality,
   openAlarmList,
   openDailyForecast,
@@ -36,7 +34,7 @@ export {
   CurrentConditionsHeader,
   type CurrentConditionsHeaderProps,
 } from './header/CurrentConditionsHeader';
-export { monthDayText, placeClock } from './header/placeClock';
+export { monthDayText } from './header/placeClock';
 export { windDirectionText } from './header/windDirectionText';
 export { buildPlaceBgData } from './place/buildPlaceBgData';
 export { currentSunWindow, type SunWindow } from './place/currentSunWindow';

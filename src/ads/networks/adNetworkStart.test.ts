@@ -37,6 +37,8 @@ describe('initAdSdks', () => {
       'admob.setAppMuted(true)',
       'admob.setAppVolume(0)',
     ]);
+    // The report crosses the bridge outside the fake clock.
+    await run.host.quiet();
     expect(
       run.host.calls.map((c) => [c.args[0], Object.fromEntries(c.args[1] as Map<string, string>)]),
     ).toEqual([['ad_plat_init_times ', { plat: '5', cost: '0' }]]);

@@ -14,7 +14,7 @@ import {
 import { checkPendingErrorClick, reportAdClicks } from './clickReports';
 
 let run: ReturnType<typeof startAdTestRun>;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const settle = () => run.host.quiet();
 const sent = () => run.host.calls.map((c) => [c.method, ...c.args]);
 const agentLines = () => run.lines.filter((l) => l.startsWith('Y6Log_Agent'));
 

@@ -11,7 +11,7 @@ import {
 
 const install = 1_700_000_000_000;
 let run: ReturnType<typeof startAdTestRun>;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const settle = () => run.host.quiet();
 
 function start(config: Parameters<typeof startAdTestRun>[0] = {}) {
   run = startAdTestRun(config);

@@ -25,8 +25,8 @@ function store(index: number): void {
   kvStore().setInt('key_language_cache', index);
 }
 
-/** Lets the bus and the host's end of the bridge take their turns. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits until the host has had every call and its answers are back. */
+const settle = () => host.quiet();
 
 const hostLanguages = () =>
   host.calls.filter((c) => c.method === 'setLanguage').map((c) => c.args[0]);

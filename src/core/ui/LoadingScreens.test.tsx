@@ -1,10 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { appNavigator, handleBack, RouteEntryContext } from '../routing';
 import { resetNavigatorForTests } from '../routing/AppNavigator';
 import { dialogStack } from '../routing/dialogs';
 import { openAdLoadingView, WebLoadingView } from './LoadingScreens';
+
+// The player loads after the view shows; a real one still loading when the file's environment
+// closes makes the run fail. These tests are about the back key, not the animation.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ destroy() {} }) },
+}));
 
 beforeEach(() => {
   resetNavigatorForTests();

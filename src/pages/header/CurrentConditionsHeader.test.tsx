@@ -59,6 +59,8 @@ let host: ReturnType<typeof fakeHost>;
 let controller: PlaceWeatherController;
 const events = () => host.calls.filter((c) => c.method === 'onEv').map((c) => c.args[0]);
 const text = (id: string) => screen.getByTestId(id).textContent;
+/** Lets the bridge's messages arrive; they travel outside the fake clock. */
+const settle = () => act(() => host.quiet());
 
 beforeEach(() => {
   vi.useFakeTimers({ now, toFake: ['Date', 'setTimeout', 'clearTimeout'] });
@@ -103,6 +105,7 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   await vi.advanceTimersByTimeAsync(10);
+  await host.quiet();
   host.close();
   vi.useRealTimers();
 });
@@ -162,7 +165,7 @@ describe('current-conditions header', () => {
   ])('shows the storm icon for a storm %s km away: %s', async (km, icon) => {
     runInAction(() => (controller.storms = [storm(km)]));
     const { container } = renderHeader();
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await settle();
     const shown = container.querySelector('.cc-header-storm');
     expect(shown?.getAttribute('data-storm-icon') ?? null).toBe(icon);
     expect(events().includes('home_typhicon_show')).toBe(icon !== null);
@@ -183,7 +186,6 @@ describe('unit popup', () => {
     return seen;
   };
   const open = () => fireEvent.click(screen.getByTestId('current-temperature'));
-  const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 
   it('changes nothing when the unit already set is chosen', async () => {
     const seen = reloads();

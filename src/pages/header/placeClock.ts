@@ -1,14 +1,5 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { strings } from '../../core';
-import { type PlaceTimeRef, placeUtcOffsetMs } from '../../weather';
-
-/**
- * The instant (ms) as a UTC date-time moved by the place's offset from UTC, so that its fields
- * read as the place's wall clock whatever the device's zone is.
- */
-export function placeClock(stampMs: number, place: PlaceTimeRef): DateTime {
-  return DateTime.fromMillis(stampMs + placeUtcOffsetMs(place), { zone: 'utc' });
-}
 
 const monthMessages = [
   'desktop_txt_jan',

@@ -5,13 +5,13 @@ import {
   type HourlyWeather,
   is12HourClock,
   parseUtcIsoMs,
+  placeClock,
   roundedValueText,
   temperatureParts,
   temperatureUnit,
   weatherDescription,
   windSpeedParts,
 } from '../../weather';
-import { placeClock } from '../header/placeClock';
 import { windDirectionText } from '../header/windDirectionText';
 
 /** One hour card of the hourly page, every text ready to show. */

@@ -71,7 +71,8 @@ const complete: ForecastBundle = { realtime, hourly: [{}], daily: [{}] };
 
 let host: ReturnType<typeof fakeHost>;
 const events = () => host.calls.filter((c) => c.method === 'onEv').map((c) => c.args[0] as string);
-const flush = () => vi.advanceTimersByTimeAsync(0);
+/** Lets the bridge's messages arrive; they travel outside the fake clock. */
+const flush = () => host.quiet();
 
 /** Saves the places, the first one current, without reporting them to the service. */
 function savePlaces(...places: PlaceItem[]): void {
@@ -111,6 +112,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await vi.advanceTimersByTimeAsync(1000);
+  await host.quiet();
   host.close();
   vi.useRealTimers();
 });

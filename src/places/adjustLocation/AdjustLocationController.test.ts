@@ -23,6 +23,7 @@ import {
   resetKvEnginesForTests,
   type StandardValue,
   setGeocoder,
+  untilQuietForTests,
 } from '../../platform';
 import { setHttpTransport, setSimCountrySteps } from '../../weather';
 import {
@@ -86,7 +87,8 @@ function held<T>(value: T) {
   return { promise, release: () => release() };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the page's work end and its calls to the map arrive. */
+const settle = () => untilQuietForTests(views[0], () => viewCalls.length);
 /** Waits for an event to cross the bridge to the host. */
 const reported = (name: string) =>
   vi.waitFor(() => expect(host.calls.map((c) => c.args[0])).toContain(name));
@@ -135,7 +137,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await host.quiet();
   host.close();
   views[0].close();
   views[1].close();

@@ -51,9 +51,8 @@ function savePlaces(places: PlaceItem[]): PlaceItem[] {
 
 const names = (places: readonly { nickname: string }[]) => places.map((p) => p.nickname);
 const rowNames = (c: PlaceManagerController) => names(c.rows.map((r) => r.place));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-/** Lets calls still crossing the bridge arrive. */
-const crossBridge = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Lets the page's work end and the calls still crossing the bridge arrive. */
+const settle = () => host.quiet();
 const events = () => host.calls.filter((c) => c.method === 'onEv').map((c) => c.args[0]);
 
 /** The page's controller as the page makes it, on top of a home page. */
@@ -109,7 +108,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.useRealTimers();
-  await crossBridge();
+  await settle();
   host.close();
   setHttpTransport(null);
   resetBuildConfigForTests();
@@ -154,7 +153,7 @@ describe('city management', () => {
     const [berlin, hamburg] = savePlaces([place(1, 'Berlin'), place(2, 'Hamburg')]);
     const manager = await openManager();
     manager.deleteManagedCity(berlin as PlaceItem);
-    await crossBridge();
+    await settle();
     expect(rowNames(manager)).toEqual(['Hamburg']);
     expect(manager.rows[0]?.isCurrent).toBe(true);
     expect(placeManager().currentPlace).toBe(hamburg);

@@ -117,7 +117,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // Reports still crossing the bridge must arrive before the host goes.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await host.quiet();
   host.close();
   vi.useRealTimers();
   setHttpTransport(null);

@@ -132,7 +132,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // Reports still crossing the bridge must arrive before the host goes.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await host.quiet();
   host.close();
   setHttpTransport(null);
   setLocationService(null);
@@ -140,7 +140,8 @@ afterEach(async () => {
   resetBuildConfigForTests();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Lets the reports cross the bridge to the host. */
+const settle = () => host.quiet();
 const events = () =>
   host.calls
     .filter((c) => c.method === 'onEv')

@@ -112,7 +112,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // Reports still crossing the bridge must arrive before the host goes.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await host.quiet();
   host.close();
   setHttpTransport(null);
   setLocationService(null);
@@ -120,7 +120,8 @@ afterEach(async () => {
   resetBuildConfigForTests();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until the host has had every report sent so far; the service answers take no longer. */
+const settle = () => host.quiet();
 const events = (method = 'onEv') =>
   host.calls.filter((c) => c.method === method).map((c) => c.args[0]);
 

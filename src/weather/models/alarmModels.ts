@@ -1,6 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { kvStore } from '../../core';
+import { kvStore, md5Hex } from '../../core';
 import {
   double,
   encodeRecord,
@@ -67,7 +65,7 @@ export const weatherAlarmListToJson = (value: WeatherAlarmList): JsonObject =>
  * The comparison is textual, so the key order and the null fields of the writer are part of it.
  */
 export function weatherAlarmListDigest(value: WeatherAlarmList): string {
-  return bytesToHex(md5(utf8ToBytes(encodeRecord(alarmListSchema, value))));
+  return md5Hex(encodeRecord(alarmListSchema, value));
 }
 
 /** The store key of the seen-alerts digest of a place id. */

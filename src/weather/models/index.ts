@@ -35,6 +35,7 @@ export {
   type ValueUnits,
   valueUnitsToJson,
 } from './forecastModels';
+export { haversineDistance, haversineKm } from './haversine';
 export type { JsonObject } from './jsonRecord';
 export * as jsonRecord from './jsonRecord';
 export { doubleText } from './numberText';

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { provideRadarConfigDefault } from './scripts/radarConfig.ts';
 
 // The package facts the app reports: its name, version and a build number derived from the version
 // (major * 10000 + minor * 100 + patch), as the update check compares them.
@@ -29,9 +30,13 @@ const proxy = {
   },
 };
 
-export default defineConfig({
-  plugins: [react()],
-  server: { host: '127.0.0.1', port, strictPort: true, proxy },
-  preview: { host: '127.0.0.1', port, strictPort: true, proxy },
-  build: { target: 'es2022', sourcemap: true },
+export default defineConfig(({ mode }) => {
+  // The built-in radar configuration, enciphered under the cipher key this build is made with.
+  provideRadarConfigDefault(loadEnv(mode, process.cwd(), 'VITE_'));
+  return {
+    plugins: [react()],
+    server: { host: '127.0.0.1', port, strictPort: true, proxy },
+    preview: { host: '127.0.0.1', port, strictPort: true, proxy },
+    build: { target: 'es2022', sourcemap: true },
+  };
 });

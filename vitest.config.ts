@@ -1,4 +1,8 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { provideRadarConfigDefault } from './scripts/radarConfig.ts';
+
+provideRadarConfigDefault(loadEnv('test', process.cwd(), 'VITE_'));
 
 export default defineConfig({
   test: {

@@ -156,4 +156,10 @@ async function main() {
 
 await main();
 await runSceneBench();
+// The stand-in service's radar tiles: how long a map's worth takes to draw, and once kept.
+spawnSync(
+  new URL('../node_modules/.bin/tsx', import.meta.url).pathname,
+  [new URL('./bench/radarTiles.ts', import.meta.url).pathname],
+  { stdio: 'inherit' },
+);
 process.exit(0);

@@ -358,7 +358,7 @@ describe('weather staged for the push kinds', () => {
           Math.sin(((p.lon - at.lon) * rad) / 2) ** 2;
       return 2 * 6371 * Math.asin(Math.sqrt(a));
     };
-    expect(km(storms[0] ?? { lat: 0, lon: 0 })).toBeCloseTo(450, 0);
+    expect(km(storms.at(-1) ?? { lat: 0, lon: 0 })).toBeCloseTo(450, 0);
     const quake = quakes.list[0];
     expect(quake && km(quake)).toBeCloseTo(80, 0);
     expect(quake?.magnitude).toBe(6.1);

@@ -11,17 +11,13 @@ import {
 } from '../../src/core/bridge';
 import type { HostState } from '../HostState';
 import { createMapKit } from './mapKit/createMapKit';
+import { numberParam } from './mapKit/viewParams';
 import './adjustLocationView.css';
 
 export const adjustLocationViewType = 'platform_al_view';
 export const adjustLocationViewChannel = 'PlatformAlView';
 /** The zoom the map opens at: some 20 km across, the nearest towns in view. */
 const openingZoom = 11;
-
-function degrees(params: StandardValue, key: string): number {
-  const value = params instanceof Map ? params.get(key) : undefined;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 function point(lat: number, lon: number): Map<string, StandardValue> {
   return new Map<string, StandardValue>([
@@ -44,9 +40,9 @@ export function createAdjustLocationView(
   { element, params, direction, messenger }: PlatformViewContext,
   state: HostState,
 ): HostedView {
-  const device: [number, number] = [degrees(params, 'lat'), degrees(params, 'lon')];
+  const device: [number, number] = [numberParam(params, 'lat'), numberParam(params, 'lon')];
   const kit = createMapKit(element, {
-    center: [degrees(params, 'alat'), degrees(params, 'alon')],
+    center: [numberParam(params, 'alat'), numberParam(params, 'alon')],
     zoom: openingZoom,
     direction,
   });
@@ -112,7 +108,7 @@ export function createAdjustLocationView(
       locating = false;
       sendMove(latLng(device));
     } else if (method === 'select') {
-      picked.setLatLng([degrees(args, 'lat'), degrees(args, 'lon')]).addTo(map);
+      picked.setLatLng([numberParam(args, 'lat'), numberParam(args, 'lon')]).addTo(map);
     }
     return null;
   });

@@ -5,13 +5,17 @@ import {
 } from '../../src/core/bridge';
 import type { HostState } from '../HostState';
 import { adjustLocationViewType, createAdjustLocationView } from './adjustLocationView';
+import { createRadarView, radarViewType } from './radarView';
+import { createStormView, stormViewType } from './stormView';
 import { createTestView, testViewType } from './testView';
 
-/** The host's native-view factories by view type; the radar, storm and ad views join later. */
+/** The host's native-view factories by view type; the ad views join later. */
 function viewFactories(state: HostState): Map<string, PlatformViewFactory> {
   return new Map<string, PlatformViewFactory>([
     [testViewType, createTestView],
     [adjustLocationViewType, (context) => createAdjustLocationView(context, state)],
+    [radarViewType, (context) => createRadarView(context, state)],
+    [stormViewType, (context) => createStormView(context, state)],
   ]);
 }
 

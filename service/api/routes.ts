@@ -1,8 +1,9 @@
 // Every path of the API and the data it answers with (the envelope is added by the server).
 
 import { airList } from '../air/airAnswers';
-import { placeAlerts } from '../alerts';
+import { alertLang, placeAlerts } from '../alerts';
 import { pushConfig, serverConfig, updateInfo } from '../configAnswers';
+import type { ScenarioRule } from '../control/scenario';
 import type { StagedWeather } from '../control/stagedWeather';
 import { ApiError, ErrorCode } from '../envelope';
 import { cityById } from '../gazetteer/cities';
@@ -20,12 +21,11 @@ import {
   searchCities,
 } from '../gazetteer/regions';
 import { distanceKm } from '../geo';
-import { type TextLang, textLang } from '../lang';
+import type { TextLang } from '../lang';
 import { zoneAt } from '../placeTime';
 import { quakeList } from '../quakes';
 import { hashText } from '../random';
-import { stagedStormItem, stormDetail, stormItem } from '../storms/stormRecords';
-import { activeStorms, findStorm } from '../storms/tracks';
+import { stormDetailAnswer, stormListAnswer } from '../storms/stormAnswers';
 import { type ForecastPart, forecastBundle, PlaceWeather } from '../weather/forecast';
 import { stagedSampler } from '../weather/stagedSamples';
 import {
@@ -46,6 +46,8 @@ export interface ApiContext {
   nowMs: number;
   /** The weather a test staged for the request's device, or null. */
   staged: StagedWeather | null;
+  /** The test scenario's rule of a path for the request's device (a placed storm), or null. */
+  scenario: (path: string) => Readonly<ScenarioRule> | null;
 }
 
 export type ApiHandler = (ctx: ApiContext) => unknown;
@@ -117,11 +119,10 @@ function regionRecommends({ body, base, lang, nowMs }: ApiContext) {
 function alerts({ body, lang, nowMs }: ApiContext) {
   const target = textField(body, 'target_lang');
   const place = placeWeather(body);
-  const alertLang = target === null ? lang : textLang(target);
   return {
     id: intField(body, 'id', null),
     location_version: LOCATION_VERSION,
-    list: placeAlerts(place, nowMs, alertLang),
+    list: placeAlerts(place, nowMs, target === null ? lang : alertLang(target)),
   };
 }
 
@@ -132,16 +133,6 @@ function air({ body, nowMs }: ApiContext) {
     location_version: intField(body, 'location_version', 2),
     air: airList(place.lat, place.lon, place.zone, nowMs),
   };
-}
-
-function windstormDetail({ body, lang, nowMs }: ApiContext) {
-  const storm = findStorm(
-    intField(body, 'year', 0),
-    requiredText(body, 'basin_id'),
-    intField(body, 'gov_id', 0),
-  );
-  if (!storm || storm.bornMs > nowMs) throw new ApiError(ErrorCode.notFound, 'no such storm');
-  return stormDetail(storm, nowMs, lang);
 }
 
 function memberInit({ base }: ApiContext) {
@@ -168,14 +159,8 @@ export const ROUTES: ReadonlyMap<string, ApiHandler> = new Map<string, ApiHandle
   ['/w/v3/forecast', forecast],
   ['/w/v3/air', air],
   ['/warn/details', alerts],
-  [
-    '/windstorm/list',
-    ({ lang, nowMs, staged }) => [
-      ...(staged?.storm ? [stagedStormItem(staged.storm, nowMs)] : []),
-      ...activeStorms(nowMs).map((s) => stormItem(s, nowMs, lang)),
-    ],
-  ],
-  ['/windstorm/detail', windstormDetail],
+  ['/windstorm/list', stormListAnswer],
+  ['/windstorm/detail', stormDetailAnswer],
   ['/quake/list', ({ lang, nowMs, staged }) => quakeList(nowMs, lang, staged?.quake)],
   ['/update/config', () => serverConfig()],
   ['/update/version', ({ base, lang }) => updateInfo(base.app_version, lang)],

@@ -1,6 +1,7 @@
 // Fault scenarios set by tests through the control path: per path a delay, an error code for
 // every answer, a number of failing answers, a number of dropped connections, an HTTP status for
-// the failures, a body that comes late, or a data part in place of the real one.
+// the failures, a body that comes late, or a data part in place of the real one; and a storm
+// placed at a point for the storm paths.
 
 import { type StagedWeather, stagedWeatherProblem } from './stagedWeather';
 
@@ -22,6 +23,8 @@ export interface ScenarioRule {
   stallBodyMs?: number;
   /** The data part of the successful API answers, in place of the real one. */
   data?: unknown;
+  /** /windstorm/list: the list also holds a storm whose latest report lies here (degrees). */
+  stormAt?: { lat: number; lon: number };
 }
 
 /** What to do with one request. */
@@ -49,6 +52,7 @@ const RULE_KEYS = new Set([
   'httpStatus',
   'stallBodyMs',
   'data',
+  'stormAt',
 ]);
 const COUNT_KEYS = new Set(['delayMs', 'failCount', 'dropCount', 'stallBodyMs']);
 
@@ -56,8 +60,18 @@ function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
 
+function pointProblem(value: unknown): string | null {
+  const problem = '"stormAt" must be {"lat": degrees, "lon": degrees}';
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return problem;
+  const { lat, lon, ...rest } = value as Record<string, unknown>;
+  if (Object.keys(rest).length > 0) return `"stormAt": unknown key "${Object.keys(rest)[0]}"`;
+  const degrees = (v: unknown, limit: number) =>
+    typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= limit;
+  return degrees(lat, 90) && degrees(lon, 180) ? null : problem;
+}
+
 /** Checks one rule of the control JSON; gives the problem as text, or null when it is sound. */
-function ruleProblem(rule: unknown): string | null {
+function ruleProblem(path: string, rule: unknown): string | null {
   if (rule === null || typeof rule !== 'object' || Array.isArray(rule)) return 'must be an object';
   const entries = Object.entries(rule);
   for (const [key, value] of entries) {
@@ -69,6 +83,8 @@ function ruleProblem(rule: unknown): string | null {
       return `"${key}" must be a whole number of 0 or more`;
     if (key === 'httpStatus' && !(Number.isInteger(value) && value >= 200 && value <= 599))
       return '"httpStatus" must be an HTTP status from 200 to 599';
+    if (key === 'stormAt' && path !== '/windstorm/list') return '"stormAt" is for /windstorm/list';
+    if (key === 'stormAt' && pointProblem(value)) return pointProblem(value);
   }
   return null;
 }
@@ -102,7 +118,7 @@ export class ScenarioStore {
     const entries = Object.entries(paths);
     for (const [path, rule] of entries) {
       if (!this.knownPaths.has(path)) return `unknown path "${path}"`;
-      const problem = ruleProblem(rule);
+      const problem = ruleProblem(path, rule);
       if (problem) return `${path}: ${problem}`;
     }
     for (const [path, rule] of entries) {
@@ -128,6 +144,13 @@ export class ScenarioStore {
   snapshot(): Record<string, ScenarioRule> {
     return Object.fromEntries(
       [...this.rules].map(([key, rule]) => [key.replace('\u0000', ' ').trim(), { ...rule }]),
+    );
+  }
+
+  /** The rule in force for a device's requests to a path, without counting anything down. */
+  peek(path: string, device = ''): Readonly<ScenarioRule> | null {
+    return (
+      (device && this.rules.get(ruleKey(device, path))) || this.rules.get(ruleKey('', path)) || null
     );
   }
 

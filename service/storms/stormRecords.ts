@@ -3,7 +3,7 @@
 
 import { cityName, countryName } from '../gazetteer/cities';
 import { nearestCities } from '../gazetteer/regions';
-import { bearingDegrees, compassTag, destination } from '../geo';
+import { bearingDegrees, compassTag } from '../geo';
 import type { TextLang, Texts } from '../lang';
 import { roundTo } from '../numbers';
 import { latestPointIndex, STEP_MS, type Storm, type TrackPoint } from './tracks';
@@ -46,25 +46,6 @@ export function stormItem(storm: Storm, nowMs: number, lang: TextLang) {
     year: storm.year,
     basin_id: storm.basin.id,
     gov_id: storm.govId,
-  };
-}
-
-/**
- * A typhoon of the western Pacific staged `km` due south of a point, in the list's wire order;
- * it has no track, so /windstorm/detail does not know it.
- */
-export function stagedStormItem(at: { lat: number; lon: number; km: number }, nowMs: number) {
-  const point = destination(at.lat, at.lon, 180, at.km);
-  return {
-    name: 'Staged',
-    type: 'Typhoon',
-    lat: roundTo(point.lat, 4),
-    lon: roundTo(point.lon, 4),
-    max_speed: 150,
-    speed_unit: SPEED_UNIT,
-    year: new Date(nowMs).getUTCFullYear(),
-    basin_id: 'WP',
-    gov_id: 90,
   };
 }
 

@@ -1,7 +1,15 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../core';
-import { HomePage } from '../pages';
+import {
+  AirQualityPage,
+  AlarmDetailPage,
+  AlarmListPage,
+  DailyForecastPage,
+  HomePage,
+  HourlyForecastPage,
+} from '../pages';
 import { AdjustLocationPage, CitySearchPage, PlaceManagerPage } from '../places';
+import { HurricanePage, RadarPage } from '../radar';
 import { SplashPage } from '../shell';
 import { EmptyPage } from './pages/EmptyPage';
 import { PendingPage } from './pages/PendingPage';
@@ -20,14 +28,14 @@ export const appRoutes: Record<RouteName, RouteSpec> = {
   '/mainmenu': { page: PendingPage, transition: 'slide-from-left' },
   '/placemanager': { page: PlaceManagerPage },
   '/search': { page: CitySearchPage },
-  '/hourly': { page: PendingPage },
-  '/daily': { page: PendingPage },
-  '/alarmlist': { page: PendingPage },
-  '/air': { page: PendingPage },
-  '/alarmdetail': { page: PendingPage },
+  '/hourly': { page: HourlyForecastPage },
+  '/daily': { page: DailyForecastPage },
+  '/alarmlist': { page: AlarmListPage },
+  '/air': { page: AirQualityPage },
+  '/alarmdetail': { page: AlarmDetailPage },
   '/desktopwidgetlist': { page: PendingPage },
   '/desktopwidgetguide': { page: PendingPage },
-  '/radaraccu': { page: PendingPage },
-  '/hurricane': { page: PendingPage },
+  '/radaraccu': { page: RadarPage },
+  '/hurricane': { page: HurricanePage },
   '/adjustlocation': { page: AdjustLocationPage },
 };

@@ -30,6 +30,7 @@ export * from './events';
 export { addFrameStep, type FrameStep, frameLoopRunning } from './frameLoop';
 export * from './l10n';
 export { adLog, appLog, consoleLine } from './log';
+export { md5Hex } from './md5Hex';
 export * from './remoteConfig';
 export * from './routing';
 export * from './sensors';

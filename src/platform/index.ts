@@ -57,6 +57,13 @@ export {
 } from './kvEngine';
 export { type MethodCallHandler, MethodChannel } from './MethodChannel';
 export {
+  type MapMarker,
+  type MapPosition,
+  MapView,
+  type MapViewController,
+  type MapViewProps,
+} from './mapView/MapView';
+export {
   decodeEnvelope,
   decodeMethodCall,
   encodeErrorEnvelope,
@@ -100,3 +107,9 @@ export {
 } from './standardCodec';
 export { onSystemBack, systemBackEvent } from './systemBack';
 export { shortToastMs, showToast, type Toast, toastQueue } from './toast';
+export { WebView } from './webView/WebView';
+export {
+  WebViewController,
+  type WebViewNavigation,
+  webViewScriptMessage,
+} from './webView/WebViewController';

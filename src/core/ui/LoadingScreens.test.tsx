@@ -6,9 +6,11 @@ import { resetNavigatorForTests } from '../routing/AppNavigator';
 import { dialogStack } from '../routing/dialogs';
 import { openAdLoadingView, WebLoadingView } from './LoadingScreens';
 
-// The animation player needs a real canvas; in happy-dom it fails after the test has ended, and
-// the failure's late console line breaks the worker's shutdown. These tests are about back.
-vi.mock('./AnimationView', () => ({ AnimationView: () => null }));
+// The player loads after the view shows; a real one still loading when the file's environment
+// closes makes the run fail. These tests are about the back key, not the animation.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ destroy() {} }) },
+}));
 
 beforeEach(() => {
   resetNavigatorForTests();

@@ -14,6 +14,7 @@ export const iconButtonLabels = {
   locate: (): string => strings().radar_txt_position(),
   zoomIn: (): string => 'Zoom in',
   zoomOut: (): string => 'Zoom out',
+  play: (playing: boolean): string => (playing ? 'Pause' : 'Play'),
   follow: (): string => 'Follow',
   delete: (): string => 'Delete',
   speak: (speaking: boolean): string =>

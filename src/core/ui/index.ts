@@ -11,6 +11,7 @@ export { iconButtonLabels } from './iconButtonLabels';
 export { AdLoadingView, openAdLoadingView, WebLoadingView } from './LoadingScreens';
 export { LoadingView } from './LoadingView';
 export { LocatingDialog } from './LocatingDialog';
+export { MapToolButton, MapZoomButtons } from './MapTools';
 export { NoDataView } from './NoDataView';
 export { PageTitleBar, type PageTitleBarProps } from './PageTitleBar';
 export {

@@ -4,7 +4,6 @@ import { resetKvStoreForTests, resetRemoteConfigForTests } from '../../core/test
 import { PlaceItem } from '../../places';
 import { resetKvEnginesForTests } from '../../platform';
 import { buildCards, type CardBuilder, type CardContext, cardOfEntry } from './cardTable';
-import { haversineKm } from './haversineKm';
 
 const context: CardContext = {
   place: new PlaceItem({ id: 1, country: 'JP', lat: 35.68, lon: 139.69 }),
@@ -83,16 +82,5 @@ describe('buildCards', () => {
 
   it('keys repeated entries apart', () => {
     expect(new Set(built('4,4').map((card) => card.key)).size).toBe(2);
-  });
-});
-
-describe('haversineKm', () => {
-  it('is 0 from a point to itself and about 111.19 km per degree along a meridian', () => {
-    expect(haversineKm(35.68, 139.69, 35.68, 139.69)).toBe(0);
-    expect(haversineKm(10, 20, 11, 20)).toBeCloseTo(111.19, 2);
-  });
-
-  it('measures across the antimeridian the short way', () => {
-    expect(haversineKm(0, 179.5, 0, -179.5)).toBeCloseTo(111.19, 2);
   });
 });

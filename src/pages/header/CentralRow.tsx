@@ -7,12 +7,12 @@ import {
   dayTemperatureRange,
   formatClockTime,
   isNightAtPlace,
+  placeClock,
   temperatureParts,
   weatherIconAsset,
 } from '../../weather';
 import { controllerOf } from '../controllers/controllerOf';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
-import { placeClock } from './placeClock';
 
 /**
  * The day's high and low: the second "temp" entry's max and the first one's min (a missing value

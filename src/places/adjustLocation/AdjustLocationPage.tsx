@@ -3,6 +3,8 @@ import {
   appNavigator,
   iconButtonLabels,
   LoadingView,
+  MapToolButton,
+  MapZoomButtons,
   NoDataView,
   PageTitleBar,
   type RouteEntry,
@@ -19,7 +21,6 @@ import { AdjustLocationController, adjustViewType } from './AdjustLocationContro
 import './AdjustLocationPage.css';
 
 const white = 0xffffffff;
-const toolTint = 0xff171927;
 // Its own stacking context: whatever the host draws in it stays under the map buttons.
 const mapSlotStyle = { position: 'absolute', inset: 0, zIndex: 0 } as const;
 
@@ -125,33 +126,12 @@ export const AdjustLocationPage = observer(function AdjustLocationPage() {
           onError={reportUncaught}
         />
         <div className="adjust-location-tools">
-          <button
-            type="button"
-            className="adjust-location-tool"
-            aria-label={iconButtonLabels.locate()}
-            onClick={() => adjust.sendViewCommand('locate')}
-          >
-            {svgIcon('ic_position1', 22, toolTint)}
-          </button>
-          <div className="adjust-location-zoom">
-            <button
-              type="button"
-              className="adjust-location-tool"
-              aria-label={iconButtonLabels.zoomIn()}
-              onClick={() => adjust.sendViewCommand('zoomIn')}
-            >
-              {svgIcon('ic_add', 22, toolTint)}
-            </button>
-            <span className="adjust-location-zoom-divider" />
-            <button
-              type="button"
-              className="adjust-location-tool"
-              aria-label={iconButtonLabels.zoomOut()}
-              onClick={() => adjust.sendViewCommand('zoomOut')}
-            >
-              {svgIcon('ic_zoom_out', 22, toolTint)}
-            </button>
-          </div>
+          <MapToolButton
+            icon="ic_position1"
+            label={iconButtonLabels.locate()}
+            onTap={() => adjust.sendViewCommand('locate')}
+          />
+          <MapZoomButtons onZoom={(method) => adjust.sendViewCommand(method)} />
         </div>
       </div>
       <CandidatePanel adjust={adjust} />

@@ -1,8 +1,10 @@
 export {
+  alarmIdsText,
   lastClickedAlarmKey,
   lastClickedAlarmMd5,
   parseWeatherAlarm,
   parseWeatherAlarmList,
+  saveLastClickedAlarmMd5,
   type WeatherAlarm,
   type WeatherAlarmList,
   weatherAlarmListDigest,
@@ -34,6 +36,7 @@ export {
   type ValueUnits,
   valueUnitsToJson,
 } from './forecastModels';
+export { haversineDistance, haversineKm } from './haversine';
 export type { JsonObject } from './jsonRecord';
 export * as jsonRecord from './jsonRecord';
 export { doubleText } from './numberText';

@@ -1,5 +1,6 @@
 export { currentSunWindow, type SunWindow } from './currentSunWindow';
 export { dayMonthLabel, monthDayText, parseDaySeconds, weekdayShortName } from './dayTexts';
+export { placeClock } from './placeClock';
 export { isNightAtPlace, nightTestForPlace } from './placeNight';
 export {
   buildSunTimes,

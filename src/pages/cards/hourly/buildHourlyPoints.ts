@@ -5,10 +5,10 @@ import {
   is12HourClock,
   nightTestForPlace,
   parseUtcIsoMs,
+  placeClock,
   temperatureUnit,
   weatherIconAsset,
 } from '../../../weather';
-import { placeClock } from '../../header/placeClock';
 
 /** One column of the hourly strip. */
 export interface HourlyTempPoint {

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
-import { type PlaceTimeRef, placeUtcOffsetMs } from '../../weather';
+import { placeUtcOffsetMs } from './TimezoneOffsetStore';
+import type { PlaceTimeRef } from './zones';
 
 /**
  * The instant (ms) as a UTC date-time moved by the place's offset from UTC, so that its fields

@@ -1,8 +1,12 @@
-// Dev builds only: the side menu and the radar cards that open these pages are not built yet, so
-// a person at the console and the browser tests open them through `window.appOpen…()`.
+// Dev builds only: the side menu, the radar cards and the notification settings that open these
+// pages are not built yet, and nothing opens the alert detail page, so a person at the console and
+// the browser tests open them through `window.appOpen…()`. Likewise the settings page's switch of
+// the ongoing notification: `appRemoveResidentNotification()` removes it, as turning it off does,
+// and `appRefreshResidentNotification(true)` refreshes it, as turning it on does.
 import { createElement } from 'react';
-import { appNavigator } from './core';
-import { openRadarPage } from './pages';
+import { appNavigator, openWithArgs } from './core';
+import { refreshResidentNotification, removeResidentNotification } from './notify';
+import { type AlarmDetailArgs, openRadarPage } from './pages';
 import { placeManager } from './places';
 import { WebRadarPage } from './radar';
 import { openLanguagePage } from './shell';
@@ -12,16 +16,22 @@ declare global {
   interface Window {
     appOpenLanguagePage?: () => void;
     appOpenUnitSettings?: () => void;
+    appRemoveResidentNotification?: () => Promise<void>;
+    appRefreshResidentNotification?: (force: boolean) => Promise<void>;
     /** The radar page of the first saved place, as the radar card opens it. */
     appOpenRadarPage?: () => void;
     /** The web radar page of the first saved place, pushed as the animated radar card does. */
     appOpenWebRadarPage?: () => void;
+    /** Opens "/alarmdetail" with a title and a text, for the first saved place. */
+    appOpenAlarmDetail?: (title: string | null, detail: string | null) => void;
   }
 }
 
 export function installDevOpeners(): void {
   window.appOpenLanguagePage = () => void openLanguagePage();
   window.appOpenUnitSettings = () => void openUnitSettings();
+  window.appRemoveResidentNotification = removeResidentNotification;
+  window.appRefreshResidentNotification = refreshResidentNotification;
   window.appOpenRadarPage = () => {
     const place = placeManager().firstPlace();
     if (place) void openRadarPage(place);
@@ -29,5 +39,9 @@ export function installDevOpeners(): void {
   window.appOpenWebRadarPage = () => {
     const place = placeManager().firstPlace();
     if (place) void appNavigator().pushPage(() => createElement(WebRadarPage, { place }));
+  };
+  window.appOpenAlarmDetail = (title, detail) => {
+    const args: AlarmDetailArgs = { placeItem: placeManager().firstPlace(), title, detail };
+    void openWithArgs('/alarmdetail', 'alarmDetail', args);
   };
 }

@@ -1,6 +1,10 @@
+export { AirQualityPage } from './air/AirQualityPage';
+export { type AlarmDetailArgs, AlarmDetailPage } from './alarms/AlarmDetailPage';
+export { AlarmListPage } from './alarms/AlarmListPage';
 export { oxygenTextStyle } from './common/oxygenTextStyle';
 export { TipBubble, type TipBubbleProps, type TipTarget } from './common/TipBubble';
 export { controllerOf } from './controllers/controllerOf';
+export { DailyForecastPage } from './daily/DailyForecastPage';
 export { addCityHeadItem, type CityHeadItem, placeHeadItem } from './home/CityHeadItem';
 export { type CurPlaceBgData, curPlaceBgData } from './home/CurPlaceBgData';
 export { deletePlaceControllers } from './home/deletePlaceControllers';
@@ -10,6 +14,7 @@ export { HomeController } from './home/HomeController';
 export { HomePage } from './home/HomePage';
 export { refreshHomeCities, selectHomePlace } from './home/homePlaces';
 export { type RatingDialogSteps, setRatingDialogSteps } from './home/ratingDialogSteps';
+export { HourlyForecastPage } from './hourly/HourlyForecastPage';
 
 // Stands in for the speech service until it is built.
 /** The app left the foreground: stops the spoken forecast of the place being spoken, if any. */
@@ -29,10 +34,9 @@ export {
   CurrentConditionsHeader,
   type CurrentConditionsHeaderProps,
 } from './header/CurrentConditionsHeader';
-export { monthDayText } from './header/placeClock';
 export { windDirectionText } from './header/windDirectionText';
 export { buildPlaceBgData } from './place/buildPlaceBgData';
-export { currentSunWindow, type SunWindow } from './place/currentSunWindow';
 export { PlaceWeatherController, placeControllerTag } from './place/PlaceWeatherController';
 export { PlaceWeatherPage, type PlaceWeatherPageProps } from './place/PlaceWeatherPage';
+export { isTtsLanguageAvailable } from './place/placeNeighbours';
 export { WeatherLoadedEvent } from './place/WeatherLoadedEvent';

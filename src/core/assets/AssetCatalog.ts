@@ -58,6 +58,8 @@ export const AssetCatalog = {
   /** Animation files, played by `AnimationView`. */
   animations: {
     loadingAd: lottie('loading_ad.json'),
+    /** The alert list's hint that it goes on below. */
+    arrowDown: lottie('arrow_down.json'),
   },
   /** The day/night dial of a place's header: the fixed ring and the turned sun or moon. */
   dial: {

@@ -1,5 +1,6 @@
 import { strings, useBusPageState } from '../../core';
 import type { PlaceItem } from '../../places';
+import { AlertCard } from '../alarms/AlertCard';
 import { CentralRow } from './CentralRow';
 import { ConditionsColumn } from './ConditionsColumn';
 import { DayNightDial } from './DayNightDial';
@@ -17,7 +18,7 @@ export interface CurrentConditionsHeaderProps {
 
 /**
  * The top of a place's page: the dial with the current temperature, the day's range and sun
- * times, the conditions, then the place's local time; the storm icon and the speak button lie
+ * times, the conditions, then the place's local time and its alerts; the storm icon and the speak button lie
  * over it. Each part redraws from the controller field it reads. Numbers with their units and
  * times are left-to-right runs, so they read as on a phone inside right-to-left text.
  */
@@ -37,6 +38,7 @@ export function CurrentConditionsHeader({ place, controllerTag }: CurrentConditi
         <p className="cc-header-local-label">{strings().home_localtime()}</p>
         <LocalTimeRow place={place} tag={controllerTag} />
       </div>
+      <AlertCard place={place} tag={controllerTag} />
       <div className="cc-header-overlay-top">
         <SpinningStormIcon place={place} tag={controllerTag} />
       </div>

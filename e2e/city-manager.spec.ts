@@ -144,13 +144,15 @@ test.describe('city management', () => {
     const widgetCalls = async () =>
       (await bridgeMethods(page)).filter((m) => m === 'updateAllDesktopWidget').length;
     const before = await widgetCalls();
+    const refreshes = () => lines.filter((l) => l.includes('尝试触发常驻刷新[前台],')).length;
+    const refreshesBefore = refreshes();
     await cards(page).nth(0).getByRole('button', { name: 'Delete' }).click();
     await expect(cardNames(page)).toHaveText(['Hamburg']);
     await expect(cards(page).getByTestId('current-check')).toHaveCount(1);
     expect(await storedNames(page)).toEqual(['Hamburg']);
     await expect.poll(widgetCalls).toBe(before + 1);
-    // The ongoing notification's refresh goes to the notification subsystem, forced.
-    expect(lines.some((l) => l.includes('refreshResidentNotification(true)'))).toBe(true);
+    // The ongoing notification is refreshed, forced.
+    await expect.poll(refreshes).toBeGreaterThan(refreshesBefore);
 
     await cards(page).nth(0).getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Unable to remove all cities')).toBeVisible();

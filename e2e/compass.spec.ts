@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf } from './support/app';
+import { deviceIdOf, withAdsOff } from './support/app';
 import { openPlacePage, seedPlace } from './support/places';
+
+test.beforeEach(({ page }) => withAdsOff(page));
 
 const compass = (page: Page) => page.locator('.wind-compass').first();
 const dial = (page: Page) => page.getByTestId('wind-compass-dial').first();

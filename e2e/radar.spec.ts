@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf } from './support/app';
+import { deviceIdOf, withAdsOff } from './support/app';
 import { openPlacePage, seedPlace } from './support/places';
 
 // The radar page opens from the static radar card of the first saved place, Tokyo.
 
 test.use({ timezoneId: 'Europe/Berlin', locale: 'en-US' });
+test.beforeEach(({ page }) => withAdsOff(page));
 
 const radar = (page: Page) => page.locator('[data-route="/radaraccu"]');
 const mapView = (page: Page) => page.locator('[data-view-type="platform_rd_view"]');

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openApp } from './support/app';
+import { deviceIdOf, openApp, withAdsOff } from './support/app';
 import { fixtureStart, seedFixtureForecast } from './support/forecastFixture';
 import { placeKey } from './support/places';
 
@@ -7,6 +7,7 @@ import { placeKey } from './support/places';
 // browser's speech synthesis has no language.
 
 test.use({ locale: 'en-US' });
+test.beforeEach(({ page }) => withAdsOff(page));
 
 /** The speak button's names (notify_auduio_start and notify_auduio_stop). */
 const idleLabel = 'Start broadcasting';

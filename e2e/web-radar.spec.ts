@@ -1,11 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, seedStore, serviceScenario } from './support/app';
+import { deviceIdOf, seedStore, serviceScenario, withAdsOff } from './support/app';
 import { openPlacePage, seedPlace } from './support/places';
 
 // The web radar page is pushed by the animated radar card (radar type 2, stored and in the
 // server configuration) of the first saved place, Tokyo, once the card's live map has loaded.
 
 test.use({ locale: 'en-US' });
+test.beforeEach(({ page }) => withAdsOff(page));
 
 const webRadar = (page: Page) => page.locator('.web-radar-page');
 const loadingView = (page: Page) => webRadar(page).getByTestId('web-loading-view');

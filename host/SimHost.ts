@@ -30,6 +30,14 @@ export interface ShadeNotification {
   readonly text: string;
   /** The expanded text under the title and text; null when the layout has none. */
   readonly bigText: string | null;
+  /** The day's temperature range beside the texts ("23℃~14℃°"); null when the map has none. */
+  readonly tempRange: string | null;
+  /** The background id the host picks its weather picture by; null when the map has none. */
+  readonly bgId: number | null;
+  /** Small labelled values under the texts (wind, rain chance, air). */
+  readonly facts: readonly string[];
+  /** The label of the details button, whose tap is a tap on the body; null when none. */
+  readonly detail: string | null;
   readonly actions: readonly ShadeAction[];
   /** What a tap on the body sends back with `endPush` (a button adds its "actionId"). */
   readonly clickExtras: Readonly<Record<string, string>>;

@@ -153,6 +153,7 @@ export async function serveApi(
       base,
       lang: textLang(base.app_lang),
       nowMs: state.now(),
+      staged: state.scenarios.stagedFor(device),
       scenario: (rulePath) => state.scenarios.peek(rulePath, device),
     };
     try {

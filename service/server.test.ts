@@ -290,3 +290,91 @@ describe('test scenarios', () => {
     expect((await post('/update/config', {})).code).toBe(0);
   });
 });
+
+describe('weather staged for the push kinds', () => {
+  const tokyo = { id: 1850147, lat: 35.6895, lon: 139.6917, location_version: 1 };
+  const stage = (weather: unknown, device = 'device-1') =>
+    fetch(`${service.url}/__control/scenario`, {
+      method: 'POST',
+      body: JSON.stringify({ device, weather }),
+    });
+  interface Hour {
+    weather_code: { value: string };
+    precipitation_probability: { value: number };
+    wind_speed: { value: number };
+  }
+  const forecast = async () =>
+    (await post('/w/v3/forecast', { ...tokyo, type: null })).data as {
+      realtime: { weather_code: { value: string } };
+      hourly: Hour[];
+      daily: { qpf: { value: number } }[];
+    };
+  const rainy = (code: string) => /rain|drizzle|tstorm/.test(code);
+
+  it('stages rain in the next hour, and a change four hours on, for the device only', async () => {
+    await stage({ rainNextHour: true });
+    const next = await forecast();
+    expect(rainy(next.realtime.weather_code.value)).toBe(false);
+    expect(next.hourly.slice(0, 3).map((h) => h.weather_code.value)).toEqual([
+      expect.not.stringMatching(/rain/),
+      'rain',
+      'rain',
+    ]);
+    expect(next.hourly[1]?.precipitation_probability.value).toBe(85);
+
+    await stage({ weatherChange: true });
+    const change = (await forecast()).hourly.map((h) => rainy(h.weather_code.value));
+    expect(change.slice(0, 6)).toEqual([false, false, false, false, true, true]);
+
+    // Another device meets the weather as it comes.
+    const other = baseText.replace('"device_code":"device-1"', '"device_code":"device-b"');
+    const elsewhere = await post('/w/v3/forecast', { ...tokyo, type: null }, { base: other });
+    await stage({});
+    expect(elsewhere.data).toEqual(await forecast());
+  });
+
+  it("stages a day of heavy rain and strong wind on the place's today and tomorrow", async () => {
+    await stage({ rainfallMm: 120, windKmh: 80 });
+    const { daily, hourly } = await forecast();
+    expect(daily.slice(0, 2).map((d) => Math.round(d.qpf.value))).toEqual([120, 120]);
+    expect(hourly.slice(0, 12).every((h) => h.wind_speed.value >= 80)).toBe(true);
+    await stage({});
+    expect(Math.round((await forecast()).daily[0]?.qpf.value ?? 0)).not.toBe(120);
+  });
+
+  it('stages a storm and a recent quake at a distance from a point', async () => {
+    const at = { lat: tokyo.lat, lon: tokyo.lon };
+    await stage({ storm: { ...at, km: 450 }, quake: { ...at, km: 80, magnitude: 6.1 } });
+    const storms = (await post('/windstorm/list', {})).data as { lat: number; lon: number }[];
+    const quakes = (await post('/quake/list', {})).data as {
+      list: { lat: number; lon: number; magnitude: number; time: number; quake_id: string }[];
+    };
+    const km = (p: { lat: number; lon: number }) => {
+      const rad = Math.PI / 180;
+      const a =
+        Math.sin(((p.lat - at.lat) * rad) / 2) ** 2 +
+        Math.cos(p.lat * rad) *
+          Math.cos(at.lat * rad) *
+          Math.sin(((p.lon - at.lon) * rad) / 2) ** 2;
+      return 2 * 6371 * Math.asin(Math.sqrt(a));
+    };
+    expect(km(storms.at(-1) ?? { lat: 0, lon: 0 })).toBeCloseTo(450, 0);
+    const quake = quakes.list[0];
+    expect(quake && km(quake)).toBeCloseTo(80, 0);
+    expect(quake?.magnitude).toBe(6.1);
+    expect(Date.now() - (quake?.time ?? 0)).toBeLessThan(2 * 3_600_000);
+  });
+
+  it.each([
+    [{ rainfallMm: -1 }],
+    [{ windKmh: 'strong' }],
+    [{ rainNextHour: 1 }],
+    [{ storm: { lat: 95, lon: 0, km: 100 } }],
+    [{ quake: { lat: 0, lon: 0 } }],
+    [{ hail: true }],
+    ['rain'],
+  ])('refuses unsound staged weather %j', async (weather) => {
+    const res = await stage(weather);
+    expect(res.status).toBe(400);
+  });
+});

@@ -1,4 +1,5 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { defaultBuildConfig } from '../../host/bridge/defaultBuildConfig';
 import type { SimHost } from '../../host/SimHost';
 
 declare global {
@@ -38,6 +39,27 @@ export async function openApp(page: Page, device: string, { hold = false } = {})
       ),
     )
     .toBe(true);
+}
+
+/**
+ * Has the host hand the app a build configuration with the ad switch off: no ad library is
+ * called, and the pages' ad scenes end at once. Call before the page opens.
+ */
+export async function withAdsOff(page: Page): Promise<void> {
+  const origin = test.info().project.use.baseURL ?? '';
+  const config = { ...defaultBuildConfig(origin), adsEnabled: false };
+  await page.addInitScript((answer) => {
+    // The host's console appears before the app asks for its configuration: answer it then.
+    let host: { answer(api: string, method: string, value: unknown): void } | undefined;
+    Object.defineProperty(window, 'simHost', {
+      configurable: true,
+      get: () => host,
+      set: (value) => {
+        host = value;
+        value.answer('NativeMainApi', 'getBuildConfig', answer);
+      },
+    });
+  }, config);
 }
 
 /** Opens the device page as that device and waits for the home page of the launched run. */

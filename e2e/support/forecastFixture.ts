@@ -55,8 +55,22 @@ export function tokyoForecast() {
   };
 }
 
-/** An air reading of index 129 (band "Unhealthy") as the station feed gives it. */
-export const tokyoAir = { data: { aqi: 129, iaqi: { pm25: { v: 48 } } } };
+const airDays = (averages: number[]) =>
+  averages.map((avg, i) => ({ avg, day: `2025-05-0${i + 1}`, max: avg + 20, min: avg - 10 }));
+
+/**
+ * An air reading of index 129 (band "Unhealthy") as the station feed gives it, with seven days of
+ * PM2.5, three of PM10 and none of O3.
+ */
+export const tokyoAir = {
+  data: {
+    aqi: 129,
+    iaqi: { pm25: { v: 48 } },
+    forecast: {
+      daily: { pm25: airDays([40, 55, 60, 48, 52, 70, 80]), pm10: airDays([20, 25, 18]) },
+    },
+  },
+};
 
 const stored = (kind: 's' | 'i', value: string | number) => `${kind}:${value}`;
 

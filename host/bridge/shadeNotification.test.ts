@@ -62,13 +62,88 @@ describe('the layouts of the shade', () => {
       }),
       1,
     );
-    expect([n.title, n.text, n.ongoing]).toEqual(['21℃ Paris', 'Rain 23℃~14℃°', true]);
+    expect([n.title, n.text, n.tempRange, n.ongoing]).toEqual([
+      '21℃ Paris',
+      'Rain',
+      '23℃~14℃°',
+      true,
+    ]);
     expect(n.actions.map((a) => `${a.actionId}:${a.label}`)).toEqual([
       '1:There are 2 severe weather warnings today.',
       '3:Hourly',
       '4:Daily',
       '5:Air',
       '6:Settings',
+    ]);
+  });
+});
+
+describe('the pictures, ranges, values and buttons the maps describe', () => {
+  it("draws a reminder's picture by its background id, its range and its values", () => {
+    const n = shadeNotification(
+      record(5, {
+        todayStr: "Today's forecast",
+        cityName: 'Tokyo',
+        curTemp: '21',
+        curTempUnit: '℃',
+        weatherCodeDesc: 'Rain',
+        tempRange: '23℃~14℃°',
+        weatherBgId: '104',
+        alert: 'No recent Severe Weather Alerts',
+        windName: 'Wind Speed',
+        windValue: '3.50',
+        windUnit: 'm/s',
+        rainName: 'Chance of Rain',
+        rainValue: '35',
+        airName: 'Air',
+        airValue: '0',
+        btnStr: 'View details',
+        ttsPlay: 'Start broadcasting',
+      }),
+      1,
+    );
+    expect([n.title, n.text, n.tempRange, n.bgId]).toEqual([
+      "Today's forecast Tokyo",
+      '21℃ Rain',
+      '23℃~14℃°',
+      104,
+    ]);
+    expect(n.facts).toEqual(['Wind Speed 3.50m/s', 'Chance of Rain 35', 'Air 0']);
+    expect(n.detail).toBe('View details');
+  });
+
+  it.each([
+    ['0', null],
+    ['', null],
+    ['sunny', null],
+    ['7', 7],
+  ])('takes the background id %j as %j', (id, bgId) => {
+    expect(shadeNotification(record(5, { weatherBgId: id }), 1).bgId).toBe(bgId);
+  });
+
+  it('gives the title and name shapes their details button and no picture', () => {
+    const titled = shadeNotification(
+      record(14, { title: 'It will rain soon.', subtitle: '', strBtn: 'View details' }),
+      1,
+    );
+    expect([titled.title, titled.detail, titled.bgId, titled.tempRange]).toEqual([
+      'It will rain soon.',
+      'View details',
+      null,
+      null,
+    ]);
+    const named = shadeNotification(
+      record(12, {
+        strName: 'Rain warning',
+        strSubName: 'Tokyo will…',
+        tipdetails: 'View details',
+      }),
+      1,
+    );
+    expect([named.title, named.text, named.detail]).toEqual([
+      'Rain warning',
+      'Tokyo will…',
+      'View details',
     ]);
   });
 });

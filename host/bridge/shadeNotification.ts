@@ -36,6 +36,22 @@ interface Layout {
   actions: ShadeAction[];
   /** Extras of a body tap beyond the lock and media flags. */
   extras: Record<string, string>;
+  facts?: string[];
+}
+
+/** "Wind Speed 3.50m/s" and the like, for the values the map names. */
+function factsOf(data: Data, table: readonly (readonly [name: string, ...values: string[]])[]) {
+  return table.flatMap(([name, ...values]) => {
+    const label = data[name];
+    const value = values.map((key) => data[key] ?? '').join('');
+    return label && value ? [`${label} ${value}`] : [];
+  });
+}
+
+/** A background id above 0, or null. */
+function bgIdOf(text: string | null | undefined): number | null {
+  const id = Number(text);
+  return Number.isInteger(id) && id > 0 ? id : null;
 }
 
 /** How the host lays out each kind's texts; the keys are those each kind's map carries. */
@@ -44,7 +60,7 @@ function layoutOf(typeId: number, data: Data): Layout {
     const alert = Number(data.size ?? '0') > 0 ? data.alert : null;
     return {
       title: joined(`${data.curTemp ?? ''}${data.curTempUnit ?? ''}`, data.cityName),
-      text: joined(data.weatherCodeDesc, data.tempRange),
+      text: data.weatherCodeDesc ?? null,
       bigText: alert ?? null,
       actions: [
         ...(alert ? [{ label: alert, actionId: '1' }] : []),
@@ -61,17 +77,18 @@ function layoutOf(typeId: number, data: Data): Layout {
   if (reminderTypeIds.has(typeId)) {
     return {
       title: joined(data.todayStr, data.cityName),
-      text: joined(
-        `${data.curTemp ?? ''}${data.curTempUnit ?? ''}`,
-        data.weatherCodeDesc,
-        data.tempRange,
-      ),
+      text: joined(`${data.curTemp ?? ''}${data.curTempUnit ?? ''}`, data.weatherCodeDesc),
       bigText: data.alert ?? null,
       actions: actionsOf(data, [
         ['alert', '2'],
         ['ttsPlay', '3'],
       ]),
       extras: {},
+      facts: factsOf(data, [
+        ['windName', 'windValue', 'windUnit'],
+        ['rainName', 'rainValue'],
+        ['airName', 'airValue'],
+      ]),
     };
   }
   if (typeId === severeTypeId) {
@@ -116,6 +133,10 @@ export function shadeNotification(
     title: layout.title || content.notifyTypeName,
     text: layout.text ?? '',
     bigText: layout.bigText,
+    tempRange: data.tempRange || null,
+    bgId: bgIdOf(data.weatherBgId),
+    facts: layout.facts ?? [],
+    detail: firstOf(data, ['strBtn', 'tipdetails', 'btnStr']),
     actions: layout.actions,
     clickExtras: {
       lock: content.fullScreen ? '1' : '2',

@@ -3,6 +3,7 @@ import type { HostState } from '../HostState';
 import type { ShadeNotification } from '../SimHost';
 import type { HostControls } from '../startSimHost';
 import { Panel } from './Panel';
+import { WeatherBgIcon } from './WeatherBgIcon';
 import './NotificationShade.css';
 
 type Tap = HostControls['tapNotification'];
@@ -24,12 +25,30 @@ function Notice({ n, tap, onDismiss }: { n: ShadeNotification; tap: Tap; onDismi
         )}
       </div>
       <button type="button" className="host-notice-body" onClick={() => void tap(n.key)}>
-        <strong>{n.title}</strong>
-        {n.text && <p>{n.text}</p>}
+        <span className="host-notice-main">
+          {n.bgId !== null && <WeatherBgIcon id={n.bgId} />}
+          <span className="host-notice-texts">
+            <strong>{n.title}</strong>
+            {n.text && <p>{n.text}</p>}
+          </span>
+          {n.tempRange && <span className="host-notice-range">{n.tempRange}</span>}
+        </span>
         {n.bigText && <p className="host-notice-big">{n.bigText}</p>}
+        {n.facts.length > 0 && (
+          <span className="host-notice-facts">
+            {n.facts.map((fact) => (
+              <span key={fact}>{fact}</span>
+            ))}
+          </span>
+        )}
       </button>
-      {n.actions.length > 0 && (
+      {(n.actions.length > 0 || n.detail) && (
         <div className="host-notice-actions">
+          {n.detail && (
+            <button type="button" onClick={() => void tap(n.key)}>
+              {n.detail}
+            </button>
+          )}
           {n.actions.map((action) => (
             <button
               key={action.actionId}

@@ -37,7 +37,11 @@ export async function serveControl(
     }
     const problem = parsed.ok ? scenarios.apply(parsed.value) : 'the body is not JSON';
     if (problem) return sendJson(res, 400, { ok: false, error: problem });
-    return sendJson(res, 200, { ok: true, paths: scenarios.snapshot() });
+    return sendJson(res, 200, {
+      ok: true,
+      paths: scenarios.snapshot(),
+      weather: scenarios.stagedSnapshot(),
+    });
   }
   sendJson(res, 404, { ok: false, error: `no control action ${action}` });
 }

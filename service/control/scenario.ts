@@ -3,6 +3,8 @@
 // the failures, a body that comes late, or a data part in place of the real one; and a storm
 // placed at a point for the storm paths.
 
+import { type StagedWeather, stagedWeatherProblem } from './stagedWeather';
+
 /** One path's rule as the control JSON gives it. */
 export interface ScenarioRule {
   /** Wait this long before every answer (ms). */
@@ -94,6 +96,8 @@ const ruleKey = (device: string, path: string) => `${device}\u0000${path}`;
 /** The scenario rules by device and path, with their remaining counts. */
 export class ScenarioStore {
   private readonly rules = new Map<string, ScenarioRule>();
+  /** The weather staged per device ("" for every device). */
+  private readonly staged = new Map<string, StagedWeather>();
 
   constructor(private readonly knownPaths: ReadonlySet<string>) {}
 
@@ -104,11 +108,13 @@ export class ScenarioStore {
   apply(body: unknown): string | null {
     if (body === null || typeof body !== 'object' || Array.isArray(body))
       return 'the body must be a JSON object';
-    const { paths, device = '', ...rest } = body as Record<string, unknown>;
+    const { paths = {}, device = '', weather, ...rest } = body as Record<string, unknown>;
     if (Object.keys(rest).length > 0) return `unknown key "${Object.keys(rest)[0]}"`;
     if (typeof device !== 'string') return '"device" must be a text';
     if (paths === null || typeof paths !== 'object' || Array.isArray(paths))
       return '"paths" must be an object from path to rule';
+    const weatherProblem = weather === undefined ? null : stagedWeatherProblem(weather);
+    if (weatherProblem) return weatherProblem;
     const entries = Object.entries(paths);
     for (const [path, rule] of entries) {
       if (!this.knownPaths.has(path)) return `unknown path "${path}"`;
@@ -119,7 +125,19 @@ export class ScenarioStore {
       if (Object.keys(rule as object).length === 0) this.rules.delete(ruleKey(device, path));
       else this.rules.set(ruleKey(device, path), { ...(rule as ScenarioRule) });
     }
+    if (weather !== undefined) this.staged.set(device, { ...(weather as StagedWeather) });
     return null;
+  }
+
+  /** The weather staged for a device (or for every device), or null when none is. */
+  stagedFor(device = ''): StagedWeather | null {
+    const staged = (device && this.staged.get(device)) || this.staged.get('') || null;
+    return staged && Object.keys(staged).length > 0 ? staged : null;
+  }
+
+  /** The weather staged now, by device ("" for every device). */
+  stagedSnapshot(): Record<string, StagedWeather> {
+    return Object.fromEntries(this.staged);
   }
 
   /** The rules now in force, with their remaining counts ("device path" for a device's rules). */
@@ -138,6 +156,7 @@ export class ScenarioStore {
 
   clear(): void {
     this.rules.clear();
+    this.staged.clear();
   }
 
   /** Takes the fault for one request to a path, counting down drops and failures. */

@@ -9,7 +9,14 @@ const now = Date.UTC(2025, 8, 10, 6);
 const tokyo = { lat: 35.69, lon: 139.69 };
 
 function context(scenarios: ScenarioStore, body: Record<string, unknown> = {}): ApiContext {
-  return { body, base: {}, lang: 'en', nowMs: now, scenario: (path) => scenarios.peek(path, 'd') };
+  return {
+    body,
+    base: {},
+    lang: 'en',
+    nowMs: now,
+    staged: scenarios.stagedFor('d'),
+    scenario: (path) => scenarios.peek(path, 'd'),
+  };
 }
 
 interface WireStorm {

@@ -1,18 +1,22 @@
-// The answers of /windstorm/list and /windstorm/detail, with the storm a test scenario placed at a
-// point for its device.
+// The answers of /windstorm/list and /windstorm/detail, with the storm a test placed for its
+// device: at a point (the path's "stormAt" rule) or a distance due south of one (staged weather).
 
 import { intField, requiredText } from '../api/fields';
 import type { ApiContext } from '../api/routes';
 import { ApiError, ErrorCode } from '../envelope';
+import { destination } from '../geo';
 import { stormDetail, stormItem } from './stormRecords';
 import { activeStorms, findStorm, PLACED_GOV_ID, placedStorm, type Storm } from './tracks';
 
 const LIST_PATH = '/windstorm/list';
 
-/** The storm a scenario placed for this device, if any. */
-function placed({ scenario, nowMs }: ApiContext): Storm | null {
+/** The storm a test placed for this device, if any. */
+function placed({ scenario, staged, nowMs }: ApiContext): Storm | null {
   const at = scenario(LIST_PATH)?.stormAt;
-  return at ? placedStorm(at.lat, at.lon, nowMs) : null;
+  if (at) return placedStorm(at.lat, at.lon, nowMs);
+  if (!staged?.storm) return null;
+  const point = destination(staged.storm.lat, staged.storm.lon, 180, staged.storm.km);
+  return placedStorm(point.lat, point.lon, nowMs);
 }
 
 export function stormListAnswer(ctx: ApiContext) {

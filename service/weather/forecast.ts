@@ -19,6 +19,8 @@ export class PlaceWeather {
     readonly lat: number,
     readonly lon: number,
     readonly zone: string,
+    /** Changes a computed hour, as a test staged the weather; none by default. */
+    private readonly stage?: (sample: WeatherSample, hourMs: number) => WeatherSample,
   ) {}
 
   /** The weather at the start of the hour holding `ms`. */
@@ -27,6 +29,7 @@ export class PlaceWeather {
     let sample = this.hours.get(hour);
     if (!sample) {
       sample = weatherAt(this.lat, this.lon, hour);
+      if (this.stage) sample = this.stage(sample, hour);
       this.hours.set(hour, sample);
     }
     return sample;

@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../core';
-import { HomePage } from '../pages';
+import {
+  AirQualityPage,
+  AlarmDetailPage,
+  AlarmListPage,
+  DailyForecastPage,
+  HomePage,
+  HourlyForecastPage,
+} from '../pages';
 import { AdjustLocationPage, CitySearchPage, PlaceManagerPage } from '../places';
 import { HurricanePage, RadarPage } from '../radar';
 import { SplashPage } from '../shell';
@@ -21,11 +28,11 @@ export const appRoutes: Record<RouteName, RouteSpec> = {
   '/mainmenu': { page: PendingPage, transition: 'slide-from-left' },
   '/placemanager': { page: PlaceManagerPage },
   '/search': { page: CitySearchPage },
-  '/hourly': { page: PendingPage },
-  '/daily': { page: PendingPage },
-  '/alarmlist': { page: PendingPage },
-  '/air': { page: PendingPage },
-  '/alarmdetail': { page: PendingPage },
+  '/hourly': { page: HourlyForecastPage },
+  '/daily': { page: DailyForecastPage },
+  '/alarmlist': { page: AlarmListPage },
+  '/air': { page: AirQualityPage },
+  '/alarmdetail': { page: AlarmDetailPage },
   '/desktopwidgetlist': { page: PendingPage },
   '/desktopwidgetguide': { page: PendingPage },
   '/radaraccu': { page: RadarPage },

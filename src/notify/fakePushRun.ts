@@ -15,6 +15,9 @@ import { setSimCountrySteps, writeJson } from '../weather';
 import { startWeatherRun } from '../weather/testing';
 import { setPushTaskRegistryForTests } from './queue/PushTaskRegistry';
 import { resetPushQueueForTests } from './queue/pushQueue';
+import { setSpeechSteps } from './reminders/speechSteps';
+import { resetResidentNotificationForTests } from './resident/residentNotification';
+import { resetSevereIdPoolsForTests } from './rules/SeverePushTask';
 import { resetPushServerConfigForTests } from './serverConfig/remotePushTable';
 import { resetEarlyInstallForTests } from './settings/manualPermission';
 
@@ -27,6 +30,9 @@ export const phoneInBackground: PhoneAnswers = {
   'NativeMainApi.isAcExit': false,
   'NativeMainApi.isScreenPortrait': true,
   'NativeMainApi.isScreenLock': false,
+  'NativeMainApi.isKeyguardLocked': false,
+  'NativeMainApi.getLastUserPresentTime': 0,
+  'NativeMainApi.stopForeverPush': null,
   'NativeMainApi.startPush': true,
   'NativeMainApi.setBadgecount': null,
   'NativeMainApi.updateAllDesktopWidget': null,
@@ -72,6 +78,9 @@ export function startPushRun(
   resetPushQueueForTests();
   resetEarlyInstallForTests();
   setPushTaskRegistryForTests(null);
+  resetResidentNotificationForTests();
+  resetSevereIdPoolsForTests();
+  setSpeechSteps({ isTtsLanguageAvailable: async () => false });
   // No SIM country: the metric defaults.
   setSimCountrySteps({ heldSimCountryCode: () => '' });
   if (options.places)

@@ -65,6 +65,17 @@ export {
   showAllRedBadges,
 } from './queue/redBadges';
 export { runBackgroundPush } from './queue/runBackgroundPush';
+export {
+  type AlarmClock,
+  loadAlarmClockList,
+  saveAlarmClockList,
+} from './reminders/alarmClockList';
+export { type SpeechSteps, setSpeechSteps } from './reminders/speechSteps';
+export {
+  refreshResidentNotification,
+  refreshResidentNotificationFor,
+  removeResidentNotification,
+} from './resident/residentNotification';
 export { GpsErrorPushTask, NullCityPushTask } from './rules/noCityPushTasks';
 export { currentHourIndex, isRainCode, takeSubKindToday } from './rules/pushRuleFunctions';
 export type { PushConfigItem, PushConfigList } from './serverConfig/PushConfigList';
@@ -97,8 +108,6 @@ export {
 export {
   checkHomeNotifyPermission,
   type HomeNotifyState,
-  loadAlarmClockList,
   NotificationSettingsPage,
-  refreshResidentNotification,
   showLegacyNotifyOptIn,
 } from './standIns';

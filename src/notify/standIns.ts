@@ -1,20 +1,9 @@
 // The notification pieces that other subsystems already call but that are not built yet: the
-// reminder times, the ongoing notification, the home page's permission steps and the settings
-// page. Each goes when its real code arrives.
+// home page's permission steps and the settings page. Each goes when its real code arrives.
 import type { ReactNode } from 'react';
 import { appLog } from '../core';
 
 const tag = 'Y6Log_Push';
-
-/** Reads the saved fixed-time reminders ("save_alarm_clock"); defaults when missing or bad. */
-export function loadAlarmClockList(): void {
-  appLog(tag, 'loadAlarmClockList: reminders are not available in this build');
-}
-
-/** Refreshes the ongoing weather notification (force: at once; else at most hourly). */
-export function refreshResidentNotification(force: boolean): void {
-  appLog(tag, `refreshResidentNotification(${force}): not available in this build`);
-}
 
 /** What the home page's permission steps read and set on the home page's controller. */
 export interface HomeNotifyState {

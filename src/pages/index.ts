@@ -1,3 +1,6 @@
+export { AirQualityPage } from './air/AirQualityPage';
+export { type AlarmDetailArgs, AlarmDetailPage } from './alarms/AlarmDetailPage';
+export { AlarmListPage } from './alarms/AlarmListPage';
 export { CardBody, type CardBodyProps, cardBodyState } from './cards/CardBody';
 export type { CardBuilder, CardContext } from './cards/cardTable';
 export {
@@ -11,11 +14,11 @@ export {
 export { oxygenTextStyle } from './common/oxygenTextStyle';
 export { TipBubble, type TipBubbleProps, type TipTarget } from './common/TipBubble';
 export { controllerOf } from './controllers/controllerOf';
+export { DailyForecastPage } from './daily/DailyForecastPage';
 export {
   CurrentConditionsHeader,
   type CurrentConditionsHeaderProps,
 } from './header/CurrentConditionsHeader';
-export { monthDayText } from './header/placeClock';
 export { windDirectionText } from './header/windDirectionText';
 export { addCityHeadItem, type CityHeadItem, placeHeadItem } from './home/CityHeadItem';
 export { type CurPlaceBgData, curPlaceBgData } from './home/CurPlaceBgData';
@@ -26,10 +29,15 @@ export { HomeController } from './home/HomeController';
 export { HomePage } from './home/HomePage';
 export { refreshHomeCities, selectHomePlace } from './home/homePlaces';
 export { type RatingDialogSteps, setRatingDialogSteps } from './home/ratingDialogSteps';
+export { HourlyForecastPage } from './hourly/HourlyForecastPage';
 export { buildPlaceBgData } from './place/buildPlaceBgData';
-export { currentSunWindow, type SunWindow } from './place/currentSunWindow';
 export { PlaceWeatherController, placeControllerTag } from './place/PlaceWeatherController';
 export { PlaceWeatherPage, type PlaceWeatherPageProps } from './place/PlaceWeatherPage';
 export { WeatherLoadedEvent } from './place/WeatherLoadedEvent';
 export { buildSpokenForecast } from './speech/buildSpokenForecast';
-export { stopSpeechInBackground, TtsHelper, ttsHelper } from './speech/TtsHelper';
+export {
+  isTtsLanguageAvailable,
+  stopSpeechInBackground,
+  TtsHelper,
+  ttsHelper,
+} from './speech/TtsHelper';

@@ -1,7 +1,13 @@
 // Lower subsystems call upward only through ports; start-up registers every step here, before
 // anything can call one.
-import { refreshResidentNotification, runPushTaskQueue } from '../../notify';
-import { findHomeController, selectHomePlace, setRatingDialogSteps } from '../../pages';
+import { setAdPlaceSteps } from '../../ads';
+import { refreshResidentNotification, runPushTaskQueue, setSpeechSteps } from '../../notify';
+import {
+  findHomeController,
+  isTtsLanguageAvailable,
+  selectHomePlace,
+  setRatingDialogSteps,
+} from '../../pages';
 import { placeManager, setHomeSteps } from '../../places';
 import { buildQuakePushData, loadQuakes } from '../../radar';
 import { heldSimCountryCode, showRatingDialog, showUpdateDialog } from '../../shell';
@@ -15,6 +21,7 @@ import {
 
 /** Registers the steps of every port. */
 export function registerSteps(): void {
+  setAdPlaceSteps({ hasSavedPlace: () => placeManager().getPlaces().length > 0 });
   setHomeSteps({ findHomeController, selectHomePlace });
   setPushSteps({ refreshResidentNotification, runPushTaskQueue });
   setQuakeSteps({ loadQuakes, buildQuakePushData });
@@ -22,4 +29,5 @@ export function registerSteps(): void {
   setSimCountrySteps({ heldSimCountryCode });
   setUpdateDialogSteps({ showUpdateDialog });
   setRatingDialogSteps({ showRatingDialog });
+  setSpeechSteps({ isTtsLanguageAvailable });
 }

@@ -58,6 +58,8 @@ export const AssetCatalog = {
   /** Animation files, played by `AnimationView`. */
   animations: {
     loadingAd: lottie('loading_ad.json'),
+    /** The alert list's hint that it goes on below. */
+    arrowDown: lottie('arrow_down.json'),
     /** The header's speak button while the forecast is spoken. */
     playingWhite: lottie('playing_white.json'),
     /** The animated radar card while its map loads. */

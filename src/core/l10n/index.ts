@@ -10,6 +10,7 @@ export {
   devicePreferredLocales,
   getLanguageIndex,
   languageCacheKey,
+  languageNativeNames,
   localeOfAppLanguage,
   serverLanguageCode,
   startLocale,

@@ -37,17 +37,30 @@ export function buildNotifyContent(
   };
 }
 
-/** The title shape: "title", "subtitle" and the "View details" button text. */
+/** The title shape's map: "title", "subtitle" and the "View details" button text. */
+export function titledNotifyData(title: string, subtitle: string): NotifyData {
+  return new Map([
+    ['title', title],
+    ['subtitle', subtitle],
+    ['strBtn', strings().notice_txt_details()],
+  ]);
+}
+
+/** The name shape's map: "strName", "strSubName" and the "View details" text. */
+export function namedNotifyData(name: string, subName: string): NotifyData {
+  return new Map([
+    ['strName', name],
+    ['strSubName', subName],
+    ['tipdetails', strings().notice_txt_details()],
+  ]);
+}
+
+/** A notification of the title shape, without options. */
 export function buildTitledNotifyContent(
   task: PushTask,
   locked: boolean,
   title: string,
   subtitle: string,
 ): NotifyContent {
-  const data: NotifyData = new Map([
-    ['title', title],
-    ['subtitle', subtitle],
-    ['strBtn', strings().notice_txt_details()],
-  ]);
-  return buildNotifyContent(task, locked, data);
+  return buildNotifyContent(task, locked, titledNotifyData(title, subtitle));
 }

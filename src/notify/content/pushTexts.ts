@@ -35,6 +35,39 @@ export function isAlertListSeen(placeId: number, alerts: WeatherAlarmList): bool
   return weatherAlarmListDigest(alerts) === lastClickedAlarmMd5(placeId);
 }
 
+/** The current weather a notification or widget map shows, as its caller reads it. */
+export interface ShownWeather {
+  /** °C. */
+  tempC: number | undefined;
+  code: string;
+  icon: number | null;
+  /** "curIcon": each map writes a missing icon its own way. */
+  iconText: string;
+}
+
+/**
+ * The place and current-weather fields that the ongoing notification, the reminders and the
+ * widgets share: "cityName", "cityIsLoc", "curTemp", "curTempUnit", "curCode", "curIcon",
+ * "weatherCodeDesc", "isNight". Gives the night flag.
+ */
+export function putShownWeather(
+  data: NotifyData,
+  place: PlaceItem,
+  weather: ShownWeather,
+): boolean {
+  const [temp, unit] = temperatureParts(weather.tempC);
+  const night = isNightAtPlace(place);
+  data.set('cityName', placeDisplayName(place));
+  data.set('cityIsLoc', place.isLocSelect ? '1' : '0');
+  data.set('curTemp', temp);
+  data.set('curTempUnit', unit);
+  data.set('curCode', weather.code);
+  data.set('curIcon', weather.iconText);
+  data.set('weatherCodeDesc', weatherDescription(weather.code, weather.icon));
+  data.set('isNight', night ? '1' : '0');
+  return night;
+}
+
 /** A widget style's own fields, given the map, the condition code, the icon code and the night flag. */
 export type WidgetStyleFields = (
   data: NotifyData,
@@ -57,21 +90,18 @@ export function widgetWeatherData(
   const data: NotifyData = new Map();
   if (!place) return data;
   if (withZone) data.set('cityTimezone', place.timezone ?? '');
-  data.set('cityName', placeDisplayName(place));
-  data.set('cityIsLoc', place.isLocSelect ? '1' : '0');
   const realtime = forecast?.realtime ?? null;
-  const [temp, unit] = temperatureParts(realtime?.temp?.value);
   const code = realtime?.weatherCode?.value ?? '';
   const icon = realtime?.weatherIcon ?? null;
-  const night = isNightAtPlace(place);
-  data.set('curTemp', temp);
-  data.set('curTempUnit', unit);
-  data.set('curCode', code);
-  data.set('curIcon', String(icon));
-  data.set('weatherCodeDesc', weatherDescription(code, icon));
-  data.set('isNight', night ? '1' : '0');
+  const tempC = realtime?.temp?.value;
+  const night = putShownWeather(data, place, { tempC, code, icon, iconText: String(icon) });
   addStyleFields(data, code, icon, night);
+  putAlertSummary(data, alerts);
+  return data;
+}
+
+/** "size" (the alert count) and "alert" (the summary) of the alerts that count. */
+export function putAlertSummary(data: NotifyData, alerts: WeatherAlarmList | null): void {
   data.set('size', String(alertCount(alerts)));
   data.set('alert', alertSummary(alerts));
-  return data;
 }

@@ -326,12 +326,12 @@ describe('the city walk', () => {
     expect(shown().map(([, params]) => params?.type)).toEqual(['hurricane_notification']);
   });
 
-  it('walks the kinds whose rules compose nothing yet and posts nothing', async () => {
+  it('walks the kinds in priority order up to the first that composes: without a forecast, air', async () => {
     start({ places: [tokyo] });
     await runPushTaskQueue();
-    expect(run.posts()).toEqual([]);
+    expect(postedKinds()).toEqual(['air']);
     expect(run.lines.filter((line) => line.startsWith('--------------------尝试触发Push'))).toEqual(
-      [4, 19, 11, 5, 6, 10, 9, 14, 15, 7, 8, 12, 13, 16, 17, 18].map((id) =>
+      [4, 19, 11, 5, 6, 10, 9, 14, 15, 7, 8, 12, 13, 16].map((id) =>
         expect.stringMatching(new RegExp(`^--------------------尝试触发Push - ${id}_\\w+}$`)),
       ),
     );

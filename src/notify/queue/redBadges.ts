@@ -3,7 +3,7 @@
 import { kvStore, NativeMainApi, nowMillis, reportUncaught } from '../../core';
 import { placeManager } from '../../places';
 import { weatherManager } from '../../weather';
-import { refreshResidentNotification } from '../standIns';
+import { refreshResidentNotification } from '../resident/residentNotification';
 
 const lastCheckKey = 'KEY_LAST_CHECK_DESK_TOP_RED_TIME';
 const desktopBadgeKey = 'key_appwidget_desktop_red_badge';

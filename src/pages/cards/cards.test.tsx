@@ -88,7 +88,8 @@ beforeEach(() => {
   resetKvEnginesForTests();
   resetKvStoreForTests();
   resetBuildConfigForTests();
-  setBuildConfig(testBuildConfig);
+  // With the ad switch off the cards' interstitial scenes end at once.
+  setBuildConfig({ ...testBuildConfig, adsEnabled: false });
   resetControllersForTests();
   resetNavigatorForTests();
   resetSunTimesForTests();

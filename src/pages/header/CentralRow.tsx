@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl, strings, useBusPageState } from '../../core';
 import type { PlaceItem } from '../../places';
 import {
+  currentSunWindow,
   type DailyWeather,
   dayTemperatureRange,
   formatClockTime,
@@ -11,7 +12,6 @@ import {
   weatherIconAsset,
 } from '../../weather';
 import { controllerOf } from '../controllers/controllerOf';
-import { currentSunWindow } from '../place/currentSunWindow';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
 
 /**

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { strings, useBusPageState } from '../../core';
 import type { PlaceItem } from '../../places';
 import { placeKey } from '../../weather';
+import { AlertCard } from '../alarms/AlertCard';
 import { controllerOf } from '../controllers/controllerOf';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
 import { CentralRow } from './CentralRow';
@@ -28,10 +29,11 @@ export interface CurrentConditionsHeaderProps {
 }
 
 /**
- * The top of a place's page: the wind compass and the dial with the current temperature, the day's range and sun
- * times, the conditions, then the place's local time; the storm icon and the speak button lie
- * over it. Each part redraws from the controller field it reads. Numbers with their units and
- * times are left-to-right runs, so they read as on a phone inside right-to-left text.
+ * The top of a place's page: the wind compass and the dial with the current temperature, the
+ * day's range and sun times, the conditions, then the place's local time and its alerts; the storm
+ * icon and the speak button lie over it. Each part redraws from the controller field it reads.
+ * Numbers with their units and times are left-to-right runs, so they read as on a phone inside
+ * right-to-left text.
  */
 export function CurrentConditionsHeader({ place, controllerTag }: CurrentConditionsHeaderProps) {
   useBusPageState();
@@ -50,6 +52,7 @@ export function CurrentConditionsHeader({ place, controllerTag }: CurrentConditi
         <p className="cc-header-local-label">{strings().home_localtime()}</p>
         <LocalTimeRow place={place} tag={controllerTag} />
       </div>
+      <AlertCard place={place} tag={controllerTag} />
       <div className="cc-header-overlay-top">
         <SpinningStormIcon place={place} tag={controllerTag} />
       </div>

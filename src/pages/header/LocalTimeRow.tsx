@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useBusPageState } from '../../core';
 import type { PlaceItem } from '../../places';
 import { FadeToggle } from '../../scenes';
-import { formatClockTime, placeClock } from '../../weather';
+import { formatClockTime, monthDayText, placeClock } from '../../weather';
 import { controllerOf } from '../controllers/controllerOf';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
-import { monthDayText } from './placeClock';
 
 /** The place's clock at the last load or tick, with a blinking colon and the date. */
 export const LocalTimeRow = observer(function LocalTimeRow({

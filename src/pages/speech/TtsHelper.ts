@@ -104,6 +104,11 @@ export function ttsHelper(): TtsHelper {
   return helper;
 }
 
+/** Whether the speech engine can speak the app's speech language. */
+export function isTtsLanguageAvailable(): Promise<boolean> {
+  return ttsHelper().isTtsLanguageAvailable();
+}
+
 /** The app left the foreground: stops the spoken forecast of the place being spoken, if any. */
 export function stopSpeechInBackground(): Promise<void> {
   return ttsHelper().stopSpeechInBackground();

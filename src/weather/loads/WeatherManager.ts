@@ -1,20 +1,26 @@
-import { kvStore, nowMillis } from '../../core';
+import { consoleLine, kvStore, nowMillis, reportEvent, reportUncaught } from '../../core';
+import { postApi, requestErrorLine } from '../client';
 import {
+  alarmIdsText,
   type DailyWeather,
   type ForecastBundle,
   forecastBundleToJson,
   type HourlyWeather,
+  lastClickedAlarmMd5,
   parseForecastBundle,
   parseWeatherAlarmList,
   placeKey,
   type RealtimeWeather,
+  saveLastClickedAlarmMd5,
   type WeatherAlarm,
   type WeatherAlarmList,
+  weatherAlarmListDigest,
   weatherAlarmListToJson,
 } from '../models';
 import { AlertDetailsRequest, postAlertDetails } from '../requests';
 import { trimDailyToToday } from '../time';
 import { ForecastLoader } from './ForecastLoader';
+import { pushSteps } from './pushSteps';
 import type { LoadCallback, WeatherPlace } from './WeatherPlace';
 
 /** The four answers of a forecast load, each with its success flag. */
@@ -32,6 +38,22 @@ const forecastKey = (place: WeatherPlace) => `key_weather_forecast_cache${placeK
 const forecastTimeKey = (place: WeatherPlace) => `key_weather_forecast_last_time${placeKey(place)}`;
 const alertKey = (place: WeatherPlace) => `key_weather_alarm_cache${placeKey(place)}`;
 const alertTimeKey = (place: WeatherPlace) => `key_weather_alarm_last_time${placeKey(place)}`;
+const translatedAlertKey = (place: WeatherPlace, code: string) =>
+  `key_weather_alarm_cache_${code}_${placeKey(place)}`;
+
+/** A translation that took longer than this (ms) and failed counts as timed out. */
+const translationOverMs = 9500;
+
+/** The time bucket of a translation that came within 10 s, else null. */
+function translationTimeBucket(elapsedMs: number): string | null {
+  if (elapsedMs < 2000) return '2s';
+  if (elapsedMs < 5000) return '5s';
+  if (elapsedMs < 10_000) return '10s';
+  return null;
+}
+
+const fillHeadlines = (list: WeatherAlarmList): WeatherAlarmList =>
+  list.list ? { ...list, list: list.list.map(fillAlarmHeadline) } : list;
 
 const hasEntries = (list: readonly unknown[] | undefined): boolean =>
   list !== undefined && list.length > 0;
@@ -162,7 +184,7 @@ export class WeatherManager {
       readAlarmList,
     );
     if (answer === null) return null;
-    const filled = answer.list ? { ...answer, list: answer.list.map(fillAlarmHeadline) } : answer;
+    const filled = fillHeadlines(answer);
     this.saveAlertCache(place, filled);
     return filled;
   }
@@ -185,6 +207,67 @@ export class WeatherManager {
 
   saveAlertTime(place: WeatherPlace, ms: number): void {
     kvStore().setInt(alertTimeKey(place), ms);
+  }
+
+  /**
+   * Marks the place's alerts as seen: stores the digest of a list with alerts ("" for an empty
+   * one) and, when that changes what was stored, refreshes the ongoing notification at once.
+   */
+  saveAlarmListDigest(placeId: number, list: WeatherAlarmList): void {
+    const digest = list.list && list.list.length > 0 ? weatherAlarmListDigest(list) : '';
+    if (digest === lastClickedAlarmMd5(placeId)) return;
+    saveLastClickedAlarmMd5(placeId, digest);
+    pushSteps().refreshResidentNotification(true);
+  }
+
+  /**
+   * The place's alerts in a service language: the cached translation while its alert ids are
+   * `ids` (no request), else a fresh one. Null when none could be had.
+   */
+  async loadTranslatedAlerts(
+    place: WeatherPlace,
+    code: string,
+    ids: string,
+  ): Promise<WeatherAlarmList | null> {
+    const cached = this.readTranslatedAlertCache(place, code);
+    if (cached !== null && alarmIdsText(cached) === ids) return cached;
+    return this.fetchTranslatedAlerts(place, code);
+  }
+
+  /**
+   * The place's alerts translated by the service, headlines filled and cached under the code;
+   * null on any failure (printed). The time it took is reported by bucket, or as a time-out.
+   */
+  async fetchTranslatedAlerts(place: WeatherPlace, code: string): Promise<WeatherAlarmList | null> {
+    reportEvent('alert_trans', { type: code }).catch(reportUncaught);
+    const start = nowMillis();
+    let result: WeatherAlarmList | null = null;
+    try {
+      const request = new AlertDetailsRequest(place.id ?? null, place.lat, place.lon, code);
+      const translated = fillHeadlines(readAlarmList(await postApi(request)));
+      this.saveTranslatedAlertCache(place, code, translated);
+      result = translated;
+    } catch (error) {
+      consoleLine(requestErrorLine(error));
+    }
+    const elapsed = nowMillis() - start;
+    if (result !== null) {
+      const time = translationTimeBucket(elapsed);
+      if (time !== null) reportEvent('alert_trans_suc', { time }).catch(reportUncaught);
+    } else if (elapsed > translationOverMs) {
+      reportEvent('alert_trans_over').catch(reportUncaught);
+    }
+    return result;
+  }
+
+  saveTranslatedAlertCache(place: WeatherPlace, code: string, list: WeatherAlarmList): void {
+    kvStore().setJson(translatedAlertKey(place, code), weatherAlarmListToJson(list));
+  }
+
+  /** The cached translation of the place's alerts; null when absent or unreadable. */
+  readTranslatedAlertCache(place: WeatherPlace, code: string): WeatherAlarmList | null {
+    const json = kvStore().getJsonMap(translatedAlertKey(place, code));
+    return json === null ? null : parseWeatherAlarmList(json);
   }
 }
 

@@ -1,11 +1,14 @@
 export {
+  alarmIdsText,
   lastClickedAlarmKey,
   lastClickedAlarmMd5,
   parseWeatherAlarm,
   parseWeatherAlarmList,
+  saveLastClickedAlarmMd5,
   type WeatherAlarm,
   type WeatherAlarmList,
   weatherAlarmListDigest,
+  weatherAlarmListText,
   weatherAlarmListToJson,
   weatherAlarmToJson,
 } from './alarmModels';

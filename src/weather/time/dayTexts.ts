@@ -30,3 +30,24 @@ export function dayMonthLabel(seconds: number): string {
   const date = deviceDate(seconds);
   return date.isValid ? `${date.month}/${date.day}` : '';
 }
+
+const monthKeys = [
+  'desktop_txt_jan',
+  'desktop_txt_feb',
+  'desktop_txt_mar',
+  'desktop_txt_apr',
+  'desktop_txt_may',
+  'desktop_txt_jun',
+  'desktop_txt_july',
+  'desktop_txt_aug',
+  'desktop_txt_sep',
+  'desktop_txt_otc',
+  'desktop_txt_nov',
+  'desktop_txt_dec',
+] as const;
+
+/** The month message of a date's month with its day of the month ("Mar 7"). */
+export function monthDayText(time: Pick<DateTime, 'month' | 'day'>): string {
+  const key = monthKeys[time.month - 1] ?? 'desktop_txt_jan';
+  return strings()[key](time.day);
+}

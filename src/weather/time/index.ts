@@ -1,4 +1,5 @@
-export { dayMonthLabel, parseDaySeconds, weekdayShortName } from './dayTexts';
+export { currentSunWindow, type SunWindow } from './currentSunWindow';
+export { dayMonthLabel, monthDayText, parseDaySeconds, weekdayShortName } from './dayTexts';
 export { placeClock } from './placeClock';
 export { isNightAtPlace, nightTestForPlace } from './placeNight';
 export {

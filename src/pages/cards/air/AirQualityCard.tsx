@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { InterstitialScene, showInterstitialScene } from '../../../ads';
 import {
-  argbCss,
   assetUrl,
   reportEvent,
   reportUncaught,
@@ -18,10 +17,8 @@ import { CardTap } from '../CardTap';
 import { openAirQuality } from '../pageOpeners';
 import { useScreenWidth } from '../screenWidth';
 import { SunriseSunsetView } from '../sun/SunriseSunsetView';
-import { aqiBand, aqiBandTexts, aqiScaleColours, aqiScaleShare } from './aqiBands';
+import { aqiBand, aqiBandTexts, aqiScaleGradient, aqiScaleShare } from './aqiBands';
 import './air.css';
-
-const scaleGradient = `linear-gradient(to right, ${aqiScaleColours.map(argbCss).join(', ')})`;
 
 /** The marker's left edge on the scale (px): its share of half the screen less 40. */
 export function aqiMarkerLeft(aqi: number, screenWidth: number): number {
@@ -45,7 +42,7 @@ const AqiReading = observer(function AqiReading({ tag }: { tag: string }) {
         </span>
       </div>
       <div className="air-scale">
-        <span className="air-scale-bar" style={{ backgroundImage: scaleGradient }} />
+        <span className="air-scale-bar" style={{ backgroundImage: aqiScaleGradient }} />
         <img
           className="air-scale-marker"
           data-testid="air-marker"

@@ -1,4 +1,4 @@
-import { strings } from '../../../core';
+import { argbCss, strings } from '../../../core';
 import { roundHalfAwayFromZero } from '../../../weather';
 
 /** The band 1..5 of an air-quality index: 0-49, 50-99, 100-149, 150-199, 200 and up. */
@@ -38,6 +38,9 @@ export function aqiScaleShare(aqi: number): number {
 export const aqiScaleColours = [
   0xff0ebe66, 0xfffff615, 0xffff3a2e, 0xffc51fff, 0xffc81818,
 ] as const;
+
+/** The colour scale as a CSS background. */
+export const aqiScaleGradient = `linear-gradient(to right, ${aqiScaleColours.map(argbCss).join(', ')})`;
 
 export const pollutantGreen = 0xff0daf61;
 const amber = 0xfff1bb34;

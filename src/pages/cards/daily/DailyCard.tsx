@@ -1,21 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import {
-  assetUrl,
-  reportEvent,
-  reportUncaught,
-  strings,
-  svgIcon,
-  useBusPageState,
-} from '../../../core';
+import { reportEvent, reportUncaught, strings, useBusPageState } from '../../../core';
 import type { PlaceItem } from '../../../places';
-import {
-  type DailyWeather,
-  isNightAtPlace,
-  parseDaySeconds,
-  weatherDescription,
-  weatherIconAsset,
-  weekdayShortName,
-} from '../../../weather';
+import { type DailyWeather, isNightAtPlace } from '../../../weather';
 import { controllerOf } from '../../controllers/controllerOf';
 import { PlaceWeatherController } from '../../place/PlaceWeatherController';
 import { CardBody } from '../CardBody';
@@ -23,50 +9,19 @@ import { CardFrame } from '../CardFrame';
 import { CardTap } from '../CardTap';
 import { CardTitleRow } from '../CardTitleRow';
 import { openDailyForecast } from '../pageOpeners';
-import { dailyStatistics, dayRangeText } from './dailyTexts';
-import './DailyCard.css';
+import { DailyDayRow, DailyStatisticsBlock } from './DailyOverview';
+import { dailyStatistics } from './dailyTexts';
 
 const rowCount = 5;
 
-function DayRow({ day, isNight }: { day: DailyWeather; isNight: boolean }) {
-  const code = day.weatherCode?.value;
-  const icon = weatherIconAsset(code, isNight);
-  return (
-    <li className="daily-row" data-testid="daily-row">
-      <span className="daily-row-weekday">
-        {weekdayShortName(parseDaySeconds(day.observationTime?.value))}
-      </span>
-      <span className="daily-row-condition">{weatherDescription(code, day.weatherIcon)}</span>
-      <img className="daily-row-icon" src={assetUrl(icon)} alt="" data-weather-icon={icon} />
-      <span className="daily-row-range" data-testid="daily-range">
-        {dayRangeText(day)}
-      </span>
-    </li>
-  );
-}
-
-function Statistics({ daily }: { daily: readonly DailyWeather[] }) {
+function DailyStatistics({ daily }: { daily: readonly DailyWeather[] }) {
   const stats = dailyStatistics(daily);
   return (
-    <div className="daily-stats" data-testid="daily-statistics">
-      <p className="daily-stats-heading">{strings().index_txt_future()}</p>
-      <div className="daily-stats-row">
-        <span className="daily-stats-label" data-testid="daily-lowest-label">
-          {stats.lowestRowText}
-        </span>
-        <span className="daily-stats-value" data-testid="daily-lowest">
-          {svgIcon('ic_thermometer_2', 18)}
-          {stats.lowestText}
-        </span>
-      </div>
-      <div className="daily-stats-row">
-        <span className="daily-stats-label">{strings().daily_rain_days()}</span>
-        <span className="daily-stats-value" data-testid="daily-rain-days">
-          {svgIcon('ic_raindrop', 18)}
-          {stats.rainDaysText}
-        </span>
-      </div>
-    </div>
+    <DailyStatisticsBlock
+      stats={stats}
+      lowestLabel={stats.lowestRowText}
+      thermometer="ic_thermometer_2"
+    />
   );
 }
 
@@ -79,11 +34,11 @@ const DailyBody = observer(function DailyBody({ place, tag }: { place: PlaceItem
       <ol className="daily-rows">
         {daily.slice(0, rowCount).map((day, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows are the forecast's days in order
-          <DayRow key={i} day={day} isNight={isNight} />
+          <DailyDayRow key={i} day={day} isNight={isNight} />
         ))}
       </ol>
       <div className="card-divider" />
-      <Statistics daily={daily} />
+      <DailyStatistics daily={daily} />
     </CardBody>
   );
 });

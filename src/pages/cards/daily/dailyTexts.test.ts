@@ -77,6 +77,7 @@ describe('daily card texts', () => {
     expect(dailyStatistics(days)).toEqual({
       lowestText: '11℃',
       lowestRowText: 'Lowest Temp (5/1)',
+      coldestDateLabel: '5/1',
       rainDaysText: '2Days',
     });
   });

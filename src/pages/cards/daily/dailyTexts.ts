@@ -9,11 +9,14 @@ import {
 /** Range texts shorter than this get two blanks per missing character, so the rows line up. */
 const rangeWidth = 7;
 
-/** A day's "high/low" in the user's unit ("23℃/14℃"), "--" for a part that is missing, padded. */
+/** A day's "high/low" in the user's unit ("23℃/14℃"), "--" for a part that is missing. */
+export function dayTemperatureText(day: DailyWeather): string {
+  return `${temperatureText(day.temp?.[1]?.max?.value)}/${temperatureText(day.temp?.[0]?.min?.value)}`;
+}
+
+/** The day's "high/low", padded so the rows of a list line up. */
 export function dayRangeText(day: DailyWeather): string {
-  const high = temperatureText(day.temp?.[1]?.max?.value);
-  const low = temperatureText(day.temp?.[0]?.min?.value);
-  const text = `${high}/${low}`;
+  const text = dayTemperatureText(day);
   return text.length < rangeWidth ? text + '  '.repeat(rangeWidth - text.length) : text;
 }
 
@@ -50,6 +53,8 @@ export interface DailyStatistics {
   readonly lowestText: string;
   /** "Lowest Temp (3/7)". */
   readonly lowestRowText: string;
+  /** The coldest day's "M/d" ("" without days). */
+  readonly coldestDateLabel: string;
   /** The days whose rain is above 0, as the row shows them ("1 day", "3Days"). */
   readonly rainDaysText: string;
 }
@@ -63,9 +68,11 @@ export function dailyStatistics(daily: readonly DailyWeather[]): DailyStatistics
   const week = daily.slice(0, 7);
   const coldest = coldestDay(week.map(dailyChartPoint));
   const rainDays = week.filter((day) => (day.qpf?.value ?? 0) > 0).length;
+  const coldestDateLabel = coldest?.dateLabel ?? '';
   return {
     lowestText: temperatureText(coldest?.value),
-    lowestRowText: `${strings().daily_min_temp()} (${coldest?.dateLabel ?? ''})`,
+    lowestRowText: `${strings().daily_min_temp()} (${coldestDateLabel})`,
+    coldestDateLabel,
     rainDaysText: rainDaysText(rainDays),
   };
 }

@@ -1,5 +1,6 @@
 import { nowMillis } from '../../core';
-import { type PlaceTimeRef, sunTimesForPlace, zonedAtHour, zonedNow } from '../../weather';
+import { sunTimesForPlace } from './SunTimesStore';
+import { type PlaceTimeRef, zonedAtHour, zonedNow } from './zones';
 
 /** [sunrise, sunset, now, day start], each in epoch ms. */
 export type SunWindow = [sunrise: number, sunset: number, now: number, dayStart: number];

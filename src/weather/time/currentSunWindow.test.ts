@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetKvStoreForTests } from '../../core';
 import { resetKvEnginesForTests } from '../../platform';
-import { resetSunTimesForTests, saveSunTimes } from '../../weather';
 import { currentSunWindow } from './currentSunWindow';
+import { resetSunTimesForTests, saveSunTimes } from './SunTimesStore';
 
 const hour = 3_600_000;
 const day = 24 * hour;

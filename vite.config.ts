@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { provideRadarConfigDefault } from './scripts/radarConfig.ts';
 
 // The package facts the app reports: its name, version and a build number derived from the version
 // (major * 10000 + minor * 100 + patch), as the update check compares them.
@@ -40,29 +41,33 @@ const appEntry = inRepo('./src/main.tsx');
 const sharedWithHost = ['./node_modules/', './src/core/bridge/', './src/platform/'].map(inRepo);
 const isIn = (folders: readonly string[]) => (id: string) => folders.some((f) => id.startsWith(f));
 
-export default defineConfig({
-  plugins: [react()],
-  server: { host: '127.0.0.1', port, strictPort: true, proxy },
-  preview: { host: '127.0.0.1', port, strictPort: true, proxy },
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          groups: [
-            {
-              name: 'main',
-              test: (id: string) => id === appEntry,
-              includeDependenciesRecursively: false,
-              priority: 4,
-            },
-            { name: 'base', tags: ['$initial'], test: isIn(sharedWithHost), priority: 3 },
-            { name: 'host', test: isIn([hostFolder]), priority: 2 },
-            { name: 'app', tags: ['$initial'], priority: 1 },
-          ],
+export default defineConfig(({ mode }) => {
+  // The built-in radar configuration, enciphered under the cipher key this build is made with.
+  provideRadarConfigDefault(loadEnv(mode, process.cwd(), 'VITE_'));
+  return {
+    plugins: [react()],
+    server: { host: '127.0.0.1', port, strictPort: true, proxy },
+    preview: { host: '127.0.0.1', port, strictPort: true, proxy },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                name: 'main',
+                test: (id: string) => id === appEntry,
+                includeDependenciesRecursively: false,
+                priority: 4,
+              },
+              { name: 'base', tags: ['$initial'], test: isIn(sharedWithHost), priority: 3 },
+              { name: 'host', test: isIn([hostFolder]), priority: 2 },
+              { name: 'app', tags: ['$initial'], priority: 1 },
+            ],
+          },
         },
       },
     },
-  },
+  };
 });

@@ -1,9 +1,15 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { provideRadarConfigDefault } from './scripts/radarConfig.ts';
+
+provideRadarConfigDefault(loadEnv('test', process.cwd(), 'VITE_'));
 
 export default defineConfig({
   test: {
     environment: 'node',
     restoreMocks: true,
+    // The app log prints on the console; a passing test's lines are noise, a failing test's help.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,

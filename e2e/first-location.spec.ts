@@ -1,12 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openApp, serviceRequests, storedValue } from './support/app';
-
-/** Opens the app as this test's device and lets the host start its run: splash, then home. */
-async function openHome(page: Page, device: string): Promise<void> {
-  await openApp(page, device);
-  await page.evaluate(() => window.simHost.callApp('startRunApp'));
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
-}
+import { deviceIdOf, openHome, serviceRequests, storedValue, withAdsOff } from './support/app';
 
 const home = (page: Page) => page.locator('[data-route="/home"]');
 
@@ -22,6 +15,8 @@ const events = (page: Page) =>
 
 test.describe('first location', () => {
   test.use({ viewport: { width: 1280, height: 2000 } });
+  // The interstitial scene after the first location is not what these tests look at.
+  test.beforeEach(({ page }) => withAdsOff(page));
 
   test('a new user with the permission gets the city where the device is', async ({
     page,

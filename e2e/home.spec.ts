@@ -85,21 +85,15 @@ async function seedPlaces(page: Page, places: SeedPlace[]): Promise<void> {
 }
 
 /**
- * Starts the app and lets the host start its run: the splash page, then the home page. Gives the
- * list that collects every page error and console error from then on.
+ * Opens the device page, whose host starts the app's run by itself: the splash page, then the
+ * home page. Gives the list that collects every page error and console error from then on.
  */
 async function openHome(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   await page.goto('/');
-  await expect
-    .poll(() =>
-      page.evaluate(() => window.simHost.calls.some((c) => c.method === 'mainRunComplete')),
-    )
-    .toBe(true);
-  await page.evaluate(() => window.simHost.callApp('startRunApp'));
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
   return errors;
 }
 
@@ -193,10 +187,7 @@ test.describe('home page', () => {
     await expect(home(page).locator('.home-pager')).toHaveAttribute('data-page', '1');
     await expect(titleLines(page)).toHaveText(['Add City']);
     await expect(home(page).getByTestId('adjust-icon')).toHaveCount(0);
-    await expect(home(page).locator('.home-weather-background')).toHaveAttribute(
-      'data-weather-type',
-      'def',
-    );
+    await expect(home(page).locator('.weather-bg')).toHaveAttribute('data-weather-type', 'def');
     await expect(home(page).getByRole('button', { name: 'Tap to add City' })).toBeVisible();
     await expectEveryPictureLoads(page);
 
@@ -240,14 +231,14 @@ test.describe('home page', () => {
     expect(errors).toEqual([]);
   });
 
-  test('back opens the quit dialog; quitting leaves "/empty" and the next run starts again', async ({
+  test('back opens the quit dialog; quitting leaves for the home screen, whose icon starts a new run', async ({
     page,
   }) => {
     await seedPlaces(page, [located, tokyo, lisbon]);
     const errors = await openHome(page);
 
-    // The device's back control, then Escape, each open the dialog; Cancel keeps the home page.
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    // The phone's back key, then Escape, each open the dialog; Cancel keeps the home page.
+    await page.getByRole('button', { name: 'Back key' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Quit Corvane ?');
     await screenshot(page, 'home-quit-dialog');
@@ -264,7 +255,8 @@ test.describe('home page', () => {
       )
       .toBe(true);
 
-    await page.evaluate(() => window.simHost.callApp('startRunApp'));
+    // The phone shows its home screen; the app's icon starts a new run.
+    await page.getByTestId('launcher').getByRole('button', { name: 'Corvane' }).click();
     await expect.poll(() => routes(page)).toEqual(['/splash']);
     await expect.poll(() => routes(page)).toEqual(['/home']);
     await expect(titleLines(page)).toHaveText(['My position', 'Beijing']);

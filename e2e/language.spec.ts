@@ -1,22 +1,21 @@
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '../host/SimHost';
 import type {} from '../src/devOpeners';
+import { deviceIdOf, seedStore } from './support/app';
+import { tokyo } from './support/places';
 
 test.use({ locale: 'en-US' });
 
-/** Opens the device page and waits until the app has started; collects console errors. */
-async function openApp(page: Page): Promise<string[]> {
+/** Opens the device page and waits for the launched run's home page; collects console errors. */
+async function openApp(page: Page, device = 'sim-device-0001'): Promise<string[]> {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await page.waitForFunction(
-    () =>
-      window.appOpenLanguagePage !== undefined &&
-      window.simHost?.calls.some((call) => call.method === 'mainRunComplete'),
-  );
+  await page.goto(`/?device=${encodeURIComponent(device)}`);
+  await page.waitForFunction(() => window.appOpenLanguagePage !== undefined);
+  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
   return errors;
 }
 
@@ -65,8 +64,73 @@ test('a language picked on the language page applies when the page is left', asy
     before = translated;
   }
 
-  await expect(page.locator('.app-root')).toHaveAttribute('dir', 'rtl');
-  await expect(page.locator('.app-root')).toHaveAttribute('lang', 'ar');
+  // The texts changed at once; the shell keeps the start-up locale until the next run.
+  await expect(page.locator('.app-root')).toHaveAttribute('dir', 'ltr');
+  await expect(page.locator('.app-root')).toHaveAttribute('lang', 'en');
   expect(await hostLanguages(page)).toEqual(['de', 'ja', 'ar']);
   expect(errors).toEqual([]);
+});
+
+/** Tokyo as the one saved place, the located one, in the store's form. */
+const locatedTokyo = JSON.stringify([{ ...tokyo, is_loc_select: true }]);
+
+test('after a change to Deutsch the home title block reads in German without a reload', async ({
+  page,
+}, testInfo) => {
+  await seedStore(page, { key_place_list_cache: `s:${locatedTokyo}` });
+  const errors = await openApp(page, deviceIdOf(testInfo));
+  const lines = page.locator('[data-route="/home"] .home-title-block-line');
+  await expect(lines).toHaveText(['My position', 'Tokyo']);
+
+  await openLanguagePage(page);
+  const shown = page.locator('.app-route:not([hidden]) .language-page');
+  await shown.getByRole('button', { name: 'Deutsch' }).click();
+  await shown.locator('.page-title-bar-button').first().click();
+  await expect(lines).toHaveText(['Meine Position', 'Tokyo']);
+  expect(errors).toEqual([]);
+});
+
+test.describe('right to left', () => {
+  test.use({ locale: 'ar' });
+
+  test('Arabic shows times and numbers with their units as left-to-right runs', async ({
+    page,
+  }, testInfo) => {
+    // °C and the 24-hour clock, as "3°C" and "13:14" read in the phone's own settings.
+    await seedStore(page, {
+      key_place_list_cache: `s:${locatedTokyo}`,
+      key_setting_unit_cache1: 'i:0',
+      key_setting_unit_cache6: 'i:1',
+    });
+    const errors = await openApp(page, deviceIdOf(testInfo));
+    await expect(page.locator('.app-root')).toHaveAttribute('dir', 'rtl');
+    const header = page.locator('[data-route="/home"] [data-testid="current-conditions"]');
+    await expect(header.getByTestId('current-temperature')).not.toHaveText('-', {
+      timeout: 15_000,
+    });
+
+    const runs = header.locator('[dir="ltr"]');
+    const clock = header.locator('.cc-header-local-clock');
+    await expect(clock).toHaveText(/^\d\d:\d\d$/);
+    await expect(header.locator('.cc-header-temperature')).toHaveText(/^-?\d+℃$/);
+    expect(await runs.count()).toBeGreaterThanOrEqual(7);
+    // Read as on a phone: the hours left of the minutes, the number left of its unit.
+    const leftToRight = async (first: string, second: string) => {
+      const a = await header.locator(first).boundingBox();
+      const b = await header.locator(second).boundingBox();
+      return (a?.x ?? 0) < (b?.x ?? 0);
+    };
+    expect(
+      await leftToRight(
+        '.cc-header-local-clock > span:first-child',
+        '.cc-header-local-clock > span:last-child',
+      ),
+    ).toBe(true);
+    expect(await leftToRight('.cc-header-temperature-number', '.cc-header-temperature-unit')).toBe(
+      true,
+    );
+    await page.evaluate(() => document.fonts.ready);
+    await page.locator('#app-screen').screenshot({ path: 'test-results/home-arabic.png' });
+    expect(errors).toEqual([]);
+  });
 });

@@ -3,14 +3,15 @@ import { deviceIdOf, openApp, serviceRequests, serviceScenario, storedValue } fr
 
 const paths = (requests: { path: string }[]) => requests.map((r) => r.path);
 
-test('start-up registers the install once, then fetches the server configuration', async ({
+test('start-up registers the install once, then fetches the server and push configurations', async ({
   page,
 }, testInfo) => {
   const device = deviceIdOf(testInfo);
-  await openApp(page, device);
+  // Held: the launched run's own requests (the home page's) would mix with the start-up's.
+  await openApp(page, device, { hold: true });
   await expect
     .poll(async () => paths(await serviceRequests(page, device)))
-    .toEqual(['/member/init', '/update/config']);
+    .toEqual(['/member/init', '/update/config', '/update/push']);
   const requests = await serviceRequests(page, device);
   expect(requests.every((r) => r.signatureValid)).toBe(true);
   expect(await storedValue(page, 'key_notify_server_config_push_alltype_time')).toBe('i:20');
@@ -18,10 +19,11 @@ test('start-up registers the install once, then fetches the server configuration
   await page.reload();
   await expect
     .poll(async () => paths(await serviceRequests(page, device)).length)
-    .toBeGreaterThan(2);
-  expect(
-    paths(await serviceRequests(page, device)).filter((p) => p === '/member/init'),
-  ).toHaveLength(1);
+    .toBeGreaterThan(3);
+  const again = paths(await serviceRequests(page, device));
+  expect(again.filter((p) => p === '/member/init')).toHaveLength(1);
+  // The push configuration waits two hours, across runs.
+  expect(again.filter((p) => p === '/update/push')).toHaveLength(1);
 });
 
 test('a failing registration is tried three times 500 ms apart, then the configuration', async ({
@@ -29,7 +31,8 @@ test('a failing registration is tried three times 500 ms apart, then the configu
 }, testInfo) => {
   const device = deviceIdOf(testInfo);
   await serviceScenario(page, device, { '/member/init': { errorCode: 500 } });
-  await openApp(page, device);
+  // Held: the launched run's own requests (the home page's) would mix with the start-up's.
+  await openApp(page, device, { hold: true });
   await expect
     .poll(async () => paths(await serviceRequests(page, device)).slice(0, 4))
     .toEqual(['/member/init', '/member/init', '/member/init', '/update/config']);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openApp, serviceRequests, storedValue } from './support/app';
+import { deviceIdOf, openHome, serviceRequests, storedValue, withAdsOff } from './support/app';
 
 interface Logged {
   path: string;
@@ -32,12 +32,6 @@ async function seedPlaces(page: Page, count: number): Promise<void> {
   }, JSON.stringify(places));
 }
 
-async function openHome(page: Page, device: string): Promise<void> {
-  await openApp(page, device);
-  await page.evaluate(() => window.simHost.callApp('startRunApp'));
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
-}
-
 const home = (page: Page) => page.locator('[data-route="/home"]');
 const search = (page: Page) => page.locator('[data-route="/search"]');
 const field = (page: Page) => search(page).getByRole('textbox', { name: 'Find Location' });
@@ -57,6 +51,8 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 test.describe('city search', () => {
   test.use({ viewport: { width: 1280, height: 2000 } });
+  // The search page's interstitial scene is not what these tests look at.
+  test.beforeEach(({ page }) => withAdsOff(page));
 
   test('searching "par" lists Paris; picking it adds the place and shows its weather', async ({
     page,
@@ -119,7 +115,7 @@ test.describe('city search', () => {
     await seedPlaces(page, 10);
     await openHome(page, deviceIdOf(testInfo));
     await expect(home(page).locator('.home-pager')).toHaveAttribute('data-page-count', '11');
-    await home(page).getByRole('button', { name: 'add' }).click();
+    await home(page).getByRole('button', { name: 'Add City', exact: true }).click();
     await field(page).pressSequentially('paris');
     await results(page)
       .filter({ hasText: /^Paris,/ })

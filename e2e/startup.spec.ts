@@ -7,14 +7,16 @@ declare global {
   }
 }
 
-test('start-up asks the host in order, shows "/empty", and startRunApp opens "/splash" once', async ({
+test('start-up asks the host in order, shows a white "/empty", and startRunApp opens "/splash" once', async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  await page.goto('/');
+  // The host would start the run by itself; this test starts it.
+  await page.goto('/?launch=hold');
   await expect(page.locator('[data-route="/empty"]')).toBeAttached();
+  await expect(page.locator('.app-empty-page')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect
     .poll(() => page.evaluate(() => window.simHost.calls.map((c) => `${c.api}.${c.method}`)))
     .toContain('NativeMainApi.mainRunComplete');
@@ -24,6 +26,10 @@ test('start-up asks the host in order, shows "/empty", and startRunApp opens "/s
     'NativeMainApi.getBuildConfig',
     'NativeToolApi.getDeviceId',
     'NativeToolApi.getSimCountryCode',
+    // Step 7: the TradPlus start reports "ad_plat_init_times ", and the preload asks whether
+    // the app is in front.
+    'NativeUpApi.onEv',
+    'NativeMainApi.isForeground',
     'NativeMainApi.mainRunComplete',
   ]);
 
@@ -49,7 +55,9 @@ test('an unknown screen-state text shows an error toast, and later screen states
   await expect(page.locator('.app-toast')).toBeVisible();
   await page.evaluate(() => window.simHost.screen('android.intent.action.USER_PRESENT'));
   await expect
-    .poll(() => lines.some((l) => l.startsWith('Y6Log_Push: runPushTaskQueue')))
+    .poll(() =>
+      lines.includes('Y6Log_Push: --------------------Push任务队列 流程开始--------------------'),
+    )
     .toBe(true);
   expect(lines.some((l) => l.includes('DREAMING_STARTED was not recognized.'))).toBe(true);
 });

@@ -1,33 +1,48 @@
 import type { HostState } from './HostState';
 import type { HostControls } from './startSimHost';
+import { AdPanel } from './ui/AdPanel';
 import { AnalyticsPanel } from './ui/AnalyticsPanel';
 import { AppCallPanel } from './ui/AppCallPanel';
+import { AppSettingsSheet } from './ui/AppSettingsSheet';
 import { BridgeLog } from './ui/BridgeLog';
 import { DeviceControls } from './ui/DeviceControls';
 import { HostDeliveries } from './ui/HostDeliveries';
+import { Launcher } from './ui/Launcher';
+import { LocationControl } from './ui/LocationControl';
 import { NotificationShade } from './ui/NotificationShade';
+import { PhoneKeys } from './ui/PhoneKeys';
+import { SpeechPanel } from './ui/SpeechPanel';
 import { SwitchesPanel } from './ui/SwitchesPanel';
-import { WidgetBoard } from './ui/WidgetBoard';
 
-/** The simulated phone: a 360 x 780 screen that the system draws into, and the host's surfaces. */
+/**
+ * The simulated phone: a 360 x 780 screen that the system draws into, with the phone's home
+ * screen and app-settings page over it when they are in front, its keys, and the host's surfaces.
+ */
 export function DevicePage({ state, controls }: { state: HostState; controls: HostControls }) {
   return (
     <div className="device">
       <div className="device-phone">
-        <div className="device-screen" id="app-screen" data-testid="app-screen" />
+        <div className="device-screen">
+          <div className="device-app" id="app-screen" data-testid="app-screen" />
+          <Launcher launcher={controls.launcher} state={state} />
+          <AppSettingsSheet location={controls.location} />
+        </div>
+        <PhoneKeys launcher={controls.launcher} location={controls.location} />
       </div>
       <div className="device-host">
         <div className="device-columns">
           <div className="device-column">
             <DeviceControls state={state} controls={controls} />
+            <LocationControl location={controls.location} />
+            <SpeechPanel speech={controls.speech} />
             <HostDeliveries controls={controls} />
             <AppCallPanel controls={controls} />
             <SwitchesPanel />
           </div>
           <div className="device-column">
-            <NotificationShade state={state} />
-            <WidgetBoard state={state} />
+            <NotificationShade state={state} controls={controls} />
             <AnalyticsPanel state={state} />
+            <AdPanel />
           </div>
         </div>
         <BridgeLog state={state} />

@@ -42,6 +42,8 @@ export class HostState {
   headingDegrees = 0;
   pinnedWidgets: number[] = [];
   notifications: ShadeNotification[] = [];
+  /** The user blocked the app's notifications: every post is refused. */
+  refusingPosts = false;
   log: LogEntry[] = [];
   analytics: AnalyticsEvent[] = [];
   listening = { screen: false, heading: false };
@@ -95,7 +97,11 @@ export class HostState {
 
   setScreen(screen: ScreenState): void {
     this.screen = screen;
-    if (screen === 'unlocked') this.lastUserPresentMs = Date.now();
+    if (screen !== 'unlocked') return;
+    this.lastUserPresentMs = Date.now();
+    // Unlocking closes what was shown over the lock screen; it stays in the shade.
+    if (this.notifications.some((n) => n.overLockScreen))
+      this.notifications = this.notifications.map((n) => ({ ...n, overLockScreen: false }));
   }
 
   setForeground(foreground: boolean): void {
@@ -116,6 +122,10 @@ export class HostState {
     this.notifications = replaced
       ? this.notifications.map((n) => (n.key === notification.key ? notification : n))
       : [...this.notifications, notification];
+  }
+
+  setRefusingPosts(on: boolean): void {
+    this.refusingPosts = on;
   }
 
   removeOngoing(): void {

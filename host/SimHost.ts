@@ -11,6 +11,12 @@ export interface BridgeCall {
   readonly args: readonly unknown[];
 }
 
+/** A button of a notification: its label and the action id its tap sends back. */
+export interface ShadeAction {
+  readonly label: string;
+  readonly actionId: string;
+}
+
 /** A notification in the shade, as `NativeMainApi.startPush` posted it. */
 export interface ShadeNotification {
   /** Channel id and notification id: a post with the same pair replaces this one. */
@@ -22,12 +28,49 @@ export interface ShadeNotification {
   readonly notificationId: number;
   readonly title: string;
   readonly text: string;
+  /** The expanded text under the title and text; null when the layout has none. */
+  readonly bigText: string | null;
+  /** The day's temperature range beside the texts ("23℃~14℃°"); null when the map has none. */
+  readonly tempRange: string | null;
+  /** The background id the host picks its weather picture by; null when the map has none. */
+  readonly bgId: number | null;
+  /** Small labelled values under the texts (wind, rain chance, air). */
+  readonly facts: readonly string[];
+  /** The label of the details button, whose tap is a tap on the body; null when none. */
+  readonly detail: string | null;
+  readonly actions: readonly ShadeAction[];
+  /** What a tap on the body sends back with `endPush` (a button adds its "actionId"). */
+  readonly clickExtras: Readonly<Record<string, string>>;
   /** The record's data map; a null key shows as "null". */
   readonly data: Readonly<Record<string, string | null>>;
   readonly ongoing: boolean;
   readonly fullScreen: boolean;
+  /** Posted full screen while the screen was locked: shown over the lock screen until unlocked. */
+  readonly overLockScreen: boolean;
   readonly media: boolean;
   readonly postedAt: number;
+}
+
+/** How an utterance of the device's speech engine ended. */
+export type UtteranceEnd = 'completed' | 'cancelled' | 'failed';
+
+/** The phone's own text-to-speech engine, as the device page's speech panel drives it. */
+export interface SimSpeech {
+  /** Whether it is switched on; while off the app speaks through the browser's speech synthesis. */
+  readonly on: boolean;
+  setOn(on: boolean): void;
+  /** The languages it has voices for ("en", "zh", ...). */
+  setLanguages(codes: readonly string[]): void;
+  /** The last language the app asked about while it was on, and the answer. */
+  readonly asked: { readonly language: string; readonly available: boolean } | null;
+  /** The text being spoken now, null while quiet. */
+  readonly speaking: string | null;
+  /** Earlier utterances, newest first, with how each ended. */
+  readonly spoken: readonly { readonly text: string; readonly ended: UtteranceEnd | null }[];
+  /** Ends the utterance being spoken as spoken to its end. */
+  finish(): void;
+  /** Ends the utterance being spoken as failed. */
+  fail(): void;
 }
 
 export interface SimHost {
@@ -49,12 +92,24 @@ export interface SimHost {
   unregister(api: HostApiName, method: string): void;
   /** Sends a text on "screenStateEvents"; false when the system does not listen. */
   screen(text: string): Promise<boolean>;
-  /** Sends a heading (a double) on "WeatherRotationSensorEvents"; false when nobody listens. */
+  /**
+   * Sends a heading (a double) on "WeatherRotationSensorEvents"; false when nobody listens or the
+   * app has not switched the sensor on (`setRotationSensorOpen`).
+   */
   heading(degrees: number): Promise<boolean>;
   /** What is in the shade now, oldest first. */
   readonly notifications: readonly ShadeNotification[];
   /** The number on the launcher icon (`setBadgecount`). */
   readonly badgeCount: number;
+  /** While on, every post is refused (`startPush` answers false) and nothing reaches the shade. */
+  refusePosts(on: boolean): void;
+  /**
+   * Taps a notification in the shade by its key, or one of its buttons by action id: the host
+   * sends `endPush` back and, but for the ongoing notification, removes it.
+   */
+  tapNotification(key: string, actionId?: string): Promise<void>;
+  /** The phone's own speech engine. */
+  readonly speech: SimSpeech;
 }
 
 declare global {

@@ -5,15 +5,21 @@ import {
   encodeResultReply,
   type HostApiName,
   methodSignature,
+  publishDeviceLocation,
+  publishDeviceSpeech,
   publishHostPort,
   screenStateActions,
 } from '../src/core/bridge';
+import { AppLauncher } from './AppLauncher';
 import { AnswerScript } from './bridge/AnswerScript';
 import { callApp } from './bridge/callApp';
 import { createDefaultAnswers } from './bridge/defaultAnswers';
 import { loadDeviceFacts } from './bridge/deviceFacts';
 import { createHostStreams } from './bridge/hostStreams';
 import { serveHostApis, unregisterHostMethod } from './bridge/serveHostApis';
+import { tapShadeNotification } from './bridge/shadeNotification';
+import { DeviceLocation } from './DeviceLocation';
+import { DeviceSpeech } from './DeviceSpeech';
 import { HostState, type ScreenState } from './HostState';
 import type { BridgeCall, SimHost } from './SimHost';
 import { serveViews } from './views/viewRegistry';
@@ -21,9 +27,15 @@ import { serveViews } from './views/viewRegistry';
 /** What the device page's controls do. */
 export interface HostControls {
   setScreen(screen: ScreenState): Promise<boolean>;
-  setForeground(foreground: boolean): Promise<unknown>;
   heading(degrees: number): Promise<boolean>;
   callApp(method: AppMainMethod, args: readonly unknown[]): Promise<unknown>;
+  /** The home screen, the app's launch and its return from the background. */
+  readonly launcher: AppLauncher;
+  /** The position and the location permission the app's location service sees. */
+  readonly location: DeviceLocation;
+  /** The phone's own speech engine. */
+  readonly speech: DeviceSpeech;
+  tapNotification(key: string, actionId?: string): Promise<void>;
 }
 
 const actionOf: Record<ScreenState, string> = {
@@ -36,10 +48,15 @@ function checkMethod(api: HostApiName, method: string): void {
   if (!methodSignature(api, method)) throw new TypeError(`${api} has no method ${method}`);
 }
 
+/** Whether the page's address holds the first launch (`?launch=hold`), for tests. */
+function launchHeld(search = globalThis.location?.search ?? ''): boolean {
+  return new URLSearchParams(search).get('launch') === 'hold';
+}
+
 /**
  * Starts the host's end of the bridge: creates the message channel, answers every app-to-host
- * method, serves the event streams and native views, and publishes the system's port. Must run
- * before the system's script.
+ * method, serves the event streams and native views, and publishes the system's port and the
+ * device's location and speech engine. Must run before the system's script.
  */
 export function startSimHost(): { simHost: SimHost; state: HostState; controls: HostControls } {
   const channel = new MessageChannel();
@@ -47,14 +64,35 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
   const state = new HostState();
   const script = new AnswerScript();
   const calls: BridgeCall[] = [];
-  serveHostApis(messenger, state, script, createDefaultAnswers(state, loadDeviceFacts()), calls);
+  const launcher = new AppLauncher(
+    state,
+    (method, args) => callApp(messenger, state, method, args),
+    launchHeld(),
+  );
+  const location = new DeviceLocation();
+  const speech = new DeviceSpeech();
+  const answers = createDefaultAnswers(state, loadDeviceFacts(), { launcher, location });
+  serveHostApis(messenger, state, script, answers, calls);
   const streams = createHostStreams(messenger, state);
   serveViews(messenger, state);
+  publishDeviceLocation(location);
+  publishDeviceSpeech(speech);
   publishHostPort(channel.port2);
+  // A run started from the console or the call panel is a run the launcher knows of too.
+  const callFromOutside = (method: AppMainMethod, args: readonly unknown[]) => {
+    if (method === 'startRunApp') launcher.onStartedElsewhere();
+    return callApp(messenger, state, method, args);
+  };
+
+  // A tap on a notification opens the app, as a phone's shade does, then hands it the tap.
+  const tapNotification = (key: string, actionId?: string) => {
+    launcher.openFromNotification();
+    return tapShadeNotification(messenger, state, key, actionId);
+  };
 
   const simHost: SimHost = {
     calls,
-    callApp: (method, ...args) => callApp(messenger, state, method, args),
+    callApp: (method, ...args) => callFromOutside(method, args),
     answer(api, method, value) {
       checkMethod(api, method);
       // Refuse a value the method's result cannot carry now, not when the call comes.
@@ -78,16 +116,19 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     get badgeCount() {
       return state.badgeCount;
     },
+    refusePosts: state.setRefusingPosts,
+    tapNotification,
+    speech,
   };
 
   const controls: HostControls = {
     setScreen: (screen) => streams.screen(actionOf[screen]),
-    setForeground(foreground) {
-      state.setForeground(foreground);
-      return callApp(messenger, state, 'onForeground', [foreground]);
-    },
     heading: streams.heading,
-    callApp: (method, args) => callApp(messenger, state, method, args),
+    callApp: callFromOutside,
+    launcher,
+    location,
+    speech,
+    tapNotification,
   };
   return { simHost, state, controls };
 }

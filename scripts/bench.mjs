@@ -7,7 +7,13 @@ import { cpus, loadavg } from 'node:os';
 import { openBenchSession, printer } from './bench/benchSupport.mjs';
 
 // One line per benchmark module; each exports `name` and `run(session)`.
-const modules = ['./bench/startupBench.mjs', './bench/pagerBench.mjs', './bench/serviceBench.mjs'];
+const modules = [
+  './bench/startupBench.mjs',
+  './bench/pagerBench.mjs',
+  './bench/serviceBench.mjs',
+  './bench/sceneBench.mjs',
+  './bench/radarTileBench.mjs',
+];
 
 const only = process.argv.slice(2);
 const session = openBenchSession();

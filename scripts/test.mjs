@@ -18,15 +18,34 @@ function run(command, args, options = {}) {
   return result.status === 0;
 }
 
-function ensureChromium() {
-  if (existsSync(chromium)) return true;
+// CJK and Thai texts use the system's fonts: without them their screenshots show boxes.
+const browserPackages = ['chromium', 'fonts-noto-cjk', 'fonts-thai-tlwg'];
+
+function isInstalled(pkg) {
+  // biome-ignore lint/suspicious/noTemplateCurlyInString: dpkg-query's own field syntax
+  const query = spawnSync('dpkg-query', ['-W', '-f=${Status}', pkg], { encoding: 'utf8' });
+  return query.status === 0 && query.stdout.includes('install ok installed');
+}
+
+/** Installs what the browser tests need with apt-get when root; whether Chromium is there. */
+function ensureBrowser() {
   const root = process.getuid?.() === 0;
-  if (root && existsSync('/usr/bin/apt-get')) {
-    console.log('Installing Debian chromium for the browser tests...');
-    return (
-      run('apt-get', ['update', '-qq']) && run('apt-get', ['install', '-y', '-qq', 'chromium'])
+  const apt = existsSync('/usr/bin/apt-get') && existsSync('/usr/bin/dpkg-query');
+  const missing = apt
+    ? browserPackages.filter((pkg) =>
+        pkg === 'chromium' ? !existsSync(chromium) : !isInstalled(pkg),
+      )
+    : [];
+  if (root && missing.length > 0) {
+    console.log(`Installing ${missing.join(', ')} for the browser tests...`);
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', ...missing]);
+  } else if (missing.length > 0) {
+    console.error(
+      `Browser tests want ${missing.join(', ')}: run "sudo apt-get install -y ${missing.join(' ')}".`,
     );
   }
+  if (existsSync(chromium)) return true;
   console.error(
     `Browser tests need Chromium at ${chromium}: run "sudo apt-get install -y chromium" (or set CHROMIUM_PATH).`,
   );
@@ -66,7 +85,7 @@ step(
   ]),
 );
 step('build', run(bin('vite'), ['build', '--logLevel', 'warn']));
-const haveBrowser = ensureChromium();
+const haveBrowser = ensureBrowser();
 step('browser', haveBrowser);
 if (haveBrowser) step('browser tests', run(bin('playwright'), ['test']));
 

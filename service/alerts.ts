@@ -1,13 +1,21 @@
 // Severe-weather alerts, issued from the place's own forecast for today and tomorrow (heavy rain
 // or snow, ice, gales, thunderstorms, heat, severe cold, dense fog) and from tropical storms that
 // pass near. An alert for a day is issued at 06:00 of the day before and keeps its texts and key,
-// so a client sees the same alert on every request of its validity.
+// so a client sees the same alert on every request of its validity. Texts are English or Chinese,
+// or, for a request that asks a translation, any language of the phrase table.
 
 import { DateTime } from 'luxon';
+import {
+  ALERT_PHRASES,
+  type DayAlertKind,
+  isPhraseLang,
+  PHRASE_LOCALES,
+  type PhraseLang,
+} from './alertPhrases';
 import { cityName } from './gazetteer/cities';
 import { principalCityNear } from './gazetteer/regions';
 import { distanceKm } from './geo';
-import type { TextLang, Texts } from './lang';
+import { type TextLang, type Texts, textLang } from './lang';
 import { roundTo } from './numbers';
 import { activeStorms, latestPointIndex } from './storms/tracks';
 import type { DayHour } from './weather/daily';
@@ -40,7 +48,7 @@ function summarize(hours: DayHour[]): DaySummary {
 }
 
 interface Rule {
-  kind: string;
+  kind: DayAlertKind;
   /** The measure that triggers the alert, or null when the day stays below it. */
   measure(day: DaySummary): number | null;
   title: Texts;
@@ -157,14 +165,47 @@ const STORM_ALERT: { title: Texts; text: (lang: TextLang, place: string, name: s
 /** Distance within which a storm's latest position raises a storm alert, km. */
 const STORM_ALERT_KM = 600;
 
-function dayText(date: DateTime, lang: TextLang): string {
+/** A language alert texts are written in: the service's own, or one of the phrase table. */
+export type AlertLang = TextLang | PhraseLang;
+
+/** The alert language a request asks for by its "target_lang" code. */
+export function alertLang(code: unknown): AlertLang {
+  return isPhraseLang(code) ? code : textLang(code);
+}
+
+function dayText(date: DateTime, lang: AlertLang): string {
+  if (isPhraseLang(lang)) {
+    const local = date.setLocale(PHRASE_LOCALES[lang]);
+    return local.toLocaleString({ weekday: 'short', day: 'numeric', month: 'short' });
+  }
   return lang === 'en' ? date.setLocale('en').toFormat('ccc d LLL') : date.toFormat('M月d日');
 }
 
+/** A rule's title and text in a language. */
+function ruleTexts(
+  rule: Rule,
+  lang: AlertLang,
+  place: string,
+  day: string,
+  value: number,
+): [title: string, text: string] {
+  if (!isPhraseLang(lang)) return [rule.title[lang], rule.text(lang, place, day, value)];
+  const [title, text] = ALERT_PHRASES[lang][rule.kind];
+  return [title, text(place, day, Math.round(value))];
+}
+
+function stormTexts(lang: AlertLang, place: string, name: string): [title: string, text: string] {
+  if (!isPhraseLang(lang)) return [STORM_ALERT.title[lang], STORM_ALERT.text(lang, place, name)];
+  const [title, text] = ALERT_PHRASES[lang].storm;
+  return [title, text(place, name)];
+}
+
 /** The alerts of a place now: the answer list of /warn/details, keys in wire order. */
-export function placeAlerts(place: PlaceWeather, nowMs: number, lang: TextLang) {
+export function placeAlerts(place: PlaceWeather, nowMs: number, lang: AlertLang) {
   const city = principalCityNear(place.lat, place.lon, 80);
-  const placeName = city ? cityName(city, lang) : lang === 'en' ? 'the area' : '该地区';
+  // Place names exist in English and Chinese only.
+  const nameLang: TextLang = isPhraseLang(lang) ? 'en' : lang;
+  const placeName = city ? cityName(city, nameLang) : nameLang === 'en' ? 'the area' : '该地区';
   const cell = `${Math.round(place.lat * 2)}_${Math.round(place.lon * 2)}`;
   const alert = (
     key: string,
@@ -194,16 +235,9 @@ export function placeAlerts(place: PlaceWeather, nowMs: number, lang: TextLang) 
     for (const rule of RULES) {
       const value = rule.measure(summary);
       if (value === null) continue;
+      const [title, text] = ruleTexts(rule, lang, placeName, dayText(date, lang), value);
       list.push(
-        alert(
-          `${rule.kind}_${day.date}`,
-          issuedMs,
-          rule.title[lang],
-          rule.text(lang, placeName, dayText(date, lang), value),
-          {
-            lightning: rule.lightning,
-          },
-        ),
+        alert(`${rule.kind}_${day.date}`, issuedMs, title, text, { lightning: rule.lightning }),
       );
     }
   }
@@ -211,15 +245,8 @@ export function placeAlerts(place: PlaceWeather, nowMs: number, lang: TextLang) 
     const point = storm.track[latestPointIndex(storm, nowMs)];
     if (distanceKm(place.lat, place.lon, point.lat, point.lon) > STORM_ALERT_KM) continue;
     const key = `storm_${storm.year}_${storm.basin.id}_${storm.govId}`;
-    list.push(
-      alert(
-        key,
-        storm.bornMs,
-        STORM_ALERT.title[lang],
-        STORM_ALERT.text(lang, placeName, storm.name),
-        { typhoon: true },
-      ),
-    );
+    const [title, text] = stormTexts(lang, placeName, storm.name);
+    list.push(alert(key, storm.bornMs, title, text, { typhoon: true }));
   }
   return list;
 }

@@ -51,7 +51,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Answers a request through its path's scenario: after the scenario's delay the request is
- * dropped, failed with `failed` (code and message) or answered by `answer`.
+ * dropped, failed with `failed` (code and message, sent with the scenario's HTTP status) or
+ * answered by `answer` (`withData` answers with the scenario's data part instead, where the path
+ * has an envelope).
  */
 async function serveWithFaults(
   state: ServiceState,
@@ -61,6 +63,7 @@ async function serveWithFaults(
   entry: LoggedRequest,
   failed: (code: number, message: string) => Answer,
   answer: () => Answer,
+  withData?: (data: unknown) => Answer,
 ): Promise<void> {
   const base = entry.base as { device_code?: unknown } | null;
   const fault = state.scenarios.take(
@@ -73,10 +76,18 @@ async function serveWithFaults(
     req.socket.destroy();
     return;
   }
-  const result = fault.kind === 'fail' ? failed(fault.code, fault.message) : answer();
+  let result: Answer;
+  if (fault.kind === 'fail') {
+    const answered = failed(fault.code, fault.message);
+    result = { ...answered, status: fault.httpStatus ?? answered.status };
+  } else if (withData && 'data' in fault) {
+    result = withData(fault.data);
+  } else {
+    result = answer();
+  }
   entry.outcome = fault.kind === 'fail' ? 'failed' : result.code ? 'refused' : 'answered';
   entry.code = result.code;
-  sendJson(res, result.status, result.body);
+  sendJson(res, result.status, result.body, fault.stallBodyMs);
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -136,7 +147,15 @@ export async function serveApi(
     if (!isObject(body))
       return envelopeAnswer(200, failure(ErrorCode.badRequest, 'the body must be a JSON object'));
     const base = signed.base ?? {};
-    const ctx: ApiContext = { body, base, lang: textLang(base.app_lang), nowMs: state.now() };
+    const device = typeof base.device_code === 'string' ? base.device_code : '';
+    const ctx: ApiContext = {
+      body,
+      base,
+      lang: textLang(base.app_lang),
+      nowMs: state.now(),
+      staged: state.scenarios.stagedFor(device),
+      scenario: (rulePath) => state.scenarios.peek(rulePath, device),
+    };
     try {
       return envelopeAnswer(200, success(handler(ctx)));
     } catch (error) {
@@ -152,6 +171,7 @@ export async function serveApi(
     entry,
     (code, message) => envelopeAnswer(200, failure(code, message)),
     answer,
+    (data) => envelopeAnswer(200, success(data)),
   );
 }
 

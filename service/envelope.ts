@@ -27,14 +27,28 @@ export function failure(code: number, message: string): Envelope {
   return { code, message, data: null };
 }
 
-/** Writes a JSON answer (Node adds the "Date" header itself). */
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+/**
+ * Writes a JSON answer (Node adds the "Date" header itself); with `stallBodyMs` the status and
+ * headers go at once and the body that much later.
+ */
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  stallBodyMs = 0,
+): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(text),
   });
-  res.end(text);
+  if (stallBodyMs <= 0) {
+    res.end(text);
+    return;
+  }
+  res.flushHeaders();
+  const timer = setTimeout(() => res.end(text), stallBodyMs);
+  res.on('close', () => clearTimeout(timer));
 }
 
 /** A failure raised by a handler: becomes a failure envelope with HTTP 200. */

@@ -7,7 +7,8 @@ import { nearestCities } from './gazetteer/regions';
 import { bearingDegrees, compassTag, destination } from './geo';
 import type { TextLang } from './lang';
 import { roundTo } from './numbers';
-import { hashInts, seededRandom, unitHash } from './random';
+import { HOUR_MS, hourStart } from './placeTime';
+import { hashInts, hashText, seededRandom, unitHash } from './random';
 
 const WINDOW_MS = 3 * 3_600_000;
 /** How far back the list reaches. */
@@ -111,10 +112,37 @@ function summary(quake: Quake, lang: TextLang): string {
     : `${place}${dir}方向${km}公里發生${magnitude}級地震`;
 }
 
-/** The answer of /quake/list. */
-export function quakeList(nowMs: number, lang: TextLang) {
+/**
+ * A quake staged `km` due north of a point, half an hour before the current hour began
+ * (magnitude 5.5 unless given).
+ */
+function stagedQuake(
+  at: { lat: number; lon: number; km: number; magnitude?: number },
+  nowMs: number,
+): Quake {
+  const point = destination(at.lat, at.lon, 0, at.km);
+  const magnitude = at.magnitude ?? 5.5;
   return {
-    list: recentQuakes(nowMs).map((q) => ({
+    // One id per staged place, distance and strength: staging it again is the same quake.
+    id: `staged-${hashText(`${at.lat},${at.lon},${at.km},${magnitude}`)}`,
+    lat: roundTo(point.lat, 3),
+    lon: roundTo(point.lon, 3),
+    magnitude,
+    depthKm: 10,
+    timeMs: hourStart(nowMs) - HOUR_MS / 2,
+  };
+}
+
+/** The answer of /quake/list, with a staged quake first when a test staged one. */
+export function quakeList(
+  nowMs: number,
+  lang: TextLang,
+  staged?: { lat: number; lon: number; km: number; magnitude?: number },
+) {
+  const quakes = recentQuakes(nowMs);
+  if (staged) quakes.unshift(stagedQuake(staged, nowMs));
+  return {
+    list: quakes.map((q) => ({
       quake_id: q.id,
       summary: summary(q, lang),
       magnitude: q.magnitude,

@@ -113,6 +113,54 @@ describe('request signing', () => {
   });
 });
 
+describe('recommended cities', () => {
+  type City = { name: string; country: string };
+  const recommended = async (base: Record<string, unknown>) => {
+    const text = JSON.stringify({ ...JSON.parse(baseText), ...base });
+    const answer = await post('/region/recommends', { page: 0, size: 12 }, { base: text });
+    return (answer.data as { list: City[]; global: City[] }).list;
+  };
+  const countries = (list: City[]) => list.map((city) => city.country);
+
+  it("puts the country of the device's last looked-up position first, then its region", async () => {
+    const base = { device_code: 'paris-device', device_lang: 'en', time_zone: 8 };
+    const text = JSON.stringify({ ...JSON.parse(baseText), ...base });
+    await post('/region/current', { lat: 48.8566, lon: 2.3522 }, { base: text });
+    const list = await recommended(base);
+    expect(list).toHaveLength(12);
+    const firstForeign = list.findIndex((city) => city.country !== 'France');
+    expect(firstForeign).toBeGreaterThan(3);
+    expect(countries(list.slice(0, firstForeign))).toEqual(Array(firstForeign).fill('France'));
+    // The region's cities follow; they lie in Europe, not in the device's UTC+8.
+    expect(countries(list.slice(firstForeign))).toEqual(
+      expect.arrayContaining(['United Kingdom', 'Spain']),
+    );
+    expect(countries(list)).not.toContain('China');
+  });
+
+  it.each([
+    ['pt_BR', -3, 'Brazil'],
+    ['zh_TW', 8, 'Taiwan'],
+    ['jp', 9, 'Japan'],
+    ['de', 8, 'Germany'],
+  ])(
+    'without a position, takes the home of the device language %s',
+    async (lang, zone, country) => {
+      const list = await recommended({
+        device_code: `lang-${lang}`,
+        device_lang: lang,
+        time_zone: zone,
+      });
+      expect(list[0]?.country).toBe(country);
+    },
+  );
+
+  it('tells the countries of one language apart by the offset', async () => {
+    const list = await recommended({ device_code: 'en-sydney', device_lang: 'en', time_zone: 10 });
+    expect(list[0]?.country).toBe('Australia');
+  });
+});
+
 describe('air feed', () => {
   it('answers the station JSON for the right token, the error shape otherwise, and logs no token', async () => {
     const feed = (token: string) =>
@@ -188,6 +236,40 @@ describe('test scenarios', () => {
     expect((await requests()).map((r) => r.outcome)).toEqual(['dropped', 'answered']);
   });
 
+  it('answers the failures with an HTTP status of its own', async () => {
+    await scenario({ '/update/push': { httpStatus: 502, failCount: 1 } });
+    const res = await fetch(`${service.url}/update/push`, {
+      method: 'POST',
+      headers: signedHeaders(),
+      body: '{}',
+    });
+    expect(res.status).toBe(502);
+    expect(await res.json()).toEqual({ code: 500, message: 'scenario failure', data: null });
+    expect((await post('/update/push', {})).code).toBe(0);
+  });
+
+  it('sends the status at once and the body later', async () => {
+    await scenario({ '/update/push': { stallBodyMs: 300 } });
+    const start = performance.now();
+    const res = await fetch(`${service.url}/update/push`, {
+      method: 'POST',
+      headers: signedHeaders(),
+      body: '{}',
+    });
+    const headersAt = performance.now() - start;
+    expect(((await res.json()) as { code: number }).code).toBe(0);
+    expect(headersAt).toBeLessThan(250);
+    expect(performance.now() - start).toBeGreaterThanOrEqual(290);
+  });
+
+  it('answers with the data part the scenario gives', async () => {
+    const data = { list: [{ push_type: 6, times: 'one' }], index: 'x' };
+    await scenario({ '/update/push': { data } });
+    expect(await post('/update/push', {})).toEqual({ code: 0, message: null, data });
+    await scenario({ '/update/push': {} });
+    expect((await post('/update/push', {})).data).toMatchObject({ index: 1 });
+  });
+
   it('delays the answers of a path', async () => {
     await scenario({ '/member/init': { delayMs: 300 } });
     const start = performance.now();
@@ -200,9 +282,99 @@ describe('test scenarios', () => {
     [{ '/update/config': { failCount: -1 } }],
     [{ '/update/config': { errorCode: 0 } }],
     [{ '/update/config': { retries: 1 } }],
+    [{ '/update/config': { httpStatus: 99 } }],
+    [{ '/update/config': { stallBodyMs: 'soon' } }],
   ])('refuses an unsound scenario %j', async (paths) => {
     const res = await scenario(paths);
     expect(res.status).toBe(400);
     expect((await post('/update/config', {})).code).toBe(0);
+  });
+});
+
+describe('weather staged for the push kinds', () => {
+  const tokyo = { id: 1850147, lat: 35.6895, lon: 139.6917, location_version: 1 };
+  const stage = (weather: unknown, device = 'device-1') =>
+    fetch(`${service.url}/__control/scenario`, {
+      method: 'POST',
+      body: JSON.stringify({ device, weather }),
+    });
+  interface Hour {
+    weather_code: { value: string };
+    precipitation_probability: { value: number };
+    wind_speed: { value: number };
+  }
+  const forecast = async () =>
+    (await post('/w/v3/forecast', { ...tokyo, type: null })).data as {
+      realtime: { weather_code: { value: string } };
+      hourly: Hour[];
+      daily: { qpf: { value: number } }[];
+    };
+  const rainy = (code: string) => /rain|drizzle|tstorm/.test(code);
+
+  it('stages rain in the next hour, and a change four hours on, for the device only', async () => {
+    await stage({ rainNextHour: true });
+    const next = await forecast();
+    expect(rainy(next.realtime.weather_code.value)).toBe(false);
+    expect(next.hourly.slice(0, 3).map((h) => h.weather_code.value)).toEqual([
+      expect.not.stringMatching(/rain/),
+      'rain',
+      'rain',
+    ]);
+    expect(next.hourly[1]?.precipitation_probability.value).toBe(85);
+
+    await stage({ weatherChange: true });
+    const change = (await forecast()).hourly.map((h) => rainy(h.weather_code.value));
+    expect(change.slice(0, 6)).toEqual([false, false, false, false, true, true]);
+
+    // Another device meets the weather as it comes.
+    const other = baseText.replace('"device_code":"device-1"', '"device_code":"device-b"');
+    const elsewhere = await post('/w/v3/forecast', { ...tokyo, type: null }, { base: other });
+    await stage({});
+    expect(elsewhere.data).toEqual(await forecast());
+  });
+
+  it("stages a day of heavy rain and strong wind on the place's today and tomorrow", async () => {
+    await stage({ rainfallMm: 120, windKmh: 80 });
+    const { daily, hourly } = await forecast();
+    expect(daily.slice(0, 2).map((d) => Math.round(d.qpf.value))).toEqual([120, 120]);
+    expect(hourly.slice(0, 12).every((h) => h.wind_speed.value >= 80)).toBe(true);
+    await stage({});
+    expect(Math.round((await forecast()).daily[0]?.qpf.value ?? 0)).not.toBe(120);
+  });
+
+  it('stages a storm and a recent quake at a distance from a point', async () => {
+    const at = { lat: tokyo.lat, lon: tokyo.lon };
+    await stage({ storm: { ...at, km: 450 }, quake: { ...at, km: 80, magnitude: 6.1 } });
+    const storms = (await post('/windstorm/list', {})).data as { lat: number; lon: number }[];
+    const quakes = (await post('/quake/list', {})).data as {
+      list: { lat: number; lon: number; magnitude: number; time: number; quake_id: string }[];
+    };
+    const km = (p: { lat: number; lon: number }) => {
+      const rad = Math.PI / 180;
+      const a =
+        Math.sin(((p.lat - at.lat) * rad) / 2) ** 2 +
+        Math.cos(p.lat * rad) *
+          Math.cos(at.lat * rad) *
+          Math.sin(((p.lon - at.lon) * rad) / 2) ** 2;
+      return 2 * 6371 * Math.asin(Math.sqrt(a));
+    };
+    expect(km(storms.at(-1) ?? { lat: 0, lon: 0 })).toBeCloseTo(450, 0);
+    const quake = quakes.list[0];
+    expect(quake && km(quake)).toBeCloseTo(80, 0);
+    expect(quake?.magnitude).toBe(6.1);
+    expect(Date.now() - (quake?.time ?? 0)).toBeLessThan(2 * 3_600_000);
+  });
+
+  it.each([
+    [{ rainfallMm: -1 }],
+    [{ windKmh: 'strong' }],
+    [{ rainNextHour: 1 }],
+    [{ storm: { lat: 95, lon: 0, km: 100 } }],
+    [{ quake: { lat: 0, lon: 0 } }],
+    [{ hail: true }],
+    ['rain'],
+  ])('refuses unsound staged weather %j', async (weather) => {
+    const res = await stage(weather);
+    expect(res.status).toBe(400);
   });
 });

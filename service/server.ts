@@ -20,6 +20,7 @@ import {
   UPLOAD_PATH,
 } from './endpoints';
 import { ErrorCode, failure, sendJson } from './envelope';
+import { RADAR_PREFIX, serveRadar } from './radar/serveRadar';
 import { loadSettings, type ServiceSettings } from './settings';
 
 export interface ServerOptions {
@@ -55,6 +56,8 @@ async function route(
   if (path === UPLOAD_PATH && req.method === 'POST') return serveUpload(state, req, res);
   if (path.startsWith('/feed/') && req.method === 'GET') return serveFeed(state, req, res, url);
   if (path === GEOCODE_PATH && req.method === 'GET') return serveGeocode(state, req, res, url);
+  if (path.startsWith(RADAR_PREFIX) && serveRadar(req, res, url, state.settings.radarTileSalt))
+    return;
   sendJson(res, 404, failure(ErrorCode.notFound, `no such path ${path}`));
 }
 

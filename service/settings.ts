@@ -1,6 +1,7 @@
-// The service's settings: the two request-signing keys and the air feed's access token. They come
-// from the environment; the repository's .env holds the development defaults and never overrides
-// a variable that is already set. Nothing here (or anywhere in the service) logs their values.
+// The service's settings: the two request-signing keys, the air feed's access token and the radar
+// tile salt. They come from the environment; the repository's .env holds the development defaults
+// and never overrides a variable that is already set. Nothing here (or anywhere in the service)
+// logs their values.
 
 import { fileURLToPath } from 'node:url';
 
@@ -11,6 +12,8 @@ export interface ServiceSettings {
   signKey: string;
   /** Access token of the public air-quality feed path. */
   airFeedToken: string;
+  /** The salt of the radar tiles' MD5 names (the app's build holds the same). */
+  radarTileSalt: string;
 }
 
 const ENV_FILE = fileURLToPath(new URL('../.env', import.meta.url));
@@ -32,5 +35,6 @@ export function loadSettings(): ServiceSettings {
     signKeyProxy: required('VITE_SIGN_KEY_PROXY'),
     signKey: required('VITE_SIGN_KEY'),
     airFeedToken: required('VITE_AIR_FEED_TOKEN'),
+    radarTileSalt: required('VITE_RADAR_TILE_SALT'),
   };
 }

@@ -1,5 +1,5 @@
 import { startApp } from './app';
-import { connectHostMessenger } from './platform';
+import { connectHostMessenger, installSimAds, setScreenElement } from './platform';
 
 // The system's entry: its end of the host bridge first (it becomes the run's messenger, which the
 // bridge wrappers and bindings use), then the start-up sequence inside the phone's screen.
@@ -10,6 +10,9 @@ if (!screen) throw new Error('the device page has no #app-screen');
 const root = document.createElement('div');
 root.className = 'app-mount';
 screen.append(root);
+setScreenElement(screen);
+// The simulated ad networks draw their full-screen creatives over the app, as the real ones do.
+installSimAds(screen);
 await startApp(root);
 
 if (import.meta.env.DEV) {
@@ -17,4 +20,5 @@ if (import.meta.env.DEV) {
   installBridgeProbe(messenger);
   (await import('./devOpeners')).installDevOpeners();
   (await import('./places/devProbe')).installPlacesProbe();
+  (await import('./ads/devProbe')).installAdProbe();
 }

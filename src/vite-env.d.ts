@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_KEY_PROXY: string;
   readonly VITE_RADAR_CIPHER_KEY: string;
   readonly VITE_RADAR_TILE_SALT: string;
+  /** The built-in RADAR_CONFIG, enciphered at build time (scripts/radarConfig.ts). */
+  readonly VITE_RADAR_CONFIG_DEFAULT: string;
   readonly VITE_AIR_FEED_TOKEN: string;
   readonly VITE_AIR_FEED_BASE?: string;
 }

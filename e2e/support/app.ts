@@ -1,4 +1,5 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { defaultBuildConfig } from '../../host/bridge/defaultBuildConfig';
 import type { SimHost } from '../../host/SimHost';
 
 declare global {
@@ -24,9 +25,13 @@ export function deviceIdOf(testInfo: TestInfo): string {
   return `e2e-${run}-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
 }
 
-/** Opens the device page as that device and waits until the app's start-up has run. */
-export async function openApp(page: Page, device: string): Promise<void> {
-  await page.goto(`/?device=${encodeURIComponent(device)}`);
+/**
+ * Opens the device page as that device and waits until the app's start-up has run. The host then
+ * starts the app's run by itself, as a launcher tap would, unless `hold` keeps it from doing so.
+ */
+export async function openApp(page: Page, device: string, { hold = false } = {}): Promise<void> {
+  const held = hold ? '&launch=hold' : '';
+  await page.goto(`/?device=${encodeURIComponent(device)}${held}`);
   await expect
     .poll(() =>
       page.evaluate(
@@ -34,6 +39,33 @@ export async function openApp(page: Page, device: string): Promise<void> {
       ),
     )
     .toBe(true);
+}
+
+/**
+ * Has the host hand the app a build configuration with the ad switch off: no ad library is
+ * called, and the pages' ad scenes end at once. Call before the page opens.
+ */
+export async function withAdsOff(page: Page): Promise<void> {
+  const origin = test.info().project.use.baseURL ?? '';
+  const config = { ...defaultBuildConfig(origin), adsEnabled: false };
+  await page.addInitScript((answer) => {
+    // The host's console appears before the app asks for its configuration: answer it then.
+    let host: { answer(api: string, method: string, value: unknown): void } | undefined;
+    Object.defineProperty(window, 'simHost', {
+      configurable: true,
+      get: () => host,
+      set: (value) => {
+        host = value;
+        value.answer('NativeMainApi', 'getBuildConfig', answer);
+      },
+    });
+  }, config);
+}
+
+/** Opens the device page as that device and waits for the home page of the launched run. */
+export async function openHome(page: Page, device: string): Promise<void> {
+  await openApp(page, device);
+  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
 }
 
 /** The requests the weather service received from that device, oldest first. */
@@ -56,4 +88,18 @@ export async function serviceScenario(
 /** The value of a key of the app's default store, decoded from the engine's tagged text. */
 export async function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`documents/kvstore/default:${k}`), key);
+}
+
+/**
+ * Writes values of the app's default store before the app first starts, in the engine's tagged
+ * form ("s:" text, "i:" integer); a reload keeps what the app stored since.
+ */
+export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded-store')) return;
+    sessionStorage.setItem('seeded-store', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`documents/kvstore/default:${key}`, value);
+    }
+  }, values);
 }

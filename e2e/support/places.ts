@@ -33,7 +33,6 @@ export async function seedPlace(page: Page): Promise<void> {
 /** Opens the app as a device, runs it past the splash page and waits for the place's weather. */
 export async function openPlacePage(page: Page, device: string): Promise<Locator> {
   await openApp(page, device);
-  await page.evaluate(() => window.simHost.callApp('startRunApp'));
   const place = page.locator(`.place-weather-page[data-place-key="${placeKey}"]`);
   await expect(place.getByTestId('current-temperature')).not.toHaveText('-', { timeout: 15_000 });
   await expect(place.locator('[data-refresh-state="idle"]')).toBeAttached();

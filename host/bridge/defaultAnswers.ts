@@ -5,10 +5,12 @@ import type {
   ResultValue,
   SignatureOf,
 } from '../../src/core/bridge';
+import type { AppLauncher } from '../AppLauncher';
+import type { DeviceLocation } from '../DeviceLocation';
 import type { HostState } from '../HostState';
 import { defaultBuildConfig } from './defaultBuildConfig';
 import type { DeviceFacts } from './deviceFacts';
-import { shadeNotification } from './shadeNotification';
+import { postToShade } from './shadeNotification';
 
 type Answers<A extends HostApiName> = {
   [M in MethodName<A>]: (...args: ArgValues<SignatureOf<A, M>>) => ResultValue<SignatureOf<A, M>>;
@@ -20,8 +22,21 @@ export type HostAnswers = { [A in HostApiName]: Answers<A> };
 const nothing = () => undefined;
 const granted = () => ({ granted: true, refused: null });
 
-/** A plausible phone: unlocked, online, every permission granted. */
-export function createDefaultAnswers(state: HostState, device: DeviceFacts): HostAnswers {
+/** The parts of the phone that answer for themselves. */
+export interface PhoneParts {
+  readonly launcher: AppLauncher;
+  readonly location: DeviceLocation;
+}
+
+/**
+ * A plausible phone: unlocked, online, every permission granted (the location one as its
+ * app-settings page says), its launcher following the app's start-up and exit.
+ */
+export function createDefaultAnswers(
+  state: HostState,
+  device: DeviceFacts,
+  phone: PhoneParts,
+): HostAnswers {
   return {
     NativeMainApi: {
       addDesktopWidget: (code) => state.pinWidget(code),
@@ -36,15 +51,12 @@ export function createDefaultAnswers(state: HostState, device: DeviceFacts): Hos
       isScreenLock: () => state.screenLocked,
       isScreenPortrait: () => true,
       isSupportDesktopWidgetQuickAdd: () => true,
-      mainRunComplete: nothing,
-      routesAllExit: nothing,
+      mainRunComplete: () => phone.launcher.onMainRunComplete(),
+      routesAllExit: () => phone.launcher.onRoutesAllExit(),
       setBadgecount: (count) => state.setBadgeCount(count),
       setLanguage: (code) => state.setLanguage(code),
       setRotationSensorOpen: (open) => state.setRotationSensorOpen(open),
-      startPush: (content) => {
-        state.post(shadeNotification(content, Date.now()));
-        return true;
-      },
+      startPush: (content) => postToShade(state, content),
       stopForeverPush: () => state.removeOngoing(),
       updateAllDesktopWidget: nothing,
       updateApp: nothing,
@@ -70,7 +82,7 @@ export function createDefaultAnswers(state: HostState, device: DeviceFacts): Hos
       requestAndroid13NotifyPermission: granted,
       requestAndroidNotifyPermission: () => true,
       requestFullPermission: () => true,
-      requestLocationPermission: granted,
+      requestLocationPermission: () => phone.location.requestPermission(),
       restartApp: nothing,
       shareFb: nothing,
     },

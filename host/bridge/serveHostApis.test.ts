@@ -8,6 +8,8 @@ import {
   NativeToolApi,
   type NotifyContent,
 } from '../../src/core/bridge';
+import { AppLauncher } from '../AppLauncher';
+import { DeviceLocation } from '../DeviceLocation';
 import { HostState } from '../HostState';
 import type { BridgeCall } from '../SimHost';
 import { AnswerScript } from './AnswerScript';
@@ -27,8 +29,16 @@ function servedHost() {
   const script = new AnswerScript();
   const calls: BridgeCall[] = [];
   const device = { deviceId: 'sim-device-0001', firstInstallTime: 1, lastInstallTime: 1 };
-  serveHostApis(host, state, script, createDefaultAnswers(state, device), calls);
-  return { app, state, script, calls };
+  const launcher = new AppLauncher(state, async () => null, true);
+  const location = new DeviceLocation();
+  serveHostApis(
+    host,
+    state,
+    script,
+    createDefaultAnswers(state, device, { launcher, location }),
+    calls,
+  );
+  return { app, state, script, calls, location };
 }
 
 const push = (notificationId: number, title: string, typeId = 4): NotifyContent => ({
@@ -81,5 +91,14 @@ describe('the simulated host', () => {
     );
     expect(calls).toEqual([]);
     expect(state.log.at(-1)?.reply).toMatchObject({ kind: 'error', code: 'bad-arguments' });
+  });
+
+  it('answers a location permission request as its app-settings page says', async () => {
+    const { app, location } = servedHost();
+    const tool = new NativeToolApi(app);
+    location.setPermission(false);
+    expect(await tool.requestLocationPermission()).toEqual({ granted: false, refused: true });
+    location.setPermission(true);
+    expect(await tool.requestLocationPermission()).toEqual({ granted: true, refused: null });
   });
 });

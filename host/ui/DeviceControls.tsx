@@ -1,8 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import type { AppRun } from '../AppLauncher';
 import type { HostState, ScreenState } from '../HostState';
 import type { HostControls } from '../startSimHost';
 import { Panel } from './Panel';
+
+const runText: Record<AppRun, string> = {
+  notLaunched: 'not launched yet',
+  front: 'in front',
+  background: 'in the background',
+  exited: 'run ended',
+};
 
 const screens: [ScreenState, string][] = [
   ['off', 'Screen off'],
@@ -10,7 +18,7 @@ const screens: [ScreenState, string][] = [
   ['unlocked', 'Unlocked'],
 ];
 
-/** Screen, foreground, the back key and heading: each sends what a phone would. */
+/** Screen and heading, each sending what a phone would, and what the phone knows of itself. */
 export const DeviceControls = observer(function DeviceControls({
   state,
   controls,
@@ -33,26 +41,6 @@ export const DeviceControls = observer(function DeviceControls({
             {label}
           </button>
         ))}
-      </div>
-      <div className="host-row">
-        <button
-          type="button"
-          data-active={state.foreground}
-          onClick={() => void controls.setForeground(true)}
-        >
-          Foreground
-        </button>
-        <button
-          type="button"
-          data-active={!state.foreground}
-          onClick={() => void controls.setForeground(false)}
-        >
-          Background
-        </button>
-        {/* The phone's back key: the app listens for this window event. */}
-        <button type="button" onClick={() => window.dispatchEvent(new Event('systemback'))}>
-          Back
-        </button>
       </div>
       <form
         className="host-row"
@@ -84,6 +72,10 @@ export const DeviceControls = observer(function DeviceControls({
         <dd>{state.rotationSensorOpen ? 'open' : 'closed'}</dd>
         <dt>locked</dt>
         <dd>{flag(state.screenLocked)}</dd>
+        <dt>app</dt>
+        <dd data-testid="app-run">{runText[controls.launcher.run]}</dd>
+        <dt>foreground</dt>
+        <dd>{flag(state.foreground)}</dd>
         <dt>language</dt>
         <dd>{state.language ?? '—'}</dd>
         <dt>native views</dt>

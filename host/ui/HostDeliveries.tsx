@@ -76,7 +76,14 @@ function jsonObject(text: string): Record<string, unknown> | null {
 export function HostDeliveries({ controls }: { controls: HostControls }) {
   const call = (method: AppMainMethod, ...args: unknown[]) => controls.callApp(method, args);
   const [token, setToken] = useState('sim-push-token-1');
-  const [config, setConfig] = useState('{"tip_wait_time": "10", "rating_guide": "1"}');
+  const [config, setConfig] = useState(() =>
+    JSON.stringify({
+      tip_wait_time: '10',
+      rating_guide: '1',
+      // The radar configuration's items, enciphered for this build (scripts/radarConfig.ts).
+      gps_config1: import.meta.env.VITE_RADAR_CONFIG_DEFAULT,
+    }),
+  );
   const [attribution, setAttribution] = useState(
     '{"af_status": "Non-organic", "media_source": "Facebook Ads", "campaign": "spring"}',
   );

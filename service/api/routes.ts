@@ -1,12 +1,18 @@
 // Every path of the API and the data it answers with (the envelope is added by the server).
 
 import { airList } from '../air/airAnswers';
-import { placeAlerts } from '../alerts';
+import { alertLang, placeAlerts } from '../alerts';
 import { pushConfig, serverConfig, updateInfo } from '../configAnswers';
+import type { ScenarioRule } from '../control/scenario';
+import type { StagedWeather } from '../control/stagedWeather';
 import { ApiError, ErrorCode } from '../envelope';
 import { cityById } from '../gazetteer/cities';
 import {
-  citiesInOffset,
+  homeRegionOf,
+  recommendedCities,
+  rememberDevicePosition,
+} from '../gazetteer/recommendedCities';
+import {
   cityDetail,
   globalCities,
   LOCATION_VERSION,
@@ -15,13 +21,13 @@ import {
   searchCities,
 } from '../gazetteer/regions';
 import { distanceKm } from '../geo';
-import { type TextLang, textLang } from '../lang';
+import type { TextLang } from '../lang';
 import { zoneAt } from '../placeTime';
 import { quakeList } from '../quakes';
 import { hashText } from '../random';
-import { stormDetail, stormItem } from '../storms/stormRecords';
-import { activeStorms, findStorm } from '../storms/tracks';
+import { stormDetailAnswer, stormListAnswer } from '../storms/stormAnswers';
 import { type ForecastPart, forecastBundle, PlaceWeather } from '../weather/forecast';
+import { stagedSampler } from '../weather/stagedSamples';
 import {
   type Body,
   boolField,
@@ -38,6 +44,10 @@ export interface ApiContext {
   base: Record<string, unknown>;
   lang: TextLang;
   nowMs: number;
+  /** The weather a test staged for the request's device, or null. */
+  staged: StagedWeather | null;
+  /** The test scenario's rule of a path for the request's device (a placed storm), or null. */
+  scenario: (path: string) => Readonly<ScenarioRule> | null;
 }
 
 export type ApiHandler = (ctx: ApiContext) => unknown;
@@ -47,22 +57,26 @@ const NEARBY_COUNT = 10;
 const NEARBY_KM = 200;
 const RECOMMEND_COUNT = 12;
 
-/** The weather of a request's point, in the zone of its city when the id names a city there. */
-function placeWeather(body: Body): PlaceWeather {
+/**
+ * The weather of a request's point, in the zone of its city when the id names a city there, as
+ * a test staged it when `staged` is given.
+ */
+function placeWeather(body: Body, staged?: { stage: StagedWeather | null; nowMs: number }) {
   const { lat, lon } = coordinates(body);
   const city = cityById(intField(body, 'id', null));
   const zone = city && distanceKm(lat, lon, city.lat, city.lon) < 30 ? city.zone : zoneAt(lat, lon);
-  return new PlaceWeather(lat, lon, zone);
+  const stage = staged?.stage ? stagedSampler(staged.stage, staged.nowMs, zone) : undefined;
+  return new PlaceWeather(lat, lon, zone, stage);
 }
 
 const FORECAST_PARTS = new Set<ForecastPart>(['realtime', 'hourly', 'daily']);
 
-function forecast({ body, nowMs }: ApiContext) {
+function forecast({ body, nowMs, staged }: ApiContext) {
   const type = textField(body, 'type');
   if (type !== null && !FORECAST_PARTS.has(type as ForecastPart))
     throw new ApiError(ErrorCode.badRequest, '"type" must be realtime, hourly or daily');
   const parts = type === null ? FORECAST_PARTS : new Set([type as ForecastPart]);
-  const place = placeWeather(body);
+  const place = placeWeather(body, { stage: staged, nowMs });
   return forecastBundle(
     place,
     intField(body, 'id', null),
@@ -72,8 +86,9 @@ function forecast({ body, nowMs }: ApiContext) {
   );
 }
 
-function regionCurrent({ body, lang }: ApiContext) {
+function regionCurrent({ body, base, lang }: ApiContext) {
   const { lat, lon } = coordinates(body);
+  rememberDevicePosition(base.device_code, lat, lon);
   const near = nearestCities(lat, lon, NEARBY_COUNT);
   const kept = near.filter((n, i) => i === 0 || n.km <= NEARBY_KM);
   return { list: kept.map((n) => cityDetail(n.city, lang, n.km * 1000)) };
@@ -89,12 +104,12 @@ function regionSearch({ body, lang }: ApiContext) {
 function regionRecommends({ body, base, lang, nowMs }: ApiContext) {
   const page = intField(body, 'page', 0);
   const size = intField(body, 'size', RECOMMEND_COUNT);
-  const offset = typeof base.time_zone === 'number' ? Math.trunc(base.time_zone) : 0;
   const global = globalCities(page * size + size);
   const globalIds = new Set(global.map((c) => c.id));
-  const local = citiesInOffset(offset, nowMs, (page + 1) * size + global.length).filter(
-    (c) => !globalIds.has(c.id),
-  );
+  const local = recommendedCities(
+    homeRegionOf(base, nowMs),
+    (page + 1) * size + global.length,
+  ).filter((c) => !globalIds.has(c.id));
   return {
     list: pageOf(local, page, size).map((c) => cityDetail(c, lang, null)),
     global: pageOf(global, page, size).map((c) => cityDetail(c, lang, null)),
@@ -104,11 +119,10 @@ function regionRecommends({ body, base, lang, nowMs }: ApiContext) {
 function alerts({ body, lang, nowMs }: ApiContext) {
   const target = textField(body, 'target_lang');
   const place = placeWeather(body);
-  const alertLang = target === null ? lang : textLang(target);
   return {
     id: intField(body, 'id', null),
     location_version: LOCATION_VERSION,
-    list: placeAlerts(place, nowMs, alertLang),
+    list: placeAlerts(place, nowMs, target === null ? lang : alertLang(target)),
   };
 }
 
@@ -119,16 +133,6 @@ function air({ body, nowMs }: ApiContext) {
     location_version: intField(body, 'location_version', 2),
     air: airList(place.lat, place.lon, place.zone, nowMs),
   };
-}
-
-function windstormDetail({ body, lang, nowMs }: ApiContext) {
-  const storm = findStorm(
-    intField(body, 'year', 0),
-    requiredText(body, 'basin_id'),
-    intField(body, 'gov_id', 0),
-  );
-  if (!storm || storm.bornMs > nowMs) throw new ApiError(ErrorCode.notFound, 'no such storm');
-  return stormDetail(storm, nowMs, lang);
 }
 
 function memberInit({ base }: ApiContext) {
@@ -155,12 +159,9 @@ export const ROUTES: ReadonlyMap<string, ApiHandler> = new Map<string, ApiHandle
   ['/w/v3/forecast', forecast],
   ['/w/v3/air', air],
   ['/warn/details', alerts],
-  [
-    '/windstorm/list',
-    ({ lang, nowMs }) => activeStorms(nowMs).map((s) => stormItem(s, nowMs, lang)),
-  ],
-  ['/windstorm/detail', windstormDetail],
-  ['/quake/list', ({ lang, nowMs }) => quakeList(nowMs, lang)],
+  ['/windstorm/list', stormListAnswer],
+  ['/windstorm/detail', stormDetailAnswer],
+  ['/quake/list', ({ lang, nowMs, staged }) => quakeList(nowMs, lang, staged?.quake)],
   ['/update/config', () => serverConfig()],
   ['/update/version', ({ base, lang }) => updateInfo(base.app_version, lang)],
   ['/update/push', () => pushConfig()],

@@ -1,11 +1,12 @@
 // The control path for tests, outside the API:
 //   POST /__control/scenario  sets fault rules per path (see README.md for the JSON)
-//   POST /__control/reset     clears every rule and the request log
+//   POST /__control/reset     clears every rule, the request log and the devices' positions
 //   GET  /__control/requests  the requests received, oldest first
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyError, parseJson, readBody } from '../body';
 import { sendJson } from '../envelope';
+import { forgetDevicePositions } from '../gazetteer/recommendedCities';
 import type { RequestLog } from './requestLog';
 import type { ScenarioStore } from './scenario';
 
@@ -23,6 +24,7 @@ export async function serveControl(
   if (action === 'POST reset') {
     scenarios.clear();
     log.clear();
+    forgetDevicePositions();
     return sendJson(res, 200, { ok: true });
   }
   if (action === 'POST scenario') {
@@ -35,7 +37,11 @@ export async function serveControl(
     }
     const problem = parsed.ok ? scenarios.apply(parsed.value) : 'the body is not JSON';
     if (problem) return sendJson(res, 400, { ok: false, error: problem });
-    return sendJson(res, 200, { ok: true, paths: scenarios.snapshot() });
+    return sendJson(res, 200, {
+      ok: true,
+      paths: scenarios.snapshot(),
+      weather: scenarios.stagedSnapshot(),
+    });
   }
   sendJson(res, 404, { ok: false, error: `no control action ${action}` });
 }

@@ -1,7 +1,6 @@
 // Region look-up over the gazetteer: the cities nearest to a point, city search by name and the
 // recommended cities, each answered as city records of the region endpoints.
 
-import { DateTime } from 'luxon';
 import { distanceKm } from '../geo';
 import type { TextLang } from '../lang';
 import { roundTo } from '../numbers';
@@ -144,23 +143,6 @@ export function globalCities(count: number): City[] {
     if (out.length >= count) break;
   }
   return out;
-}
-
-/** The biggest cities whose zone is now `offsetHours` (whole hours, truncated) from UTC. */
-export function citiesInOffset(offsetHours: number, nowMs: number, count: number): City[] {
-  const offsets = new Map<string, number>();
-  const offsetOf = (zone: string) => {
-    let hours = offsets.get(zone);
-    if (hours === undefined) {
-      hours = Math.trunc(DateTime.fromMillis(nowMs, { zone }).offset / 60);
-      offsets.set(zone, hours);
-    }
-    return hours;
-  };
-  return [...allCities()]
-    .sort((a, b) => b.population - a.population)
-    .filter((city) => offsetOf(city.zone) === offsetHours)
-    .slice(0, count);
 }
 
 /** One page of a list. */

@@ -118,3 +118,44 @@ export function findStorm(year: number, basinId: string, govId: number): Storm |
 export function latestPointIndex(storm: Storm, nowMs: number): number {
   return clamp(Math.floor((nowMs - storm.bornMs) / STEP_MS), 0, storm.track.length - 1);
 }
+
+/** The gov id of a storm placed by a test scenario; the storms of a basin's year stay below it. */
+export const PLACED_GOV_ID = 99;
+/** How long before now a placed storm formed. */
+const PLACED_AGE_MS = 2 * 24 * HOUR_MS;
+
+/**
+ * A storm whose latest report lies at a point (a test scenario's): a track of the nearest basin,
+ * formed two days ago and moved so that it passes there now, with a forecast of days ahead.
+ */
+export function placedStorm(lat: number, lon: number, nowMs: number): Storm {
+  const centre = (b: Basin) => [
+    (b.latRange[0] + b.latRange[1]) / 2,
+    (b.lonRange[0] + b.lonRange[1]) / 2,
+  ];
+  const away = (b: Basin) => {
+    const [bLat, bLon] = centre(b);
+    return (bLat - lat) ** 2 + (((bLon - lon + 540) % 360) - 180) ** 2;
+  };
+  const basin = [...BASINS].sort((a, b) => away(a) - away(b))[0] ?? BASINS[0];
+  const seed = hashInts(Math.round(lat * 100), Math.round(lon * 100), 5);
+  const bornMs = Math.floor((nowMs - PLACED_AGE_MS) / HOUR_MS) * HOUR_MS;
+  const { track, endMs } = buildTrack(basin, seed, bornMs);
+  const latest = track[clamp(Math.floor((nowMs - bornMs) / STEP_MS), 0, track.length - 1)];
+  const dLat = lat - latest.lat;
+  const dLon = lon - latest.lon;
+  const moved = track.map((p) => ({
+    ...p,
+    lat: clamp(p.lat + dLat, -80, 80),
+    lon: ((((p.lon + dLon + 180) % 360) + 360) % 360) - 180,
+  }));
+  return {
+    basin,
+    year: new Date(bornMs).getUTCFullYear(),
+    govId: PLACED_GOV_ID,
+    name: basin.names[seed % basin.names.length],
+    bornMs,
+    endMs,
+    track: moved,
+  };
+}

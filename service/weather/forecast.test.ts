@@ -108,14 +108,16 @@ describe('forecast', () => {
     for (const [lat, lon] of places) {
       const zone = zoneAt(lat, lon);
       const answer = (shared: SharedWeather, parts: ReadonlySet<ForecastPart>, ms: number) =>
-        JSON.stringify(forecastBundle(new PlaceWeather(lat, lon, zone, shared), 1, 1, parts, ms));
+        JSON.stringify(
+          forecastBundle(new PlaceWeather(lat, lon, zone, undefined, shared), 1, 1, parts, ms),
+        );
       const alone = answer(new SharedWeather(), ALL_PARTS, nowMs);
       // Other requests go first: the next hour's, each part apart, the alerts and a neighbour.
       const shared = new SharedWeather();
       answer(shared, ALL_PARTS, nowMs + HOUR_MS);
       for (const part of ALL_PARTS) answer(shared, new Set([part]), nowMs);
-      placeAlerts(new PlaceWeather(lat, lon, zone, shared), nowMs, 'en');
-      new PlaceWeather(lat + 1, lon, zone, shared).daily(nowMs);
+      placeAlerts(new PlaceWeather(lat, lon, zone, undefined, shared), nowMs, 'en');
+      new PlaceWeather(lat + 1, lon, zone, undefined, shared).daily(nowMs);
       expect(answer(shared, ALL_PARTS, nowMs), `${lat},${lon}`).toBe(alone);
     }
   });

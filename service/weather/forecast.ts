@@ -2,7 +2,7 @@
 // from the place's today on. Every part is a pure function of the coordinates and the hour.
 
 import { HOUR_MS, hourStart, type PlaceDay, placeDay } from '../placeTime';
-import type { DayHour } from './daily';
+import { type DayHour, dailyRecord } from './daily';
 import { hourlyRecord, realtimeRecord } from './records';
 import type { WeatherSample } from './sample';
 import { type SharedWeather, sharedWeather } from './sharedWeather';
@@ -12,18 +12,33 @@ export const HOURLY_COUNT = 72;
 /** Days in the daily list, from the place's today on. */
 export const DAILY_COUNT = 15;
 
-/** The weather of one place; each of its hours and days is computed once for every request. */
+/**
+ * The weather of one place; each of its hours and days is computed once for every request. Staged
+ * hours are this request's own: they and the days summed from them are never shared.
+ */
 export class PlaceWeather {
+  private readonly stagedHours = new Map<number, WeatherSample>();
+
   constructor(
     readonly lat: number,
     readonly lon: number,
     readonly zone: string,
+    /** Changes a computed hour, as a test staged the weather; none by default. */
+    private readonly stage?: (sample: WeatherSample, hourMs: number) => WeatherSample,
     private readonly shared: SharedWeather = sharedWeather,
   ) {}
 
   /** The weather at the start of the hour holding `ms`. */
   at(ms: number): WeatherSample {
-    return this.shared.sample(this.lat, this.lon, hourStart(ms));
+    const hour = hourStart(ms);
+    const sample = this.shared.sample(this.lat, this.lon, hour);
+    if (!this.stage) return sample;
+    let staged = this.stagedHours.get(hour);
+    if (!staged) {
+      staged = this.stage(sample, hour);
+      this.stagedHours.set(hour, staged);
+    }
+    return staged;
   }
 
   /** The hours of the place day that holds `ms`, shifted by `offsetDays`. */
@@ -59,6 +74,7 @@ export class PlaceWeather {
   daily(nowMs: number) {
     return Array.from({ length: DAILY_COUNT }, (_, i) => {
       const day = placeDay(nowMs, this.zone, i);
+      if (this.stage) return dailyRecord(this.lat, this.lon, this.zone, day, this.hoursOf(day));
       return this.shared.dayRecord(this.lat, this.lon, this.zone, day, () => this.hoursOf(day));
     });
   }

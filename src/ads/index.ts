@@ -1,66 +1,156 @@
-// The advertising subsystem is not built yet: these are the calls other subsystems make of it.
-import { createElement, type ReactNode } from 'react';
-import { adLog } from '../core';
-
-/** Starts the enabled ad networks, then preloads by the app's state. Not awaited by start-up. */
-export async function startAdPreload(): Promise<void> {
-  adLog('ad preloading is not available in this build');
-}
-
-export { BannerAdView, BannerScene } from './BannerAdView';
-
-/**
- * The ad scene manager's foreground switch: false remembers when the app left the foreground;
- * true resets the preload streak, settles a pending ad click and may show the return ad.
- */
-export function setAppForeground(foreground: boolean): void {
-  adLog(`setAppForeground(${foreground}): the ad scenes are not available in this build`);
-}
-
-/** The ad preload by app state; the host's ticker runs it too. */
-export async function preloadAdsByState(): Promise<void> {
-  adLog('preloadAdsByState: ad preloading is not available in this build');
-}
-
-/** The interstitial placements, by their report names. */
-export const InterstitialScene = {
-  HOME_ADD_CITY: 'home_addcity',
-  AUTO_ADD_CITY: 'auto_addcity',
-} as const;
-export type InterstitialScene = (typeof InterstitialScene)[keyof typeof InterstitialScene];
-
-/** What a page gives an interstitial scene. */
-export interface AdSceneCallbacks {
-  /** Runs once when the scene is over, with or without an ad: the page navigates here. */
-  readonly onFinish: () => void;
-  /** An ad came on screen; true for the full-screen native page. */
-  readonly onAdShow?: (isFullNative: boolean) => void;
-}
-
-/** Runs a scene's interstitial flow; it always ends by calling `onFinish` once. */
-export async function showInterstitialScene(
-  scene: InterstitialScene,
-  callbacks: AdSceneCallbacks,
-): Promise<void> {
-  adLog(`showInterstitialScene(${scene}): the ad scenes are not available in this build`);
-  callbacks.onFinish();
-}
-
-/** The native placements, by their report names. */
-export const NativeScene = {
-  CITY_ADD_NATIVE: 'city_add_native',
-} as const;
-export type NativeScene = (typeof NativeScene)[keyof typeof NativeScene];
-
-export interface NativeAdViewProps {
-  scene: NativeScene;
-  /** Load at once rather than when the slot is fully on screen. */
-  showAtOnce: boolean;
-  /** Wraps the slot's content (the ad, or its loading placeholder). */
-  frame: (content: ReactNode) => ReactNode;
-}
-
-/** A page's native ad slot; until the ad networks are built it is the empty box of ads off. */
-export function NativeAdView({ scene }: NativeAdViewProps) {
-  return createElement('div', { className: 'native-ad-view', 'data-native-scene': scene });
-}
+export {
+  type AdCallbacks,
+  type AdMobLoadedAd,
+  adCallbacks,
+  type LoadedAd,
+  type TopOnAdHandle,
+} from './AdCallbacks';
+export {
+  bidBanner,
+  isBannerReady,
+  loadBannerAdForView,
+  loadBannerAds,
+  onTopOnBannerEvent,
+  showBannerFromWinner,
+  spaceBannerRequests,
+  waitForBannerReady,
+} from './banner/bannerAds';
+export {
+  type AdClickKind,
+  addAdClick,
+  canShowAdByClicks,
+  resetAdClicksOnNewDay,
+} from './clicks/adClickControl';
+export {
+  bidInterstitial,
+  isInterstitialLoadComplete,
+  isInterstitialReady,
+  loadInterstitialAds,
+  showInterstitialFromWinner,
+} from './fullscreen/interstitialAds';
+export { bidOpen, isOpenAdReady, loadOpenAds, showOpenAdFromWinner } from './fullscreen/openAds';
+export {
+  applyFillTimes,
+  applyFloorRatios,
+  applyFloorSwitches,
+  applyFloorType,
+  applyNetworkList,
+  type FormatTexts,
+  floorType,
+  interstitialFillTimes,
+  interstitialFloorEnabled,
+  interstitialFloorRatio,
+  isAdMobEnabled,
+  isTopOnEnabled,
+  isTradPlusEnabled,
+  loadAdComposeConfig,
+  openFillTimes,
+  openFloorEnabled,
+  openFloorRatio,
+} from './mediation/AdComposeConfig';
+export { type AdFormat, AdPlat, EcpmType } from './mediation/adCodes';
+export {
+  type AdInfo,
+  adInfoDouble,
+  adInfoInt,
+  adInfoText,
+  parseAdInfoText,
+  topOnInfoText,
+  topOnPrice,
+  topOnSource,
+  topOnStatusInfo,
+  topOnValidAdsText,
+  topOnValueMicros,
+  tradPlusInfoText,
+  tradPlusPaidValue,
+  tradPlusSource,
+} from './mediation/adInfo';
+export { adMobCandidate, type HeldAdMobAd, noAdCandidate } from './mediation/candidates';
+export { crossFormatOrder, Ecpm, ecpmListText, perFormatOrder, pickWinner } from './mediation/Ecpm';
+export { averageEcpm, ecpmFormatName, readEcpmHistory, saveEcpm } from './mediation/ecpmHistory';
+export {
+  AdMobSourceNetwork,
+  AdSourceNetwork,
+  type SourceNetwork,
+  SourceNetworks,
+  TradPlusNetwork,
+} from './mediation/sourceNetworks';
+export { FullNativeAdPage, openFullNativeAdPage } from './native/FullNativeAdPage';
+export { nativeAdPageFlags } from './native/nativeAdPageFlags';
+export {
+  bidNative,
+  isNativeReady,
+  loadNativeAdForView,
+  loadNativeAds,
+  onTopOnNativeEvent,
+  showNativeFromWinner,
+  waitForNativeReady,
+} from './native/nativeAds';
+export { OpenNativeAdPage, openOpenNativeAdPage } from './native/OpenNativeAdPage';
+export { nativeAdWidth } from './native/topOnNativeLayouts';
+export {
+  awaitAdMobReady,
+  awaitTopOnReady,
+  awaitTradPlusReady,
+  initAdSdks,
+  type NetworkStartState,
+  networkStartState,
+  startAdMob,
+  startTopOn,
+  startTradPlus,
+} from './networks/adNetworkStart';
+export {
+  backgroundPollingPreload,
+  foregroundAutoLoad,
+  preloadAdsByState,
+  startAdPreload,
+} from './preload/adPreload';
+export {
+  type FunnelStep,
+  impressionRequestId,
+  impressionValueMicros,
+  reportAdClick,
+  reportAdErrorClick,
+  reportAdShowClick,
+  reportCoreAd,
+  reportImpression,
+  reportPingBack,
+  reportShowResult,
+} from './reports/adReports';
+export {
+  type ClickReportSource,
+  checkPendingErrorClick,
+  reportAdClicks,
+} from './reports/clickReports';
+export {
+  type AdReportSource,
+  type AdReportTarget,
+  reportAdTypes,
+  reportTargetOf,
+} from './reports/reportTargets';
+export { adUnitNameOf, handleAdRevenue, TroasLevel } from './revenue/handleAdRevenue';
+export {
+  adMobImpressionEcpm,
+  type ImpressionValue,
+  topOnImpressionValue,
+  tradPlusImpressionValue,
+} from './revenue/impressionValue';
+export type { AdSceneCallbacks } from './scenes/AdSceneCallbacks';
+export { AdSceneManager, adSceneManager, setAppForeground } from './scenes/AdSceneManager';
+export { type AdPlaceSteps, setAdPlaceSteps } from './scenes/adPlaceSteps';
+export { showInterstitialScene } from './scenes/interstitialScene';
+export { type OpenSceneWinner, pickOpenSceneWinner, showOpenScene } from './scenes/openScene';
+export { loadOpenScene, loadSplashOpenScene } from './scenes/openSceneGate';
+export { initSceneAdCallbacks } from './scenes/SceneAdCallbacks';
+export {
+  checkCommonInterstitialCooldown,
+  checkSceneCooldown,
+  SceneIntervalTable,
+} from './scenes/sceneCooldowns';
+export { InterstitialScene, OpenScene } from './scenes/sceneNames';
+export { reportAdTimes, reportAdTimesReason } from './scenes/sceneReports';
+export { BannerAdView } from './slots/BannerAdView';
+export { LoadedAdView, type NativePlace } from './slots/LoadedAdView';
+export { NativeAdView, type NativeAdViewProps } from './slots/NativeAdView';
+export { BannerScene, NativeScene } from './slots/slotScenes';
+export { viewAdCallbacks } from './slots/ViewAdCallbacks';

@@ -1,7 +1,15 @@
 import type { ComponentType } from 'react';
 import { lazyView, type RouteName } from '../core';
-import { HomePage } from '../pages';
-import { loadCitySearchPage } from '../places';
+import {
+  AirQualityPage,
+  AlarmDetailPage,
+  AlarmListPage,
+  DailyForecastPage,
+  HomePage,
+  HourlyForecastPage,
+} from '../pages';
+import { AdjustLocationPage, loadCitySearchPage, PlaceManagerPage } from '../places';
+import { HurricanePage, RadarPage } from '../radar';
 import { SplashPage } from '../shell';
 import { EmptyPage } from './pages/EmptyPage';
 import { PendingPage } from './pages/PendingPage';
@@ -21,16 +29,16 @@ export const appRoutes: Record<RouteName, RouteSpec> = {
   '/splash': { page: SplashPage },
   '/home': { page: HomePage },
   '/mainmenu': { page: PendingPage, transition: 'slide-from-left' },
-  '/placemanager': { page: PendingPage },
+  '/placemanager': { page: PlaceManagerPage },
   '/search': { page: lazyView(loadCitySearchPage) },
-  '/hourly': { page: PendingPage },
-  '/daily': { page: PendingPage },
-  '/alarmlist': { page: PendingPage },
-  '/air': { page: PendingPage },
-  '/alarmdetail': { page: PendingPage },
+  '/hourly': { page: HourlyForecastPage },
+  '/daily': { page: DailyForecastPage },
+  '/alarmlist': { page: AlarmListPage },
+  '/air': { page: AirQualityPage },
+  '/alarmdetail': { page: AlarmDetailPage },
   '/desktopwidgetlist': { page: PendingPage },
   '/desktopwidgetguide': { page: PendingPage },
-  '/radaraccu': { page: PendingPage },
-  '/hurricane': { page: PendingPage },
-  '/adjustlocation': { page: PendingPage },
+  '/radaraccu': { page: RadarPage },
+  '/hurricane': { page: HurricanePage },
+  '/adjustlocation': { page: AdjustLocationPage },
 };

@@ -1,5 +1,11 @@
 export * from './analytics';
-export { AssetCatalog, assetUrl, hasAsset, svgIconPath } from './assets/AssetCatalog';
+export {
+  AssetCatalog,
+  assetUrl,
+  hasAsset,
+  loadAnimationData,
+  svgIconPath,
+} from './assets/AssetCatalog';
 export * from './bridge';
 export { after, type Cancel, delay, every, nextFrame, nowMillis, whenIdle } from './clock';
 export {
@@ -17,10 +23,16 @@ export {
   hasBuildConfig,
   setBuildConfig,
 } from './config/BuildConfig';
+export { recordScreenMetrics, type ScreenMetrics, screenMetrics } from './config/screenMetrics';
+export { definePort, type Port } from './definePort';
+export { doubleText } from './doubleText';
 export * from './events';
+export { addFrameStep, type FrameStep, frameLoopRunning } from './frameLoop';
 export * from './l10n';
 export { adLog, appLog, consoleLine } from './log';
+export { md5Hex } from './md5Hex';
 export * from './remoteConfig';
+export { roundHalfAwayFromZero } from './roundHalfAwayFromZero';
 export * from './routing';
 export * from './sensors';
 export * from './store';

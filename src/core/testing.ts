@@ -9,3 +9,4 @@ export { resetLogForTests } from './log';
 export { resetRemoteConfigForTests } from './remoteConfig/testSeams';
 export { resetControllersForTests, resetNavigatorForTests } from './routing';
 export { resetKvStoreForTests, resetNativeSharedStoreForTests } from './store';
+export { type PaintOp, type RecordedGradient, recordingContext } from './ui/recordingContext';

@@ -1,11 +1,30 @@
 export {
+  type AdjustCandidate,
+  addRegionCandidate,
+  positionCandidate,
+} from './adjustLocation/AdjustCandidate';
+export {
+  AdjustLocationController,
+  adjustViewChannel,
+  adjustViewType,
+} from './adjustLocation/AdjustLocationController';
+export { AdjustLocationPage } from './adjustLocation/AdjustLocationPage';
+export { CityListItem, type CityListItemProps } from './cityManager/CityListItem';
+export { buildCityWeatherRow, type CityWeatherRow } from './cityManager/CityWeatherRow';
+export { loadMainMenuCities, type MainMenuCityRows } from './cityManager/loadMainMenuCities';
+export {
+  PlaceManagerController,
+  selectHomePlaceAfterCityManager,
+} from './cityManager/PlaceManagerController';
+export { PlaceManagerPage } from './cityManager/PlaceManagerPage';
+export {
   autoUpdateDistanceMeters,
   autoUpdateIntervalMs,
   autoUpdateLocation,
   locationLastLatCityKey,
   locationLastLonCityKey,
 } from './firstLocation/autoUpdateLocation';
-export { type HomeSteps, setHomeSteps } from './firstLocation/homePage';
+export { type HomeHandle, type HomeSteps, setHomeSteps } from './firstLocation/homePage';
 export { closeLocatingDialog, showLocatingDialog } from './firstLocation/showLocatingDialog';
 export {
   ensureLocationService,
@@ -68,3 +87,4 @@ export {
   searchLockMs,
   searchRegions,
 } from './search/regionSearch';
+export { type TextFormPair, textForm } from './textForm';

@@ -114,3 +114,22 @@ export function createMessengerPair(): [BinaryMessenger, BinaryMessenger] {
   const channel = new MessageChannel();
   return [createPortMessenger(channel.port1), createPortMessenger(channel.port2)];
 }
+
+// No end handles it, so the other end answers it at once with null.
+const roundTripChannel = 'roundTrip';
+
+/**
+ * Test seam: resolves once `end` and its peer have stopped talking, where `taken` counts the
+ * messages the peer has taken and the peer answers each before it takes the next. Each port
+ * keeps its order, so a round trip behind the messages sent so far returns after their replies,
+ * and the messages those replies lead to are sent before it returns; two round trips in a row
+ * in which the peer takes nothing leave nothing on its way. Timers cannot promise this on a
+ * busy machine. Answers the peer holds back are not waited for.
+ */
+export async function untilQuietForTests(end: BinaryMessenger, taken: () => number): Promise<void> {
+  for (let quietTrips = 0; quietTrips < 2; ) {
+    const before = taken();
+    await end.send(roundTripChannel, null);
+    quietTrips = taken() === before ? quietTrips + 1 : 0;
+  }
+}

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type BinaryMessenger, createMessengerPair, createPortMessenger } from './binaryMessenger';
+import {
+  type BinaryMessenger,
+  createMessengerPair,
+  createPortMessenger,
+  untilQuietForTests,
+} from './binaryMessenger';
 import { createEventStreamSource, EventChannel } from './EventChannel';
 import { MethodChannel } from './MethodChannel';
 import { PlatformError } from './PlatformError';
@@ -65,6 +70,22 @@ describe('binary messenger', () => {
     await settle();
     app.close();
     expect(await reply).toBeNull();
+  });
+
+  it('is quiet only once the calls that the answers lead to have arrived too', async () => {
+    const [app, host] = pair();
+    const taken: unknown[] = [];
+    host.setMessageHandler('hop', (message) => {
+      taken.push(decodeStandardMessage(message));
+      return null;
+    });
+    // Each answer leads to the next call: three hops in all.
+    const hop = (n: number): void => {
+      void app.send('hop', encodeStandardMessage(n)).then(() => n < 3 && hop(n + 1));
+    };
+    hop(1);
+    await untilQuietForTests(app, () => taken.length);
+    expect(taken).toEqual([1, 2, 3]);
   });
 });
 

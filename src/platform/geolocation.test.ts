@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  type DeviceLocationSource,
+  publishDeviceLocation,
+  unpublishDeviceLocation,
+} from './deviceLocation';
 import { browserLocationService, type PositionRequest } from './geolocation';
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  unpublishDeviceLocation();
+});
 
 const request: PositionRequest = {
   accuracy: 'high',
@@ -68,5 +76,67 @@ describe('the browser location service', () => {
   ])('reads the permission %s as %s', async (state, permission) => {
     browserWith({}, state);
     expect(await browserLocationService.checkPermission()).toBe(permission);
+  });
+});
+
+describe('the simulated device', () => {
+  const paris = { latitude: 48.8566, longitude: 2.3522, accuracyMeters: 10, timestampMs: 5 };
+  let opened = 0;
+  function device(
+    position: DeviceLocationSource['position'],
+    permission: DeviceLocationSource['permission'],
+  ) {
+    opened = 0;
+    publishDeviceLocation({ position, permission, openAppSettings: () => (opened += 1) });
+  }
+  const browserFix = () =>
+    browserWith(
+      {
+        getCurrentPosition: (ok: PositionCallback) =>
+          ok({
+            coords: { latitude: 1, longitude: 2, accuracy: 30 },
+            timestamp: 9,
+          } as GeolocationPosition),
+      },
+      'granted',
+    );
+
+  it("reports the position of its location control, else leaves the fix to the browser's", async () => {
+    browserFix();
+    let chosen: typeof paris | null = paris;
+    device(
+      () => chosen,
+      () => null,
+    );
+    expect(await browserLocationService.getCurrentPosition(request)).toEqual(paris);
+    chosen = null;
+    expect(await browserLocationService.getCurrentPosition(request)).toMatchObject({ latitude: 1 });
+  });
+
+  it.each([
+    ['granted', 'whileInUse'],
+    ['denied', 'denied'],
+    [null, 'whileInUse'],
+  ] as const)('takes the permission %s from its app settings as %s', async (given, status) => {
+    browserFix();
+    device(
+      () => paris,
+      () => given,
+    );
+    expect(await browserLocationService.checkPermission()).toBe(status);
+  });
+
+  it('gives no fix while the permission is revoked, and opens its app settings', async () => {
+    device(
+      () => paris,
+      () => 'denied',
+    );
+    await expect(browserLocationService.getCurrentPosition(request)).rejects.toMatchObject({
+      kind: 'permissionDenied',
+    });
+    expect(await browserLocationService.openAppSettings()).toBe(true);
+    expect(opened).toBe(1);
+    unpublishDeviceLocation();
+    expect(await browserLocationService.openAppSettings()).toBe(false);
   });
 });

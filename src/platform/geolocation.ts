@@ -1,7 +1,9 @@
 /**
- * The platform's location service, served by the browser's Geolocation: one fix at a time, the
- * permission status, and the (absent) system location settings.
+ * The platform's location service: one fix at a time, the permission status, the system location
+ * settings (absent) and the app's settings page. The simulated device answers first (its location
+ * control and its app-settings page); the browser's Geolocation answers what it leaves open.
  */
+import { deviceLocationSource } from './deviceLocation';
 
 export type LocationAccuracy = 'lowest' | 'low' | 'medium' | 'high' | 'best';
 
@@ -59,6 +61,8 @@ export interface LocationService {
   checkPermission(): Promise<LocationPermission>;
   /** Opens the system's location settings; whether they opened. */
   openLocationSettings(): Promise<boolean>;
+  /** Opens the app's settings page, where the location permission is given; whether it opened. */
+  openAppSettings(): Promise<boolean>;
 }
 
 const browserErrorKinds: Record<number, LocationErrorKind> = {
@@ -67,9 +71,17 @@ const browserErrorKinds: Record<number, LocationErrorKind> = {
   3: 'timeout',
 };
 
-/** The browser's Geolocation behind the platform interface. */
+/** The device's answers, else the browser's Geolocation, behind the platform interface. */
 export const browserLocationService: LocationService = {
   getCurrentPosition(request) {
+    const device = deviceLocationSource();
+    if (device?.permission() === 'denied') {
+      return Promise.reject(
+        new LocationError('permissionDenied', 'the location permission is off'),
+      );
+    }
+    const fix = device?.position();
+    if (fix) return Promise.resolve(fix);
     const service = globalThis.navigator?.geolocation;
     if (!service) {
       return Promise.reject(new LocationError('unsupported', 'no location service here'));
@@ -95,6 +107,8 @@ export const browserLocationService: LocationService = {
   },
 
   async checkPermission() {
+    const given = deviceLocationSource()?.permission();
+    if (given) return given === 'granted' ? 'whileInUse' : 'denied';
     const permissions = globalThis.navigator?.permissions;
     if (!permissions) return 'unableToDetermine';
     try {
@@ -110,6 +124,12 @@ export const browserLocationService: LocationService = {
   async openLocationSettings() {
     // A browser has no location settings page to open.
     return false;
+  },
+
+  async openAppSettings() {
+    const device = deviceLocationSource();
+    device?.openAppSettings();
+    return device !== null;
   },
 };
 

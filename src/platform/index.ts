@@ -1,11 +1,18 @@
+export * from './ads';
 export {
   type BinaryMessenger,
   createMessengerPair,
   createPortMessenger,
   type MessageHandler,
+  untilQuietForTests,
 } from './binaryMessenger';
 export { type DeviceInfo, packageInfo, readAdvertisingId, readDeviceInfo } from './deviceInfo';
 export { devicePreferredLocaleTags } from './deviceLocale';
+export {
+  type DeviceLocationSource,
+  publishDeviceLocation,
+  unpublishDeviceLocation,
+} from './deviceLocation';
 export {
   type ChannelEventStream,
   createEventStreamSource,
@@ -50,6 +57,13 @@ export {
 } from './kvEngine';
 export { type MethodCallHandler, MethodChannel } from './MethodChannel';
 export {
+  type MapMarker,
+  type MapPosition,
+  MapView,
+  type MapViewController,
+  type MapViewProps,
+} from './mapView/MapView';
+export {
   decodeEnvelope,
   decodeMethodCall,
   encodeErrorEnvelope,
@@ -70,6 +84,20 @@ export {
   type TextDirection,
 } from './platformViews';
 export {
+  type ScreenMedia,
+  screenMedia,
+  setScreenElement,
+  setScreenMediaForTests,
+} from './screenMedia';
+export { createBrowserSpeechEngine } from './speech/browserSpeechEngine';
+export { createSpeechEngine } from './speech/createSpeechEngine';
+export {
+  type DeviceSpeechSource,
+  publishDeviceSpeech,
+  unpublishDeviceSpeech,
+} from './speech/deviceSpeech';
+export { type SpeechEngine, type SpeechHandlers, speechLanguageOf } from './speech/SpeechEngine';
+export {
   asDouble,
   decodeStandardMessage,
   encodeStandardMessage,
@@ -87,3 +115,9 @@ export {
 } from './standardCodec';
 export { onSystemBack, systemBackEvent } from './systemBack';
 export { shortToastMs, showToast, type Toast, toastQueue } from './toast';
+export { WebView } from './webView/WebView';
+export {
+  WebViewController,
+  type WebViewNavigation,
+  webViewScriptMessage,
+} from './webView/WebViewController';

@@ -1,21 +1,19 @@
-// The named SVG icon lives in core so that core's own views can draw it; scenes keeps offering it.
 import { lazyView } from '../core';
 
-export { defaultIconTint, svgIcon, WeatherIcon, type WeatherIconProps } from '../core';
 export { FadeToggle } from './FadeToggle';
-export {
-  HomeWeatherBackground,
-  type SceneBgData,
-  type SceneBgSource,
-  skyColors,
-} from './HomeWeatherBackground';
+export { HomeWeatherBackground } from './HomeWeatherBackground';
 export type { IconGalleryDialogProps } from './IconGalleryDialog';
 /** The developer's icon gallery, loaded at its first open (or ahead when the app is idle). */
 export const IconGalleryDialog = lazyView(() =>
   import('./IconGalleryDialog').then((module) => module.IconGalleryDialog),
 );
+export { loadSceneImage, type ScenePicture } from './loadSceneImage';
 export { openRotationSensor } from './openRotationSensor';
 export { StarRatingBar, type StarRatingBarProps } from './StarRatingBar';
+export { sceneLog } from './sceneLog';
+export { skyColors } from './skyBackdrop';
+export { WeatherBg } from './WeatherBg';
+export { type SceneBgData, type SceneBgSource, WeatherBgSwitcher } from './WeatherBgSwitcher';
 export {
   type WeatherBgType,
   type WeatherType,
@@ -23,4 +21,5 @@ export {
   weatherBgTypes,
   weatherTypeForCode,
   weatherTypeForPlace,
+  weatherTypeText,
 } from './weatherType';

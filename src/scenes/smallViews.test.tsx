@@ -3,11 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeHost } from '../core/testing';
 import { FadeToggle } from './FadeToggle';
-import { HomeWeatherBackground } from './HomeWeatherBackground';
 import { IconGalleryDialog } from './IconGalleryDialog';
 import { openRotationSensor } from './openRotationSensor';
 import { StarRatingBar } from './StarRatingBar';
-import { type WeatherType, weatherTypeForPlace } from './weatherType';
 
 afterEach(() => {
   cleanup();
@@ -41,48 +39,6 @@ describe('fade toggle', () => {
       seen.push(colon());
     }
     expect(seen).toEqual(['1', '0', '0', '1', '1', '0']);
-  });
-});
-
-describe('scene kinds', () => {
-  it.each<[string | null, number | null, WeatherType]>([
-    ['tstorm', null, 'thunder'],
-    ['tstorm', 0, 'thunder'],
-    ['tstorm', -3, 'thunder'],
-    ['tstorm', 1, 'sunny'],
-    ['rain', 9, 'sunny'],
-    ['rain', 28, 'sunny'],
-    ['rain', 45, 'sunny'],
-    ['rain', 41, 'partlyCloudyWTStorms'],
-    ['mostly_cloudy', null, 'overcast'],
-    ['fierce_wind', null, 'fierceWind'],
-    ['Clear', null, 'sunny'],
-    ['RAIN', null, 'sunny'],
-    [null, null, 'sunny'],
-    ['toString', null, 'sunny'],
-  ])('%s with numeric code %s is %s', (code, accuCode, kind) => {
-    expect(weatherTypeForPlace(code, accuCode)).toBe(kind);
-  });
-
-  it.each([
-    [
-      'the initial data',
-      { type: 1, weatherCode: 'rain', accuCode: null, isNight: true },
-      'def',
-      null,
-    ],
-    ['"Add City"', { type: 3, weatherCode: 'clear', accuCode: null, isNight: false }, 'def', null],
-    [
-      'a rainy night',
-      { type: 2, weatherCode: 'rain', accuCode: null, isNight: true },
-      'middleRainy',
-      'true',
-    ],
-  ])('the home background of %s', (_name, bgData, kind, night) => {
-    render(<HomeWeatherBackground source={{ bgData }} />);
-    const sky = document.querySelector('.home-weather-background');
-    expect(sky?.getAttribute('data-weather-type')).toBe(kind);
-    expect(sky?.getAttribute('data-night')).toBe(night);
   });
 });
 

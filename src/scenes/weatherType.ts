@@ -44,6 +44,9 @@ const kinds = {
 } as const satisfies Record<string, WeatherBgType>;
 export type WeatherType = keyof typeof kinds;
 
+/** The 25 scene kinds in their order. */
+export const weatherTypes = Object.keys(kinds) as readonly WeatherType[];
+
 /** The background category of a scene kind. */
 export function weatherBgTypeOf(kind: WeatherType): WeatherBgType {
   return kinds[kind];
@@ -112,4 +115,9 @@ export function weatherTypeForPlace(
 ): WeatherType {
   if (accuCode == null || accuCode <= 0) return weatherTypeForCode(code);
   return byIconCode.find(([, codes]) => codes.includes(accuCode))?.[0] ?? 'sunny';
+}
+
+/** The text form of a scene kind, as the scene log prints it: "WeatherType." and the name. */
+export function weatherTypeText(kind: WeatherType): string {
+  return `WeatherType.${kind}`;
 }

@@ -34,14 +34,9 @@ export function heldSimCountryCode(): string {
   return simCountryCode;
 }
 
-export type { LocationServiceDialogProps } from './dialogs/LocationServiceDialog';
-export { LocationServiceDialog, QuitDialog, RatingDialog } from './dialogs/lazyDialogs';
-export type { QuitDialogProps } from './dialogs/QuitDialog';
+export { showRatingDialog } from './dialogs/RatingDialog';
 export { openLanguagePage } from './language/openLanguagePage';
 export { goHomeUnlessThere, SplashPage } from './splash/SplashPage';
-export { recordScreenMetrics, type ScreenMetrics, screenMetrics } from './splash/screenMetrics';
-
-export { showWidgetCardState, type WidgetCardHolder } from './widgets/showWidgetCardState';
 
 /** A home-screen widget style: its code and its layout number. */
 export interface DesktopWidgetStyle {

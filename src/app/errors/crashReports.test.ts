@@ -73,6 +73,26 @@ describe('crash reports', () => {
     expect((sent[0] as CrashRecord)[5].length).toBeGreaterThan(0);
   });
 
+  it('sends a record that comes while another is being sent after it, dropping none', async () => {
+    startBuild(true);
+    const finishes: (() => void)[] = [];
+    const order: string[] = [];
+    setCrashRecordSender(async ([exception]) => {
+      order.push(`start ${exception}`);
+      await new Promise<void>((resolve) => finishes.push(resolve));
+      order.push(`end ${exception}`);
+    });
+    const all = Promise.all(['a', 'b', 'c'].map((name) => recordError(name, 'Error')));
+    await settle();
+    expect(order).toEqual(['start a']);
+    for (let i = 0; i < 3; i++) {
+      finishes.shift()?.();
+      await settle();
+    }
+    expect(order).toEqual(['start a', 'end a', 'start b', 'end b', 'start c', 'end c']);
+    await all;
+  });
+
   it('logs and drops a failure of the crash channel instead of reporting it again', async () => {
     startBuild(true);
     const sender = vi.fn(async () => {

@@ -32,7 +32,8 @@ export const crashToasts = {
 } as const;
 
 let send: SendCrashRecord = async () => {};
-let recording = false;
+/** Records go to the host one at a time, each after the one before it. */
+let sending: Promise<void> = Promise.resolve();
 
 /** Sets how crash records reach the host (its crash reporter). */
 export function setCrashRecordSender(sender: SendCrashRecord): void {
@@ -64,25 +65,25 @@ export async function recordError(
     showToast(crashToasts.crashed);
     return;
   }
-  // A failing crash channel must not report itself again and again: its failure is only logged.
-  if (recording) {
-    appLog(tag, `crash report dropped while another is being sent: ${errorText(exception)}`);
-    return;
-  }
-  recording = true;
+  const record: CrashRecord = [
+    errorText(exception),
+    information,
+    reason,
+    false,
+    buildIdOf(trace),
+    stackFrames(trace),
+  ];
+  const turn = sending.then(() => sendRecord(record));
+  sending = turn;
+  await turn;
+}
+
+/** Sends one record; a failing crash channel is only logged, never reported through itself. */
+async function sendRecord(record: CrashRecord): Promise<void> {
   try {
-    await send([
-      errorText(exception),
-      information,
-      reason,
-      false,
-      buildIdOf(trace),
-      stackFrames(trace),
-    ]);
+    await send(record);
   } catch (error) {
     appLog(tag, `crash report failed: ${errorText(error)}`);
-  } finally {
-    recording = false;
   }
 }
 

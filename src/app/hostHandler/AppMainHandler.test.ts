@@ -59,9 +59,7 @@ let lines: string[];
 let uncaught: unknown[];
 
 /** Lets the bridge's messages go back and forth (they travel outside the fake clock). */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-}
+const flush = () => host.quiet();
 
 function start(now: number) {
   vi.useFakeTimers({

@@ -19,7 +19,16 @@ import {
   type UploadResult,
   type WidgetClickData,
 } from '../../core';
-import { checkAndStartPush, refreshResidentNotification, runBackgroundPush } from '../../notify';
+import {
+  checkAndStartPush,
+  isDesktopWidgetRedBadgeOn,
+  refreshResidentNotification,
+  runBackgroundPush,
+  setDesktopWidgetRedBadge,
+  setLastExitAppTime,
+  setLastLoopTime,
+  setResidentRedBadge,
+} from '../../notify';
 import { stopSpeechInBackground } from '../../pages';
 import { PushTokenRequest, postPushToken } from '../../weather';
 import { onAfConversion } from './attribution';
@@ -55,8 +64,8 @@ export class AppMainHandler implements AppMainApi {
     const store = kvStore();
     if (!foreground) {
       const now = nowMillis();
-      store.setInt('key_last_loop', now);
-      store.setInt('KEY_LAST_EXIT_APP_TIME', now);
+      setLastLoopTime(now);
+      setLastExitAppTime(now);
       runBackgroundPush().catch(reportUncaught);
       stopSpeechInBackground().catch(reportUncaught);
       return;
@@ -64,9 +73,9 @@ export class AppMainHandler implements AppMainApi {
     store.setInt('KEY_OAPP_TIME', store.getInt('KEY_OAPP_TIME', 0) + 1);
     sendEvent('open_app', { time: String(new Date(nowMillis()).getHours()) });
     reportRetentionDay().catch(reportUncaught);
-    if (store.getBool('key_appwidget_desktop_red_badge', false)) {
-      store.setBool('key_appwidget_desktop_red_badge', false);
-      store.setBool('key_notification_resident_red_badge', false);
+    if (isDesktopWidgetRedBadgeOn()) {
+      setDesktopWidgetRedBadge(false);
+      setResidentRedBadge(false);
       refreshResidentNotification(true);
       new NativeMainApi().setBadgecount(0).catch(reportUncaught);
     }

@@ -84,20 +84,20 @@ describe('report upload', () => {
     expect(await upload(client())).toEqual({ code: 0, costMs: 40, serverDate: dateOf(4) });
   });
 
-  it('posts the JSON as text in a debug build, with no "Content-Encoding"', async () => {
+  it('posts the decoded object as JSON in a debug build, with no "Content-Encoding"', async () => {
     serve({ afterMs: 10 });
-    await upload(client(false), '{"a":12345678901234567890}');
+    await upload(client(false), '{ "a" : 1.50, "b": [ 1 ], "c": "\\u00e9" }');
     const [request] = sent;
     expect(request?.url).toBe('/api/report/upload');
     expect(request?.headers).toEqual([['Content-Type', 'application/json']]);
-    expect(request?.body).toBe('{"a":12345678901234567890}');
+    expect(request?.body).toBe('{"a":1.5,"b":[1],"c":"é"}');
   });
 
   it('gzips the body in a release build, which says "Content-Encoding: gzip"', async () => {
     vi.useRealTimers();
     serve({ afterMs: 0 });
     setBuildConfig({ ...testBuildConfig, isRelease: true });
-    expect((await new ReportUploadClient().upReport('/u', '{"a":[1,2]}')).code).toBe(0);
+    expect((await new ReportUploadClient().upReport('/u', '{"a": [1, 2]}')).code).toBe(0);
     const [request] = sent;
     expect(request?.headers).toContainEqual(['Content-Encoding', 'gzip']);
     const body = request?.body;

@@ -34,8 +34,13 @@ function answerCode(body: string): number {
   return code;
 }
 
-function isJsonObject(value: unknown): boolean {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+/** The report decoded; it must be a JSON object. */
+function decodeReport(json: string): object {
+  const report: unknown = JSON.parse(json);
+  if (report === null || typeof report !== 'object' || Array.isArray(report)) {
+    throw new TypeError('the report is not a JSON object');
+  }
+  return report;
 }
 
 /**
@@ -48,17 +53,19 @@ export class ReportUploadClient {
   private readonly logging = buildConfig().logEnabled;
 
   /**
-   * Posts the JSON object text to the address. Code 0 in the answer gives (0, round trip, the
-   * "Date" header when this was the fastest round trip so far); anything else gives (-1, 0, null).
+   * Posts the decoded JSON object to the address. Code 0 in the answer gives (0, round trip, the
+   * "Date" header when this was the fastest round trip so far); anything else, a report text that
+   * is no JSON object among it, gives (-1, 0, null).
    */
   async upReport(path: string, json: string): Promise<UploadResult> {
     try {
-      // A release build says it sends gzip, so the body really is compressed then.
+      // The decoded object goes, written anew; a release build says it sends gzip, so the body
+      // really is compressed then.
+      const text = JSON.stringify(decodeReport(json));
       const gzipped = buildConfig().isRelease;
-      if (!isJsonObject(JSON.parse(json))) throw new TypeError('the report is not a JSON object');
-      const body = gzipped ? await gzip(json) : json;
+      const body = gzipped ? await gzip(text) : text;
       const start = nowMillis();
-      const answer = await this.post(path, json, body, gzipped);
+      const answer = await this.post(path, text, body, gzipped);
       const cost = nowMillis() - start;
       let serverDate: string | null = null;
       if (this.fastestUploadMs === -1 || cost < this.fastestUploadMs) {

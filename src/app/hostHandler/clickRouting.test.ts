@@ -50,9 +50,8 @@ const services: HandlerServices = {
   }),
 };
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-}
+/** Lets the bridge's messages go back and forth (they travel outside the fake clock). */
+const flush = () => host.quiet();
 
 const extras = (entries: Record<string, string>): TextMap => new Map(Object.entries(entries));
 const routes = () => appNavigator().stack.map((e) => e.name);

@@ -1,13 +1,5 @@
-import {
-  appLog,
-  consoleLine,
-  NativeUpApi,
-  type PushClickData,
-  parseInteger,
-  reportEvent,
-  reportUncaught,
-} from '../../core';
-import { type NotifyKind, NotifyType, notifyTypeById } from '../../notify';
+import { consoleLine, type PushClickData, parseInteger, reportUncaught } from '../../core';
+import { type NotifyKind, NotifyType, notifyTypeById, reportPushClick } from '../../notify';
 import {
   openAirQuality,
   openAlarmList,
@@ -20,21 +12,6 @@ import type { HandlerServices } from './handlerServices';
 import { openEarthquakes, openNotificationSettings, speakPlace } from './pageActions';
 import { runWhenAppReady } from './runWhenAppReady';
 import { sendEvent } from './sendEvent';
-
-/** The click report of a push: the host's click call, a log line and "start_push". */
-export async function reportPushClick(
-  kind: NotifyKind,
-  locked: boolean,
-  media: boolean,
-): Promise<void> {
-  await new NativeUpApi().onCoreNotifyClick(kind.reportName);
-  appLog('Y6Log_Agent', `CoreEvents[Push_Click] --- ${kind.reportName}`);
-  await reportEvent('start_push', {
-    type: kind.reportName,
-    scene: locked ? 'lock' : 'unlock',
-    media: media ? 'yes' : 'no',
-  });
-}
 
 const fixedTimeKinds: readonly NotifyKind[] = [
   NotifyType.FIXED_TIME_TODAY,

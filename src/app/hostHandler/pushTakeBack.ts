@@ -1,10 +1,14 @@
 import { appLog, kvStore, type TextMap } from '../../core';
-import { NotifyType, notifyTypeById } from '../../notify';
+import {
+  getTodayPushTimes,
+  NotifyType,
+  notifyTypeById,
+  setLastPushTime,
+  setTodayPushTimes,
+} from '../../notify';
 import { sendEvent } from './sendEvent';
 
 const tag = 'Y6Log_Push';
-const todayTimesPrefix = 'key_notify_common_today_push_times_';
-const lastTimePrefix = 'key_notify_common_push_last_times_';
 const pushedQuakesPrefix = 'key_earth_aready_push_data_';
 
 /**
@@ -16,7 +20,6 @@ export function onPushEAc(type: number, locked: boolean, extras: TextMap | null)
   if (kind === null || kind === NotifyType.FOREVER) return;
   sendEvent('empty_ac_show', { type: kind.reportName });
   const store = kvStore();
-  const lock = locked ? 1 : 2;
   const head = `${kind.typeName}[${locked ? '锁屏' : '未锁屏'}]`;
 
   if (kind === NotifyType.HURRICANE) {
@@ -24,7 +27,7 @@ export function onPushEAc(type: number, locked: boolean, extras: TextMap | null)
     return;
   }
   if (kind === NotifyType.EARTH) {
-    const key = pushedQuakesPrefix + lock;
+    const key = pushedQuakesPrefix + (locked ? 1 : 2);
     const ids = store.getJsonList(key);
     if (ids && ids.length > 0) store.setJson(key, ids.slice(0, -1));
     appLog(tag, `${head} 让最后一条已经推送过的地震信息可以再次推送`);
@@ -33,15 +36,14 @@ export function onPushEAc(type: number, locked: boolean, extras: TextMap | null)
   if (kind === NotifyType.RAIN) {
     const key = extras?.get('key') ?? null;
     if (key === null) return;
-    store.setInt(`${todayTimesPrefix}${key}_${lock}`, 0);
+    setTodayPushTimes(key, locked, 0);
     appLog(tag, `${head} 降雨push - timesKey=${key},lock=${locked} 今日次数清0`);
   } else {
-    const countKey = `${todayTimesPrefix}${kind.typeName}_${lock}`;
-    const count = Math.max(0, store.getInt(countKey, 0) - 1);
-    store.setInt(countKey, count);
+    const count = Math.max(0, getTodayPushTimes(kind.typeName, locked) - 1);
+    setTodayPushTimes(kind.typeName, locked, count);
     const limit = locked ? kind.dailyLimitLocked : kind.dailyLimitUnlocked;
     appLog(tag, `${head}[每日上限次数-${limit}次] 减一次今天展示次数=${count}`);
   }
-  store.setInt(`${lastTimePrefix}${kind.typeName}_${lock}`, 0);
+  setLastPushTime(kind, locked, 0);
   appLog(tag, `${head}[CD时间] 清除`);
 }

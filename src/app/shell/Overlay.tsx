@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { dialogStack } from '../../core';
+import { dialogStack, iconButtonLabels } from '../../core';
 import { toastQueue } from '../../platform';
 
 /** Dialogs and toasts, above every route. */
@@ -10,7 +10,7 @@ export const Overlay = observer(function Overlay() {
         <div key={dialog.id} className="app-dialog-barrier" data-testid="dialog-barrier">
           <button
             type="button"
-            aria-label="close"
+            aria-label={iconButtonLabels.close()}
             className="app-dialog-scrim"
             data-dimmed={dialog.dimmed}
             tabIndex={-1}

@@ -1,8 +1,8 @@
 import {
   type AppInfo,
   appLanguageServerCode,
-  appLog,
   NativeToolApi,
+  reportUncaught,
   setAppInfo,
   systemLanguageServerCode,
   timeZoneOffsetHours,
@@ -37,8 +37,6 @@ export async function collectAppInfo(): Promise<AppInfo> {
     timeZoneHours: timeZoneOffsetHours(),
   };
   setAppInfo(info);
-  getSimCountryCode().catch((error: unknown) =>
-    appLog('WeatherError', `getSimCountryCode: ${error}`),
-  );
+  getSimCountryCode().catch(reportUncaught);
   return info;
 }

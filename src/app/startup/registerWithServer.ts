@@ -1,6 +1,6 @@
 import { consoleLine, delay, kvStore } from '../../core';
 import { checkAndStartPush } from '../../notify';
-import { appServerApi, MemberInitRequest, NetworkException, postApi } from '../../weather';
+import { appServerApi, MemberInitRequest, postApi, requestErrorLine } from '../../weather';
 
 const serverInitedKey = 'key_is_server_inited';
 
@@ -14,11 +14,7 @@ export async function postMemberInit(): Promise<boolean> {
     consoleLine(`初始化接口信息: ${JSON.stringify(answer)}`);
     return true;
   } catch (error) {
-    consoleLine(
-      error instanceof NetworkException
-        ? `网络请求异常  ${error} ${error.code}, ${error.message}`
-        : `网络请求异常  ${String(error)}`,
-    );
+    consoleLine(requestErrorLine(error));
     return false;
   }
 }

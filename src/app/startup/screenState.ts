@@ -16,7 +16,7 @@ const screenStateErrorCode = 'ScreenStateException';
 export function onScreenState(action: unknown): void {
   switch (action) {
     case screenStateActions.unlocked:
-      runPushTaskQueue();
+      runPushTaskQueue().catch(reportUncaught);
       return;
     case screenStateActions.on:
       refreshResidentNotification(false);

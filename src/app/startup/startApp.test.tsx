@@ -73,4 +73,20 @@ describe('start-up', () => {
       channel: '',
     });
   });
+
+  it('hands a failed SIM-country look-up to the unhandled-error path and goes on', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    host = fakeHost({
+      ...baseAnswers,
+      'NativeToolApi.getSimCountryCode': new PlatformError('no-sim', 'no SIM card', null),
+    });
+    await startApp(document.createElement('div'));
+    await vi.waitFor(() =>
+      expect(lines).toContainEqual(
+        expect.stringMatching(/^WeatherError: 底层平台异常 .*no SIM card/),
+      ),
+    );
+    expect(host.calls.map((c) => c.method)).toContain('mainRunComplete');
+  });
 });

@@ -7,7 +7,6 @@ import {
   appNavigator,
   bindAppMainApi,
   consoleLine,
-  currentLocale,
   handleBack,
   loadMessages,
   NativeMainApi,
@@ -17,17 +16,17 @@ import {
   reportUncaught,
   rotationSensor,
   setBuildConfig,
-  setCurrentLocale,
+  setShellLocale,
+  shellLocale,
   startLocale,
 } from '../../core';
 import { loadAlarmClockList } from '../../notify';
-import { findHomeController, selectHomePlace } from '../../pages';
-import { setHomeSteps } from '../../places';
 import { onSystemBack } from '../../platform';
 import { installErrorHandlers, setCrashRecordSender } from '../errors';
 import { appMainHandler } from '../hostHandler';
 import { AppShell } from '../shell/AppShell';
 import { collectAppInfo } from './collectAppInfo';
+import { registerSteps } from './registerSteps';
 import { registerWithServer } from './registerWithServer';
 import { reportFirstOpen } from './reportFirstOpen';
 import { listenToScreenState } from './screenState';
@@ -39,6 +38,7 @@ import { listenToScreenState } from './screenState';
  */
 export async function startApp(container: HTMLElement): Promise<void> {
   consoleLine('========== Corvane start ==========');
+  registerSteps();
   await openKvStore();
 
   const config = await new NativeMainApi().getBuildConfig();
@@ -52,10 +52,9 @@ export async function startApp(container: HTMLElement): Promise<void> {
 
   const locale = startLocale();
   await loadMessages(locale);
-  setCurrentLocale(locale);
-  setHomeSteps({ findHomeController, selectHomePlace });
+  setShellLocale(locale);
   appNavigator().replaceAll('/empty');
-  createRoot(container).render(createElement(AppShell, { locale: currentLocale }));
+  createRoot(container).render(createElement(AppShell, { locale: shellLocale }));
   onSystemBack(handleBack);
   // The pages and dialogs not seen at start load ahead once the home page is up, when idle.
   when(

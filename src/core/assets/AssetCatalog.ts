@@ -8,6 +8,17 @@ const bundled = import.meta.glob('/assets/**/*.{svg,png,webp,jpg,json}', {
   import: 'default',
 }) as Record<string, string>;
 
+const animations = import.meta.glob('/assets/lottie/*.json', { import: 'default' }) as Record<
+  string,
+  () => Promise<unknown>
+>;
+
+/** The parsed animation file at that asset path, loaded on first use; fails on a missing file. */
+export function loadAnimationData(path: string): Promise<unknown> {
+  const load = animations[`/${path}`];
+  return load ? load() : Promise.reject(new Error(`missing asset: ${path}`));
+}
+
 /** Whether a picture exists at that asset path. */
 export function hasAsset(path: string): boolean {
   return Object.hasOwn(bundled, `/${path}`);
@@ -26,6 +37,9 @@ export function svgIconPath(name: string): string {
 }
 
 const images10 = (name: string) => `assets/images10/${name}`;
+const images = (name: string) => `assets/images/${name}`;
+const weatherImages = (name: string) => `assets/weather_images/${name}`;
+const lottie = (name: string) => `assets/lottie/${name}`;
 
 /** Shared colours (ARGB) and the asset paths shown by several screens. */
 export const AssetCatalog = {
@@ -39,12 +53,29 @@ export const AssetCatalog = {
     more: images10('ic_more.svg'),
     add: images10('ic_add.svg'),
     noCityPositioning: images10('nocity_positioning.svg'),
+    launcher: images10('ic_weather_launcher.webp'),
+  },
+  /** Animation files, played by `AnimationView`. */
+  animations: {
+    loadingAd: lottie('loading_ad.json'),
+    /** The alert list's hint that it goes on below. */
+    arrowDown: lottie('arrow_down.json'),
+    /** The header's speak button while the forecast is spoken. */
+    playingWhite: lottie('playing_white.json'),
+    /** The animated radar card while its map loads. */
+    radar: lottie('radar.json'),
   },
   /** The day/night dial of a place's header: the fixed ring and the turned sun or moon. */
   dial: {
     day: { ring: images10('circle_sun_light.svg'), marker: images10('circle_sun.svg') },
     night: { ring: images10('circle_night_light.svg'), marker: images10('circle_night.svg') },
   },
+  /** The header's wind compass: the rose turned to the wind, the ring over it. */
+  compass: { rose: images10('circle_bg.svg'), ring: images10('circle_.svg') },
+  /** The static radar card's picture, and the animated card's background while its map loads. */
+  radarCards: { picture: images('home_radar.jpg'), loadingBackground: images('rader_bg2.webp') },
+  /** The picture an earthquake's map marker is tinted and labelled on. */
+  mapMarkers: { quake: images('google_map.png') },
   // --- Condition icons (weather codes): "assets/images10/weather_ic_NN.svg" by icon number. ---
   weatherIcons: {
     '01': images10('weather_ic_01.svg'),
@@ -75,4 +106,37 @@ export const AssetCatalog = {
     '29': images10('weather_ic_29.svg'),
   },
   // --- End of condition icons. ---
+  /** The still weather pictures of the city cards, by kind. */
+  weatherBackgrounds: {
+    sunny: images('weather_bg_sunny.png'),
+    sunnyNight: images('weather_bg_sunny_night.png'),
+    cloud: images('weather_bg_cloud.png'),
+    cloudy: images('weather_bg_cloudy.png'),
+    rain: images('weather_bg_rain.png'),
+    snow: images('weather_bg_snow.png'),
+    hail: images('weather_bg_hail.png'),
+    thunderstorm: images('weather_bg_thunderstorm.png'),
+    fog: images('weather_bg_fog.png'),
+  },
+  /** The pictures of the animated weather scene, decoded at their natural pixel size. */
+  weatherImages: {
+    rain: weatherImages('rain.png'),
+    snow: weatherImages('snow.webp'),
+    hail: weatherImages('hail.webp'),
+    cloud: weatherImages('cloud.png'),
+    sun: weatherImages('sun.png'),
+    cloudyDay: weatherImages('cloudy_day.png'),
+    cloud01: weatherImages('cloud_01.png'),
+    cloud02: weatherImages('cloud_02.png'),
+    cloud03: weatherImages('cloud_03.png'),
+    cloud04: weatherImages('cloud_04.png'),
+    sunLight: weatherImages('sun_light.png'),
+    lightning: [
+      weatherImages('lightning0.png'),
+      weatherImages('lightning1.png'),
+      weatherImages('lightning2.webp'),
+      weatherImages('lightning3.webp'),
+      weatherImages('lightning4.png'),
+    ],
+  },
 } as const;

@@ -125,18 +125,15 @@ describe('bridge records', () => {
       '82 0c 02 03 01000000 0d 01 07 01 61 03 01000000',
     ],
     ['an int beyond 2^53', appMainCodec, 'PushClickData', '82 0c 02 04 0100000000002000 00'],
+    ['a list without its last, nullable field', nativeToolCodec, 'PermissionResult', '80 0c 01 01'],
+    [
+      'a list with a field after the last',
+      appMainCodec,
+      'PushClickData',
+      '82 0c 03 03 01000000 00 07 01 78',
+    ],
   ] as const)('refuses %s', (_, codec, kind, text) => {
     expect(() => codec.decodeMessage(kind, bytes(text), 'test')).toThrow(TypeError);
-  });
-
-  it('reads a missing nullable field as null and drops fields a newer peer appends', () => {
-    expect(nativeToolCodec.decodeMessage('PermissionResult', bytes('80 0c 01 01'), 't')).toEqual({
-      granted: true,
-      refused: null,
-    });
-    expect(
-      appMainCodec.decodeMessage('PushClickData', bytes('82 0c 03 03 01000000 00 07 01 78'), 't'),
-    ).toEqual({ notifyTypeId: 1, extras: null });
   });
 
   it.each([

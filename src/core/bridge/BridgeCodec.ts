@@ -2,9 +2,9 @@
  * An interface's codec: the standard codec plus that interface's record tags, reading and writing
  * every value by its declared kind. JavaScript has one number type, so the kind decides: "int"
  * goes as int32 or int64 by range, "double" always as float64. Reading checks the type byte
- * against the kind, so an int where a double is declared, a missing non-null field or a record
- * with another interface's tag fails with a TypeError. A declared int beyond 2^53 is refused
- * rather than rounded.
+ * against the kind, so an int where a double is declared, a record whose field list is shorter
+ * or longer than declared or a record with another interface's tag fails with a TypeError. A
+ * declared int beyond 2^53 is refused rather than rounded.
  */
 import {
   ReadBuffer,
@@ -189,15 +189,13 @@ export class BridgeCodec {
     if (buffer.getUint8() !== StandardType.list) fail(path, `${record} is not a list of fields`);
     const length = buffer.getSize();
     const fields = recordFields[record];
+    // Every field travels, a nullable one as null: a shorter or longer list is another record.
+    if (length !== fields.length) {
+      fail(path, `${record} has ${fields.length} fields, the list holds ${length}`);
+    }
     const result: Record<string, unknown> = {};
-    fields.forEach(([field, kind], i) => {
-      const fieldPath = `${record}.${field}`;
-      if (i < length) result[field] = this.read(buffer, kind, fieldPath);
-      else if (kind.endsWith('?')) result[field] = null;
-      else fail(fieldPath, 'is missing');
-    });
-    // Fields a newer peer appends are read past and dropped.
-    for (let i = fields.length; i < length; i++) this.read(buffer, 'any', `${record}[${i}]`);
+    for (const [field, kind] of fields)
+      result[field] = this.read(buffer, kind, `${record}.${field}`);
     return result;
   }
 

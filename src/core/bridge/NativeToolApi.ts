@@ -37,7 +37,7 @@ export class NativeToolApi {
     return this.call('deviceHasAutoStartPermission');
   }
 
-  /** Ringer state: 0 lets pushes through, 2 only while locked, others stop them. */
+  /** The device's audio mode: 0 lets pushes through, 1 only while the screen is dark. */
   getAudioMode(): Promise<number> {
     return this.call('getAudioMode');
   }

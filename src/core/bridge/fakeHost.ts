@@ -3,6 +3,7 @@ import {
   createMessengerPair,
   PlatformError,
   setHostMessenger,
+  untilQuietForTests,
 } from '../../platform';
 import { bridgeApis, bridgeChannel, type HostApiName } from './bridgeApis';
 import { decodeArguments, encodeErrorReply, encodeResultReply } from './bridgeMessages';
@@ -41,6 +42,8 @@ export function fakeHost(answers: Partial<Record<`${HostApiName}.${string}`, Fak
     app: app as BinaryMessenger,
     host: host as BinaryMessenger,
     calls,
+    /** Resolves once every call sent so far, and every call their answers lead to, has come. */
+    quiet: () => untilQuietForTests(app, () => calls.length),
     close() {
       setHostMessenger(null);
       app.close();

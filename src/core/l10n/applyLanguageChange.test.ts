@@ -8,10 +8,10 @@ import { kvStore, resetKvStoreForTests } from '../store';
 import { setUncaughtSink } from '../uncaught';
 import {
   applyLanguageChange,
-  currentLocale,
   localeAttributes,
   resetMessagesForTests,
-  setCurrentLocale,
+  setShellLocale,
+  shellLocale,
   strings,
 } from '.';
 
@@ -25,8 +25,8 @@ function store(index: number): void {
   kvStore().setInt('key_language_cache', index);
 }
 
-/** Lets the bus and the host's end of the bridge take their turns. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits until the host has had every call and its answers are back. */
+const settle = () => host.quiet();
 
 const hostLanguages = () =>
   host.calls.filter((c) => c.method === 'setLanguage').map((c) => c.args[0]);
@@ -37,7 +37,7 @@ beforeEach(() => {
   resetKvStoreForTests();
   resetMessagesForTests();
   setAppInfo({ ...testAppInfo, appLanguageCode: 'de', systemLanguageCode: 'de' });
-  setCurrentLocale({ languageCode: 'en' });
+  setShellLocale({ languageCode: 'en' });
   resetQuakeUpdateTime.mockReset();
   uncaught = [];
   setUncaughtSink((error) => uncaught.push(error));
@@ -72,19 +72,20 @@ describe('applyLanguageChange', () => {
   });
 
   it.each([
-    // opened, stored, host code, app_lang, title at the reload, root attributes
-    [-1, 2, 'de', 'de', 'Sprache auswählen', { lang: 'de', dir: 'ltr' }],
-    [0, 6, 'ja', 'jp', '言語を選択する', { lang: 'ja', dir: 'ltr' }],
-    [2, 13, 'ar', 'arb', 'تحديد اللغة', { lang: 'ar', dir: 'rtl' }],
-    [0, 15, 'zh_TW', 'zh_TW', '選擇語言', { lang: 'zh-TW', dir: 'ltr' }],
+    // opened, stored, host code, app_lang, title at the reload
+    [-1, 2, 'de', 'de', 'Sprache auswählen'],
+    [0, 6, 'ja', 'jp', '言語を選択する'],
+    [2, 13, 'ar', 'arb', 'تحديد اللغة'],
+    [0, 15, 'zh_TW', 'zh_TW', '選擇語言'],
   ])(
     'opened with %i, stored %i: tells the host %j, sends %j, redraws in the new texts',
-    async (opened, stored, code, appLang, title, attributes) => {
+    async (opened, stored, code, appLang, title) => {
       store(stored);
       await applyLanguageChange(opened, { resetQuakeUpdateTime });
       expect(strings().set_txt_language()).toBe(title);
       expect(appInfo()).toMatchObject({ appLanguageCode: appLang, systemLanguageCode: 'de' });
-      expect({ ...currentLocale }).toEqual(attributes);
+      // The shell keeps the start-up locale, Arabic's direction included, until the next run.
+      expect({ ...shellLocale }).toEqual({ lang: 'en', dir: 'ltr' });
       expect(resetQuakeUpdateTime).toHaveBeenCalledOnce();
       await settle();
       // One reload, delivered with the new catalog already in place.
@@ -101,7 +102,7 @@ describe('applyLanguageChange', () => {
     expect(resetQuakeUpdateTime).not.toHaveBeenCalled();
     expect(appInfo().appLanguageCode).toBe('de');
     expect(titlesAtReload).toEqual(['Sprache auswählen']);
-    expect({ ...currentLocale }).toEqual({ lang: 'de-DE', dir: 'ltr' });
+    expect({ ...shellLocale }).toEqual({ lang: 'en', dir: 'ltr' });
   });
 
   it('still switches when the host refuses the language, and reports the refusal', async () => {

@@ -1,13 +1,7 @@
 import { NativeMainApi } from '../bridge';
 import { fireEvent, ReloadEvent } from '../events';
 import { reportUncaught } from '../uncaught';
-import { setCurrentLocale } from './currentLocale';
-import {
-  appLanguageCodeAt,
-  appLocale,
-  getLanguageIndex,
-  switchToStoredLanguage,
-} from './languages';
+import { appLanguageCodeAt, getLanguageIndex, switchToStoredLanguage } from './languages';
 
 /** What a language change asks of the feature subsystems, which core cannot import. */
 export interface LanguageChangeSteps {
@@ -19,8 +13,8 @@ export interface LanguageChangeSteps {
  * Applies the language stored since the language page opened with `openedIndex`: nothing when
  * the stored index is unchanged. Otherwise, for a chosen language (not -1), tells the host its
  * code (not awaited) and resets the earthquake fetch time; then loads the catalog, updates the
- * request language codes and `currentLocale`, and posts a `ReloadEvent` once the texts are in
- * place, so every page that redraws on it shows the new language.
+ * request language codes, and posts a `ReloadEvent` once the texts are in place, so every page
+ * that redraws on it shows the new language. The shell's locale stays until the next run.
  */
 export async function applyLanguageChange(
   openedIndex: number,
@@ -34,6 +28,5 @@ export async function applyLanguageChange(
     steps.resetQuakeUpdateTime();
   }
   await switchToStoredLanguage();
-  setCurrentLocale(appLocale());
   fireEvent(new ReloadEvent());
 }

@@ -28,6 +28,10 @@ function texts(code: CatalogCode) {
   return code === 'en' ? Promise.resolve(enTexts) : loadCatalogTexts(code);
 }
 
+// Loaded while the file is imported: on a busy machine, transforming the sixteen catalogs inside
+// the first test can outlast its time limit.
+await Promise.all(catalogCodes.map(texts));
+
 /** Every text a catalog gives for its plain keys, through the lookup. */
 function plainTexts(s: Strings): string[] {
   const plain = messageKeys.filter((key): key is PlainMessageKey => messageArgCounts[key] === 0);

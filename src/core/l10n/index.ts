@@ -1,12 +1,6 @@
 export type { CatalogCode, MessageKey } from '../../l10n';
 export { applyLanguageChange, type LanguageChangeSteps } from './applyLanguageChange';
 export {
-  currentLocale,
-  type LocaleAttributes,
-  localeAttributes,
-  setCurrentLocale,
-} from './currentLocale';
-export {
   type AppLanguageCode,
   appLanguageCodeAt,
   appLanguageCodes,
@@ -16,6 +10,7 @@ export {
   devicePreferredLocales,
   getLanguageIndex,
   languageCacheKey,
+  languageNativeNames,
   localeOfAppLanguage,
   serverLanguageCode,
   startLocale,
@@ -36,3 +31,9 @@ export {
 export { type Message, type MessageArg, MessageCatalog } from './MessageCatalog';
 export { loadMessages, localizedMessage, resetMessagesForTests, strings } from './messageLookup';
 export type { MessageArgs, PlainMessageKey, Strings } from './Strings';
+export {
+  type LocaleAttributes,
+  localeAttributes,
+  setShellLocale,
+  shellLocale,
+} from './shellLocale';

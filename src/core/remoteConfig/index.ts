@@ -11,4 +11,5 @@ export {
 export { isEventBlacklisted } from './eventBlacklist';
 export { FirebaseConfig, firebaseConfigInstance } from './FirebaseConfig';
 export { FirebaseConfigEnum, firebaseConfigMember } from './FirebaseConfigEnum';
+export { parseDecimal } from './parseDecimal';
 export { parseInteger } from './parseInteger';

@@ -11,8 +11,13 @@ export function useRouteEntry(): RouteEntry | null {
 }
 
 const handlers = new Map<number, () => void>();
+/** Views laid over a page that refuse the back key while they are up, counted per route entry. */
+const blockers = new Map<number, number>();
 
-/** The back key: closes the top dialog, else asks the top page's handler, else pops a route. */
+/**
+ * The back key: closes the top dialog, else does nothing while a view over the top page refuses
+ * it, else asks the top page's handler, else pops a route.
+ */
 export function handleBack(): void {
   const dialog = dialogStack.top;
   if (dialog) {
@@ -20,6 +25,7 @@ export function handleBack(): void {
     return;
   }
   const top = appNavigator().top;
+  if (top && (blockers.get(top.key) ?? 0) > 0) return;
   const handler = top && handlers.get(top.key);
   if (handler) handler();
   else if (appNavigator().stack.length > 1) appNavigator().pop();
@@ -35,6 +41,20 @@ export function useBackHandler(handler: () => void): void {
     handlers.set(entry.key, () => latest.current());
     return () => {
       handlers.delete(entry.key);
+    };
+  }, [entry]);
+}
+
+/** While the calling view is mounted, the back key does nothing on its page. */
+export function useBackBlocker(): void {
+  const entry = useRouteEntry();
+  useEffect(() => {
+    if (!entry) return;
+    blockers.set(entry.key, (blockers.get(entry.key) ?? 0) + 1);
+    return () => {
+      const left = (blockers.get(entry.key) ?? 1) - 1;
+      if (left > 0) blockers.set(entry.key, left);
+      else blockers.delete(entry.key);
     };
   }, [entry]);
 }

@@ -4,7 +4,13 @@ export {
   type RouteEntry,
   resetNavigatorForTests,
 } from './AppNavigator';
-export { handleBack, RouteEntryContext, useBackHandler, useRouteEntry } from './backHandling';
+export {
+  handleBack,
+  RouteEntryContext,
+  useBackBlocker,
+  useBackHandler,
+  useRouteEntry,
+} from './backHandling';
 export {
   ControllerRegistry,
   controllers,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { appNavigator } from '../routing';
+import { iconButtonLabels } from './iconButtonLabels';
 import { svgIcon } from './WeatherIcon';
 import './PageTitleBar.css';
 
@@ -13,6 +14,8 @@ export interface PageTitleBarProps {
   rightIcon?: string | null;
   /** The end button's action; without one it closes the top route too. */
   onRightTap?: (() => void) | null;
+  /** The end button's name in words. */
+  rightLabel?: string;
 }
 
 function closeTopRoute(): void {
@@ -21,15 +24,23 @@ function closeTopRoute(): void {
 
 function BarButton({
   ripple,
+  label,
   onTap,
   children,
 }: {
   ripple: 'light' | 'dark';
+  label: string | undefined;
   onTap: () => void;
   children: ReactNode;
 }) {
   return (
-    <button type="button" className="page-title-bar-button" data-ripple={ripple} onClick={onTap}>
+    <button
+      type="button"
+      className="page-title-bar-button"
+      data-ripple={ripple}
+      aria-label={label}
+      onClick={onTap}
+    >
       {children}
     </button>
   );
@@ -45,10 +56,11 @@ export function PageTitleBar({
   onBack,
   rightIcon,
   onRightTap,
+  rightLabel,
 }: PageTitleBarProps) {
   return (
     <header className="page-title-bar">
-      <BarButton ripple="light" onTap={onBack ?? closeTopRoute}>
+      <BarButton ripple="light" label={iconButtonLabels.back()} onTap={onBack ?? closeTopRoute}>
         <span className="page-title-bar-back-icon">{svgIcon('ic_arrow_left', 24)}</span>
       </BarButton>
       <h1 className="page-title-bar-title">{title}</h1>
@@ -59,7 +71,7 @@ export function PageTitleBar({
         </div>
       )}
       {rightIcon != null && (
-        <BarButton ripple="dark" onTap={onRightTap ?? closeTopRoute}>
+        <BarButton ripple="dark" label={rightLabel} onTap={onRightTap ?? closeTopRoute}>
           {svgIcon(rightIcon, 26)}
         </BarButton>
       )}

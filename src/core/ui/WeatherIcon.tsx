@@ -37,7 +37,8 @@ export function WeatherIcon({
     mask,
     WebkitMask: mask,
   };
-  return <span role="img" aria-label={name} data-icon={name} className={className} style={style} />;
+  // Decoration: a button that shows only an icon carries its name in words itself.
+  return <span aria-hidden data-icon={name} className={className} style={style} />;
 }
 
 /** `svgIcon(name, size, tint)`: the icon view of a name at a square size. */

@@ -10,3 +10,12 @@ export function circleBoxDecoration(fill: number): CSSProperties {
 export function roundedBoxDecoration(fill: number, radius: number): CSSProperties {
   return { backgroundColor: argbCss(fill), borderRadius: `${radius}px` };
 }
+
+/** The plain translucent card: a dark veil, a faint 1 px white border, corners of 12 px. */
+export function translucentCardDecoration(): CSSProperties {
+  return {
+    backgroundColor: argbCss(0x26000000),
+    border: `1px solid ${argbCss(0x26ffffff)}`,
+    borderRadius: '12px',
+  };
+}

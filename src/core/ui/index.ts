@@ -1,7 +1,28 @@
+export { AnimationView, type AnimationViewProps } from './AnimationView';
+export { AppButton, type AppButtonProps } from './AppButton';
 export { argbCss } from './color';
-export { circleBoxDecoration, roundedBoxDecoration } from './decorations';
+export {
+  circleBoxDecoration,
+  roundedBoxDecoration,
+  translucentCardDecoration,
+} from './decorations';
 export { Gaps, horizontalGap, verticalGap } from './Gaps';
+export { iconButtonLabels } from './iconButtonLabels';
+export { AdLoadingView, openAdLoadingView, WebLoadingView } from './LoadingScreens';
+export { LoadingView } from './LoadingView';
 export { LocatingDialog } from './LocatingDialog';
+export { MapToolButton, MapZoomButtons } from './MapTools';
+export { NoDataView } from './NoDataView';
 export { PageTitleBar, type PageTitleBarProps } from './PageTitleBar';
+export {
+  type CanvasPaintContext,
+  PaintedCanvas,
+  type PaintedCanvasProps,
+  type Painter,
+  type PaintSize,
+  paintSafely,
+} from './PaintedCanvas';
+export { type PaintContext, prepareCanvas } from './prepareCanvas';
 export { Spinner } from './Spinner';
+export { fullyVisibleFraction, useVisibleFraction } from './useVisibleFraction';
 export { defaultIconTint, svgIcon, WeatherIcon, type WeatherIconProps } from './WeatherIcon';

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { LoadingView } from '../common/LoadingView';
-import { NoDataView } from '../common/NoDataView';
+import { LoadingView, NoDataView } from '../../core';
 import { controllerOf } from '../controllers/controllerOf';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
 

@@ -1,6 +1,7 @@
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
 import { featuresSort, useReloadedValue, verticalGap } from '../../core';
 import { buildCards, type CardContext } from './cardTable';
+import { ScreenWidthContext, useMeasuredWidth } from './screenWidth';
 import './cards.css';
 
 /**
@@ -9,17 +10,21 @@ import './cards.css';
  * cards read their own store switches at every build.
  */
 export function CardColumn({ context }: { context: CardContext }) {
+  const column = useRef<HTMLDivElement>(null);
+  const width = useMeasuredWidth(column);
   const order = useReloadedValue(featuresSort);
   const cards = buildCards(order, context);
   return (
-    <div className="card-column" data-card-count={cards.length}>
-      {verticalGap(10)}
-      {cards.map((card) => (
-        <Fragment key={card.key}>
-          {card.node}
-          {verticalGap(10)}
-        </Fragment>
-      ))}
+    <div ref={column} className="card-column" data-card-count={cards.length}>
+      <ScreenWidthContext.Provider value={width}>
+        {verticalGap(10)}
+        {cards.map((card) => (
+          <Fragment key={card.key}>
+            {card.node}
+            {verticalGap(10)}
+          </Fragment>
+        ))}
+      </ScreenWidthContext.Provider>
     </div>
   );
 }

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FirebaseConfigEnum, featuresSort, firebaseConfigInstance, kvStore } from '../../core';
+import { resetKvStoreForTests, resetRemoteConfigForTests } from '../../core/testing';
 import { PlaceItem } from '../../places';
-import { buildCards, type CardBuilder, type CardContext } from './cardTable';
-import { haversineKm } from './haversineKm';
+import { resetKvEnginesForTests } from '../../platform';
+import { buildCards, type CardBuilder, type CardContext, cardOfEntry } from './cardTable';
 
 const context: CardContext = {
   place: new PlaceItem({ id: 1, country: 'JP', lat: 35.68, lon: 139.69 }),
@@ -9,47 +11,76 @@ const context: CardContext = {
   homeTag: 'home',
 };
 
-// Stand-in cards named by entry; "8" hides itself as the promo card does once dismissed.
-const named =
-  (name: string): CardBuilder =>
-  () =>
-    name;
-const table = new Map<string, CardBuilder | null>([
-  ['1', named('hourly')],
-  ['4', named('daily')],
-  ['8', () => null],
-  ['11', null],
-  ['13', named('hurricane')],
-]);
-const cards = (order: string) =>
-  buildCards(order.split(','), context, table).map((card) => card.node);
+beforeEach(() => {
+  resetKvEnginesForTests();
+  resetKvStoreForTests();
+  resetRemoteConfigForTests();
+});
+afterEach(() => resetRemoteConfigForTests());
 
-describe('buildCards', () => {
-  it.each([
-    ['13,1', ['hurricane', 'hourly']],
-    ['1,1', ['hourly', 'hourly']],
-    ['1, 4', ['hourly']],
-    ['01,4', ['daily']],
-    ['', []],
-    ['12,3,5,8,11', []],
-    ['4,8,1', ['daily', 'hourly']],
-  ])('the order %j builds %j', (order, built) => {
-    expect(cards(order)).toEqual(built);
+/** The cards of the order the remote configuration gives now (the default without a value). */
+const cardsOfOrder = (remote: string | null) => {
+  if (remote !== null)
+    firebaseConfigInstance().setFirebaseConfig(FirebaseConfigEnum.FEATURES_SORT, remote);
+  return featuresSort().map(cardOfEntry);
+};
+
+describe('the card table', () => {
+  it('gives the default order its nine cards, entries 3, 5 and 12 building nothing', () => {
+    expect(cardsOfOrder(null)).toEqual([
+      null,
+      'HourlyCard',
+      'DailyCard',
+      'RadarCard',
+      'EarthquakeCard',
+      'WidgetPromoCard',
+      'AirQualityCard',
+      'LifeIndexCard',
+      'DetailsCard',
+      null,
+      null,
+      'HurricaneCard',
+    ]);
   });
 
-  it('keys repeated entries apart', () => {
-    const keys = buildCards(['1', '1'], context, table).map((card) => card.key);
-    expect(new Set(keys).size).toBe(2);
+  it.each([
+    ['13,1', ['HurricaneCard', 'HourlyCard']],
+    ['1,1', ['HourlyCard', 'HourlyCard']],
+    ['1, 4', ['HourlyCard', null]],
+    ['01,4,7,toString', [null, 'DailyCard', null, null]],
+    ['', [null]],
+  ])('reads the configured order %j as %j', (remote, cards) => {
+    expect(cardsOfOrder(remote)).toEqual(cards);
+  });
+
+  it('follows the radar kind and the hidden promo card at every build', () => {
+    kvStore().setInt('key_rader_type', 2);
+    kvStore().setBool('key_desktop_widget_card_hide', true);
+    expect(cardsOfOrder('6,8')).toEqual(['RadarAnimatedCard', null]);
+    kvStore().setInt('key_rader_type', 1);
+    kvStore().setBool('key_desktop_widget_card_hide', false);
+    expect(cardsOfOrder('6,8')).toEqual(['RadarCard', 'WidgetPromoCard']);
   });
 });
 
-describe('haversineKm', () => {
-  it('is 0 from a point to itself and about 111.19 km per degree along a meridian', () => {
-    expect(haversineKm(35.68, 139.69, 35.68, 139.69)).toBe(0);
-    expect(haversineKm(10, 20, 11, 20)).toBeCloseTo(111.19, 2);
+describe('buildCards', () => {
+  // Views named by card; the hourly one hides itself, as the promo card does once dismissed.
+  const named =
+    (name: string): CardBuilder =>
+    () =>
+      name;
+  const views = {
+    DailyCard: named('daily'),
+    HourlyCard: () => null,
+    HurricaneCard: named('storm'),
+  };
+  const built = (order: string) => buildCards(order.split(','), context, views);
+
+  it('builds each entry with a view in turn, skipping entries that build nothing', () => {
+    expect(built('13,4,1,2,4,x').map((card) => card.node)).toEqual(['storm', 'daily', 'daily']);
   });
 
-  it('measures across the antimeridian the short way', () => {
-    expect(haversineKm(0, 179.5, 0, -179.5)).toBeCloseTo(111.19, 2);
+  it('keys repeated entries apart', () => {
+    expect(new Set(built('4,4').map((card) => card.key)).size).toBe(2);
   });
 });

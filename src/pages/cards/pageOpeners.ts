@@ -1,6 +1,5 @@
 import { openWithArgs } from '../../core';
 import type { PlaceItem } from '../../places';
-import type { StormItem } from '../../radar';
 
 // The pages the cards and the notification clicks open for a place; each registers its route
 // arguments under the page's fixed tag first. None is awaited by its callers: an opened route
@@ -24,11 +23,6 @@ export function openAlarmList(place: PlaceItem): Promise<unknown> {
 
 export function openRadarPage(place: PlaceItem): Promise<unknown> {
   return openWithArgs('/radaraccu', 'radaraccu', place);
-}
-
-/** A storm's key: its year, basin id and gov id joined by "_" (a missing one reads "null"). */
-export function buildStormKey(storm: StormItem): string {
-  return `${storm.year}_${storm.basinId}_${storm.govId}`;
 }
 
 /** Registers the place and the storm key ("" for none) under "hurricane" and opens the page. */

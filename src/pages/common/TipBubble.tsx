@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from 'react';
+import { iconButtonLabels } from '../../core';
 import './commonViews.css';
 
 /** A rectangle in the coordinates of the layer that shows the bubble (px). */
@@ -17,6 +18,8 @@ export interface TipBubbleProps {
   children: ReactNode;
   /** A touch anywhere closes the bubble, not only a completed tap. */
   closeOnOutsideTap?: boolean;
+  /** The content takes its own taps and scrolls (a picker); only taps beside it close the bubble. */
+  interactive?: boolean;
   /** Runs once, at the first close. */
   onClose: () => void;
 }
@@ -32,6 +35,7 @@ export function TipBubble({
   offsetX,
   children,
   closeOnOutsideTap = true,
+  interactive = false,
   onClose,
 }: TipBubbleProps) {
   const closed = useRef(false);
@@ -42,16 +46,17 @@ export function TipBubble({
   };
   return (
     <div className="tip-bubble-layer" data-testid="tip-bubble">
-      {/* Taps anywhere, the content included, land here: the content lets them through. */}
+      {/* Taps anywhere land here, the content's too unless it is interactive. */}
       <button
         type="button"
         className="tip-bubble-catcher"
-        aria-label="close"
+        aria-label={iconButtonLabels.close()}
         onClick={close}
         onPointerDown={closeOnOutsideTap ? close : undefined}
       />
       <div
         className="tip-bubble-content"
+        data-interactive={interactive || undefined}
         style={{ left: target.left + offsetX, top: target.bottom + 5, maxWidth, maxHeight }}
       >
         {children}

@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl, strings, useBusPageState } from '../../core';
 import type { PlaceItem } from '../../places';
 import {
+  currentSunWindow,
   type DailyWeather,
   dayTemperatureRange,
   formatClockTime,
   isNightAtPlace,
+  placeClock,
   temperatureParts,
   weatherIconAsset,
 } from '../../weather';
 import { controllerOf } from '../controllers/controllerOf';
-import { currentSunWindow } from '../place/currentSunWindow';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
-import { placeClock } from './placeClock';
 
 /**
  * The day's high and low: the second "temp" entry's max and the first one's min (a missing value
@@ -29,7 +29,9 @@ export function highLowTexts(daily: readonly DailyWeather[]): [high: string, low
 const Value = ({ label, value }: { label: string; value: string }) => (
   <div className="cc-header-central-value">
     <span className="cc-header-label">{label}</span>
-    <span className="cc-header-value">{value}</span>
+    <span className="cc-header-value" dir="ltr">
+      {value}
+    </span>
   </div>
 );
 

@@ -12,7 +12,6 @@ import {
   setBuildConfig,
 } from '../../core';
 import { fakeHost, resetBuildConfigForTests, testBuildConfig } from '../../core/testing';
-import { refreshResidentNotification } from '../../notify';
 import { PlaceItem } from '../../places';
 import { resetKvEnginesForTests } from '../../platform';
 import type { StormItem } from '../../radar';
@@ -21,14 +20,15 @@ import {
   resetTimezoneOffsetsForTests,
   saveSunTimes,
   setPlaceUtcOffset,
+  setPushSteps,
+  setSimCountrySteps,
 } from '../../weather';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
 import { CurrentConditionsHeader } from './CurrentConditionsHeader';
 
-vi.mock('../../notify', async (original) => ({
-  ...(await original<typeof import('../../notify')>()),
-  refreshResidentNotification: vi.fn(),
-}));
+const refreshResidentNotification = vi.fn();
+setPushSteps({ refreshResidentNotification, runPushTaskQueue: async () => {} });
+setSimCountrySteps({ heldSimCountryCode: () => '' });
 
 const hour = 3_600_000;
 const tag = 'home_35.68_139.69';
@@ -59,6 +59,8 @@ let host: ReturnType<typeof fakeHost>;
 let controller: PlaceWeatherController;
 const events = () => host.calls.filter((c) => c.method === 'onEv').map((c) => c.args[0]);
 const text = (id: string) => screen.getByTestId(id).textContent;
+/** Lets the bridge's messages arrive; they travel outside the fake clock. */
+const settle = () => act(() => host.quiet());
 
 beforeEach(() => {
   vi.useFakeTimers({ now, toFake: ['Date', 'setTimeout', 'clearTimeout'] });
@@ -69,7 +71,7 @@ beforeEach(() => {
   resetControllersForTests();
   resetSunTimesForTests();
   resetTimezoneOffsetsForTests();
-  vi.mocked(refreshResidentNotification).mockClear();
+  refreshResidentNotification.mockClear();
   host = fakeHost({ 'NativeUpApi.onEv': null, 'NativeMainApi.updateAllDesktopWidget': null });
   kvStore().setInt('key_setting_unit_cache1', 0);
   kvStore().setInt('key_setting_unit_cache2', 2);
@@ -103,6 +105,7 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   await vi.advanceTimersByTimeAsync(10);
+  await host.quiet();
   host.close();
   vi.useRealTimers();
 });
@@ -114,7 +117,7 @@ describe('current-conditions header', () => {
     renderHeader();
     expect(text('current-temperature')).toBe('21');
     expect(screen.getByText('℃')).toBeTruthy();
-    expect(text('condition-text')).not.toBe('');
+    expect(text('condition-text')).toBe('Light Rain');
     expect(text('wind-direction')).toBe('NE');
     expect(text('wind-speed')).toBe('3.50m/s');
     expect(text('feels-like')).toBe('Feels like 19℃');
@@ -123,6 +126,20 @@ describe('current-conditions header', () => {
     expect(screen.getByText('04:50')).toBeTruthy();
     expect(screen.getByText('18:20')).toBeTruthy();
     expect(text('local-time')).toBe('07:05(May 1)');
+  });
+
+  it('keeps numbers with their units and times as left-to-right runs', () => {
+    const { container } = renderHeader();
+    const runs = [...container.querySelectorAll('[dir="ltr"]')].map((run) => run.textContent);
+    expect(runs).toEqual(['21℃', '23℃', '04:50', '14℃', '18:20', '3.50m/s', '19℃', '07:05']);
+  });
+
+  it('names the condition by the icon code when there is one', () => {
+    runInAction(() => {
+      controller.realtime = { ...controller.realtime, weatherIcon: 3 };
+    });
+    renderHeader();
+    expect(text('condition-text')).toBe('Partly Sunny');
   });
 
   it('shows dashes without data and the 12-hour clock when it is chosen', () => {
@@ -148,7 +165,7 @@ describe('current-conditions header', () => {
   ])('shows the storm icon for a storm %s km away: %s', async (km, icon) => {
     runInAction(() => (controller.storms = [storm(km)]));
     const { container } = renderHeader();
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await settle();
     const shown = container.querySelector('.cc-header-storm');
     expect(shown?.getAttribute('data-storm-icon') ?? null).toBe(icon);
     expect(events().includes('home_typhicon_show')).toBe(icon !== null);
@@ -169,7 +186,6 @@ describe('unit popup', () => {
     return seen;
   };
   const open = () => fireEvent.click(screen.getByTestId('current-temperature'));
-  const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 
   it('changes nothing when the unit already set is chosen', async () => {
     const seen = reloads();
@@ -186,7 +202,7 @@ describe('unit popup', () => {
     const seen = reloads();
     renderHeader();
     open();
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect(seen).toHaveLength(0);
     expect(refreshResidentNotification).toHaveBeenCalledWith(true);

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { AssetCatalog, assetUrl } from '../../core';
 import type { PlaceItem } from '../../places';
+import { currentSunWindow } from '../../weather';
 import { controllerOf } from '../controllers/controllerOf';
-import { currentSunWindow } from '../place/currentSunWindow';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
 import { dialPosition, dialRotation } from './dayNightDial';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { svgIcon } from '../../scenes';
+import { AnimationView, AssetCatalog, iconButtonLabels, svgIcon } from '../../core';
 import { controllerOf } from '../controllers/controllerOf';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
 
@@ -13,14 +13,11 @@ export const SpeakButton = observer(function SpeakButton({ tag }: { tag: string 
       type="button"
       className="cc-header-speak"
       data-speaking={speaking || undefined}
+      aria-label={iconButtonLabels.speak(speaking)}
       onClick={() => void (speaking ? controller.stopSpeaking() : controller.speakPlaceForecast())}
     >
       {speaking ? (
-        <span className="cc-header-speak-playing" aria-hidden>
-          <span />
-          <span />
-          <span />
-        </span>
+        <AnimationView path={AssetCatalog.animations.playingWhite} width={22} height={22} />
       ) : (
         svgIcon('ic_sound', 18)
       )}

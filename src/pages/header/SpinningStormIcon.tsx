@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { assetUrl, reportEvent, reportUncaught, svgIconPath } from '../../core';
 import type { PlaceItem } from '../../places';
-import { buildStormKey } from '../cards/pageOpeners';
+import { buildStormKey } from '../../radar';
 import { controllerOf } from '../controllers/controllerOf';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
 import { openStormWithAd } from '../place/placeNeighbours';

@@ -1,23 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { useBusPageState } from '../../core';
-import { svgIcon } from '../../scenes';
+import { svgIcon, useBusPageState } from '../../core';
 import { temperatureParts } from '../../weather';
+import type { MenuPlace } from '../common/AnchoredMenu';
 import { controllerOf } from '../controllers/controllerOf';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
-import { applyUnitChoice, type UnitMenuPlace, UnitPopup, unitMenuPlace } from './UnitPopup';
+import { applyUnitChoice, UnitPopup, unitMenuPlace } from './UnitPopup';
 
 /** The current temperature with its unit; a tap anywhere on it opens the °C/°F choice. */
 export const TemperatureRow = observer(function TemperatureRow({ tag }: { tag: string }) {
   useBusPageState();
   const unitLabel = useRef<HTMLSpanElement>(null);
-  const [menu, setMenu] = useState<UnitMenuPlace | null>(null);
+  const [menu, setMenu] = useState<MenuPlace | null>(null);
   const { realtime } = controllerOf(PlaceWeatherController, tag);
   const [number, unit] = temperatureParts(realtime.temp?.value);
   return (
     <>
       <button
         type="button"
+        dir="ltr"
         className="cc-header-temperature"
         onClick={() => unitLabel.current && setMenu(unitMenuPlace(unitLabel.current))}
       >

@@ -1,4 +1,4 @@
-import type { SunWindow } from '../place/currentSunWindow';
+import type { SunWindow } from '../../weather';
 
 const dayMs = 86_400_000;
 

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvStore, resetKvStoreForTests } from '../../core';
 import { resetKvEnginesForTests } from '../../platform';
-import { resetTimezoneOffsetsForTests, setPlaceUtcOffset } from '../../weather';
+import {
+  monthDayText,
+  placeClock,
+  resetTimezoneOffsetsForTests,
+  setPlaceUtcOffset,
+} from '../../weather';
 import { dialPosition, dialRotation } from './dayNightDial';
-import { monthDayText, placeClock } from './placeClock';
 import { stormIconName } from './stormIcon';
 import { windDirectionText } from './windDirectionText';
 

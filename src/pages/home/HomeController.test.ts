@@ -91,7 +91,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   // Let the reports in flight reach the fake host and come back before it goes.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await host.quiet();
   host.close();
   setUncaughtSink(null);
   resetBuildConfigForTests();

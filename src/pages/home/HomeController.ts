@@ -3,13 +3,13 @@ import { after, reportEvent, reportUncaught, ScreenController } from '../../core
 import type { HomeNotifyState } from '../../notify';
 import { placeManager } from '../../places';
 import type { SceneBgSource } from '../../scenes';
-import { showWidgetCardState, type WidgetCardHolder } from '../../shell';
 import { appServerApi, placeKey } from '../../weather';
 import type { TipTarget } from '../common/TipBubble';
 import { addCityHeadItem, type CityHeadItem, placeHeadItem } from './CityHeadItem';
 import { type CurPlaceBgData, curPlaceBgData } from './CurPlaceBgData';
 import { refreshHomeCities } from './homePlaces';
 import { PagerController } from './PagerController';
+import { showWidgetCardState, type WidgetCardHolder } from './showWidgetCardState';
 import { showHomeStartDialogs } from './startDialogs';
 
 /** The icon gallery's pick shows after the dialog has gone. */

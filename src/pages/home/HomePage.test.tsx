@@ -5,8 +5,12 @@ import {
   appNavigator,
   controllers,
   dialogStack,
+  fireEvent as fireAppEvent,
   handleBack,
+  loadMessages,
+  ReloadEvent,
   RouteEntryContext,
+  resetMessagesForTests,
   setBuildConfig,
   setUncaughtSink,
 } from '../../core';
@@ -68,6 +72,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  resetMessagesForTests();
   for (const dialog of [...dialogStack.dialogs]) dialog.close();
   setUncaughtSink(null);
   resetBuildConfigForTests();
@@ -86,6 +91,27 @@ describe('home page', () => {
     expect([title?.textContent, title?.style.fontSize]).toEqual(['Lyon', '22px']);
   });
 
+  it('redraws its title block in the new language at the reload after a language change', async () => {
+    const home = showHome([place(1, { nickname: 'Lyon', isLocSelect: true })]);
+    const lines = () =>
+      [...document.querySelectorAll('.home-title-block-line')].map((line) => line.textContent);
+    expect(lines()).toEqual(['My position', 'Lyon']);
+    await act(async () => {
+      await loadMessages({ languageCode: 'de' });
+      fireAppEvent(new ReloadEvent());
+    });
+    expect(lines()).toEqual(['Meine Position', 'Lyon']);
+    act(() => home.selectPagerItem(1));
+    expect(lines()).toEqual(['Stadt hinzufügen']);
+  });
+
+  it('names its icon buttons in words, and the title button by the place alone', () => {
+    showHome([place(1, { nickname: 'Lyon', isLocSelect: true })]);
+    const names = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
+    expect(names).toEqual(expect.arrayContaining(['Menu', 'Add City', 'Position adjustment']));
+    expect(screen.getByRole('button', { name: 'My position Lyon' })).toBeTruthy();
+  });
+
   it('has the icon-gallery button only outside release builds', () => {
     showHome([place(1)], true);
     expect(screen.queryByRole('button', { name: 'icon gallery' })).toBeNull();
@@ -100,7 +126,7 @@ describe('home page', () => {
     const home = showHome([place(1, { isLocSelect: true })]);
     act(() => home.showTip({ left: 40, top: 10, bottom: 34 }));
     expect(screen.getByText('Wrong location? Tap to search your location.')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('tip-bubble')).toBeNull();
 
     act(() => home.showTip({ left: 40, top: 10, bottom: 34 }));

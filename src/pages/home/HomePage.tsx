@@ -2,21 +2,22 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { BannerAdView, BannerScene } from '../../ads';
 import {
+  AppButton,
   AssetCatalog,
   appNavigator,
   assetUrl,
   type BasePage,
   buildConfig,
+  iconButtonLabels,
   reportUncaught,
   showDialog,
+  svgIcon,
   useBackHandler,
   useBasePage,
 } from '../../core';
 import { AddCityPage, NoCityPage, openCitySearch } from '../../places';
-import { HomeWeatherBackground, IconGalleryDialog, svgIcon } from '../../scenes';
-import { QuitDialog } from '../../shell';
+import { HomeWeatherBackground, IconGalleryDialog } from '../../scenes';
 import { placeKey } from '../../weather';
-import { AppButton } from '../common/AppButton';
 import { TipBubble } from '../common/TipBubble';
 import { PlaceWeatherPage } from '../place/PlaceWeatherPage';
 import { AdjustTipContent, runAdjustTip } from './adjustTip';
@@ -26,6 +27,7 @@ import { HomeController } from './HomeController';
 import { HomePageDots } from './HomePageDots';
 import { HomePager } from './HomePager';
 import { HomeTitleBlock } from './HomeTitleBlock';
+import { QuitDialog } from './QuitDialog';
 import { showRatingIfDue } from './showRatingIfDue';
 import './HomePage.css';
 
@@ -130,7 +132,7 @@ export function HomePage() {
             <AppButton
               circle
               light
-              label="menu"
+              label={iconButtonLabels.menu()}
               className="home-top-bar-button"
               onTap={() => void appNavigator().pushNamed('/mainmenu')}
             >
@@ -141,7 +143,7 @@ export function HomePage() {
             <AppButton
               circle
               light
-              label="add"
+              label={iconButtonLabels.addCity()}
               className="home-top-bar-button"
               onTap={openCitySearch}
             >

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { argbCss } from '../../core';
-import { svgIcon } from '../../scenes';
+import { argbCss, svgIcon } from '../../core';
 import type { HomeController } from './HomeController';
 
 const shownMark = 0xffffffff;

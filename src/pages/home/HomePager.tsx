@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { after, type Cancel, currentLocale, nextFrame } from '../../core';
+import { after, type Cancel, nextFrame, shellLocale } from '../../core';
 import type { PagerController } from './PagerController';
 import './HomePager.css';
 
@@ -76,7 +76,7 @@ export const HomePager = observer(function HomePager({
   const offset = useRef(0);
   const frame = useRef<Cancel | null>(null);
   // The reading direction of the texts on screen, which the app's root element is laid out in.
-  const rtl = currentLocale.dir === 'rtl';
+  const rtl = shellLocale.dir === 'rtl';
   const last = Math.max(0, pageCount - 1);
   const page = Math.min(controller.page, last);
   const { animate } = controller;

@@ -1,8 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { Ref } from 'react';
-import { appNavigator, reportEvent, reportUncaught, strings } from '../../core';
-import { svgIcon } from '../../scenes';
-import { AppButton } from '../common/AppButton';
+import {
+  AppButton,
+  appNavigator,
+  iconButtonLabels,
+  reportEvent,
+  reportUncaught,
+  strings,
+  svgIcon,
+  useBusPageState,
+} from '../../core';
 import { oxygenTextStyle } from '../common/oxygenTextStyle';
 import type { HomeController } from './HomeController';
 
@@ -26,14 +33,23 @@ export const HomeTitleBlock = observer(function HomeTitleBlock({
   /** Receives the adjust icon while it is shown. */
   adjustIconRef: Ref<HTMLSpanElement>;
 }) {
+  // Its texts follow a language change at the reload, like the pages below the language page.
+  useBusPageState();
   if (home.items.length < 2) return <div className="home-title-block" data-hidden />;
   const item = home.currentItem;
   const place = item.type === 2 ? item.place : null;
   const located = place?.isLocSelect === true;
+  // "Add City" is the message itself, so it reads in the language of the moment.
+  const title = place ? item.title : strings().search_txt_add();
   return (
     <div className="home-title-block" data-kind={located ? 'located' : place ? 'place' : 'add'}>
       {located && (
-        <AppButton circle light onTap={openAdjustLocation}>
+        <AppButton
+          circle
+          light
+          label={iconButtonLabels.adjustPosition()}
+          onTap={openAdjustLocation}
+        >
           <span ref={adjustIconRef} className="home-title-block-icon" data-testid="adjust-icon">
             {svgIcon('ic_position1', 20)}
           </span>
@@ -59,12 +75,12 @@ export const HomeTitleBlock = observer(function HomeTitleBlock({
                 {strings().home_my()}
               </span>
               <span className="home-title-block-line" style={oxygenTextStyle(white, 16)}>
-                {item.title}
+                {title}
               </span>
             </>
           ) : (
             <span className="home-title-block-line" style={oxygenTextStyle(white, 22)}>
-              {item.title}
+              {title}
             </span>
           )}
         </span>

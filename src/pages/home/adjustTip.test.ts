@@ -24,7 +24,9 @@ beforeEach(() => {
   host = fakeHost({ 'NativeUpApi.onEv': null });
   vi.useFakeTimers();
 });
-afterEach(() => {
+afterEach(async () => {
+  // Reports still crossing the bridge must arrive before the host goes.
+  await host.quiet();
   vi.useRealTimers();
   host.close();
 });

@@ -1,5 +1,4 @@
-import { delay, kvStore, reportEvent, reportUncaught, strings } from '../../core';
-import { WeatherIcon } from '../../scenes';
+import { delay, kvStore, reportEvent, reportUncaught, strings, WeatherIcon } from '../../core';
 import type { HomeController } from './HomeController';
 
 /** Set the first time the tip is due; it is never due again. */

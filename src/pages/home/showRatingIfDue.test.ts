@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dialogStack, kvStore, setBuildConfig } from '../../core';
+import { dialogStack, kvStore, setBuildConfig, showDialog } from '../../core';
 import {
   type FakeAnswer,
   fakeHost,
@@ -8,6 +8,7 @@ import {
   testBuildConfig,
 } from '../../core/testing';
 import { resetKvEnginesForTests } from '../../platform';
+import { setRatingDialogSteps } from './ratingDialogSteps';
 import { showRatingIfDue } from './showRatingIfDue';
 
 const remote = vi.hoisted(() => ({ guide: 1 as number | Error }));
@@ -46,6 +47,11 @@ function setUp({
 const openDialogs = () => dialogStack.dialogs.length;
 
 beforeEach(() => {
+  setRatingDialogSteps({
+    showRatingDialog: async () => {
+      await showDialog(() => null);
+    },
+  });
   resetKvEnginesForTests();
   resetKvStoreForTests();
   setBuildConfig({ ...testBuildConfig, logEnabled: false });

@@ -1,6 +1,6 @@
-import { kvStore, NativeToolApi, nowMillis, ratingGuide, showDialog } from '../../core';
+import { kvStore, NativeToolApi, nowMillis, ratingGuide } from '../../core';
 import { calendarDaysBetween } from '../../notify';
-import { RatingDialog } from '../../shell';
+import { ratingDialogSteps } from './ratingDialogSteps';
 
 /** At least one whole day since the install (ms). */
 const minInstalledMs = 86_399_999;
@@ -46,7 +46,7 @@ export async function showRatingIfDue(home: RatingCheckHolder): Promise<void> {
   if (home.ratingBusy) return;
   home.ratingBusy = true;
   try {
-    if (await ratingIsDue()) await showDialog((close) => <RatingDialog close={() => close()} />);
+    if (await ratingIsDue()) await ratingDialogSteps().showRatingDialog();
   } finally {
     home.ratingBusy = false;
   }

@@ -11,7 +11,12 @@ import {
   resetKvStoreForTests,
   setBuildConfig,
 } from '../../core';
-import { resetBuildConfigForTests, resetLogForTests, testBuildConfig } from '../../core/testing';
+import {
+  fakeHost,
+  resetBuildConfigForTests,
+  resetLogForTests,
+  testBuildConfig,
+} from '../../core/testing';
 import { PlaceItem } from '../../places';
 import { resetKvEnginesForTests } from '../../platform';
 import { PlaceWeatherController } from './PlaceWeatherController';
@@ -23,6 +28,7 @@ const tokyo = new PlaceItem({ id: 7, country: 'JP', lat: 35.68, lon: 139.69, nic
 const tag = 'home_35.68_139.69';
 let lines: string[];
 let loads: number;
+let host: ReturnType<typeof fakeHost>;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: Date.UTC(2025, 4, 1) });
@@ -32,6 +38,8 @@ beforeEach(() => {
   resetLogForTests();
   setBuildConfig(testBuildConfig);
   resetControllersForTests();
+  // The cards under the header send their show reports; the compass opens the heading sensor.
+  host = fakeHost({ 'NativeUpApi.onEv': null, 'NativeMainApi.setRotationSensorOpen': null });
   lines = [];
   loads = 0;
   vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
@@ -42,6 +50,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  host.close();
   vi.useRealTimers();
 });
 

@@ -1,7 +1,6 @@
 import type { PlaceItem } from '../../places';
-import { type RealtimeWeather, windSpeedMetresPerSecond } from '../../weather';
+import { currentSunWindow, type RealtimeWeather, windSpeedMetresPerSecond } from '../../weather';
 import { type CurPlaceBgData, curPlaceBgData } from '../home/CurPlaceBgData';
-import { currentSunWindow } from './currentSunWindow';
 
 /** What the animated scene needs of a place's current conditions. */
 export function buildPlaceBgData(place: PlaceItem, realtime: RealtimeWeather): CurPlaceBgData {

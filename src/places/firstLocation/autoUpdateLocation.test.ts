@@ -7,7 +7,6 @@ import {
   testAppInfo,
   testBuildConfig,
 } from '../../core/testing';
-import type { HomeController } from '../../pages';
 import {
   type LocationPermission,
   resetKvEnginesForTests,
@@ -24,18 +23,19 @@ import {
 } from '../location/locationUtil';
 import { PlaceItem } from '../saved/PlaceItem';
 import { placeManager, resetPlaceManagerForTests } from '../saved/PlaceManager';
+import { equatorLongitudeAtMeters } from '../testing';
 import {
   autoUpdateLocation,
   locationLastLatCityKey,
   locationLastLonCityKey,
 } from './autoUpdateLocation';
-import { setHomeSteps } from './homePage';
+import { type HomeHandle, setHomeSteps } from './homePage';
 
 const pages = { selected: [] as unknown[] };
 
 const start = Date.UTC(2025, 5, 1, 8, 0, 0);
 const metresPerDegree = (6378137 * Math.PI) / 180;
-const home = { closed: false } as HomeController;
+const home = { closed: false } as HomeHandle;
 
 let device: { lat: number; lon: number };
 let permission: LocationPermission;
@@ -76,6 +76,7 @@ beforeEach(() => {
     },
     checkPermission: async () => permission,
     openLocationSettings: async () => false,
+    openAppSettings: async () => false,
   });
   setGeocoder({
     placemarkFromCoordinates: async () => [
@@ -116,7 +117,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // Reports still crossing the bridge must arrive before the host goes.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await host.quiet();
   host.close();
   vi.useRealTimers();
   setHttpTransport(null);
@@ -158,6 +159,18 @@ describe('autoUpdateLocation', () => {
     expect(placeManager().currentPlace).toBe(first);
     expect(pages.selected[0]).toEqual([home, first]);
     expect(kvStore().getDouble(locationLastLatCityKey, 0)).toBe(device.lat);
+  });
+
+  it.each([
+    [5000, 0],
+    [5000.1, 1],
+  ])('after moving exactly %d m makes %i look-ups', async (metres, expected) => {
+    kvStore().setDouble(locationLastLatCityKey, 0);
+    kvStore().setDouble(locationLastLonCityKey, 0);
+    device = { lat: 0, lon: equatorLongitudeAtMeters(metres) };
+    await autoUpdateLocation(home);
+    expect(fixes).toBe(1);
+    expect(lookUps).toHaveLength(expected);
   });
 
   it('replaces the located place in its slot and keeps the other cities', async () => {

@@ -2,7 +2,6 @@
 // of the located city when the device moved more than 5000 m since the last one, or once on
 // entering the area of a position the user adjusted.
 import { appLog, kvStore, nowMillis } from '../../core';
-import type { HomeController } from '../../pages';
 import { doubleText } from '../../weather';
 import { haversineMeters } from '../location/geoMath';
 import {
@@ -13,7 +12,7 @@ import {
 import { regionService } from '../region/RegionService';
 import { placeManager } from '../saved/PlaceManager';
 import { listText } from './citiesAtFix';
-import { selectHomePlace } from './homePage';
+import { type HomeHandle, selectHomePlace } from './homePage';
 
 const tag = 'HomeController';
 
@@ -29,7 +28,7 @@ export const autoUpdateDistanceMeters = 5000;
  * The automatic update of the located place, shown on the home pager when it changed. Never
  * asks for the permission; every failure ends with a log line.
  */
-export async function autoUpdateLocation(home: HomeController): Promise<void> {
+export async function autoUpdateLocation(home: HomeHandle): Promise<void> {
   const store = kvStore();
   if (nowMillis() - store.getInt(locationRunLastTimeKey, 0) < autoUpdateIntervalMs) {
     appLog(tag, '定位自动更新 - 返回，距离上一次定位时间小于20s');

@@ -19,7 +19,6 @@ import {
   testAppInfo,
   testBuildConfig,
 } from '../../core/testing';
-import type { HomeController } from '../../pages';
 import {
   type LocationPermission,
   type Position,
@@ -32,7 +31,7 @@ import { setHttpTransport } from '../../weather';
 import { locationPermissionDeniedTimesKey } from '../location/locationPermission';
 import { PlaceItem } from '../saved/PlaceItem';
 import { placeManager, resetPlaceManagerForTests } from '../saved/PlaceManager';
-import { setHomeSteps } from './homePage';
+import { type HomeHandle, setHomeSteps } from './homePage';
 import { startFirstLocation } from './startFirstLocation';
 
 const pages = { selected: [] as unknown[] };
@@ -49,7 +48,7 @@ vi.mock('../../ads', async (original) => ({
   },
 }));
 
-const home = { closed: false } as HomeController;
+const home = { closed: false } as HomeHandle;
 const singaporeFix: Position = {
   latitude: 1.3521,
   longitude: 103.8198,
@@ -108,6 +107,7 @@ beforeEach(() => {
     getCurrentPosition: () => fix(),
     checkPermission: async () => permission,
     openLocationSettings: async () => false,
+    openAppSettings: async () => false,
   });
   setGeocoder({
     placemarkFromCoordinates: async () => [
@@ -132,7 +132,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // Reports still crossing the bridge must arrive before the host goes.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await host.quiet();
   host.close();
   setHttpTransport(null);
   setLocationService(null);
@@ -140,7 +140,8 @@ afterEach(async () => {
   resetBuildConfigForTests();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Lets the reports cross the bridge to the host. */
+const settle = () => host.quiet();
 const events = () =>
   host.calls
     .filter((c) => c.method === 'onEv')

@@ -10,7 +10,6 @@ import {
   reportUncaught,
   strings,
 } from '../../core';
-import type { HomeController } from '../../pages';
 import { showToast } from '../../platform';
 import { requestLocationPermissionCounted } from '../location/locationPermission';
 import {
@@ -23,7 +22,7 @@ import { regionService } from '../region/RegionService';
 import { placeManager } from '../saved/PlaceManager';
 import { openCitySearch } from '../search/openCitySearch';
 import { citiesAtFix } from './citiesAtFix';
-import { selectHomePlace } from './homePage';
+import { type HomeHandle, selectHomePlace } from './homePage';
 import { openLocationServiceDialog } from './openLocationServiceDialog';
 import { closeLocatingDialog, showLocatingDialog } from './showLocatingDialog';
 
@@ -42,7 +41,7 @@ function reportWithAttribution(name: string): void {
  * Step 1: the location permission, asked through the host when missing (refused: the city
  * search opens); then, unless a place was saved meanwhile, the location service.
  */
-export async function startFirstLocation(home: HomeController): Promise<void> {
+export async function startFirstLocation(home: HomeHandle): Promise<void> {
   appLog(tag, '开始请求定位');
   appLog(tag, '1.是否有定位权限');
   if (await hasLocationPermission()) {
@@ -67,7 +66,7 @@ export async function startFirstLocation(home: HomeController): Promise<void> {
 }
 
 /** Step 2: with the location service on, the fix; else the dialog that offers the search. */
-export async function ensureLocationService(home: HomeController): Promise<void> {
+export async function ensureLocationService(home: HomeHandle): Promise<void> {
   appLog(tag, '2.定位服务是否开启?');
   if (await regionService().isLocationServiceEnabled()) {
     appLog(tag, '有定位服务，继续');
@@ -95,7 +94,7 @@ export async function ensureLocationService(home: HomeController): Promise<void>
  * runs once: as soon as an ordinary ad shows, else when the scene ends. Resolves when the scene
  * and the look-up are over.
  */
-export async function locateFirstPlace(home: HomeController): Promise<void> {
+export async function locateFirstPlace(home: HomeHandle): Promise<void> {
   appLog(tag, '3.开始定位...');
   showLocatingDialog();
   report('locate_start');
@@ -135,7 +134,7 @@ export async function locateFirstPlace(home: HomeController): Promise<void> {
  * the home pager. No city: a toast. The waiting dialog closes when the answer is in.
  */
 export async function resolveLocatedCity(
-  home: HomeController,
+  home: HomeHandle,
   location: NativeLocation,
 ): Promise<void> {
   report('locate_suc_city_start');

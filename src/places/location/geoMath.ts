@@ -1,3 +1,4 @@
+import { haversineDistance } from '../../weather';
 import type { NativeLocation } from './NativeLocation';
 
 // The datum shift from WGS-84 to GCJ-02: the Krasovsky ellipsoid's semi-major axis and its first
@@ -49,10 +50,5 @@ export function wgs84ToGcj02(location: NativeLocation): void {
 
 /** Great-circle distance between two points (degrees), metres, on a sphere of 6378137 m. */
 export function haversineMeters(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const p1 = (lat1 * pi) / 180;
-  const p2 = (lat2 * pi) / 180;
-  const h =
-    Math.sin((p1 - p2) / 2) ** 2 +
-    Math.cos(p1) * Math.cos(p2) * Math.sin(((lon2 - lon1) * pi) / 360) ** 2;
-  return 2 * Math.asin(Math.sqrt(h)) * sphereRadiusMeters;
+  return haversineDistance(lat1, lon1, lat2, lon2, sphereRadiusMeters);
 }

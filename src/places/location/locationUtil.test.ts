@@ -17,6 +17,7 @@ import {
   setGeocoder,
   setLocationService,
 } from '../../platform';
+import { equatorLongitudeAtMeters } from '../testing';
 import {
   hasLocationPermission,
   locationAdjustOriginLatKey,
@@ -76,6 +77,7 @@ beforeEach(() => {
     getCurrentPosition: fixes,
     checkPermission: () => permission(),
     openLocationSettings: async () => false,
+    openAppSettings: async () => false,
   });
   setGeocoder({ placemarkFromCoordinates: placemarks });
 });
@@ -175,6 +177,18 @@ describe('startPositionUpdates: the adjusted position', () => {
         ),
       ),
     ).toBe(true);
+  });
+
+  it.each([
+    [5000, true],
+    [5000.1, false],
+  ])('takes the target for a fix exactly %d m from the origin: %s', async (metres, adjusted) => {
+    const originLon = equatorLongitudeAtMeters(metres);
+    setAdjustment([0, originLon], target);
+    fixes.mockResolvedValue(fix(0, 0));
+    const location = await startPositionUpdates();
+    expect(location?.adjusted).toBe(adjusted);
+    expect([location?.lat, location?.lon]).toEqual(adjusted ? target : [0, 0]);
   });
 
   it('keeps the fix farther than 5000 m from the origin', async () => {

@@ -180,12 +180,22 @@ export async function hasLocationPermission(): Promise<boolean> {
   }
 }
 
-/** Asks the location service to open the system's location settings; whether it did. */
-export async function openSystemLocationSettings(): Promise<boolean> {
+/** Whether a settings page opened; a failure to open it is logged. */
+async function settingsOpened(open: () => Promise<boolean>): Promise<boolean> {
   try {
-    return await locationService().openLocationSettings();
+    return await open();
   } catch (error) {
     logError(error);
     return false;
   }
+}
+
+/** Asks the location service to open the system's location settings; whether it did. */
+export function openSystemLocationSettings(): Promise<boolean> {
+  return settingsOpened(() => locationService().openLocationSettings());
+}
+
+/** Asks the location service to open the app's settings page (the permission); whether it did. */
+export function openAppSettingsForLocation(): Promise<boolean> {
+  return settingsOpened(() => locationService().openAppSettings());
 }

@@ -232,6 +232,28 @@ describe('the followed-cities report', () => {
     expect(manager.reportedCityIds()).toEqual(['2', '1']);
   });
 
+  it('does not send a list again while its first report is still on the way', async () => {
+    vi.useFakeTimers();
+    let answer: (ok: boolean) => void = () => {};
+    const send = vi.fn(
+      (_ids: readonly number[]) => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    const { manager } = managerWith([], send);
+    manager.setCurrentPlace(city(1));
+    await vi.advanceTimersByTimeAsync(100);
+    // The pager's rebuild reports the same list while the gate is closed and the request slow.
+    void manager.reportFollowedCities(manager.getPlaces());
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(send.mock.calls).toEqual([[[1]]]);
+
+    answer(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(manager.reportedCityIds()).toEqual(['1']);
+    manager.setCurrentPlace(city(2));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(send.mock.calls).toEqual([[[1]], [[1, 2]]]);
+  });
+
   it('stores nothing when the report fails, so the next change tries again', async () => {
     vi.useFakeTimers();
     const send = vi.fn(async (_ids: readonly number[]) => false);
@@ -251,5 +273,64 @@ describe('placeDisplayName', () => {
   it('is the nickname, or "My position" when it is empty', () => {
     expect(placeDisplayName(city(1, { nickname: 'Lyon' }))).toBe('Lyon');
     expect(placeDisplayName(city(1, { nickname: '' }))).toBe('My position');
+  });
+});
+
+describe('reordering, removing and starring', () => {
+  it.each([
+    ['a city to the end', [located(100), ...range(1, 3)], 1, 3, true, [100, 2, 3, 1]],
+    ['a city up one', [located(100), ...range(1, 3)], 3, 2, true, [100, 1, 3, 2]],
+    ['a city onto the located slot', [located(100), ...range(1, 3)], 3, 0, false, null],
+    ['the located place', [located(100), ...range(1, 3)], 0, 2, false, null],
+    ['a city in place', range(1, 3), 1, 1, false, null],
+    ['a city to the top without a located place', range(1, 3), 2, 0, true, [3, 1, 2]],
+  ])('moving %s: %s', async (_, places, from, to, moved, order) => {
+    vi.useFakeTimers();
+    const { manager, send } = managerWith(places);
+    const before = ids(manager.getPlaces());
+    expect(manager.movePlace(from, to)).toBe(moved);
+    expect(ids(manager.places)).toEqual(order ?? before);
+    expect(storedIds()).toEqual(order ?? before);
+    await vi.advanceTimersByTimeAsync(0);
+    if (order) expect(send).toHaveBeenCalledWith(order);
+    else expect(send).not.toHaveBeenCalled();
+  });
+
+  it('removing the current place makes the first current; removing the located leaves none', async () => {
+    vi.useFakeTimers();
+    const { manager, send } = managerWith([located(100), ...range(1, 3)]);
+    const [here, first, second] = manager.getPlaces();
+    manager.setCurrentPlace(second as PlaceItem);
+
+    expect(manager.removePlace(city(2))).toBe(true);
+    expect(ids(manager.places)).toEqual([100, 1, 3]);
+    expect(manager.currentPlace).toBe(here);
+    expect(manager.removePlace(located(100))).toBe(true);
+    expect(manager.locatedPlace).toBeNull();
+    expect(manager.currentPlace).toBe(first);
+    expect(storedIds()).toEqual([1, 3]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(send).toHaveBeenLastCalledWith([1, 3]);
+  });
+
+  it('keeps the last place', () => {
+    const { manager } = managerWith([city(1)]);
+    manager.getPlaces();
+    expect(manager.removePlace(city(1))).toBe(false);
+    expect(ids(manager.places)).toEqual([1]);
+    expect(storedIds()).toEqual([1]);
+  });
+
+  it('stars and unstars a place and saves the list', () => {
+    const { manager } = managerWith(range(1, 2));
+    const [, place] = manager.getPlaces();
+    manager.setPlaceFocus(place as PlaceItem, true);
+    const follows = () =>
+      (kvStore().getJsonList(placeListCacheKey) as { is_follow: boolean }[]).map(
+        (p) => p.is_follow,
+      );
+    expect(follows()).toEqual([false, true]);
+    manager.setPlaceFocus(place as PlaceItem, false);
+    expect(follows()).toEqual([false, false]);
   });
 });

@@ -43,9 +43,11 @@ export class PlaceManager {
   followReportOpen = true;
   /** A report came while the gate was closed: report the list again when it opens. */
   private followReportMissed = false;
+  /** The ids of the report on its way to the service, so a slow answer is not doubled. */
+  private followReportInFlight: string | null = null;
 
   constructor(private readonly services: PlaceManagerServices = serviceReport) {
-    makeAutoObservable<PlaceManager, 'services' | 'followReportMissed'>(
+    makeAutoObservable<PlaceManager, 'services' | 'followReportMissed' | 'followReportInFlight'>(
       this,
       {
         places: observableShallow,
@@ -53,6 +55,7 @@ export class PlaceManager {
         locatedPlace: observableRef,
         followReportOpen: false,
         followReportMissed: false,
+        followReportInFlight: false,
         services: false,
       },
       { autoBind: true },
@@ -127,6 +130,46 @@ export class PlaceManager {
     appLog(tag, '设置新城市-缓存中数量满10个，删除最后一个');
   }
 
+  /**
+   * Moves the entry at `from` to `to` (an index of the list without it); false, and nothing
+   * changes, for a move in place or one that would move the located place or onto its slot.
+   */
+  movePlace(from: number, to: number): boolean {
+    if (from === to) return false;
+    const places = [...this.places];
+    if (places[from]?.isLocSelect || places[to]?.isLocSelect) return false;
+    const [moved] = places.splice(from, 1);
+    if (!moved) return false;
+    places.splice(to, 0, moved);
+    this.places = places;
+    void this.reportFollowedCities(places);
+    this.savePlaces(places);
+    return true;
+  }
+
+  /**
+   * Removes the first entry equal to `place`; refused (false) while fewer than two places are
+   * saved. A removed current place makes the first one current; a removed located place leaves
+   * none.
+   */
+  removePlace(place: PlaceItem): boolean {
+    if (this.places.length < 2) return false;
+    const index = this.indexOfPlace(place);
+    const places = this.places.filter((_, i) => i !== index);
+    this.places = places;
+    if (place.equals(this.currentPlace)) this.currentPlace = places[0] ?? null;
+    if (place.equals(this.locatedPlace)) this.locatedPlace = null;
+    void this.reportFollowedCities(places);
+    this.savePlaces(places);
+    return true;
+  }
+
+  /** Stars a place (alerts follow it) or takes its star away, and saves the list. */
+  setPlaceFocus(place: PlaceItem, followed: boolean): void {
+    place.isFollow = followed;
+    this.savePlaces(this.places);
+  }
+
   /** Makes the first place current (none when the list is empty). */
   resetCurrentToFirst(): void {
     this.currentPlace = this.places[0] ?? null;
@@ -157,9 +200,9 @@ export class PlaceManager {
   }
 
   /**
-   * Reports the list's city ids to the service when they differ from the ids last reported. The
-   * gate closes for 500 ms at each attempt; a report that comes meanwhile is made once more with
-   * the list of that moment when the gate opens.
+   * Reports the list's city ids to the service when they differ from the ids last reported and
+   * from those of a report still on its way. The gate closes for 500 ms at each attempt; a report
+   * that comes meanwhile is made once more with the list of that moment when the gate opens.
    */
   async reportFollowedCities(places: readonly PlaceItem[]): Promise<void> {
     if (!this.followReportOpen) {
@@ -172,10 +215,15 @@ export class PlaceManager {
     const newText = ids.join(',');
     const oldText = this.reportedCityIds().join(',');
     appLog(reportTag, `================oldLists ${oldText}=================newLists${newText}`);
-    if (newText === '' || newText === oldText) return;
-    if (await this.services.sendFollowedCities(ids)) {
-      appLog(reportTag, '================上报成功=================');
-      this.setReportedCityIds(newText);
+    if (newText === '' || newText === oldText || newText === this.followReportInFlight) return;
+    this.followReportInFlight = newText;
+    try {
+      if (await this.services.sendFollowedCities(ids)) {
+        appLog(reportTag, '================上报成功=================');
+        this.setReportedCityIds(newText);
+      }
+    } finally {
+      if (this.followReportInFlight === newText) this.followReportInFlight = null;
     }
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { strings, svgIcon } from '../../core';
+import { iconButtonLabels, strings, svgIcon } from '../../core';
 import type { SearchController } from './SearchController';
 import { searchTextLimit } from './searchTexts';
 
@@ -14,7 +14,12 @@ export const CitySearchBar = observer(function CitySearchBar({
   const texts = strings();
   return (
     <div className="city-search-bar">
-      <button type="button" className="city-search-bar-back" aria-label="back" onClick={onBack}>
+      <button
+        type="button"
+        className="city-search-bar-back"
+        aria-label={iconButtonLabels.back()}
+        onClick={onBack}
+      >
         {svgIcon('ic_arrow_left', 24)}
       </button>
       <div className="city-search-field">
@@ -35,7 +40,7 @@ export const CitySearchBar = observer(function CitySearchBar({
           <button
             type="button"
             className="city-search-field-clear"
-            aria-label="clear"
+            aria-label={iconButtonLabels.clearText()}
             onClick={search.clearSearchText}
           >
             {svgIcon('ic_close', 16)}

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllers, kvStore, RouteArgs, setAppInfo, setBuildConfig } from '../../core';
+import {
+  controllers,
+  kvStore,
+  NotRegisteredError,
+  RouteArgs,
+  setAppInfo,
+  setBuildConfig,
+} from '../../core';
 import {
   fakeHost,
   resetBuildConfigForTests,
@@ -8,23 +15,24 @@ import {
   testAppInfo,
   testBuildConfig,
 } from '../../core/testing';
-import type { HomeController } from '../../pages';
 import {
   type Placemark,
   resetKvEnginesForTests,
   setGeocoder,
   setLocationService,
 } from '../../platform';
-import { setHttpTransport } from '../../weather';
-import { setHomeSteps } from '../firstLocation/homePage';
+import { setHttpTransport, setSimCountrySteps } from '../../weather';
+import { type HomeHandle, setHomeSteps } from '../firstLocation/homePage';
 import { locationRunLastTimeKey } from '../location/locationUtil';
 import { PlaceItem } from '../saved/PlaceItem';
 import { placeManager, resetPlaceManagerForTests } from '../saved/PlaceManager';
 import { placeSearchLockTimeKey, resetRegionSearchForTests } from './regionSearch';
 import { SearchController, searchOpenedKey } from './SearchController';
 
+setSimCountrySteps({ heldSimCountryCode: () => '' });
+
 const home = {
-  controller: { closed: false } as HomeController | null,
+  controller: { closed: false } as HomeHandle | null,
   selected: [] as unknown[],
 };
 
@@ -65,9 +73,10 @@ beforeEach(() => {
   resetControllersForTests();
   resetPlaceManagerForTests();
   resetRegionSearchForTests();
-  setBuildConfig(testBuildConfig);
+  // With the ad switch off the page's interstitial scene ends at once.
+  setBuildConfig({ ...testBuildConfig, adsEnabled: false });
   setAppInfo(testAppInfo);
-  home.controller = { closed: false } as HomeController;
+  home.controller = { closed: false } as HomeHandle;
   home.selected = [];
   setHomeSteps({
     findHomeController: () => home.controller,
@@ -104,7 +113,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // Reports still crossing the bridge must arrive before the host goes.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await host.quiet();
   host.close();
   setHttpTransport(null);
   setLocationService(null);
@@ -112,13 +121,14 @@ afterEach(async () => {
   resetBuildConfigForTests();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until the host has had every report sent so far; the service answers take no longer. */
+const settle = () => host.quiet();
 const events = (method = 'onEv') =>
   host.calls.filter((c) => c.method === method).map((c) => c.args[0]);
 
 /** The page's controller as the page makes it: started at once, closing into `closed`. */
-function openSearch(args?: object): SearchController {
-  if (args) controllers().replace(new RouteArgs(args), RouteArgs, 'search');
+function openSearch(args: unknown = { isSelectCityMode: false }): SearchController {
+  controllers().replace(new RouteArgs(args), RouteArgs, 'search');
   const tag = `search_${Math.random()}`;
   return controllers().put(
     new SearchController(tag, (picked) => closed.push(picked)),
@@ -236,6 +246,17 @@ describe('typing and searching', () => {
   });
 });
 
+describe('the route arguments', () => {
+  it('are required: without them, or with a value that is no map, the page is not built', () => {
+    const build = () => new SearchController('search_x', () => {});
+    expect(build).toThrow(NotRegisteredError);
+    for (const wrong of [null, 'isSelectCityMode', [true]]) {
+      controllers().replace(new RouteArgs(wrong), RouteArgs, 'search');
+      expect(build).toThrow(TypeError);
+    }
+  });
+});
+
 describe('picking a city', () => {
   it('saves it, makes it current, shows it on the home page and closes the page', async () => {
     kvStore().setInt(placeSearchLockTimeKey, 123);
@@ -296,11 +317,18 @@ describe('picking a city', () => {
 describe('the cities around the device', () => {
   const berlinFix = { latitude: 52.52, longitude: 13.405, accuracyMeters: 10, timestampMs: 0 };
 
+  let appSettingsOpened = 0;
+
   function deviceAt(placemark: Partial<Placemark>, permission = 'whileInUse' as const) {
+    appSettingsOpened = 0;
     setLocationService({
       getCurrentPosition: async () => berlinFix,
       checkPermission: async () => permission,
       openLocationSettings: async () => false,
+      openAppSettings: async () => {
+        appSettingsOpened += 1;
+        return true;
+      },
     });
     setGeocoder({
       placemarkFromCoordinates: async () => [
@@ -352,6 +380,17 @@ describe('the cities around the device', () => {
     expect(search.nearby).toEqual([]);
     expect(host.calls.map((c) => c.method)).toContain('requestLocationPermission');
     expect(searches).toEqual([]);
+    expect(appSettingsOpened).toBe(0);
+  });
+
+  it("opens the app's settings page once the permission is no longer asked for", async () => {
+    deviceAt({}, 'denied' as never);
+    kvStore().setInt('key_location_permission_denied_times', 2);
+    const search = openSearch();
+    await search.locateNearbyCities();
+    expect(appSettingsOpened).toBe(1);
+    expect(host.calls.map((c) => c.method)).not.toContain('requestLocationPermission');
+    expect(search.nearby).toEqual([]);
   });
 
   it('looks the nearby cities up by itself after the opening scene, on an install never located', async () => {

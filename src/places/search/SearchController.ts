@@ -10,13 +10,12 @@ import {
 import { InterstitialScene, showInterstitialScene } from '../../ads';
 import {
   appLog,
-  controllers,
   kvStore,
   nowMillis,
-  RouteArgs,
   reportAfEvent,
   reportEvent,
   reportUncaught,
+  routeArgsValue,
   ScreenController,
 } from '../../core';
 import { listText } from '../firstLocation/citiesAtFix';
@@ -46,11 +45,16 @@ function report(name: string, attribution = false): void {
   if (attribution) reportAfEvent(name).catch(reportUncaught);
 }
 
+/**
+ * The map its opener registered under "search"; the page is not built without one (the
+ * registry's not-found error) or with a value that is no map.
+ */
 function routeArgs(): CitySearchArgs {
-  const registry = controllers();
-  if (!registry.isRegistered(RouteArgs, 'search')) return { isSelectCityMode: false };
-  const value = registry.find(RouteArgs, 'search').value as Partial<CitySearchArgs> | null;
-  return { isSelectCityMode: value?.isSelectCityMode === true };
+  const value = routeArgsValue<unknown>('search');
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new TypeError(`the search page's route argument is no map: ${String(value)}`);
+  }
+  return { isSelectCityMode: (value as Partial<CitySearchArgs>).isSelectCityMode === true };
 }
 
 /**

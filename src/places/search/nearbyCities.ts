@@ -8,6 +8,7 @@ import { closeLocatingDialog, showLocatingDialog } from '../firstLocation/showLo
 import { requestLocationPermissionCounted } from '../location/locationPermission';
 import {
   hasLocationPermission,
+  openAppSettingsForLocation,
   openSystemLocationSettings,
   startPositionUpdates,
 } from '../location/locationUtil';
@@ -19,12 +20,6 @@ const tag = 'SearchController';
 
 /** The id of the entry named by the device's own placemark; it is never sent. */
 export const syntheticCityId = -10;
-
-// Stands in for the platform until its location service can open the app's settings page.
-async function openAppSettingsForLocation(): Promise<boolean> {
-  appLog(tag, 'openAppSettingsForLocation: the app settings page is not available here');
-  return false;
-}
 
 /** "Mitte,Berlin": the placemark's sub-locality and locality, either alone, or null. */
 export function syntheticCityName(location: NativeLocation): string | null {

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetKvStoreForTests } from '../../core/testing';
 import { resetKvEnginesForTests } from '../../platform';
-import { saveUnitSetting, UnitKind } from '../../weather';
+import { saveUnitSetting, setSimCountrySteps, UnitKind } from '../../weather';
 import { capSearchText, formatDistance, highlightMatches } from './searchTexts';
+
+setSimCountrySteps({ heldSimCountryCode: () => '' });
 
 const marked = (text: string, query: string) =>
   highlightMatches(text, query, 'hit', 'plain')

@@ -1,7 +1,14 @@
 // Until the rating flow is built, the rating dialog shows its content and only closes: it keeps
 // none of its counters yet, and "Submit" neither opens the store nor the feedback page.
-import { appDisplayName, consoleLine, strings } from '../../core';
-import { StarRatingBar, svgIcon } from '../../scenes';
+import {
+  appDisplayName,
+  consoleLine,
+  iconButtonLabels,
+  showDialog,
+  strings,
+  svgIcon,
+} from '../../core';
+import { StarRatingBar } from '../../scenes';
 import './dialogs.css';
 
 /** The five-star rating prompt; `close` closes it. */
@@ -10,7 +17,12 @@ export function RatingDialog({ close }: { close: () => void }) {
     <div className="rating-dialog">
       <div className="rating-dialog-head">
         <span className="rating-dialog-name">{appDisplayName()}</span>
-        <button type="button" className="rating-dialog-close" aria-label="close" onClick={close}>
+        <button
+          type="button"
+          className="rating-dialog-close"
+          aria-label={iconButtonLabels.close()}
+          onClick={close}
+        >
           {svgIcon('ic_close', 20, 0xff171927)}
         </button>
       </div>
@@ -21,4 +33,9 @@ export function RatingDialog({ close }: { close: () => void }) {
       </button>
     </div>
   );
+}
+
+/** Opens the rating prompt as a dialog; resolves when it has closed. */
+export async function showRatingDialog(): Promise<void> {
+  await showDialog((close) => <RatingDialog close={() => close()} />);
 }

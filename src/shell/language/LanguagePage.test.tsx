@@ -33,7 +33,7 @@ const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name 
 const hostLanguages = () =>
   host.calls.filter((c) => c.method === 'setLanguage').map((c) => c.args[0]);
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => act(() => host.quiet());
 
 /** Closes the page and lets the change, the bus and the bridge run. */
 async function leave(unmount: () => void): Promise<void> {
@@ -41,11 +41,22 @@ async function leave(unmount: () => void): Promise<void> {
   await settle();
 }
 
-/** Closes the page and waits for the change to post its reload (a catalog loads first). */
+/**
+ * Closes the page and waits for the change to post its reload: a catalog loads first, which on a
+ * busy machine can take longer than any poll would wait.
+ */
 async function leaveAndReload(unmount: () => void, expected: number): Promise<void> {
+  const reloaded = new Promise<void>((resolve) => {
+    const subscription = eventsOf(ReloadEvent).listen(() => {
+      if (reloads < expected) return;
+      subscription.cancel();
+      resolve();
+    });
+  });
   unmount();
-  await act(() => vi.waitFor(() => expect(reloads).toBe(expected)));
+  await act(() => reloaded);
   await settle();
+  expect(reloads).toBe(expected);
 }
 
 beforeEach(() => {

@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
-  type AppLanguageCode,
   appLanguageCodeAt,
   appLanguageCodes,
   applyLanguageChange,
   controllers,
   getLanguageIndex,
   type LanguageChangeSteps,
+  languageNativeNames,
   PageTitleBar,
-  type PlainMessageKey,
   reportUncaught,
   strings,
   svgIcon,
@@ -19,26 +18,6 @@ import {
 import { quakeManager } from '../../radar';
 import { LanguageSelectController } from './LanguageSelectController';
 import './LanguagePage.css';
-
-/** Each language's own name. */
-const languageNameKeys: Record<AppLanguageCode, PlainMessageKey> = {
-  en: 'language_txt_en',
-  id: 'language_txt_id',
-  de: 'language_txt_de',
-  pt: 'language_txt_pt',
-  es: 'language_txt_es',
-  ru: 'language_txt_py',
-  ja: 'language_txt_jp',
-  ko: 'language_txt_kr',
-  fr: 'language_txt_fr',
-  it: 'language_txt__it',
-  th: 'language_txt_th',
-  tr: 'language_txt_tr',
-  vi: 'language_txt_vn',
-  ar: 'language_txt_arb',
-  zh_CN: 'language_txt_china',
-  zh_TW: 'language_txt_tw',
-};
 
 const checkTint = 0xff367aff;
 
@@ -68,6 +47,7 @@ export const LanguagePage = observer(function LanguagePage() {
     [openedIndex],
   );
   const texts = strings();
+  const names = languageNativeNames();
   return (
     <div className="app-page language-page">
       <PageTitleBar title={texts.set_txt_language()} />
@@ -84,7 +64,7 @@ export const LanguagePage = observer(function LanguagePage() {
                   aria-pressed={checked}
                   onClick={() => controller.choose(index)}
                 >
-                  <span className="language-page-row-name">{texts[languageNameKeys[code]]()}</span>
+                  <span className="language-page-row-name">{names[index]}</span>
                   {checked && svgIcon('ic_check', 20, checkTint)}
                 </button>
               </li>

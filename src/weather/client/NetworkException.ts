@@ -12,3 +12,13 @@ export class NetworkException {
     return `NetworkException{code: ${this.code}, message: ${this.message}}`;
   }
 }
+
+/**
+ * The printed line of a failed request: "网络请求异常  " and the error; a service refusal adds a
+ * blank, its code, ", " and its message.
+ */
+export function requestErrorLine(error: unknown): string {
+  const text =
+    error instanceof NetworkException ? `${error} ${error.code}, ${error.message}` : String(error);
+  return `网络请求异常  ${text}`;
+}

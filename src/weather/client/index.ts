@@ -26,7 +26,7 @@ export {
   setHttpTransport,
 } from './httpTransport';
 export { type JsonBodyObject, type JsonBodyValue, JsonDouble, writeJson } from './jsonBody';
-export { NetworkException } from './NetworkException';
+export { NetworkException, requestErrorLine } from './NetworkException';
 export { postApi, sendApiRequest } from './postApi';
 export {
   buildSignedHeaders,

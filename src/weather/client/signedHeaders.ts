@@ -1,6 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
-import { buildConfig, nowMillis } from '../../core';
+import { buildConfig, md5Hex, nowMillis } from '../../core';
 import { commonParamsToJson, initCommonParams } from './CommonParams';
 import { signingKey } from './settings';
 
@@ -22,9 +20,7 @@ const encoder = new TextEncoder();
 
 /** The MD5 of the UTF-8 bytes of the signed text; the body is not part of it. */
 export function signText(base: string, nonce: string, timestamp: string, key: string): string {
-  return bytesToHex(
-    md5(encoder.encode(`base=${base}&nonce=${nonce}&timestamp=${timestamp}&key=${key}`)),
-  );
+  return md5Hex(`base=${base}&nonce=${nonce}&timestamp=${timestamp}&key=${key}`);
 }
 
 function draw(bound: number): number {

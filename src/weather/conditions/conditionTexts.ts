@@ -87,9 +87,6 @@ const iconCodeKeys: readonly (PlainKey | null)[] = [
   'weather_type_30',
 ];
 
-/** The numeric icon codes the service sends, 1..44. */
-export const iconCodes: readonly number[] = iconCodeKeys.map((_, i) => i + 1);
-
 /** The text of a condition code: "--" when missing or empty, an unknown code as it is. */
 export function describeConditionCode(code: string | null | undefined): string {
   if (!code) return '--';

@@ -1,24 +1,89 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { hasAsset, loadMessages, resetMessagesForTests } from '../../core';
-import {
-  conditionCodes,
-  describeConditionCode,
-  describeIconCode,
-  iconCodes,
-  weatherDescription,
-} from './conditionTexts';
+import { describeConditionCode, describeIconCode, weatherDescription } from './conditionTexts';
 import { WeatherIconAssets, weatherIconAsset } from './weatherIconAsset';
 
 afterEach(() => resetMessagesForTests());
 
+// The texts every code must read as in English, as the service's codes are documented.
+const codeTexts: [string, string][] = [
+  ['rain_heavy', 'Heavy Rain'],
+  ['rain', 'Rain'],
+  ['rain_light', 'Light Rain'],
+  ['freezing_rain_heavy', 'Heavy Sleet'],
+  ['freezing_rain', 'Sleet'],
+  ['freezing_rain_light', 'Light Sleet'],
+  ['freezing_drizzle', 'Freezing Drizzle'],
+  ['drizzle', 'Drizzle'],
+  ['ice_pellets', 'Hail'],
+  ['ice_pellets_heavy', 'Heavy Hail'],
+  ['ice_pellets_light', 'Light Hail'],
+  ['snow_heavy', 'Heavy Snow'],
+  ['snow', 'Snow'],
+  ['snow_light', 'Light Snow'],
+  ['flurries', 'Snow Flurry'],
+  ['tstorm', 'Thunderstorm'],
+  ['fog_light', 'Light Fog'],
+  ['fog', 'Fog'],
+  ['cloudy', 'Cloudy'],
+  ['mostly_cloudy', 'Mostly Cloudy'],
+  ['partly_cloudy', 'Partly Cloudy'],
+  ['clear', 'Clear'],
+  ['mostly_clear', 'Mostly Clear'],
+  ['dust', 'Dust'],
+  ['fierce_wind', 'Fierce Wind'],
+];
+
+const iconTexts = [
+  'Sunny',
+  'Mostly Sunny',
+  'Partly Sunny',
+  'Intermittent Clouds',
+  'Hazy Sunshine',
+  'Mostly Cloudy',
+  'Cloudy',
+  'Dreary (Overcast)',
+  '9',
+  '10',
+  'Fog',
+  'Showers',
+  'Mostly Cloudy w/ Showers',
+  'Partly Sunny w/ Showers',
+  'T-Storms',
+  'Mostly Cloudy w/ T-Storms',
+  'Partly Sunny w/ T-Storms',
+  'Rain',
+  'Flurries',
+  'Mostly Cloudy w/ Flurries',
+  'Partly Sunny w/ Flurries',
+  'Snow',
+  'Mostly Cloudy w/ Snow',
+  'Ice',
+  'Sleet',
+  'Freezing Rain',
+  '27',
+  '28',
+  'Rain and Snow',
+  'Hot',
+  'Cold',
+  'Windy',
+  'Clear',
+  'Mostly Clear',
+  'Partly Cloudy',
+  'Intermittent Clouds',
+  'Hazy Moonlight',
+  'Mostly Cloudy',
+  'Partly Cloudy w/ Showers',
+  'Mostly Cloudy w/ Showers',
+  'Partly Cloudy w/ T-Storms',
+  'Mostly Cloudy w/ T-Storms',
+  'Mostly Cloudy w/ Flurries',
+  'Mostly Cloudy w/ Snow',
+].map((text, i): [number, string] => [i + 1, text]);
+
 describe('condition texts', () => {
   it.each([
-    ['rain_heavy', 'Heavy Rain'],
-    ['freezing_drizzle', 'Freezing Drizzle'],
-    ['ice_pellets', 'Hail'],
-    ['partly_cloudy', 'Partly Cloudy'],
-    ['dust', 'Dust'],
-    ['fierce_wind', 'Fierce Wind'],
+    ...codeTexts,
     ['RAIN', 'RAIN'],
     ['hail', 'hail'],
     ['toString', 'toString'],
@@ -29,24 +94,12 @@ describe('condition texts', () => {
     expect(describeConditionCode(code)).toBe(text);
   });
 
-  it.each([
-    [1, 'Sunny'],
-    [7, 'Cloudy'],
-    [8, 'Dreary (Overcast)'],
-    [9, '9'],
-    [10, '10'],
-    [27, '27'],
-    [28, '28'],
-    [30, 'Hot'],
-    [38, 'Mostly Cloudy'],
-    [44, 'Mostly Cloudy w/ Snow'],
-    [0, '--'],
-    [-3, '--'],
-    [45, '--'],
-    [null, '--'],
-  ])('icon code %j reads %j', (code, text) => {
-    expect(describeIconCode(code)).toBe(text);
-  });
+  it.each([...iconTexts, [0, '--'], [-3, '--'], [45, '--'], [null, '--']])(
+    'icon code %j reads %j',
+    (code, text) => {
+      expect(describeIconCode(code)).toBe(text);
+    },
+  );
 
   it('lets the icon code decide from 1 up, else the condition code', () => {
     expect(weatherDescription('fog', 0)).toBe('Fog');
@@ -60,12 +113,6 @@ describe('condition texts', () => {
     await loadMessages({ languageCode: 'de' });
     expect(describeConditionCode('fog')).toBe('Nebel');
     expect(describeIconCode(12)).toBe('Regenschauer');
-  });
-
-  it('has a text for every code the service sends', () => {
-    expect(conditionCodes).toHaveLength(25);
-    expect(iconCodes).toEqual(Array.from({ length: 44 }, (_, i) => i + 1));
-    for (const code of conditionCodes) expect(describeConditionCode(code)).not.toBe(code);
   });
 });
 
@@ -91,7 +138,7 @@ describe('condition icons', () => {
   it('has a picture for every icon and for every code by day and night', () => {
     expect(Object.keys(WeatherIconAssets)).toHaveLength(26);
     const paths = new Set(Object.values(WeatherIconAssets));
-    for (const code of conditionCodes) {
+    for (const [code] of codeTexts) {
       for (const night of [false, true]) expect(paths).toContain(weatherIconAsset(code, night));
     }
     for (const path of paths) expect(hasAsset(path), path).toBe(true);

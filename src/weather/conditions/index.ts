@@ -2,7 +2,8 @@ export {
   conditionCodes,
   describeConditionCode,
   describeIconCode,
-  iconCodes,
   weatherDescription,
 } from './conditionTexts';
+export { weatherBackgroundImage } from './weatherBackgroundImage';
+export { isCloudyIconCode, weatherCardGradient } from './weatherCardGradient';
 export { WeatherIconAssets, weatherIconAsset } from './weatherIconAsset';

@@ -154,6 +154,18 @@ describe('air quality', () => {
     expect(asked).toHaveLength(4);
     expect(kvStore().getString(cacheKey)).toBeNull();
     expect(kvStore().getInt(timeKey, 0)).toBe(0);
+    expect(printed).toContain(
+      '网络请求异常  NetworkException{code: 1002, message: busy} 1002, busy',
+    );
+  });
+
+  it('prints an answer of the service that does not convert as a request error', async () => {
+    feedReply = 'no answer';
+    serviceReply = { code: 0, data: { id: 7, air: [] } };
+    expect(await getAir()).toBeNull();
+    expect(printed.filter((line) => line.startsWith('网络请求异常  '))).toEqual([
+      '网络请求异常  RangeError: the air list has no entries',
+    ]);
   });
 
   it('keeps the empty record of a service answer without a list, and nothing for an empty list', async () => {

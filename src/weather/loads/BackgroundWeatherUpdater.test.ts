@@ -7,21 +7,22 @@ import {
   testAppInfo,
   testBuildConfig,
 } from '../../core/testing';
-import { refreshResidentNotification, runPushTaskQueue } from '../../notify';
 import { resetKvEnginesForTests } from '../../platform';
-import { buildQuakePushData, loadQuakes, type QuakeList } from '../../radar';
 import { setHttpTransport } from '../client';
 import {
   BackgroundWeatherUpdater,
   readLastUpdateTime,
   saveLastUpdateTime,
 } from './BackgroundWeatherUpdater';
+import { setPushSteps } from './pushSteps';
+import { setQuakeSteps } from './quakeSteps';
 
-vi.mock('../../notify', () => ({
-  refreshResidentNotification: vi.fn(),
-  runPushTaskQueue: vi.fn(),
-}));
-vi.mock('../../radar', () => ({ loadQuakes: vi.fn(), buildQuakePushData: vi.fn() }));
+const refreshResidentNotification = vi.fn<(force: boolean) => void>();
+const runPushTaskQueue = vi.fn(async () => {});
+const loadQuakes = vi.fn<(onLoaded: (list: unknown) => void) => Promise<void>>();
+const buildQuakePushData = vi.fn<(list: unknown) => void>();
+setPushSteps({ refreshResidentNotification, runPushTaskQueue });
+setQuakeSteps({ loadQuakes, buildQuakePushData });
 
 const place = { id: 1, lat: 1.5, lon: 2.5, timezone: 'UTC', isLocSelect: false };
 /** Every request succeeds with one answer that reads as a forecast part and as an alert list. */
@@ -37,7 +38,7 @@ const anyAnswer = {
 
 let requests: string[];
 let pushLines: string[];
-let quakes: QuakeList | null;
+let quakes: { list?: unknown[] } | null;
 let redraw: ReturnType<typeof vi.spyOn>;
 
 const at = (hour: number, minute: number) => new Date(2025, 4, 1, hour, minute).getTime();

@@ -1,7 +1,7 @@
 import { appLog, kvStore, NativeMainApi, nowMillis, reportUncaught } from '../../core';
-import { refreshResidentNotification, runPushTaskQueue } from '../../notify';
-import { buildQuakePushData, loadQuakes, type QuakeList } from '../../radar';
-import { firstSavedPlace } from './firstPlaceNeighbour';
+import { pushSteps } from './pushSteps';
+import { quakeSteps } from './quakeSteps';
+import { savedPlaceSteps } from './savedPlaceSteps';
 import { type ForecastCallbacks, weatherManager } from './WeatherManager';
 import type { WeatherPlace } from './WeatherPlace';
 
@@ -45,7 +45,7 @@ export class BackgroundWeatherUpdater {
 
   constructor(
     private readonly random: () => number = Math.random,
-    private readonly firstPlace: () => WeatherPlace | null = firstSavedPlace,
+    private readonly firstPlace: () => WeatherPlace | null = () => savedPlaceSteps().firstPlace(),
   ) {}
 
   /**
@@ -58,13 +58,13 @@ export class BackgroundWeatherUpdater {
     const shiftedHour = localHourOf(now + this.randomOffsetMs);
     if (now - readLastUpdateTime() <= minSpacingMs) {
       appLog(tag, '后台更新天气 - 不满足条件');
-      if (fromStartUp) refreshResidentNotification(false);
+      if (fromStartUp) pushSteps().refreshResidentNotification(false);
       return false;
     }
     saveLastUpdateTime(now);
     appLog(tag, `减轻整点服务端压力 - nowTime = ${now}, RandomTimeOffset=${this.randomOffsetMs}`);
     if (shiftedHour < quietUntilHour || shiftedHour > quietAfterHour) {
-      refreshResidentNotification(false);
+      pushSteps().refreshResidentNotification(false);
       this.redrawWidgets();
     } else {
       appLog(tag, '后台更新天气 - 满足条件，开始更新');
@@ -78,22 +78,22 @@ export class BackgroundWeatherUpdater {
     const place = this.firstPlace();
     if (place === null) {
       appLog(tag, '后台更新天气 - 无城市');
-      refreshResidentNotification(false);
+      pushSteps().refreshResidentNotification(false);
       return;
     }
     await weatherManager().loadForecast(place, ignoreForecast);
     appLog(tag, '后台更新天气 - 更新完天气组合数据');
     await weatherManager().loadAlerts(place, ignore);
     appLog(tag, '后台更新天气 - 更新完恶劣天气');
-    await loadQuakes((list) => this.onQuakesLoaded(list));
+    await quakeSteps().loadQuakes((list) => this.onQuakesLoaded(list));
   }
 
   /** The last step of a refresh, whether or not the earthquake list came. */
-  onQuakesLoaded(list: QuakeList | null): void {
-    if (list !== null) buildQuakePushData(list);
+  onQuakesLoaded(list: unknown): void {
+    if (list !== null) quakeSteps().buildQuakePushData(list);
     appLog(tag, '后台更新天气 - 更新完地震信息');
-    refreshResidentNotification(false);
-    runPushTaskQueue();
+    pushSteps().refreshResidentNotification(false);
+    pushSteps().runPushTaskQueue().catch(reportUncaught);
     this.redrawWidgets();
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvStore, setAppInfo, setBuildConfig } from '../../core';
 import {
+  fakeHost,
   resetBuildConfigForTests,
   resetKvStoreForTests,
   resetLogForTests,
@@ -9,13 +10,21 @@ import {
 } from '../../core/testing';
 import { resetKvEnginesForTests } from '../../platform';
 import { setHttpTransport } from '../client';
-import { type ForecastBundle, forecastBundleToJson, type WeatherAlarmList } from '../models';
+import {
+  type ForecastBundle,
+  forecastBundleToJson,
+  lastClickedAlarmKey,
+  lastClickedAlarmMd5,
+  type WeatherAlarmList,
+  weatherAlarmListDigest,
+} from '../models';
 import {
   readCachedSunTimes,
   readPlaceUtcOffset,
   resetSunTimesForTests,
   resetTimezoneOffsetsForTests,
 } from '../time';
+import { setPushSteps } from './pushSteps';
 import { type ForecastCallbacks, weatherManager } from './WeatherManager';
 
 // A fake weather service: answers by path and forecast part, records what was asked.
@@ -152,15 +161,50 @@ describe('forecast load', () => {
     expect(events).toEqual(types.length ? [...fromCache, ...fromCache] : fromCache);
   });
 
-  it('hands on a cached bundle without realtime as (true, null)', async () => {
+  it('hands on a cached bundle without realtime as (true, null), then fetches what it lacks', async () => {
     kvStore().setJson(`key_weather_forecast_cache${key}`, { id: 7, daily });
     weatherManager().saveForecastTime(tokyo, t0);
-    const { events, values, callbacks } = recorder();
-    await weatherManager().loadForecast(tokyo, callbacks);
-    expect(events).toEqual(fromCache);
-    expect([values.realtime, values.hourly]).toEqual([null, null]);
-    expect(sent).toEqual([]);
+    const { events, callbacks } = recorder();
+    const seen: unknown[] = [];
+    await weatherManager().loadForecast(tokyo, {
+      ...callbacks,
+      onRealtime: (ok, value) => {
+        seen.push(value);
+        callbacks.onRealtime(ok, value);
+      },
+    });
+    expect(events).toEqual([...fromCache, ...fromCache]);
+    expect(seen[0]).toBeNull();
+    expect(forecastTypes()).toEqual(['realtime', 'hourly', 'daily']);
   });
+
+  it.each([
+    ['hourly', 'a text'],
+    ['daily', [{ observation_time: 5 }]],
+    ['realtime', { temp: 'warm' }],
+  ])(
+    'a fresh cache whose %s part no longer reads hands on the rest and fetches',
+    async (part, bad) => {
+      await seedCache(5 * minute);
+      const stored = kvStore().getJsonMap(`key_weather_forecast_cache${key}`) ?? {};
+      kvStore().setJson(`key_weather_forecast_cache${key}`, { ...stored, [part]: bad });
+      const { events, values, callbacks } = recorder();
+      const parts: Record<string, unknown> = {};
+      await weatherManager().loadForecast(tokyo, {
+        ...callbacks,
+        onBundle: (ok, bundle) => {
+          parts[`${Object.keys(parts).length}`] = bundle?.[part as 'hourly'] ?? null;
+          callbacks.onBundle(ok, bundle);
+        },
+      });
+      expect(events).toEqual([...fromCache, ...fromCache]);
+      // The cache's other parts came through; the damaged one was missing until the fetch.
+      expect(parts['0']).toBeNull();
+      expect(parts['1']).not.toBeNull();
+      expect(forecastTypes()).toEqual(['realtime', 'hourly', 'daily']);
+      expect(values.bundle).toMatchObject({ realtime: { temp: { value: 20 } } });
+    },
+  );
 
   it('asks realtime four times 5 s apart, then fails the load and keeps the cache', async () => {
     await seedCache(20 * minute + 1);
@@ -324,4 +368,105 @@ describe('alert load', () => {
     ]);
     expect(weatherManager().alertCacheTime(tokyo)).toBe(t0);
   });
+});
+
+describe('seen alerts and translations', () => {
+  const refreshResidentNotification = vi.fn();
+  let host: ReturnType<typeof fakeHost>;
+  const events = () =>
+    host.calls.filter((c) => c.method === 'onEv').map((c) => [c.args[0], c.args[1] ?? null]);
+
+  beforeEach(() => {
+    refreshResidentNotification.mockClear();
+    setPushSteps({ refreshResidentNotification, runPushTaskQueue: async () => {} });
+    host = fakeHost({ 'NativeUpApi.onEv': null });
+  });
+  afterEach(async () => {
+    // The host answers over a message channel, outside the fake clock.
+    vi.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    host.close();
+  });
+
+  it('stores the digest of the list the user opened once, and clears it for an empty list', () => {
+    const list: WeatherAlarmList = { id: 7, list: [{ detailKey: 'a1', eventDescription: 'Gale' }] };
+    const steps: [WeatherAlarmList, string, number][] = [
+      // The list, the digest stored after it, the refreshes so far.
+      [list, weatherAlarmListDigest(list), 1],
+      [list, weatherAlarmListDigest(list), 1],
+      [{ id: 7, list: [] }, '', 2],
+      [{ id: 7, list: [] }, '', 2],
+      [{ id: 7 }, '', 2],
+    ];
+    for (const [shown, stored, refreshes] of steps) {
+      weatherManager().saveAlarmListDigest(7, shown);
+      expect(lastClickedAlarmMd5(7)).toBe(stored);
+      expect(refreshResidentNotification).toHaveBeenCalledTimes(refreshes);
+    }
+    expect(refreshResidentNotification).toHaveBeenCalledWith(true);
+    expect(kvStore().getString(lastClickedAlarmKey(8))).toBeNull();
+    weatherManager().saveAlarmListDigest(8, { list: [] });
+    expect(kvStore().getString(lastClickedAlarmKey(8))).toBeNull();
+  });
+
+  const translated = {
+    id: 7,
+    location_version: 2,
+    list: [
+      { event_description: '強風警報', headline_text: '', detail_key: 'a1' },
+      { event_description: '大雨警報', headline_text: '大雨に注意', detail_key: 'b2' },
+    ],
+  };
+
+  it('asks for a translation by its service code, fills headlines and caches it by code', async () => {
+    answers['/warn/details'] = () => translated;
+    const list = await weatherManager().loadTranslatedAlerts(tokyo, 'jp', 'a1_b2_');
+    expect(sent.map((s) => s.body)).toEqual([
+      { id: 7, lat: 35.6762, lon: 139.6503, target_lang: 'jp' },
+    ]);
+    expect(list?.list?.map((a) => a.headlineText)).toEqual(['強風警報', '大雨に注意']);
+    expect(weatherManager().readTranslatedAlertCache(tokyo, 'jp')).toEqual(list);
+    expect(kvStore().getString(`key_weather_alarm_cache_jp_${key}`)).toContain('強風警報');
+    // The plain cache is another key.
+    expect(kvStore().getString(`key_weather_alarm_cache${key}`)).toBeNull();
+
+    // The same ids again: the cached translation, without a request or an event.
+    await vi.advanceTimersByTimeAsync(0);
+    const eventCount = events().length;
+    expect(await weatherManager().loadTranslatedAlerts(tokyo, 'jp', 'a1_b2_')).toEqual(list);
+    expect(sent).toHaveLength(1);
+    // Other ids, or an unreadable cache: asked again.
+    await weatherManager().loadTranslatedAlerts(tokyo, 'jp', 'a1_');
+    kvStore().setString(`key_weather_alarm_cache_jp_${key}`, '{"list": 5}');
+    await weatherManager().loadTranslatedAlerts(tokyo, 'jp', 'a1_b2_');
+    expect(sent).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events().slice(0, eventCount)).toEqual([
+      ['alert_trans', new Map([['type', 'jp']])],
+      ['alert_trans_suc', new Map([['time', '2s']])],
+    ]);
+  });
+
+  it.each([
+    // How long the service takes (ms), whether it answers, and the events after "alert_trans".
+    [1500, true, [['alert_trans_suc', new Map([['time', '2s']])]]],
+    [4999, true, [['alert_trans_suc', new Map([['time', '5s']])]]],
+    [9999, true, [['alert_trans_suc', new Map([['time', '10s']])]]],
+    [12_000, true, []],
+    [9600, false, [['alert_trans_over', null]]],
+    [3000, false, []],
+  ] as const)(
+    'a translation after %i ms (answered: %s) reports its time',
+    async (ms, ok, after) => {
+      answers['/warn/details'] = () => {
+        vi.setSystemTime(Date.now() + ms);
+        return ok ? translated : refuse;
+      };
+      const list = await weatherManager().fetchTranslatedAlerts(tokyo, 'zh_TW');
+      expect(list !== null).toBe(ok);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(events()).toEqual([['alert_trans', new Map([['type', 'zh_TW']])], ...after]);
+      if (!ok) expect(weatherManager().readTranslatedAlertCache(tokyo, 'zh_TW')).toBeNull();
+    },
+  );
 });

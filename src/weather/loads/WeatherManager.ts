@@ -1,20 +1,33 @@
-import { jsonMapOfText, kvStore, nowMillis } from '../../core';
 import {
+  consoleLine,
+  jsonMapOfText,
+  kvStore,
+  nowMillis,
+  reportEvent,
+  reportUncaught,
+} from '../../core';
+import { postApi, requestErrorLine } from '../client';
+import {
+  alarmIdsText,
   type DailyWeather,
   type ForecastBundle,
   forecastBundleToJson,
   type HourlyWeather,
+  lastClickedAlarmMd5,
   parseForecastBundle,
   parseWeatherAlarmList,
   placeKey,
   type RealtimeWeather,
+  saveLastClickedAlarmMd5,
   type WeatherAlarm,
   type WeatherAlarmList,
+  weatherAlarmListDigest,
   weatherAlarmListToJson,
 } from '../models';
 import { AlertDetailsRequest, postAlertDetails } from '../requests';
 import { trimDailyToToday } from '../time';
 import { ForecastLoader } from './ForecastLoader';
+import { pushSteps } from './pushSteps';
 import type { LoadCallback, WeatherPlace } from './WeatherPlace';
 
 /** The four answers of a forecast load, each with its success flag. */
@@ -32,9 +45,39 @@ const forecastKey = (place: WeatherPlace) => `key_weather_forecast_cache${placeK
 const forecastTimeKey = (place: WeatherPlace) => `key_weather_forecast_last_time${placeKey(place)}`;
 const alertKey = (place: WeatherPlace) => `key_weather_alarm_cache${placeKey(place)}`;
 const alertTimeKey = (place: WeatherPlace) => `key_weather_alarm_last_time${placeKey(place)}`;
+const translatedAlertKey = (place: WeatherPlace, code: string) =>
+  `key_weather_alarm_cache_${code}_${placeKey(place)}`;
+
+/** A translation that took longer than this (ms) and failed counts as timed out. */
+const translationOverMs = 9500;
+
+/** The time bucket of a translation that came within 10 s, else null. */
+function translationTimeBucket(elapsedMs: number): string | null {
+  if (elapsedMs < 2000) return '2s';
+  if (elapsedMs < 5000) return '5s';
+  if (elapsedMs < 10_000) return '10s';
+  return null;
+}
+
+const fillHeadlines = (list: WeatherAlarmList): WeatherAlarmList =>
+  list.list ? { ...list, list: list.list.map(fillAlarmHeadline) } : list;
 
 const hasEntries = (list: readonly unknown[] | undefined): boolean =>
   list !== undefined && list.length > 0;
+
+const forecastParts = ['realtime', 'hourly', 'daily'] as const;
+
+const isCompleteBundle = (bundle: ForecastBundle | null): boolean =>
+  bundle?.realtime !== undefined && hasEntries(bundle.hourly) && hasEntries(bundle.daily);
+
+/** A stored forecast with each part that no longer reads left out, so the others still show. */
+function parseReadableParts(json: Record<string, unknown>): ForecastBundle | null {
+  const kept = { ...json };
+  for (const part of forecastParts) {
+    if (parseForecastBundle({ [part]: json[part] }) === null) delete kept[part];
+  }
+  return parseForecastBundle(kept);
+}
 
 function readAlarmList(data: unknown): WeatherAlarmList {
   const list = parseWeatherAlarmList(data);
@@ -66,7 +109,8 @@ export class WeatherManager {
 
   /**
    * The cached forecast through all four callbacks, then, when the cache is older than 20
-   * minutes, a network run (realtime, hourly, daily). Completes when the run has finished.
+   * minutes or lacks a part, a network run (realtime, hourly, daily). Completes when the run has
+   * finished.
    */
   async loadForecast(place: WeatherPlace, callbacks: ForecastCallbacks): Promise<void> {
     const cached = await this.loadCachedForecast(place);
@@ -76,7 +120,11 @@ export class WeatherManager {
       callbacks.onDaily(true, cached.daily ?? null);
       callbacks.onBundle(true, cached);
     }
-    if (!this.isForecastCacheStale(place)) return;
+    // Only a complete fetch marks the cache fresh, so a part missing from a fresh cache was
+    // damaged in the store: it is fetched again rather than shown as dashes for 20 minutes.
+    if (!this.isForecastCacheStale(place) && isCompleteBundle(this.readCachedForecast(place))) {
+      return;
+    }
     await new ForecastLoader(place, callbacks, this).startForecastLoader();
   }
 
@@ -87,7 +135,10 @@ export class WeatherManager {
     return { ...bundle, daily: trimDailyToToday(place, bundle.daily) };
   }
 
-  /** The cached forecast as stored; null when absent or unreadable. */
+  /**
+   * The cached forecast as stored; null when absent or unreadable. A forecast part that no
+   * longer reads is left out, so the parts that do still show.
+   */
   readCachedForecast(place: WeatherPlace): ForecastBundle | null {
     const key = forecastKey(place);
     const text = kvStore().getString(key);
@@ -95,7 +146,7 @@ export class WeatherManager {
     const held = this.parsedForecasts.get(key);
     if (held?.text === text) return held.bundle;
     const json = jsonMapOfText(key, text);
-    const bundle = json === null ? null : parseForecastBundle(json);
+    const bundle = json === null ? null : parseReadableParts(json);
     this.parsedForecasts.set(key, { text, bundle });
     return bundle;
   }
@@ -170,7 +221,7 @@ export class WeatherManager {
       readAlarmList,
     );
     if (answer === null) return null;
-    const filled = answer.list ? { ...answer, list: answer.list.map(fillAlarmHeadline) } : answer;
+    const filled = fillHeadlines(answer);
     this.saveAlertCache(place, filled);
     return filled;
   }
@@ -193,6 +244,67 @@ export class WeatherManager {
 
   saveAlertTime(place: WeatherPlace, ms: number): void {
     kvStore().setInt(alertTimeKey(place), ms);
+  }
+
+  /**
+   * Marks the place's alerts as seen: stores the digest of a list with alerts ("" for an empty
+   * one) and, when that changes what was stored, refreshes the ongoing notification at once.
+   */
+  saveAlarmListDigest(placeId: number, list: WeatherAlarmList): void {
+    const digest = list.list && list.list.length > 0 ? weatherAlarmListDigest(list) : '';
+    if (digest === lastClickedAlarmMd5(placeId)) return;
+    saveLastClickedAlarmMd5(placeId, digest);
+    pushSteps().refreshResidentNotification(true);
+  }
+
+  /**
+   * The place's alerts in a service language: the cached translation while its alert ids are
+   * `ids` (no request), else a fresh one. Null when none could be had.
+   */
+  async loadTranslatedAlerts(
+    place: WeatherPlace,
+    code: string,
+    ids: string,
+  ): Promise<WeatherAlarmList | null> {
+    const cached = this.readTranslatedAlertCache(place, code);
+    if (cached !== null && alarmIdsText(cached) === ids) return cached;
+    return this.fetchTranslatedAlerts(place, code);
+  }
+
+  /**
+   * The place's alerts translated by the service, headlines filled and cached under the code;
+   * null on any failure (printed). The time it took is reported by bucket, or as a time-out.
+   */
+  async fetchTranslatedAlerts(place: WeatherPlace, code: string): Promise<WeatherAlarmList | null> {
+    reportEvent('alert_trans', { type: code }).catch(reportUncaught);
+    const start = nowMillis();
+    let result: WeatherAlarmList | null = null;
+    try {
+      const request = new AlertDetailsRequest(place.id ?? null, place.lat, place.lon, code);
+      const translated = fillHeadlines(readAlarmList(await postApi(request)));
+      this.saveTranslatedAlertCache(place, code, translated);
+      result = translated;
+    } catch (error) {
+      consoleLine(requestErrorLine(error));
+    }
+    const elapsed = nowMillis() - start;
+    if (result !== null) {
+      const time = translationTimeBucket(elapsed);
+      if (time !== null) reportEvent('alert_trans_suc', { time }).catch(reportUncaught);
+    } else if (elapsed > translationOverMs) {
+      reportEvent('alert_trans_over').catch(reportUncaught);
+    }
+    return result;
+  }
+
+  saveTranslatedAlertCache(place: WeatherPlace, code: string, list: WeatherAlarmList): void {
+    kvStore().setJson(translatedAlertKey(place, code), weatherAlarmListToJson(list));
+  }
+
+  /** The cached translation of the place's alerts; null when absent or unreadable. */
+  readTranslatedAlertCache(place: WeatherPlace, code: string): WeatherAlarmList | null {
+    const json = kvStore().getJsonMap(translatedAlertKey(place, code));
+    return json === null ? null : parseWeatherAlarmList(json);
   }
 }
 

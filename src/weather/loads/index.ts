@@ -33,6 +33,9 @@ export {
   saveLastUpdateTime,
 } from './BackgroundWeatherUpdater';
 export { ForecastLoader } from './ForecastLoader';
+export { type PushSteps, pushSteps, setPushSteps } from './pushSteps';
+export { type QuakeSteps, setQuakeSteps } from './quakeSteps';
+export { type SavedPlaceSteps, setSavedPlaceSteps } from './savedPlaceSteps';
 export {
   type ForecastCallbacks,
   fillAlarmHeadline,

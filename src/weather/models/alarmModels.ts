@@ -1,6 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { kvStore } from '../../core';
+import { kvStore, md5Hex } from '../../core';
 import {
   double,
   encodeRecord,
@@ -62,12 +60,16 @@ export const parseWeatherAlarmList = (json: unknown) => parseRecord(alarmListSch
 export const weatherAlarmListToJson = (value: WeatherAlarmList): JsonObject =>
   writeRecord(alarmListSchema, value);
 
+/** The list's compact JSON text, keys in wire order, missing fields as null. */
+export const weatherAlarmListText = (value: WeatherAlarmList): string =>
+  encodeRecord(alarmListSchema, value);
+
 /**
  * The lower-case hex MD5 of the list's compact JSON text: the digest that marks alerts as seen.
  * The comparison is textual, so the key order and the null fields of the writer are part of it.
  */
 export function weatherAlarmListDigest(value: WeatherAlarmList): string {
-  return bytesToHex(md5(utf8ToBytes(encodeRecord(alarmListSchema, value))));
+  return md5Hex(weatherAlarmListText(value));
 }
 
 /** The store key of the seen-alerts digest of a place id. */
@@ -78,4 +80,19 @@ export function lastClickedAlarmKey(placeId: number): string {
 /** The stored seen-alerts digest of a place id; "" when none is stored. */
 export function lastClickedAlarmMd5(placeId: number): string {
   return kvStore().getString(lastClickedAlarmKey(placeId)) ?? '';
+}
+
+/** Stores the seen-alerts digest of a place id ("" for none). */
+export function saveLastClickedAlarmMd5(placeId: number, digest: string): void {
+  kvStore().setString(lastClickedAlarmKey(placeId), digest);
+}
+
+/**
+ * The ids of a list's alerts: each non-empty detail key followed by "_", in list order ("a1_b2_");
+ * "" without a list. A translation is matched to the plain alerts by this text.
+ */
+export function alarmIdsText(value: WeatherAlarmList | null | undefined): string {
+  let ids = '';
+  for (const alarm of value?.list ?? []) if (alarm.detailKey) ids += `${alarm.detailKey}_`;
+  return ids;
 }

@@ -1,11 +1,14 @@
 export {
+  alarmIdsText,
   lastClickedAlarmKey,
   lastClickedAlarmMd5,
   parseWeatherAlarm,
   parseWeatherAlarmList,
+  saveLastClickedAlarmMd5,
   type WeatherAlarm,
   type WeatherAlarmList,
   weatherAlarmListDigest,
+  weatherAlarmListText,
   weatherAlarmListToJson,
   weatherAlarmToJson,
 } from './alarmModels';
@@ -33,6 +36,8 @@ export {
   type ValueUnits,
   valueUnitsToJson,
 } from './forecastModels';
+export { haversineDistance, haversineKm } from './haversine';
 export type { JsonObject } from './jsonRecord';
+export * as jsonRecord from './jsonRecord';
 export { doubleText } from './numberText';
 export { type PlaceCoordinates, placeKey } from './placeKey';

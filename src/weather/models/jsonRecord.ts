@@ -51,6 +51,15 @@ export function text(key: string): Field<string> {
   };
 }
 
+export function bool(key: string): Field<boolean> {
+  return {
+    key,
+    read: (json) => (typeof json === 'boolean' ? json : fail(key, 'a bool', json)),
+    write: (value) => value,
+    encode: (value) => String(value),
+  };
+}
+
 /** A nested record. */
 export function record<R>(key: string, schema: RecordSchema<R>): Field<R> {
   return {
@@ -69,6 +78,17 @@ export function list<R>(key: string, schema: RecordSchema<R>): Field<R[]> {
       Array.isArray(json) ? json.map((e) => readRecord(schema, e)) : fail(key, 'a list', json),
     write: (value) => value.map((e) => writeRecord(schema, e)),
     encode: (value) => `[${value.map((e) => encodeRecord(schema, e)).join(',')}]`,
+  };
+}
+
+/** A list of lists of records (groups); every inner element must be an object. */
+export function listOfLists<R>(key: string, schema: RecordSchema<R>): Field<R[][]> {
+  const inner = list(key, schema);
+  return {
+    key,
+    read: (json) => (Array.isArray(json) ? json.map(inner.read) : fail(key, 'a list', json)),
+    write: (value) => value.map(inner.write),
+    encode: (value) => `[${value.map(inner.encode).join(',')}]`,
   };
 }
 
@@ -107,6 +127,11 @@ export function encodeRecord<T>(schema: RecordSchema<T>, value: T): string {
     return `${JSON.stringify(field.key)}:${v === null || v === undefined ? 'null' : field.encode(v)}`;
   });
   return `{${parts.join(',')}}`;
+}
+
+/** The record read from a decoded JSON value; throws, naming the key, when a value has the wrong type. */
+export function requireRecord<T>(schema: RecordSchema<T>, json: unknown): T {
+  return readRecord(schema, json);
 }
 
 /** The record read from a decoded JSON value, or null when any value has the wrong type. */

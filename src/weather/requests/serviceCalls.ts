@@ -4,7 +4,7 @@
 import { appLog, consoleLine } from '../../core';
 import type { ApiRequest } from '../client/ApiRequest';
 import { expectJsonList } from '../client/ApiResponse';
-import { NetworkException } from '../client/NetworkException';
+import { NetworkException, requestErrorLine } from '../client/NetworkException';
 import { postApi } from '../client/postApi';
 import {
   type AirQualityRequest,
@@ -48,7 +48,7 @@ export async function postAirQuality<T>(
   try {
     return read(await postApi(request));
   } catch (error) {
-    consoleLine(String(error));
+    consoleLine(requestErrorLine(error));
     return null;
   }
 }

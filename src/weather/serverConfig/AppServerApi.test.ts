@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvStore, NativeMainApi, NativeToolApi } from '../../core';
 import { type FakeReply, okReply, serveFakeWeather, startWeatherRun } from '../testing';
-import { AppServerApi, cityCountEventName } from './index';
+import { AppServerApi, cityCountEventName, setUpdateDialogSteps } from './index';
 
 const host = vi.hoisted(() => ({
   connected: true,
@@ -9,7 +9,7 @@ const host = vi.hoisted(() => ({
   updateApp: vi.fn(async (_forced: unknown) => {}),
 }));
 
-vi.mock('../../shell', () => ({ showUpdateDialog: host.dialog }));
+setUpdateDialogSteps({ showUpdateDialog: host.dialog });
 
 const minute = 60_000;
 const start = Date.UTC(2025, 2, 1, 8, 0, 0);

@@ -8,14 +8,14 @@ import {
   reportEvent,
   reportUncaught,
 } from '../../core';
-import { showUpdateDialog } from '../../shell';
 import { expectJsonObject } from '../client/ApiResponse';
-import { NetworkException } from '../client/NetworkException';
+import { requestErrorLine } from '../client/NetworkException';
 import { postApi } from '../client/postApi';
 import { ServerConfigRequest, UpdateVersionRequest } from '../requests/requestKinds';
 import { parseUpdateResponse, type UpdateInfo } from '../requests/UpdateResponse';
 import { applyServerConfig } from './applyServerConfig';
 import { parseInteger } from './configValues';
+import { updateDialogSteps } from './updateDialogSteps';
 
 /** 30 minutes between configuration fetches within a run. */
 const configIntervalMs = 1_800_000;
@@ -30,12 +30,6 @@ export type UpdateCheckResult =
   | { readonly kind: 'update'; readonly info: UpdateInfo }
   | { readonly kind: 'upToDate' }
   | { readonly kind: 'failed' };
-
-function requestErrorText(error: unknown): string {
-  return error instanceof NetworkException
-    ? `${error} ${error.code}, ${error.message}`
-    : String(error);
-}
 
 /** The event of the number of saved places. */
 export function cityCountEventName(savedPlaces: number): string {
@@ -68,7 +62,7 @@ export class AppServerApi {
       consoleLine(`获取到服务器配置: ${JSON.stringify(data)}`);
       applyServerConfig(data);
     } catch (error) {
-      consoleLine(`网络请求异常  ${requestErrorText(error)}`);
+      consoleLine(requestErrorLine(error));
     } finally {
       this.lastConfigFetchMs = now;
       this.configFetchInFlight = false;
@@ -121,7 +115,7 @@ export class AppServerApi {
       next(true);
       return;
     }
-    showUpdateDialog(
+    updateDialogSteps().showUpdateDialog(
       info,
       () => next(true),
       (forced) => {

@@ -1,11 +1,11 @@
-import { consoleLine, type JsonMap, kvStore } from '../../core';
 import {
   applyFillTimes,
   applyFloorRatios,
   applyFloorSwitches,
   applyFloorType,
   applyNetworkList,
-} from './adComposeNeighbour';
+} from '../../ads';
+import { consoleLine, type JsonMap, kvStore } from '../../core';
 import { parseInteger, valueText } from './configValues';
 
 /**

@@ -8,11 +8,3 @@ export function valueText(json: JsonMap, key: string): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
-
-const decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A decimal number, or null when the text is none. */
-export function parseDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  return decimal.test(trimmed) ? Number(trimmed) : null;
-}

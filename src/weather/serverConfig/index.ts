@@ -4,3 +4,4 @@ export {
   cityCountEventName,
   type UpdateCheckResult,
 } from './AppServerApi';
+export { setUpdateDialogSteps, type UpdateDialogSteps } from './updateDialogSteps';

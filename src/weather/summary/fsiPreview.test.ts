@@ -3,7 +3,7 @@ import { resetKvStoreForTests } from '../../core';
 import { resetKvEnginesForTests } from '../../platform';
 import type { DailyWeather, ForecastBundle } from '../models';
 import { resetSunTimesForTests } from '../time';
-import { saveUnitSetting } from '../units';
+import { saveUnitSetting, setSimCountrySteps } from '../units';
 import {
   type FsiPreview,
   fillCurrentWeather,
@@ -11,7 +11,7 @@ import {
   loadFsiPreviewWeather,
 } from './fsiPreview';
 
-vi.mock('../../shell', () => ({ heldSimCountryCode: () => '' }));
+setSimCountrySteps({ heldSimCountryCode: () => '' });
 
 interface Place {
   lat: number;

@@ -1,13 +1,9 @@
 import { appLog } from '../../core';
 import { weatherDescription, weatherIconAsset } from '../conditions';
-import {
-  type DailyWeather,
-  dayTemperatureRange,
-  type ForecastBundle,
-  type RealtimeWeather,
-} from '../models';
+import type { DailyWeather, ForecastBundle, RealtimeWeather } from '../models';
 import { isNightAtPlace, type PlaceTimeRef } from '../time';
-import { roundedValueText, temperatureParts, temperatureText, windText } from '../units';
+import { roundedValueText, temperatureParts, windText } from '../units';
+import { temperatureRangeTexts } from './temperatureRangeTexts';
 
 /** The preview texts of the full-screen-intent permission dialog, held by the dialog's state. */
 export interface FsiPreview<P extends PlaceTimeRef = PlaceTimeRef> {
@@ -48,12 +44,10 @@ export function fillCurrentWeather(
 
 /** Fills today's range ("23℃~14℃°") when the day has one, and its precipitation probability. */
 export function fillTodayRange(preview: FsiPreview, day: DailyWeather): void {
-  const range = dayTemperatureRange(day);
-  if (range === null) {
-    appLog('FsiPermissionDialog', `daily temp has ${day.temp?.length ?? 0} entries, no range`);
-  } else if (range.high !== undefined && range.low !== undefined) {
-    preview.previewRange = `${temperatureText(range.high)}~${temperatureText(range.low)}°`;
-  }
+  const entries = day.temp?.length ?? 0;
+  if (entries < 2) appLog('FsiPermissionDialog', `daily temp has ${entries} entries, no range`);
+  const range = temperatureRangeTexts(day);
+  if (range !== null) preview.previewRange = range.range;
   preview.previewPrecipitation = roundedValueText(day.precipitationProbability);
 }
 

@@ -5,3 +5,4 @@ export {
   fillTodayRange,
   loadFsiPreviewWeather,
 } from './fsiPreview';
+export { type TemperatureRangeTexts, temperatureRangeTexts } from './temperatureRangeTexts';

@@ -1,4 +1,7 @@
-export { isNightAtPlace } from './placeNight';
+export { currentSunWindow, type SunWindow } from './currentSunWindow';
+export { dayMonthLabel, monthDayText, parseDaySeconds, weekdayShortName } from './dayTexts';
+export { placeClock } from './placeClock';
+export { isNightAtPlace, nightTestForPlace } from './placeNight';
 export {
   buildSunTimes,
   readCachedSunTimes,
@@ -20,22 +23,28 @@ export {
   timezoneOffsetStore,
 } from './TimezoneOffsetStore';
 export {
+  deviceWallTime,
   parseDateMs,
   parseLocalIsoMs,
   parseUtcIsoMs,
   parseUtcIsoToLocalMs,
   utcWallTime,
   type WallTime,
+  wallTimeAsDeviceMs,
 } from './timeTexts';
 export { trimDailyToToday } from './trimDailyToToday';
+export { dateText, dateTimeText, twoDigits } from './wallTimeTexts';
 export {
   deviceOffsetMs,
   findTimeZoneLocation,
   type PlaceTimeRef,
   placeNow,
   TimeZone,
+  wallTimeOf,
   type ZonedTime,
+  zonedAt,
   zonedAtHour,
   zonedNow,
+  zonedTimeFromEpoch,
   zoneOffsetNow,
 } from './zones';

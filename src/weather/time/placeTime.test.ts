@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvStore, resetKvStoreForTests } from '../../core';
 import { resetKvEnginesForTests } from '../../platform';
 import type { DailyWeather } from '../models';
-import { isNightAtPlace } from './placeNight';
+import { isNightAtPlace, nightTestForPlace } from './placeNight';
 import {
   buildSunTimes,
   readCachedSunTimes,
@@ -100,6 +100,14 @@ describe('night at a place', () => {
   ])('without sun times, by the place clock: %s is night %s', (now, night) => {
     at(now);
     expect(isNightAtPlace(auckland)).toBe(night);
+  });
+
+  it("without sun times, tests each instant against its own day's 06:00-18:00", () => {
+    at('2024-05-01T10:00:00Z'); // 22:00 on 1 May at Auckland (UTC+12)
+    const night = nightTestForPlace(auckland);
+    expect(night(Date.parse('2024-05-01T22:00:00Z'))).toBe(false); // 10:00 on 2 May
+    expect(night(Date.parse('2024-05-02T08:00:00Z'))).toBe(true); // 20:00 on 2 May
+    expect(night(Date.parse('2024-05-01T17:00:00Z'))).toBe(true); // 05:00 on 2 May
   });
 
   it('is never night without sun times and zone', () => {

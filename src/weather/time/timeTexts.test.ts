@@ -1,6 +1,8 @@
 // Device-local expectations are built with the device's own clock (`new Date(y, m, d, ...)`), so
 // these hold in any device zone; the suite also runs with the device in Asia/Shanghai.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadMessages } from '../../core';
+import { dayMonthLabel, parseDaySeconds, weekdayShortName } from './dayTexts';
 import {
   parseDateMs,
   parseLocalIsoMs,
@@ -8,7 +10,7 @@ import {
   parseUtcIsoToLocalMs,
   utcWallTime,
 } from './timeTexts';
-import { type ZonedTime, zonedAtHour, zonedNow } from './zones';
+import { type ZonedTime, zonedAtHour, zonedNow, zonedTimeFromEpoch } from './zones';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -55,5 +57,38 @@ describe('time texts', () => {
     expect(tokyo && isoText(tokyo)).toBe('2024-05-02T08:30:00.000+09:00');
     expect(tokyo && isoText(zonedAtHour(tokyo, 18))).toBe('2024-05-02T18:00:00.000+09:00');
     expect(zonedNow('Nowhere/Atlantis')).toBeNull();
+  });
+});
+
+describe('day texts', () => {
+  it.each([
+    ['2024-05-06', new Date(2024, 4, 6).getTime() / 1000],
+    ['2024-05-06T12:00:00', new Date(2024, 4, 6).getTime() / 1000],
+    ['', 0],
+    [null, 0],
+    ['06.05.2024', 0],
+  ])('%j starts at %i s on the device clock', (text, seconds) => {
+    expect(parseDaySeconds(text)).toBe(seconds);
+  });
+
+  it('names the weekday and writes the month and day on the device calendar', async () => {
+    await loadMessages({ languageCode: 'en' });
+    const names = [6, 7, 8, 9, 10, 11, 12].map((d) =>
+      weekdayShortName(new Date(2024, 4, d, 23, 59).getTime() / 1000),
+    );
+    expect(names).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    expect(dayMonthLabel(new Date(2024, 2, 7).getTime() / 1000)).toBe('3/7');
+    expect(weekdayShortName(Number.NaN)).toBe('');
+    expect(dayMonthLabel(Number.NaN)).toBe('');
+  });
+
+  it('expresses an instant in a named zone, and raises the range error far out', () => {
+    const ms = Date.UTC(2024, 4, 1, 23, 30);
+    const tokyo = zonedTimeFromEpoch(ms, 'Asia/Tokyo');
+    expect(tokyo && isoText(tokyo)).toBe('2024-05-02T08:30:00.000+09:00');
+    expect(zonedTimeFromEpoch(ms, 'Nowhere/Atlantis')).toBeNull();
+    const last = zonedTimeFromEpoch(8.64e15, 'UTC');
+    expect(last && utcWallTime(last.ms + last.offsetMinutes * 60_000).year).toBe(275760);
+    expect(() => zonedTimeFromEpoch(8.64e15 + 1, 'UTC')).toThrow(RangeError);
   });
 });

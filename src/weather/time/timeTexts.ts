@@ -97,6 +97,20 @@ export function utcWallTime(ms: number): WallTime {
   };
 }
 
+/** The wall time the device's clock shows at the instant. */
+export function deviceWallTime(ms: number): WallTime {
+  const date = new Date(ms);
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
+    millisecond: date.getMilliseconds(),
+  };
+}
+
 /** The instant at which a UTC clock shows the wall time. */
 export function wallTimeAsUtcMs(t: WallTime): number {
   const date = new Date(0);

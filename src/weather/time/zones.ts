@@ -76,6 +76,11 @@ export interface ZonedTime {
   readonly offsetMinutes: number;
 }
 
+/** The wall time the zone's clock shows at the zoned instant. */
+export function wallTimeOf(time: ZonedTime): WallTime {
+  return utcWallTime(time.ms + time.offsetMinutes * 60_000);
+}
+
 /** The zone of an IANA name, or null (logged) when the name is unknown. */
 export function findTimeZoneLocation(name: string): TimeZone | null {
   const zone = name === '' ? null : TimeZone.of(name);
@@ -93,7 +98,8 @@ export function zoneOffsetNow(zone: TimeZone): number {
   return Math.round(zone.offsetMinutes(nowMillis()) * 60_000);
 }
 
-const zonedAt = (zone: TimeZone, ms: number): ZonedTime => ({
+/** The instant (ms) in the zone. */
+export const zonedAt = (zone: TimeZone, ms: number): ZonedTime => ({
   zone,
   ms,
   offsetMinutes: zone.offsetMinutes(ms),
@@ -117,7 +123,7 @@ export function placeNow(place: PlaceTimeRef): ZonedTime | null {
  */
 export function zonedAtHour(time: ZonedTime, hour: number): ZonedTime {
   const { zone, offsetMinutes: offset } = time;
-  const wall = utcWallTime(time.ms + offset * 60_000);
+  const wall = wallTimeOf(time);
   const local = wallTimeAsUtcMs({ ...wall, hour, minute: 0, second: 0, millisecond: 0 });
   let guess = local - offset * 60_000;
   const second = zone.offsetMinutes(guess);
@@ -127,4 +133,17 @@ export function zonedAtHour(time: ZonedTime, hour: number): ZonedTime {
     if (third !== second) guess = local - Math.min(second, third) * 60_000;
   }
   return zonedAt(zone, guess);
+}
+
+/** The largest distance from the epoch (ms) a date-time can have. */
+const maxEpochMs = 8_640_000_000_000_000;
+
+/**
+ * The instant (ms) as a date-time in the named zone; null when the zone is unknown. Beyond
+ * ±8.64e15 ms it raises the range error of dates.
+ */
+export function zonedTimeFromEpoch(epochMs: number, zoneName: string): ZonedTime | null {
+  if (!(Math.abs(epochMs) <= maxEpochMs)) throw new RangeError(`invalid time value: ${epochMs}`);
+  const zone = findTimeZoneLocation(zoneName);
+  return zone ? zonedAt(zone, epochMs) : null;
 }

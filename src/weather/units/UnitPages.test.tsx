@@ -6,21 +6,26 @@ import {
   eventsOf,
   kvStore,
   NativeMainApi,
+  PlatformError,
   ReloadEvent,
   resetControllersForTests,
   resetKvStoreForTests,
+  setUncaughtSink,
 } from '../../core';
 import { resetKvEnginesForTests } from '../../platform';
+import { setPushSteps } from '../loads/pushSteps';
+import { setSimCountrySteps } from './simCountrySteps';
 import { UnitPickerController } from './UnitPickerController';
 import { UnitPickerPage } from './UnitPickerPage';
 import { UnitSettingsPage } from './UnitSettingsPage';
 
-const sim = vi.hoisted(() => ({ country: '' }));
-vi.mock('../../shell', () => ({ heldSimCountryCode: () => sim.country }));
-const notify = vi.hoisted(() => ({ refreshes: [] as boolean[] }));
-vi.mock('../../notify', () => ({
-  refreshResidentNotification: (force: boolean) => notify.refreshes.push(force),
-}));
+const sim = { country: '' };
+setSimCountrySteps({ heldSimCountryCode: () => sim.country });
+const notify = { refreshes: [] as boolean[] };
+setPushSteps({
+  refreshResidentNotification: (force) => notify.refreshes.push(force),
+  runPushTaskQueue: async () => {},
+});
 
 const stored = (kind: number) => kvStore().getInt(`key_setting_unit_cache${kind}`, -1);
 const checkedRows = () =>
@@ -29,6 +34,8 @@ const checkedRows = () =>
 beforeEach(() => {
   sim.country = '';
   notify.refreshes = [];
+  // A settings page that goes asks the host to redraw its widgets; there is no host here.
+  vi.spyOn(NativeMainApi.prototype, 'updateAllDesktopWidget').mockResolvedValue();
   resetKvEnginesForTests();
   resetKvStoreForTests();
   resetControllersForTests();
@@ -111,5 +118,20 @@ describe('unit settings page', () => {
     expect(notify.refreshes).toEqual([true]);
     expect(redraw).toHaveBeenCalledOnce();
     expect(reloads).toHaveLength(1);
+  });
+
+  it('hands a failed widget redraw to the unhandled-error path', async () => {
+    const failure = new PlatformError(
+      'channel-error',
+      'Unable to establish connection on channel.',
+    );
+    vi.spyOn(NativeMainApi.prototype, 'updateAllDesktopWidget').mockRejectedValue(failure);
+    const uncaught: unknown[] = [];
+    setUncaughtSink((error) => uncaught.push(error));
+    const { unmount } = render(<UnitSettingsPage onBack={() => {}} onOpenKind={() => {}} />);
+    unmount();
+    await act(async () => {});
+    setUncaughtSink(null);
+    expect(uncaught).toEqual([failure]);
   });
 });

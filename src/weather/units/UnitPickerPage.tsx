@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { controllers, PageTitleBar } from '../../core';
-import { svgIcon } from '../../scenes';
+import { controllers, PageTitleBar, svgIcon } from '../../core';
 import { UnitPickerController } from './UnitPickerController';
 import { unitChoiceTexts, unitSettingTitle } from './unitChoices';
 import { currentUnitSetting } from './unitSettings';

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { PageTitleBar, strings, useBusPageState } from '../../core';
-import { svgIcon } from '../../scenes';
+import { PageTitleBar, strings, svgIcon, useBusPageState } from '../../core';
 import { refreshAfterSettingsChange } from './refreshAfterSettingsChange';
 import { unitSettingRows } from './unitChoices';
 import './unitPages.css';

@@ -1,7 +1,11 @@
-export { formatClockTime } from './formatClockTime';
+export { formatClockTime, formatClockTimeShort } from './formatClockTime';
 export { roundHalfAwayFromZero } from './numberTexts';
 export { openUnitSettings } from './openUnitSettings';
-export { refreshAfterSettingsChange } from './refreshAfterSettingsChange';
+export {
+  refreshAfterSettingsChange,
+  refreshNotificationAndWidgets,
+} from './refreshAfterSettingsChange';
+export { type SimCountrySteps, setSimCountrySteps } from './simCountrySteps';
 export {
   currentUnitSetting,
   distanceUnit,

@@ -1,14 +1,17 @@
-import { appLog, fireEvent, NativeMainApi, ReloadEvent } from '../../core';
-import { refreshResidentNotification } from '../../notify';
+import { fireEvent, NativeMainApi, ReloadEvent, reportUncaught } from '../../core';
+import { pushSteps } from '../loads/pushSteps';
+
+/** The ongoing notification at once and the host's home-screen widgets, not awaited. */
+export function refreshNotificationAndWidgets(): void {
+  pushSteps().refreshResidentNotification(true);
+  new NativeMainApi().updateAllDesktopWidget().catch(reportUncaught);
+}
 
 /**
- * After the units changed: the ongoing notification at once, the host's home-screen widgets, and a
+ * After the units changed: the ongoing notification, the home-screen widgets, and a
  * `ReloadEvent` so every open page redraws in the new units.
  */
 export function refreshAfterSettingsChange(): void {
-  refreshResidentNotification(true);
-  new NativeMainApi().updateAllDesktopWidget().catch((error: unknown) => {
-    appLog('WeatherError', `updateAllDesktopWidget: ${String(error)}`);
-  });
+  refreshNotificationAndWidgets();
   fireEvent(new ReloadEvent());
 }

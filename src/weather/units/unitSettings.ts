@@ -1,5 +1,5 @@
 import { kvStore } from '../../core';
-import { heldSimCountryCode } from '../../shell';
+import { simCountrySteps } from './simCountrySteps';
 
 /** The kinds of measure with a stored unit choice (5 has a title only). */
 export const UnitKind = {
@@ -35,7 +35,7 @@ function settingByCountry(
   matched: number,
   other: number,
 ): number {
-  const country = heldSimCountryCode().toUpperCase();
+  const country = simCountrySteps().heldSimCountryCode().toUpperCase();
   return readUnitSetting(kind, countries.includes(country) ? matched : other);
 }
 

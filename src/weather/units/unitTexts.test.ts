@@ -1,9 +1,10 @@
 import { DateTime } from 'luxon';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { resetKvStoreForTests } from '../../core';
 import { resetKvEnginesForTests } from '../../platform';
-import { formatClockTime } from './formatClockTime';
+import { formatClockTime, formatClockTimeShort } from './formatClockTime';
 import { roundHalfAwayFromZero } from './numberTexts';
+import { setSimCountrySteps } from './simCountrySteps';
 import {
   distanceUnit,
   is12HourClock,
@@ -29,8 +30,8 @@ import {
   windText,
 } from './unitTexts';
 
-const sim = vi.hoisted(() => ({ country: '' }));
-vi.mock('../../shell', () => ({ heldSimCountryCode: () => sim.country }));
+const sim = { country: '' };
+setSimCountrySteps({ heldSimCountryCode: () => sim.country });
 
 beforeEach(() => {
   sim.country = '';
@@ -238,5 +239,13 @@ describe('clock texts', () => {
         expect(formatClockTime({ hour, minute })).toBe(time.toFormat('HH:mm'));
       }
     }
+  });
+
+  it.each([
+    [0, '01:05'],
+    [1, '13:05'],
+  ])('setting %i writes five past one in the afternoon as %s, without marks', (setting, text) => {
+    saveUnitSetting(UnitKind.clock, setting);
+    expect(formatClockTimeShort(afternoon.minus({ hours: 2 }))).toBe(text);
   });
 });

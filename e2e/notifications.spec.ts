@@ -1,0 +1,102 @@
+import { expect, type Page, test } from '@playwright/test';
+import { deviceIdOf, openHome, serviceScenario, storedValue } from './support/app';
+
+const shade = (page: Page) => page.getByTestId('notification-shade');
+const events = (page: Page) =>
+  page.evaluate(() =>
+    window.simHost.calls
+      .filter((c) => c.method === 'onEv')
+      .map((c) => [
+        String(c.args[0]),
+        c.args[1] ? Object.fromEntries(c.args[1] as Map<string, string>) : null,
+      ]),
+  );
+
+test.describe('notifications without a saved place', () => {
+  test.use({ viewport: { width: 1280, height: 1400 } });
+
+  test('leaving the app posts "Tap to add City" with the app\'s name, and its tap comes back', async ({
+    page,
+  }, testInfo) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openHome(page, deviceIdOf(testInfo));
+    await expect(page.getByText('No city added')).toBeVisible();
+    await page.getByRole('button', { name: 'Home key' }).click();
+
+    const notice = shade(page).locator('li');
+    await expect(notice).toHaveCount(1);
+    await expect(notice).toHaveAttribute('data-type', 'null_city');
+    await expect(notice.locator('strong')).toHaveText('Tap to add City');
+    await expect(notice).toContainText('Corvane');
+    await expect(notice).toContainText('channel_null_city');
+    await page.getByRole('region', { name: 'Notification shade' }).screenshot({
+      path: 'test-results/shade-null-city.png',
+    });
+    expect(await events(page)).toContainEqual([
+      'push_create',
+      { type: 'nocity', scene: 'unlock', media: 'no' },
+    ]);
+    expect(await storedValue(page, 'key_notify_common_today_push_times_null_city_2')).toBe('i:1');
+
+    // A tap goes back to the app, which reports it; the notice leaves the shade.
+    await notice.getByRole('button', { name: /Tap to add City/ }).click();
+    await expect(notice).toHaveCount(0);
+    await expect
+      .poll(() => events(page))
+      .toContainEqual(['start_push', { type: 'nocity', scene: 'unlock', media: 'no' }]);
+
+    // The tap brought the app to the front; within the minimum interval a second departure
+    // posts nothing.
+    await expect(page.getByTestId('launcher')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Home key' }).click();
+    const ended = () => lines.filter((line) => line.includes('切后台Push 流程结束')).length;
+    await expect.poll(ended).toBe(2);
+    expect(lines.some((line) => line.includes('切后台Push前置条件[不弹push - 最小间隔'))).toBe(
+      true,
+    );
+    expect(await page.evaluate(() => window.simHost.notifications.length)).toBe(0);
+  });
+
+  test('after a location attempt that found no city it posts the location error instead', async ({
+    page,
+    context,
+  }, testInfo) => {
+    const device = deviceIdOf(testInfo);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 48.8566, longitude: 2.3522, accuracy: 20 });
+    await serviceScenario(page, device, { '/region/current': { errorCode: 1002 } });
+    await openHome(page, device);
+    await page.getByRole('button', { name: 'My City' }).click();
+    await expect.poll(() => storedValue(page, 'key_location_run_last_time')).toMatch(/^i:\d+$/);
+    await expect(page.getByTestId('dialog-barrier')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByText('No city added')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Home key' }).click();
+    const notice = shade(page).locator('li');
+    await expect(notice).toHaveCount(1);
+    await expect(notice.locator('strong')).toHaveText(
+      'Geolocation error. Try manually adding your city.',
+    );
+    await expect(notice).toContainText('Corvane');
+    await expect(shade(page)).not.toContainText('Tap to add City');
+    expect(await events(page)).toContainEqual([
+      'push_create',
+      { type: 'locatefail', scene: 'unlock', media: 'no' },
+    ]);
+  });
+
+  test('a post the host refuses is not recorded', async ({ page }, testInfo) => {
+    await openHome(page, deviceIdOf(testInfo));
+    await page.evaluate(() => window.simHost.refusePosts(true));
+    await page.getByRole('button', { name: 'Home key' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.simHost.calls.filter((c) => c.method === 'startPush').length),
+      )
+      .toBe(1);
+    expect(await page.evaluate(() => window.simHost.notifications.length)).toBe(0);
+    expect(await storedValue(page, 'key_notify_all_push_last_times')).toBeNull();
+    expect((await events(page)).map(([name]) => name)).not.toContain('push_create');
+  });
+});

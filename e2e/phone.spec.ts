@@ -1,0 +1,115 @@
+import { expect, type Page, test } from '@playwright/test';
+import { deviceIdOf, openHome, seedStore, storedValue, withAdsOff } from './support/app';
+
+const home = (page: Page) => page.locator('[data-route="/home"]');
+const launcher = (page: Page) => page.getByTestId('launcher');
+/** The calls the host made of the app, in order, as its bridge log shows them. */
+const hostCalls = (page: Page) =>
+  page.locator('[data-direction="out"] .host-log-method').allTextContents();
+const events = (page: Page) =>
+  page.evaluate(() =>
+    window.simHost.calls.filter((c) => c.method === 'onEv').map((c) => String(c.args[0])),
+  );
+
+/** Waits for the fonts, then takes a picture of the phone's screen. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.locator('.device-phone').screenshot({ path: `test-results/${name}.png` });
+}
+
+test.describe('the device page as a phone', () => {
+  test('launches the app by itself; the home key leaves it and its icon brings it back', async ({
+    page,
+  }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`/?device=${deviceIdOf(testInfo)}`);
+    // No call from the test: the host starts the run once the start-up has finished.
+    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+    expect(await hostCalls(page)).toEqual(['startRunApp']);
+
+    await page.getByRole('button', { name: 'Home key' }).click();
+    await expect(launcher(page)).toBeVisible();
+    await expect(page.getByTestId('app-run')).toHaveText('in the background');
+    await screenshot(page, 'phone-launcher');
+    await expect
+      .poll(() => hostCalls(page))
+      .toEqual(['startRunApp', 'onMainLifecycle', 'onForeground']);
+
+    await page.getByTestId('launcher').getByRole('button', { name: 'Corvane' }).click();
+    await expect(launcher(page)).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+    await expect
+      .poll(() => hostCalls(page))
+      .toEqual([
+        'startRunApp',
+        'onMainLifecycle',
+        'onForeground',
+        'onForeground',
+        'onMainLifecycle',
+      ]);
+    // The return to the foreground counts an opening of the app.
+    await expect.poll(() => events(page)).toContain('open_app');
+    expect(await storedValue(page, 'KEY_OAPP_TIME')).toBe('i:1');
+    expect(errors).toEqual([]);
+  });
+
+  test("the location control sets the position the app's location service sees", async ({
+    page,
+  }, testInfo) => {
+    // The ad scenes of the first location and of the search are not what this test looks at.
+    await withAdsOff(page);
+    await openHome(page, deviceIdOf(testInfo));
+    await page.getByLabel('Device position').selectOption('Tokyo');
+    await home(page).getByRole('button', { name: 'My City' }).click();
+    await expect(home(page).locator('.home-title-block-line')).toHaveText(['My position', 'Tokyo']);
+
+    // Typed coordinates replace the city; the located place follows at the next look-up.
+    await page.getByLabel('Latitude').fill('48.8566');
+    await page.getByLabel('Longitude').fill('2.3522');
+    await page.getByRole('button', { name: 'Set', exact: true }).click();
+    await expect(page.getByTestId('device-position')).toHaveText('48.8566, 2.3522');
+    await home(page).getByRole('button', { name: 'Add City', exact: true }).click();
+    const search = page.locator('[data-route="/search"]');
+    await search.getByRole('button', { name: 'Location' }).click();
+    await expect(search.locator('.city-search-row[data-kind="nearby"]').first()).toContainText(
+      'Paris',
+    );
+  });
+
+  test("the app's settings page grants the location permission the app stopped asking for", async ({
+    page,
+  }, testInfo) => {
+    // Refused twice before: the app no longer asks and opens its settings page instead. (The
+    // search has been opened before, so it does not look around by itself.)
+    await seedStore(page, {
+      key_location_permission_denied_times: 'i:2',
+      key_search_opened: 'b:1',
+    });
+    await withAdsOff(page);
+    await openHome(page, deviceIdOf(testInfo));
+    await page.getByLabel('Device position').selectOption('Berlin');
+    await page.getByLabel('Location permission').selectOption('denied');
+    await home(page).getByRole('button', { name: 'Enter city' }).click();
+    const search = page.locator('[data-route="/search"]');
+    await search.getByRole('button', { name: 'Location' }).click();
+
+    const settings = page.getByRole('dialog', { name: 'App info' });
+    await expect(settings).toBeVisible();
+    await expect(settings.getByRole('radio', { name: "Don't allow" })).toBeChecked();
+    await screenshot(page, 'phone-app-settings');
+    await settings.getByRole('radio', { name: 'Allow while using the app' }).check();
+    await page.getByRole('button', { name: 'Back key' }).click();
+    await expect(settings).toHaveCount(0);
+
+    await search.getByRole('button', { name: 'Location' }).click();
+    await expect(search.locator('.city-search-row[data-kind="nearby"]').first()).toContainText(
+      'Berlin',
+    );
+    expect(
+      await page.evaluate(() =>
+        window.simHost.calls.some((c) => c.method === 'requestLocationPermission'),
+      ),
+    ).toBe(false);
+  });
+});

@@ -1,0 +1,117 @@
+import { expect, type Page, test } from '@playwright/test';
+import { deviceIdOf, openApp } from './support/app';
+
+type Rgb = [number, number, number];
+
+const rgb = (argb: number): Rgb => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+
+/** The colour of the scene canvas at the middle of its top and bottom pixel rows. */
+async function topAndBottom(page: Page): Promise<[Rgb, Rgb]> {
+  return page.locator('canvas.weather-bg').evaluate((element) => {
+    const canvas = element as HTMLCanvasElement;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no context');
+    const at = (y: number) => {
+      const [r, g, b] = ctx.getImageData(Math.floor(canvas.width / 2), y, 1, 1).data;
+      return [r, g, b] as [number, number, number];
+    };
+    return [at(0), at(canvas.height - 1)] as [[number, number, number], [number, number, number]];
+  });
+}
+
+function expectNear(actual: Rgb, expected: Rgb, tolerance = 3): void {
+  for (let i = 0; i < 3; i++) {
+    expect(
+      Math.abs((actual[i] ?? 0) - (expected[i] ?? 0)),
+      `${actual} vs ${expected}`,
+    ).toBeLessThanOrEqual(tolerance);
+  }
+}
+
+async function openScene(page: Page, kind: string, night: boolean): Promise<void> {
+  await page.goto(`/scenes.html?kind=${kind}&night=${night ? 1 : 0}`);
+  // The dev server may reload the page once while it prepares the page's dependencies.
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('canvas.weather-bg')).toHaveAttribute('data-weather-type', kind);
+  await expect(page.locator('canvas.weather-bg')).toHaveAttribute('data-fading', 'false');
+}
+
+test.describe('weather scene', () => {
+  test('paints the sky gradient of each category by day and the night sky at night', async ({
+    page,
+  }) => {
+    const cases: [string, boolean, number, number][] = [
+      ['ice', false, 0xff82919b, 0xffa6b2bb],
+      ['windy', false, 0xff3679d9, 0xff3c8bd4],
+      ['fierceWind', false, 0xff4b4f5c, 0xff585e69],
+      ['def', false, 0xff1b1d20, 0xff1b1d20],
+      ['ice', true, 0xff19202e, 0xff141c2b],
+      ['fierceWind', true, 0xff19202e, 0xff141c2b],
+      ['def', true, 0xff1b1d20, 0xff1b1d20],
+    ];
+    for (const [kind, night, top, bottom] of cases) {
+      await openScene(page, kind, night);
+      const [topSeen, bottomSeen] = await topAndBottom(page);
+      expectNear(topSeen, rgb(top));
+      expectNear(bottomSeen, rgb(bottom));
+    }
+  });
+
+  test('cross-fades over 300 ms to a new kind; a resize alone does not fade', async ({ page }) => {
+    await page.clock.install();
+    await openScene(page, 'def', false);
+    const canvas = page.locator('canvas.weather-bg');
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const side = await canvas.getAttribute('data-fade-side');
+
+    await page.getByRole('combobox', { name: 'kind' }).selectOption('ice');
+    await page.clock.runFor(150);
+    await expect(canvas).toHaveAttribute('data-fading', 'true');
+    const [top] = await topAndBottom(page);
+    const from = rgb(0xff1b1d20);
+    const to = rgb(0xff82919b);
+    // Halfway the new sky shows at half over the old one at half of what is left, over the page
+    // colour (the neutral sky's colour): an even mix of the two skies.
+    const half = from.map((c, i) => (c + (to[i] ?? 0)) / 2) as Rgb;
+    expectNear(top, half, 12);
+    for (let i = 0; i < 3; i++) {
+      expect(Math.abs((top[i] ?? 0) - (from[i] ?? 0))).toBeGreaterThan(20);
+      expect(Math.abs((top[i] ?? 0) - (to[i] ?? 0))).toBeGreaterThan(20);
+    }
+    await page.clock.runFor(400);
+    await expect(canvas).toHaveAttribute('data-fading', 'false');
+    expect(await canvas.getAttribute('data-fade-side')).not.toBe(side);
+    expectNear((await topAndBottom(page))[0], to);
+
+    const sideBefore = await canvas.getAttribute('data-fade-side');
+    await page.setViewportSize({ width: 500, height: 700 });
+    await page.clock.runFor(100);
+    await expect
+      .poll(() => canvas.evaluate((c) => (c as HTMLCanvasElement).style.width))
+      .toBe('500px');
+    await expect(canvas).toHaveAttribute('data-fading', 'false');
+    expect(await canvas.getAttribute('data-fade-side')).toBe(sideBefore);
+    const [topAfter, bottomAfter] = await topAndBottom(page);
+    expectNear(topAfter, to);
+    expectNear(bottomAfter, rgb(0xffa6b2bb));
+  });
+
+  test('the home page gallery pick changes the scene', async ({ page }, testInfo) => {
+    await openApp(page, deviceIdOf(testInfo));
+    await page.evaluate(() => window.simHost.callApp('startRunApp'));
+    const home = page.locator('[data-route="/home"]');
+    await expect(home).toBeVisible();
+    await expect(home.locator('canvas.weather-bg')).toHaveAttribute('data-weather-type', 'def');
+
+    await home.getByRole('button', { name: 'icon gallery' }).click();
+    await page.getByRole('checkbox', { name: '是否夜晚' }).check();
+    await page.getByRole('button', { name: 'Thunderstorm' }).click();
+    const scene = home.locator('canvas.weather-bg');
+    await expect(scene).toHaveAttribute('data-weather-type', 'thunder');
+    await expect(scene).toHaveAttribute('data-night', 'true');
+    await expect(scene).toHaveAttribute('data-fading', 'false');
+    await page
+      .locator('#app-screen')
+      .screenshot({ path: 'test-results/scene-home-thunder-night.png' });
+  });
+});

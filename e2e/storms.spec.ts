@@ -1,0 +1,103 @@
+import { expect, type Page, test } from '@playwright/test';
+import en from '../src/l10n/en';
+
+/** An English catalog text. */
+const text = (key: keyof typeof en) => en[key] ?? key;
+
+import { deviceIdOf, serviceScenario } from './support/app';
+import { openPlacePage, seedPlace } from './support/places';
+
+// About 300 km south-west of Tokyo, off the coast of Honshu.
+const stormAt = { lat: 33.3, lon: 137.6 };
+
+const stormPage = (page: Page) => page.locator('[data-route="/hurricane"]');
+const mapState = (page: Page) => page.getByTestId('storm-view');
+const dataOf = (page: Page, name: string) =>
+  mapState(page).evaluate((el, key) => (el as HTMLElement).dataset[key] ?? null, name);
+/** The storm map's channel traffic in the bridge log, oldest first: "out" from the host. */
+const mapViewCalls = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="bridge-log"] tr')]
+      .filter((row) => row.querySelector('.host-log-api')?.textContent === 'PlatformStView')
+      .map(
+        (row) =>
+          `${row.getAttribute('data-direction')} ${row.querySelector('.host-log-method')?.textContent}`,
+      ),
+  );
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.locator('#app-screen').screenshot({ path: `test-results/${name}.png` });
+}
+
+test.describe('storm tracking', () => {
+  test.use({ viewport: { width: 1280, height: 1400 } });
+
+  test('a storm near the place shows its icon, whose storm page plays the track', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const device = deviceIdOf(testInfo);
+    await serviceScenario(page, device, { '/windstorm/list': { stormAt } });
+    await seedPlace(page);
+    const place = await openPlacePage(page, device);
+
+    // Between 200 and 500 km: the middle storm picture.
+    const icon = place.locator('.cc-header-storm');
+    await expect(icon).toHaveAttribute('data-storm-icon', 'ic_hurricane_02');
+    await icon.click();
+    const storm = stormPage(page);
+    await expect(storm.getByText(text('radar_txt_tracking'))).toBeVisible();
+
+    // The page opens on the storm's key; the map asks for the storms and that storm's track,
+    // then plays its history to "now".
+    const key = await dataOf(page, 'routeKey');
+    expect(key).toMatch(/^\d{4}_WP_99$/);
+    await expect.poll(() => dataOf(page, 'stormKey')).toBe(key);
+    await expect.poll(() => dataOf(page, 'playState'), { timeout: 15_000 }).toBe('complete');
+    expect(Number(await dataOf(page, 'progressCount'))).toBeGreaterThan(5);
+    const played = await mapViewCalls(page);
+    expect(played.slice(0, 4)).toEqual([
+      'out stormList',
+      'out stormDetail',
+      'out stormAutoPlay',
+      'in playStart',
+    ]);
+    expect(played.at(-1)).toBe('in playComplete');
+    const detail = storm.getByTestId('storm-detail');
+    await expect(detail).toBeVisible();
+    const now = (await detail.locator('.hurricane-detail-line').nth(1).textContent()) ?? '';
+    // At "now", the slider stands under the "Now" label: the history's end.
+    const slider = storm.getByRole('slider', { name: 'track' });
+    const historyEnd = Number(await slider.inputValue());
+    expect(historyEnd).toBeGreaterThan(0);
+    await screenshot(page, 'storm-page-now');
+
+    // Play runs the forecast part to its end; the map follows it and is told it ended.
+    await storm.getByRole('button', { name: 'Play' }).click();
+    await expect(storm.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect.poll(() => dataOf(page, 'playState')).toBe('playing');
+    await expect.poll(() => dataOf(page, 'playState'), { timeout: 15_000 }).toBe('complete');
+    await expect(storm.getByRole('button', { name: 'Play' })).toBeVisible();
+    const calls = await mapViewCalls(page);
+    expect(calls.filter((c) => c === 'in playStart')).toHaveLength(2);
+    expect(calls.at(-1)).toBe('in playComplete');
+    expect(await detail.locator('.hurricane-detail-line').nth(1).textContent()).not.toBe(now);
+    // At the end the timeline falls back to "now" for the next play.
+    expect(Number(await slider.inputValue())).toBeGreaterThan(historyEnd);
+
+    // Tapping the oldest track point on the map fills the panel with it; "Details" opens it.
+    await page.locator('[data-track-point="h0"]').click();
+    await expect.poll(() => mapViewCalls(page).then((c) => c.at(-1))).toBe('out stormPath');
+    await expect(detail.getByTestId('storm-point-time')).not.toHaveText(now);
+    await detail.getByRole('button', { name: text('typh_detail_btn1') }).click();
+    await expect(detail).toHaveAttribute('data-expanded', 'true');
+    await expect(detail.getByText(text('typhoon_detail_move'))).toBeVisible();
+    await expect(detail.getByText(text('radar_txt_center'))).toBeVisible();
+    await page.waitForTimeout(350);
+    await screenshot(page, 'storm-page-details');
+    expect(errors).toEqual([]);
+  });
+});

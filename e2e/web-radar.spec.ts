@@ -1,0 +1,112 @@
+import { expect, type Page, test } from '@playwright/test';
+import { deviceIdOf, seedStore, serviceScenario, withAdsOff } from './support/app';
+import { openPlacePage, seedPlace } from './support/places';
+
+// The web radar page is pushed by the animated radar card (radar type 2, stored and in the
+// server configuration) of the first saved place, Tokyo, once the card's live map has loaded.
+
+test.use({ locale: 'en-US' });
+test.beforeEach(({ page }) => withAdsOff(page));
+
+const webRadar = (page: Page) => page.locator('.web-radar-page');
+const loadingView = (page: Page) => webRadar(page).getByTestId('web-loading-view');
+const home = (page: Page) => page.locator('[data-route="/home"]');
+const card = (page: Page) => page.locator('[data-card="radar-animated"]').first();
+const cardOverlay = (page: Page) => card(page).locator('.radar-live-overlay');
+
+/** Opens the place page with the animated radar card in place of the static one. */
+async function openWithAnimatedCard(page: Page, device: string): Promise<void> {
+  await seedPlace(page);
+  await seedStore(page, { key_rader_type: 'i:2' });
+  await serviceScenario(page, device, { '/update/config': { data: { rdtype: '2' } } });
+  await openPlacePage(page, device);
+}
+
+/** Opens the place page with the animated radar card and waits until its map has loaded. */
+async function openLoadedCard(page: Page, device: string): Promise<void> {
+  await openWithAnimatedCard(page, device);
+  await card(page).scrollIntoViewIfNeeded();
+  await expect(cardOverlay(page)).toBeVisible({ timeout: 10_000 });
+}
+
+async function sendRemoteConfig(page: Page, values?: Record<string, string>): Promise<void> {
+  if (values) {
+    await page.evaluate((v) => window.simHost.callApp('onFirebaseComplete', v), values);
+  } else {
+    // The device page's own delivery, with its default values.
+    const form = page.getByRole('form', { name: 'Send remote config' });
+    await form.getByRole('button', { name: 'Send remote config' }).click();
+    await expect(form.locator('output')).toHaveText(/→/);
+  }
+}
+
+test('the animated radar card shows the live map, then its overlay, which opens the web radar page', async ({
+  page,
+}, testInfo) => {
+  await openWithAnimatedCard(page, deviceIdOf(testInfo));
+  await card(page).scrollIntoViewIfNeeded();
+  // While the map loads: the background picture and the radar sweep over the sandboxed view.
+  await expect(card(page).locator('.radar-live-background')).toBeVisible();
+  await expect(
+    card(page).locator('[data-animation="assets/lottie/radar.json"] svg'),
+  ).toBeAttached();
+  expect(await card(page).locator('iframe').getAttribute('sandbox')).toBe('allow-scripts');
+  // The card's script (item 1) puts the page into its compact look; the overlay comes 2 s after
+  // the map first finished.
+  const preview = card(page).locator('iframe').contentFrame();
+  await expect(preview.locator('body[data-mode="preview"]')).toBeAttached({ timeout: 10_000 });
+  await expect(cardOverlay(page)).toBeVisible();
+  await expect(cardOverlay(page)).toContainText('Get Radar map info for free');
+  await expect(card(page).locator('.radar-live-background')).toHaveCount(0);
+  await page.getByTestId('app-screen').screenshot({ path: 'test-results/radar-card-live.png' });
+
+  await sendRemoteConfig(page);
+  await cardOverlay(page).click();
+  await expect(loadingView(page)).toBeVisible();
+
+  // Back is held while the page loads.
+  await page.keyboard.press('Escape');
+  await expect(webRadar(page)).toHaveCount(1);
+
+  const frame = page.frameLocator('.web-radar-view');
+  await expect(frame.locator('#map .leaflet-tile-loaded').first()).toBeAttached({
+    timeout: 10_000,
+  });
+  expect(await webRadar(page).locator('iframe').getAttribute('sandbox')).toBe('allow-scripts');
+  const src = new URL((await webRadar(page).locator('iframe').getAttribute('src')) ?? '');
+  expect(src.pathname).toBe('/api/radar/web/');
+  expect([...src.searchParams]).toEqual([
+    ['lan', 'en'],
+    ['lat', '35.6895'],
+    ['lon', '139.6917'],
+  ]);
+  // The page's script starts the frames playing; then the loading view makes way for the banner.
+  await expect(frame.locator('#play')).toHaveAttribute('aria-label', 'pause', { timeout: 8000 });
+  await expect(loadingView(page)).toHaveCount(0, { timeout: 3000 });
+  await expect(webRadar(page).locator('[data-banner-scene="radar_banner"]')).toBeAttached();
+  await page.locator('#app-screen').screenshot({ path: 'test-results/web-radar-page.png' });
+
+  await page.keyboard.press('Escape');
+  await expect(webRadar(page)).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+});
+
+test('a corrupt radar configuration shows the empty state and lets the user leave', async ({
+  page,
+}, testInfo) => {
+  await openLoadedCard(page, deviceIdOf(testInfo));
+  // The configuration turns bad after the card loaded: the page built now cannot use it.
+  await sendRemoteConfig(page, { gps_config1: 'not*base64,AAAA' });
+  const frames: string[] = [];
+  page.on('framenavigated', (f) => {
+    if (f !== page.mainFrame()) frames.push(f.url());
+  });
+  await cardOverlay(page).click();
+  await expect(webRadar(page).getByText('No information')).toBeVisible();
+  await expect(loadingView(page)).toHaveCount(0);
+  expect(frames).toEqual([]);
+
+  await page.evaluate(() => window.dispatchEvent(new Event('systemback')));
+  await expect(webRadar(page)).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+});

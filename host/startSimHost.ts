@@ -5,6 +5,7 @@ import {
   encodeResultReply,
   type HostApiName,
   methodSignature,
+  publishDeviceFacts,
   publishDeviceLocation,
   publishHostPort,
   screenStateActions,
@@ -18,6 +19,7 @@ import { createHostStreams } from './bridge/hostStreams';
 import { serveHostApis, unregisterHostMethod } from './bridge/serveHostApis';
 import { tapShadeNotification } from './bridge/shadeNotification';
 import { DeviceLocation } from './DeviceLocation';
+import { DeviceProfile } from './DeviceProfile';
 import { HostState, type ScreenState } from './HostState';
 import type { BridgeCall, SimHost } from './SimHost';
 import { serveViews } from './views/viewRegistry';
@@ -31,6 +33,8 @@ export interface HostControls {
   readonly launcher: AppLauncher;
   /** The position and the location permission the app's location service sees. */
   readonly location: DeviceLocation;
+  /** What the phone is and the app's notification permissions on it. */
+  readonly profile: DeviceProfile;
   tapNotification(key: string, actionId?: string): Promise<void>;
 }
 
@@ -66,11 +70,14 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     launchHeld(),
   );
   const location = new DeviceLocation();
-  const answers = createDefaultAnswers(state, loadDeviceFacts(), { launcher, location });
+  const facts = loadDeviceFacts();
+  const profile = new DeviceProfile(facts.firstInstallTime, localStorage, state.clearNotifications);
+  const answers = createDefaultAnswers(state, facts, { launcher, location, profile });
   serveHostApis(messenger, state, script, answers, calls);
   const streams = createHostStreams(messenger, state);
   serveViews(messenger, state);
   publishDeviceLocation(location);
+  publishDeviceFacts({ sdkLevel: profile.startedWith.sdkLevel });
   publishHostPort(channel.port2);
   // A run started from the console or the call panel is a run the launcher knows of too.
   const callFromOutside = (method: AppMainMethod, args: readonly unknown[]) => {
@@ -112,6 +119,10 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     },
     refusePosts: state.setRefusingPosts,
     tapNotification,
+    get deviceProfile() {
+      return profile.fields;
+    },
+    setDeviceProfile: profile.update,
   };
 
   const controls: HostControls = {
@@ -120,6 +131,7 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     callApp: callFromOutside,
     launcher,
     location,
+    profile,
     tapNotification,
   };
   return { simHost, state, controls };

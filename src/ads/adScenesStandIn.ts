@@ -29,6 +29,7 @@ export const InterstitialScene = {
   HOME_ADD_CITY: 'home_addcity',
   AUTO_ADD_CITY: 'auto_addcity',
   AIR_OPEN: 'air_open',
+  QUAKE_OPEN: 'quake_open',
 } as const;
 export type InterstitialScene = (typeof InterstitialScene)[keyof typeof InterstitialScene];
 

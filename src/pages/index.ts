@@ -39,4 +39,3 @@ export { buildPlaceBgData } from './place/buildPlaceBgData';
 export { PlaceWeatherController, placeControllerTag } from './place/PlaceWeatherController';
 export { PlaceWeatherPage, type PlaceWeatherPageProps } from './place/PlaceWeatherPage';
 export { isTtsLanguageAvailable } from './place/placeNeighbours';
-export { WeatherLoadedEvent } from './place/WeatherLoadedEvent';

@@ -66,6 +66,11 @@ export const AssetCatalog = {
     day: { ring: images10('circle_sun_light.svg'), marker: images10('circle_sun.svg') },
     night: { ring: images10('circle_night_light.svg'), marker: images10('circle_night.svg') },
   },
+  /** The pictures of the notification dialogs and of the earthquake card. */
+  pictures: {
+    notifications: images('ima_notifications.webp'),
+    earthquake: images('ima_earthquake.webp'),
+  },
   /** The picture an earthquake's map marker is tinted and labelled on. */
   mapMarkers: { quake: images('google_map.png') },
   // --- Condition icons (weather codes): "assets/images10/weather_ic_NN.svg" by icon number. ---

@@ -27,12 +27,12 @@ import {
   type ForecastBundle,
   resetSunTimesForTests,
   resetTimezoneOffsetsForTests,
+  WeatherLoadedEvent,
   weatherManager,
 } from '../../weather';
 import { HomeController } from '../home/HomeController';
 import { PlaceWeatherController } from './PlaceWeatherController';
 import { isTtsLanguageAvailable, loadDesktopWidgetData } from './placeNeighbours';
-import { WeatherLoadedEvent } from './WeatherLoadedEvent';
 
 vi.mock('./placeNeighbours', async (original) => ({
   ...(await original<typeof import('./placeNeighbours')>()),

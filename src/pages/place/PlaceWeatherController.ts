@@ -27,6 +27,7 @@ import {
   type HourlyWeather,
   type RealtimeWeather,
   type WeatherAlarmList,
+  WeatherLoadedEvent,
   weatherManager,
 } from '../../weather';
 import { HomeController } from '../home/HomeController';
@@ -38,7 +39,6 @@ import {
   ttsManualStop,
   ttsSpeak,
 } from './placeNeighbours';
-import { WeatherLoadedEvent } from './WeatherLoadedEvent';
 
 const tag = 'PlaceWeatherState';
 const widgetCardHideKey = 'key_desktop_widget_card_hide';

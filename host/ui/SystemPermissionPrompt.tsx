@@ -23,9 +23,12 @@ export const SystemPermissionPrompt = observer(function SystemPermissionPrompt({
         onClick={() => profile.choose('dismiss')}
       />
       <section className="host-prompt" role="alertdialog" aria-label="System permission">
-        <span className="host-prompt-icon" aria-hidden>
-          🔔
-        </span>
+        <svg className="host-prompt-icon" viewBox="0 0 24 24" width="28" height="28" aria-hidden>
+          <path
+            d="M12 3a6 6 0 0 0-6 6v4.5L4 17h16l-2-3.5V9a6 6 0 0 0-6-6zM9.5 19a2.5 2.5 0 0 0 5 0z"
+            fill="#1c4fb8"
+          />
+        </svg>
         <p className="host-prompt-text">
           Allow <strong>{appLabel}</strong> to send you notifications?
         </p>

@@ -1,6 +1,11 @@
 // Lower subsystems call upward only through ports; start-up registers every step here, before
 // anything can call one.
-import { refreshResidentNotification, runPushTaskQueue, setSpeechSteps } from '../../notify';
+import {
+  refreshResidentNotification,
+  runPushTaskQueue,
+  setHomeNotifySteps,
+  setSpeechSteps,
+} from '../../notify';
 import {
   findHomeController,
   isTtsLanguageAvailable,
@@ -28,4 +33,5 @@ export function registerSteps(): void {
   setUpdateDialogSteps({ showUpdateDialog });
   setRatingDialogSteps({ showRatingDialog });
   setSpeechSteps({ isTtsLanguageAvailable });
+  setHomeNotifySteps({ findHomeController });
 }

@@ -1,11 +1,9 @@
-// Dev builds only: the side menu, the radar cards and the notification settings that open these
-// pages are not built yet, and nothing opens the alert detail page, so a person at the console and
-// the browser tests open them through `window.appOpen…()`. Likewise the settings page's switch of
-// the ongoing notification: `appRemoveResidentNotification()` removes it, as turning it off does,
-// and `appRefreshResidentNotification(true)` refreshes it, as turning it on does.
+// Dev builds only: the side menu and the radar cards that open these pages are not built yet, and
+// nothing opens the alert detail page, so a person at the console and the browser tests open them
+// through `window.appOpen…()`.
 import { createElement } from 'react';
 import { appNavigator, openWithArgs } from './core';
-import { refreshResidentNotification, removeResidentNotification } from './notify';
+import { openPushTestPage } from './notify';
 import { type AlarmDetailArgs, openRadarPage } from './pages';
 import { placeManager } from './places';
 import { WebRadarPage } from './radar';
@@ -16,8 +14,8 @@ declare global {
   interface Window {
     appOpenLanguagePage?: () => void;
     appOpenUnitSettings?: () => void;
-    appRemoveResidentNotification?: () => Promise<void>;
-    appRefreshResidentNotification?: (force: boolean) => Promise<void>;
+    /** The push-test page, as the side menu's "push测试" opens it; false in release builds. */
+    appOpenPushTestPage?: () => boolean;
     /** The radar page of the first saved place, as the radar card opens it. */
     appOpenRadarPage?: () => void;
     /** The web radar page of the first saved place, pushed as the animated radar card does. */
@@ -30,8 +28,7 @@ declare global {
 export function installDevOpeners(): void {
   window.appOpenLanguagePage = () => void openLanguagePage();
   window.appOpenUnitSettings = () => void openUnitSettings();
-  window.appRemoveResidentNotification = removeResidentNotification;
-  window.appRefreshResidentNotification = refreshResidentNotification;
+  window.appOpenPushTestPage = openPushTestPage;
   window.appOpenRadarPage = () => {
     const place = placeManager().firstPlace();
     if (place) void openRadarPage(place);

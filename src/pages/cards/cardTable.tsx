@@ -6,6 +6,7 @@ import { DailyCard } from './daily/DailyCard';
 import { DetailsCard } from './details/DetailsCard';
 import { HourlyCard } from './hourly/HourlyCard';
 import { LifeIndexCard } from './life/LifeIndexCard';
+import { EarthquakeCard } from './quake/EarthquakeCard';
 
 /** What a card of a place's page is given: the place and the tags that find its controllers. */
 export interface CardContext {
@@ -67,6 +68,7 @@ export const cardViews: Partial<Record<CardName, CardBuilder>> = {
   DailyCard: ({ place, controllerTag }) => (
     <DailyCard place={place} controllerTag={controllerTag} />
   ),
+  EarthquakeCard: ({ place }) => <EarthquakeCard place={place} />,
   LifeIndexCard: ({ place, controllerTag }) => (
     <LifeIndexCard place={place} controllerTag={controllerTag} />
   ),

@@ -1,4 +1,5 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
+import { type DeviceProfileFields, deviceProfileStorageKey } from '../../host/DeviceProfile';
 import type { SimHost } from '../../host/SimHost';
 
 declare global {
@@ -26,11 +27,17 @@ export function deviceIdOf(testInfo: TestInfo): string {
 
 /**
  * Opens the device page as that device and waits until the app's start-up has run. The host then
- * starts the app's run by itself, as a launcher tap would, unless `hold` keeps it from doing so.
+ * starts the app's run by itself, as a launcher tap would, unless `hold` keeps it from doing so;
+ * `release` makes the host hand over a release build's configuration.
  */
-export async function openApp(page: Page, device: string, { hold = false } = {}): Promise<void> {
+export async function openApp(
+  page: Page,
+  device: string,
+  { hold = false, release = false } = {},
+): Promise<void> {
   const held = hold ? '&launch=hold' : '';
-  await page.goto(`/?device=${encodeURIComponent(device)}${held}`);
+  const build = release ? '&build=release' : '';
+  await page.goto(`/?device=${encodeURIComponent(device)}${held}${build}`);
   await expect
     .poll(() =>
       page.evaluate(
@@ -41,8 +48,12 @@ export async function openApp(page: Page, device: string, { hold = false } = {})
 }
 
 /** Opens the device page as that device and waits for the home page of the launched run. */
-export async function openHome(page: Page, device: string): Promise<void> {
-  await openApp(page, device);
+export async function openHome(
+  page: Page,
+  device: string,
+  { release = false } = {},
+): Promise<void> {
+  await openApp(page, device, { release });
   await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -80,4 +91,22 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
       localStorage.setItem(`documents/kvstore/default:${key}`, value);
     }
   }, values);
+}
+
+/**
+ * Makes the phone one of the profile (the rest as the host's default) before the page first
+ * loads; a reload keeps what the host changed since (refusals, permissions).
+ */
+export async function setDeviceProfile(
+  page: Page,
+  profile: Partial<DeviceProfileFields>,
+): Promise<void> {
+  await page.addInitScript(
+    ([key, fields]) => {
+      if (sessionStorage.getItem('seeded-device-profile')) return;
+      sessionStorage.setItem('seeded-device-profile', '1');
+      localStorage.setItem(key, JSON.stringify(fields));
+    },
+    [deviceProfileStorageKey, profile] as const,
+  );
 }

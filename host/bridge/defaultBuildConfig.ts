@@ -2,12 +2,17 @@ import type { BuildConfig } from '../../src/core/bridge';
 
 /**
  * The host's build configuration: a development build with the log on and test ad units, pointed
- * at the stand-in service through the page's own origin (the dev server proxies both bases).
+ * at the stand-in service through the page's own origin (the dev server proxies both bases). The
+ * page's address may ask for a release build instead (`?build=release`), which hides the
+ * developer pages.
  */
-export function defaultBuildConfig(origin: string): BuildConfig {
+export function defaultBuildConfig(
+  origin: string,
+  search = globalThis.location?.search ?? '',
+): BuildConfig {
   return {
     whichApp: 1,
-    isRelease: false,
+    isRelease: new URLSearchParams(search).get('build') === 'release',
     logEnabled: true,
     adsEnabled: true,
     useServerTime: false,

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AssetCatalog,
@@ -11,10 +11,10 @@ import {
   nativeSharedStore,
 } from '../../core';
 import { WeatherLoadedEvent, weatherManager } from '../../weather';
-import { closeAllDialogs, DialogLayer, dismissTopDialog } from '../dialogFixture';
-import { type PushRun, startPushRun } from '../fakePushRun';
+import { closeAllDialogs, dismissTopDialog, endDialogRun, startDialogRun } from '../dialogFixture';
+import type { PushRun } from '../fakePushRun';
 import { dailyFrom, day, tokyo } from '../pushFixtures';
-import { type HomeNotifyState, setHomeNotifySteps } from './homeNotifySteps';
+import type { HomeNotifyState } from './homeNotifySteps';
 import { requestFullScreenIntent } from './requestFullScreenIntent';
 
 const noon = new Date(2025, 4, 1, 12, 0).getTime();
@@ -28,10 +28,8 @@ let fullScreen: boolean;
 
 function start({ places = [tokyo], grants = false, sdk = 34 } = {}) {
   vi.useFakeTimers({ toFake: ['Date'], now: noon });
-  cleanup();
-  localStorage.clear();
   fullScreen = false;
-  run = startPushRun({
+  ({ run, home } = startDialogRun({
     places,
     info: { osSdkLevel: sdk },
     answers: {
@@ -42,17 +40,11 @@ function start({ places = [tokyo], grants = false, sdk = 34 } = {}) {
       },
       'NativeToolApi.getFirstInstallTime': noon,
     },
-  });
-  home = { notifyCheckDone: [false, false], notifyCardVisible: false, startDialogsDone: false };
-  setHomeNotifySteps({ findHomeController: () => home });
-  render(<DialogLayer />);
+  }));
 }
 
 afterEach(async () => {
-  cleanup();
-  closeAllDialogs();
-  await run.host.quiet();
-  run.host.close();
+  await endDialogRun(run);
   vi.useRealTimers();
 });
 

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dialogStack, kvStore, nativeSharedStore, type PermissionResult } from '../../core';
-import { closeAllDialogs, DialogLayer, dismissTopDialog } from '../dialogFixture';
-import { type PushRun, startPushRun } from '../fakePushRun';
+import { dismissTopDialog, endDialogRun, startDialogRun } from '../dialogFixture';
+import type { PushRun } from '../fakePushRun';
 import { tokyo } from '../pushFixtures';
 import { checkHomeNotifyPermission } from './checkHomeNotifyPermission';
-import { type HomeNotifyState, setHomeNotifySteps } from './homeNotifySteps';
+import type { HomeNotifyState } from './homeNotifySteps';
 import { onHomeNotifyCardClick, refreshNotifyPermissionCard } from './notifyPermissionCard';
 import { showLegacyNotifyOptIn } from './showLegacyNotifyOptIn';
 
@@ -30,11 +30,8 @@ function start({
   canRequest13 = true,
 } = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: late + 86_400_000 });
-  // The stores live in the page's storage here.
-  cleanup();
-  localStorage.clear();
   allowed = false;
-  run = startPushRun({
+  ({ run, home } = startDialogRun({
     places,
     info: { osSdkLevel: sdk },
     answers: {
@@ -52,17 +49,11 @@ function start({
       },
       'NativeToolApi.isFulledNotification': false,
     },
-  });
-  home = { notifyCheckDone: [false, false], notifyCardVisible: false, startDialogsDone: false };
-  setHomeNotifySteps({ findHomeController: () => home });
-  render(<DialogLayer />);
+  }));
 }
 
 afterEach(async () => {
-  cleanup();
-  closeAllDialogs();
-  await run.host.quiet();
-  run.host.close();
+  await endDialogRun(run);
   vi.useRealTimers();
 });
 

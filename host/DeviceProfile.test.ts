@@ -80,6 +80,7 @@ describe('the system notification prompt from Android 13', () => {
     const { profile } = phone({ sdkLevel: 34, notificationsAllowed: false });
     expect(await answered(profile, 'allow')).toEqual({ granted: true, refused: null });
     expect(profile.fields.notificationsAllowed).toBe(true);
+    expect(profile.canRequestNotifications()).toBe(false);
     expect(await profile.requestNotificationsOrSettings()).toBe(true);
     expect(profile.promptOpen).toBe(false);
   });

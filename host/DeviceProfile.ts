@@ -121,9 +121,10 @@ export class DeviceProfile {
     if (blocked) this.onNotificationsBlocked();
   }
 
-  /** Whether the app may make the system's notification request now. */
+  /** Whether the system's notification request would ask the user now (not once allowed). */
   canRequestNotifications(): boolean {
-    return this.fields.sdkLevel >= android13 && this.fields.promptAvailable;
+    const { sdkLevel, notificationsAllowed, promptAvailable } = this.fields;
+    return sdkLevel >= android13 && !notificationsAllowed && promptAvailable;
   }
 
   /**
@@ -153,8 +154,8 @@ export class DeviceProfile {
    * notification settings of the app; true when notifications are allowed afterwards.
    */
   async requestNotificationsOrSettings(): Promise<boolean> {
-    if (this.fields.notificationsAllowed) return true;
     if (this.canRequestNotifications()) return (await this.requestNotifications()).granted === true;
+    if (this.fields.notificationsAllowed) return true;
     await this.openSettings('notifications');
     return this.fields.notificationsAllowed;
   }

@@ -64,7 +64,7 @@ export const DeviceProfilePanel = observer(function DeviceProfilePanel({
             onChange={(event) => setInstalled(event.target.value)}
           />
         </label>
-        <button type="submit">Set</button>
+        <button type="submit">Set install time</button>
       </form>
       <div className="host-row">
         <button type="button" onClick={() => location.reload()}>
@@ -95,7 +95,12 @@ export const DeviceProfilePanel = observer(function DeviceProfilePanel({
             type="checkbox"
             checked={fields.promptAvailable}
             onChange={(event) =>
-              profile.update({ promptAvailable: event.target.checked, refusals: 0 })
+              profile.update(
+                // Showing it again starts the count of refusals anew, as a reinstall would.
+                event.target.checked
+                  ? { promptAvailable: true, refusals: 0 }
+                  : { promptAvailable: false },
+              )
             }
           />
           system prompt may show

@@ -1,8 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { defaultBuildConfig } from '../host/bridge/defaultBuildConfig';
 import type { AdProbe } from '../src/ads/devProbe';
 import type { SimAds } from '../src/platform';
-import { deviceIdOf, openApp } from './support/app';
+import { deviceIdOf, openApp, withAdsOff } from './support/app';
 
 declare global {
   interface Window {
@@ -95,20 +94,8 @@ test('a banner below the fold waits, shows the winner once fully on screen, and 
   await expect(page.locator('.ad-slot-empty[data-banner-scene="hourly_banner"]')).toBeAttached();
 });
 
-test('with the ad switch off no slot calls an ad library', async ({ page, baseURL }, testInfo) => {
-  const config = { ...defaultBuildConfig(baseURL ?? ''), adsEnabled: false };
-  await page.addInitScript((answer) => {
-    // The host's console appears before the app asks for its configuration: answer it then.
-    let host: { answer(api: string, method: string, value: unknown): void } | undefined;
-    Object.defineProperty(window, 'simHost', {
-      configurable: true,
-      get: () => host,
-      set: (value) => {
-        host = value;
-        value.answer('NativeMainApi', 'getBuildConfig', answer);
-      },
-    });
-  }, config);
+test('with the ad switch off no slot calls an ad library', async ({ page }, testInfo) => {
+  await withAdsOff(page);
   await openApp(page, deviceIdOf(testInfo));
   await page.evaluate(() => window.simHost.callApp('startRunApp'));
   await expect(page.locator('[data-route="/home"]')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openApp, serviceRequests, storedValue } from './support/app';
+import { deviceIdOf, openApp, serviceRequests, storedValue, withAdsOff } from './support/app';
 
 interface Logged {
   path: string;
@@ -46,6 +46,8 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 test.describe('position adjustment', () => {
   test.use({ viewport: { width: 1280, height: 2000 } });
+  // The interstitial scene after the first location is not what these tests look at.
+  test.beforeEach(({ page }) => withAdsOff(page));
 
   test('panning the host map lists the cities at its centre; a pick within 5000 m stays the located place', async ({
     page,

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openHome, serviceRequests, storedValue } from './support/app';
+import { deviceIdOf, openHome, serviceRequests, storedValue, withAdsOff } from './support/app';
 
 const home = (page: Page) => page.locator('[data-route="/home"]');
 
@@ -15,6 +15,8 @@ const events = (page: Page) =>
 
 test.describe('first location', () => {
   test.use({ viewport: { width: 1280, height: 2000 } });
+  // The interstitial scene after the first location is not what these tests look at.
+  test.beforeEach(({ page }) => withAdsOff(page));
 
   test('a new user with the permission gets the city where the device is', async ({
     page,

@@ -1,5 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { deviceIdOf, serviceRequests, serviceScenario, storedValue } from './support/app';
+import {
+  deviceIdOf,
+  serviceRequests,
+  serviceScenario,
+  storedValue,
+  withAdsOff,
+} from './support/app';
 import { fixtureStart, seedFixtureForecast } from './support/forecastFixture';
 import { openPlacePage, openVostok, vostok } from './support/places';
 
@@ -22,6 +28,9 @@ async function quietRequestCount(page: Page, device: string): Promise<number> {
 
 test.describe('forecast pages', () => {
   test.use({ timezoneId: 'America/New_York' });
+  // The air card's interstitial scene would wait on the installed clock; these tests are about
+  // the pages.
+  test.beforeEach(({ page }) => withAdsOff(page));
 
   test("the cards open their pages with the fixture's values; daily and hourly ask nothing", async ({
     page,

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openHome, seedStore, storedValue } from './support/app';
+import { deviceIdOf, openHome, seedStore, storedValue, withAdsOff } from './support/app';
 
 const home = (page: Page) => page.locator('[data-route="/home"]');
 const launcher = (page: Page) => page.getByTestId('launcher');
@@ -57,6 +57,8 @@ test.describe('the device page as a phone', () => {
   test("the location control sets the position the app's location service sees", async ({
     page,
   }, testInfo) => {
+    // The ad scenes of the first location and of the search are not what this test looks at.
+    await withAdsOff(page);
     await openHome(page, deviceIdOf(testInfo));
     await page.getByLabel('Device position').selectOption('Tokyo');
     await home(page).getByRole('button', { name: 'My City' }).click();
@@ -84,6 +86,7 @@ test.describe('the device page as a phone', () => {
       key_location_permission_denied_times: 'i:2',
       key_search_opened: 'b:1',
     });
+    await withAdsOff(page);
     await openHome(page, deviceIdOf(testInfo));
     await page.getByLabel('Device position').selectOption('Berlin');
     await page.getByLabel('Location permission').selectOption('denied');

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf } from './support/app';
+import { deviceIdOf, withBuildConfig } from './support/app';
 import { openVostok } from './support/places';
 
 test.use({ viewport: { width: 1280, height: 1400 } });
@@ -35,7 +35,8 @@ test('the push-test page posts the severe-weather notification 5 s after its ent
 });
 
 test('a release build has no push-test page', async ({ page }, testInfo) => {
-  await openVostok(page, deviceIdOf(testInfo), { release: true });
+  await withBuildConfig(page, { isRelease: true });
+  await openVostok(page, deviceIdOf(testInfo));
   expect(await page.evaluate(() => window.appOpenPushTestPage?.())).toBe(false);
   await expect(page.locator('.push-test-page')).toHaveCount(0);
 });

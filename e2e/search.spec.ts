@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openHome, serviceRequests, storedValue } from './support/app';
+import { deviceIdOf, openHome, serviceRequests, storedValue, withAdsOff } from './support/app';
 
 interface Logged {
   path: string;
@@ -51,6 +51,8 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 test.describe('city search', () => {
   test.use({ viewport: { width: 1280, height: 2000 } });
+  // The search page's interstitial scene is not what these tests look at.
+  test.beforeEach(({ page }) => withAdsOff(page));
 
   test('searching "par" lists Paris; picking it adds the place and shows its weather', async ({
     page,

@@ -26,8 +26,10 @@ test('start-up asks the host in order, shows a white "/empty", and startRunApp o
     'NativeMainApi.getBuildConfig',
     'NativeToolApi.getDeviceId',
     'NativeToolApi.getSimCountryCode',
-    // Step 7: the TradPlus start reports "ad_plat_init_times ".
+    // Step 7: the TradPlus start reports "ad_plat_init_times ", and the preload asks whether
+    // the app is in front.
     'NativeUpApi.onEv',
+    'NativeMainApi.isForeground',
     'NativeMainApi.mainRunComplete',
   ]);
 

@@ -13,6 +13,7 @@ import { LocationControl } from './ui/LocationControl';
 import { NotificationSettingsSheet } from './ui/NotificationSettingsSheet';
 import { NotificationShade } from './ui/NotificationShade';
 import { PhoneKeys } from './ui/PhoneKeys';
+import { SpeechPanel } from './ui/SpeechPanel';
 import { SwitchesPanel } from './ui/SwitchesPanel';
 import { SystemPermissionPrompt } from './ui/SystemPermissionPrompt';
 
@@ -40,6 +41,7 @@ export function DevicePage({ state, controls }: { state: HostState; controls: Ho
             <DeviceControls state={state} controls={controls} />
             <DeviceProfilePanel profile={controls.profile} />
             <LocationControl location={controls.location} />
+            <SpeechPanel speech={controls.speech} />
             <HostDeliveries controls={controls} />
             <AppCallPanel controls={controls} />
             <SwitchesPanel />

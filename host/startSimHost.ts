@@ -7,6 +7,7 @@ import {
   methodSignature,
   publishDeviceFacts,
   publishDeviceLocation,
+  publishDeviceSpeech,
   publishHostPort,
   screenStateActions,
 } from '../src/core/bridge';
@@ -20,6 +21,7 @@ import { serveHostApis, unregisterHostMethod } from './bridge/serveHostApis';
 import { tapShadeNotification } from './bridge/shadeNotification';
 import { DeviceLocation } from './DeviceLocation';
 import { DeviceProfile } from './DeviceProfile';
+import { DeviceSpeech } from './DeviceSpeech';
 import { HostState, type ScreenState } from './HostState';
 import type { BridgeCall, SimHost } from './SimHost';
 import { serveViews } from './views/viewRegistry';
@@ -35,6 +37,8 @@ export interface HostControls {
   readonly location: DeviceLocation;
   /** What the phone is and the app's notification permissions on it. */
   readonly profile: DeviceProfile;
+  /** The phone's own speech engine. */
+  readonly speech: DeviceSpeech;
   tapNotification(key: string, actionId?: string): Promise<void>;
 }
 
@@ -56,7 +60,7 @@ function launchHeld(search = globalThis.location?.search ?? ''): boolean {
 /**
  * Starts the host's end of the bridge: creates the message channel, answers every app-to-host
  * method, serves the event streams and native views, and publishes the system's port and the
- * device's location. Must run before the system's script.
+ * device's location and speech engine. Must run before the system's script.
  */
 export function startSimHost(): { simHost: SimHost; state: HostState; controls: HostControls } {
   const channel = new MessageChannel();
@@ -72,12 +76,14 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
   const location = new DeviceLocation();
   const facts = loadDeviceFacts();
   const profile = new DeviceProfile(facts.firstInstallTime, localStorage, state.clearNotifications);
+  const speech = new DeviceSpeech();
   const answers = createDefaultAnswers(state, facts, { launcher, location, profile });
   serveHostApis(messenger, state, script, answers, calls);
   const streams = createHostStreams(messenger, state);
   serveViews(messenger, state);
   publishDeviceLocation(location);
   publishDeviceFacts({ sdkLevel: profile.startedWith.sdkLevel });
+  publishDeviceSpeech(speech);
   publishHostPort(channel.port2);
   // A run started from the console or the call panel is a run the launcher knows of too.
   const callFromOutside = (method: AppMainMethod, args: readonly unknown[]) => {
@@ -123,6 +129,7 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
       return profile.fields;
     },
     setDeviceProfile: profile.update,
+    speech,
   };
 
   const controls: HostControls = {
@@ -132,6 +139,7 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     launcher,
     location,
     profile,
+    speech,
     tapNotification,
   };
   return { simHost, state, controls };

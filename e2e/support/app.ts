@@ -1,4 +1,5 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { defaultBuildConfig } from '../../host/bridge/defaultBuildConfig';
 import { type DeviceProfileFields, deviceProfileStorageKey } from '../../host/DeviceProfile';
 import type { SimHost } from '../../host/SimHost';
 
@@ -27,17 +28,11 @@ export function deviceIdOf(testInfo: TestInfo): string {
 
 /**
  * Opens the device page as that device and waits until the app's start-up has run. The host then
- * starts the app's run by itself, as a launcher tap would, unless `hold` keeps it from doing so;
- * `release` makes the host hand over a release build's configuration.
+ * starts the app's run by itself, as a launcher tap would, unless `hold` keeps it from doing so.
  */
-export async function openApp(
-  page: Page,
-  device: string,
-  { hold = false, release = false } = {},
-): Promise<void> {
+export async function openApp(page: Page, device: string, { hold = false } = {}): Promise<void> {
   const held = hold ? '&launch=hold' : '';
-  const build = release ? '&build=release' : '';
-  await page.goto(`/?device=${encodeURIComponent(device)}${held}${build}`);
+  await page.goto(`/?device=${encodeURIComponent(device)}${held}`);
   await expect
     .poll(() =>
       page.evaluate(
@@ -47,13 +42,41 @@ export async function openApp(
     .toBe(true);
 }
 
-/** Opens the device page as that device and waits for the home page of the launched run. */
-export async function openHome(
+/**
+ * Has the host hand the app its build configuration with these changes (a release build, the ad
+ * switch off). Call before the page opens.
+ */
+export async function withBuildConfig(
   page: Page,
-  device: string,
-  { release = false } = {},
+  changes: Partial<ReturnType<typeof defaultBuildConfig>>,
 ): Promise<void> {
-  await openApp(page, device, { release });
+  const origin = test.info().project.use.baseURL ?? '';
+  const config = { ...defaultBuildConfig(origin), ...changes };
+  await page.addInitScript((answer) => {
+    // The host's console appears before the app asks for its configuration: answer it then.
+    let host: { answer(api: string, method: string, value: unknown): void } | undefined;
+    Object.defineProperty(window, 'simHost', {
+      configurable: true,
+      get: () => host,
+      set: (value) => {
+        host = value;
+        value.answer('NativeMainApi', 'getBuildConfig', answer);
+      },
+    });
+  }, config);
+}
+
+/**
+ * The ad switch off: no ad library is called, and the pages' ad scenes end at once. Call before
+ * the page opens.
+ */
+export function withAdsOff(page: Page): Promise<void> {
+  return withBuildConfig(page, { adsEnabled: false });
+}
+
+/** Opens the device page as that device and waits for the home page of the launched run. */
+export async function openHome(page: Page, device: string): Promise<void> {
+  await openApp(page, device);
   await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
 }
 

@@ -59,11 +59,8 @@ export async function openPlacePage(page: Page, device: string): Promise<Locator
   return place;
 }
 
-/**
- * Opens the app with Vostok as the one place (a `release` build on request) and waits until its
- * alert row shows the alert; gives the row.
- */
-export async function openVostok(page: Page, device: string, { release = false } = {}) {
+/** Opens the app with Vostok as the one place and waits until its alert row shows the alert. */
+export async function openVostok(page: Page, device: string): Promise<Locator> {
   await page.addInitScript(
     (json) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -72,7 +69,7 @@ export async function openVostok(page: Page, device: string, { release = false }
     },
     JSON.stringify([vostok]),
   );
-  await openHome(page, device, { release });
+  await openHome(page, device);
   const row = page.getByTestId('alert-row');
   await expect(row).not.toHaveText('No recent Severe Weather Alerts', { timeout: 15_000 });
   return row;

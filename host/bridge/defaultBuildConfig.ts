@@ -2,17 +2,12 @@ import type { BuildConfig } from '../../src/core/bridge';
 
 /**
  * The host's build configuration: a development build with the log on and test ad units, pointed
- * at the stand-in service through the page's own origin (the dev server proxies both bases). The
- * page's address may ask for a release build instead (`?build=release`), which hides the
- * developer pages.
+ * at the stand-in service through the page's own origin (the dev server proxies both bases).
  */
-export function defaultBuildConfig(
-  origin: string,
-  search = globalThis.location?.search ?? '',
-): BuildConfig {
+export function defaultBuildConfig(origin: string): BuildConfig {
   return {
     whichApp: 1,
-    isRelease: new URLSearchParams(search).get('build') === 'release',
+    isRelease: false,
     logEnabled: true,
     adsEnabled: true,
     useServerTime: false,

@@ -58,15 +58,28 @@ function usePublishedSimAds(): SimAdsView | null {
   return simAds;
 }
 
-/** A number that changes whenever the simulated libraries report a change. */
+/**
+ * A number that changes whenever the simulated libraries report a change. The ad code asks the
+ * libraries many questions in a row (a scene polls readiness every 100 ms): the panel draws
+ * their changes once per frame, not once per call.
+ */
 function useVersion(simAds: SimAdsView): number {
   const version = useRef(0);
   return useSyncExternalStore(
-    (changed) =>
-      simAds.subscribe(() => {
+    (changed) => {
+      let frame: number | null = null;
+      const stop = simAds.subscribe(() => {
         version.current++;
-        changed();
-      }),
+        frame ??= requestAnimationFrame(() => {
+          frame = null;
+          changed();
+        });
+      });
+      return () => {
+        stop();
+        if (frame !== null) cancelAnimationFrame(frame);
+      };
+    },
     () => version.current,
   );
 }

@@ -6,14 +6,6 @@ export {
   type TopOnAdHandle,
 } from './AdCallbacks';
 export {
-  type AdSceneCallbacks,
-  InterstitialScene,
-  preloadAdsByState,
-  setAppForeground,
-  showInterstitialScene,
-  startAdPreload,
-} from './adScenesStandIn';
-export {
   bidBanner,
   isBannerReady,
   loadBannerAdForView,
@@ -29,6 +21,14 @@ export {
   canShowAdByClicks,
   resetAdClicksOnNewDay,
 } from './clicks/adClickControl';
+export {
+  bidInterstitial,
+  isInterstitialLoadComplete,
+  isInterstitialReady,
+  loadInterstitialAds,
+  showInterstitialFromWinner,
+} from './fullscreen/interstitialAds';
+export { bidOpen, isOpenAdReady, loadOpenAds, showOpenAdFromWinner } from './fullscreen/openAds';
 export {
   applyFillTimes,
   applyFloorRatios,
@@ -100,6 +100,12 @@ export {
   startTradPlus,
 } from './networks/adNetworkStart';
 export {
+  backgroundPollingPreload,
+  foregroundAutoLoad,
+  preloadAdsByState,
+  startAdPreload,
+} from './preload/adPreload';
+export {
   type FunnelStep,
   impressionRequestId,
   impressionValueMicros,
@@ -129,6 +135,20 @@ export {
   topOnImpressionValue,
   tradPlusImpressionValue,
 } from './revenue/impressionValue';
+export type { AdSceneCallbacks } from './scenes/AdSceneCallbacks';
+export { AdSceneManager, adSceneManager, setAppForeground } from './scenes/AdSceneManager';
+export { type AdPlaceSteps, setAdPlaceSteps } from './scenes/adPlaceSteps';
+export { showInterstitialScene } from './scenes/interstitialScene';
+export { type OpenSceneWinner, pickOpenSceneWinner, showOpenScene } from './scenes/openScene';
+export { loadOpenScene, loadSplashOpenScene } from './scenes/openSceneGate';
+export { initSceneAdCallbacks } from './scenes/SceneAdCallbacks';
+export {
+  checkCommonInterstitialCooldown,
+  checkSceneCooldown,
+  SceneIntervalTable,
+} from './scenes/sceneCooldowns';
+export { InterstitialScene, OpenScene } from './scenes/sceneNames';
+export { reportAdTimes, reportAdTimesReason } from './scenes/sceneReports';
 export { BannerAdView } from './slots/BannerAdView';
 export { LoadedAdView, type NativePlace } from './slots/LoadedAdView';
 export { NativeAdView, type NativeAdViewProps } from './slots/NativeAdView';

@@ -32,6 +32,7 @@ export * from './l10n';
 export { adLog, appLog, consoleLine } from './log';
 export { md5Hex } from './md5Hex';
 export * from './remoteConfig';
+export { roundHalfAwayFromZero } from './roundHalfAwayFromZero';
 export * from './routing';
 export * from './sensors';
 export * from './store';

@@ -96,6 +96,14 @@ export {
   setScreenElement,
   setScreenMediaForTests,
 } from './screenMedia';
+export { createBrowserSpeechEngine } from './speech/browserSpeechEngine';
+export { createSpeechEngine } from './speech/createSpeechEngine';
+export {
+  type DeviceSpeechSource,
+  publishDeviceSpeech,
+  unpublishDeviceSpeech,
+} from './speech/deviceSpeech';
+export { type SpeechEngine, type SpeechHandlers, speechLanguageOf } from './speech/SpeechEngine';
 export {
   asDouble,
   decodeStandardMessage,

@@ -24,7 +24,11 @@ export {
   buildWebRadarUrl,
   decryptRadarConfigItem,
   RadarConfigError,
+  radarCardScript,
+  radarConfigFailureText,
   radarConfigValue,
+  readWebRadarLoad,
+  type WebRadarLoad,
   webRadarScript,
 } from './webRadar/radarConfig';
 export { WebRadarController, webRadarControllerOf } from './webRadar/WebRadarController';

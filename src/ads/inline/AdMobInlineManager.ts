@@ -1,7 +1,7 @@
 // The AdMob side of a banner or native format: one cached ad of the plain unit at a time, kept
 // for 50 minutes, one load in flight, and the ad's events turned into reports and revenue.
 import { adLog, doubleText, nowMillis, reportUncaught } from '../../core';
-import type { AdMobError, AdMobViewAd, AdMobViewListener } from '../../platform';
+import type { AdMobViewAd, AdMobViewListener } from '../../platform';
 import type { AdMobLoadedAd } from '../AdCallbacks';
 import { AdPlat } from '../mediation/adCodes';
 import { saveEcpm } from '../mediation/ecpmHistory';
@@ -10,6 +10,8 @@ import {
   type SourceNetwork,
   SourceNetworks,
 } from '../mediation/sourceNetworks';
+import { adMobCacheExpired } from '../networks/adMobCacheExpiry';
+import { adMobErrorText } from '../networks/adMobErrorText';
 import { reportImpression } from '../reports/adReports';
 import { handleAdRevenue } from '../revenue/handleAdRevenue';
 import { adMobImpressionEcpm } from '../revenue/impressionValue';
@@ -44,9 +46,6 @@ export class AdMobInlineAd implements AdMobLoadedAd {
   ) {}
 }
 
-const errorText = (error: AdMobError) =>
-  `LoadAdError(code: ${error.code}, message: ${error.message})`;
-
 export class AdMobInlineManager {
   /** Device ms at which the last ad finished loading; kept when the ad is handed over. */
   loadedAt: number | null = null;
@@ -65,8 +64,7 @@ export class AdMobInlineManager {
    */
   hasCache(prefix: string): boolean {
     const { word } = this.kind;
-    if (this.loadedAt !== null && nowMillis() - this.loadedAt > adMobCacheLifetimeMs) {
-      adLog(`${prefix}缓存${word}广告已过期,清除`);
+    if (adMobCacheExpired(prefix, word, this.loadedAt, adMobCacheLifetimeMs)) {
       this.cached?.ad.dispose().catch(reportUncaught);
       this.cached = null;
       return false;
@@ -117,7 +115,7 @@ export class AdMobInlineManager {
       },
       onFailedToLoad: (ad, error) => {
         ad.dispose().catch(reportUncaught);
-        adLog(`${prefix}${word}广告加载失败[${errorText(error)}]`);
+        adLog(`${prefix}${word}广告加载失败[${adMobErrorText('LoadAdError', error)}]`);
         this.loading = false;
       },
       onImpression: () => {

@@ -5,9 +5,8 @@ import { adLog, delay, nowMillis, reportUncaught } from '../../core';
 import type { AdCallbacks, LoadedAd } from '../AdCallbacks';
 import { isAdMobEnabled, isTopOnEnabled } from '../mediation/AdComposeConfig';
 import { AdPlat } from '../mediation/adCodes';
-import { topOnPrice, topOnSource, topOnStatusInfo } from '../mediation/adInfo';
 import { adMobCandidate, noAdCandidate } from '../mediation/candidates';
-import { Ecpm, pickWinner } from '../mediation/Ecpm';
+import { type Ecpm, pickWinner } from '../mediation/Ecpm';
 import { awaitAdMobReady, awaitTopOnReady, networkStartState } from '../networks/adNetworkStart';
 import { reportAdClicks } from '../reports/clickReports';
 import type { AdMobInlineManager } from './AdMobInlineManager';
@@ -99,22 +98,12 @@ export class InlineAds {
         )
       : noAdCandidate(type, AdPlat.AdMob);
     const topOn = isTopOnEnabled()
-      ? await this.topOnCandidate(`[TopOn]${prefix}`)
+      ? await this.topOn.candidate(`[TopOn]${prefix}`)
       : noAdCandidate(type, AdPlat.TopOn);
     adLog(
       `${prefix}${this.kind.word}类型比价 1.AdmobEcpm=${adMob.ecpm.toFixed(3)}, 4.TopOnEcpm=${topOn.ecpm.toFixed(3)}`,
     );
     return pickWinner([adMob, topOn], prefix, this.kind.word);
-  }
-
-  private async topOnCandidate(prefix: string): Promise<Ecpm> {
-    const type = this.kind.ecpmType;
-    if (!(await this.topOn.hasCache(prefix))) return noAdCandidate(type, AdPlat.TopOn);
-    const status = await this.topOn.placementStatus();
-    const info = topOnStatusInfo(status.adInfo);
-    const price = topOnPrice(info);
-    if (!(price > 0)) return noAdCandidate(type, AdPlat.TopOn);
-    return new Ecpm(type, price, AdPlat.TopOn, topOnSource(info).code);
   }
 
   /**

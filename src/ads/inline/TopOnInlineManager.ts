@@ -2,18 +2,17 @@
 // views; this side keeps one load in flight (a load older than 30,000 ms no longer counts), the
 // load times, and the callbacks of each scene, which TopOn's events find by their "scenario_id".
 import { adLog, buildConfig, consoleLine, mapText, nowMillis, reportUncaught } from '../../core';
-import type { TopOnEvent, TopOnLoadStatus, TopOnPlacements } from '../../platform';
+import type { TopOnEvent, TopOnPlacements } from '../../platform';
 import type { TopOnAdHandle } from '../AdCallbacks';
 import { AdPlat } from '../mediation/adCodes';
-import { type AdInfo, adInfoText, topOnSource, topOnValidAdsText } from '../mediation/adInfo';
-import { reportImpression } from '../reports/adReports';
+import { type AdInfo, adInfoText, topOnSource } from '../mediation/adInfo';
+import type { Ecpm } from '../mediation/Ecpm';
+import { LoadGuard } from '../networks/LoadGuard';
+import { TopOnPlacement } from '../networks/TopOnPlacement';
 import { reportAdClicks } from '../reports/clickReports';
-import { handleAdRevenue } from '../revenue/handleAdRevenue';
 import { topOnImpressionValue } from '../revenue/impressionValue';
+import { settlePaidImpression } from '../revenue/paidImpression';
 import type { InlineFormat } from './InlineFormat';
-
-/** A load younger than this blocks a new one, ms. */
-export const topOnLoadGuardMs = 30_001;
 
 /** What the scene that holds a TopOn ad is told, and the times its click reports need. */
 export interface TopOnSceneCallbacks {
@@ -28,7 +27,8 @@ export interface TopOnSceneCallbacks {
 const noInformation: AdInfo = { message: 'No additional information' };
 
 export class TopOnInlineManager {
-  private loadStartMs: number | null = null;
+  private readonly guard = new LoadGuard();
+  private readonly placement: TopOnPlacement;
   private lastPrefix = '';
   /** Device ms of TopOn's last loaded event. */
   private loadedAt: number | null = null;
@@ -36,47 +36,35 @@ export class TopOnInlineManager {
 
   constructor(
     private readonly kind: InlineFormat,
-    private readonly placements: () => TopOnPlacements,
-    private readonly placementId: () => string,
+    placements: () => TopOnPlacements,
+    placementId: () => string,
     /** The load settings, sized for the screen as it is now. */
     private readonly settings: () => Readonly<Record<string, unknown>>,
-  ) {}
+  ) {
+    this.placement = new TopOnPlacement(placements, placementId, kind.word);
+  }
 
   /** Whether TopOn holds an ad of the placement; with the log on, its valid ads are listed. */
-  async hasCache(prefix: string): Promise<boolean> {
-    const ready = await this.placements().isReady(this.placementId());
-    if (buildConfig().logEnabled) {
-      const list = topOnValidAdsText(await this.placements().validAds(this.placementId()));
-      adLog(`${prefix}${this.kind.word}广告是否存在未过期缓存 : ${ready}, ${list}`);
-    }
-    return ready;
+  hasCache(prefix: string): Promise<boolean> {
+    return this.placement.hasCache(prefix);
+  }
+
+  /** The candidate of TopOn's best cached ad (-1 without a priced one). */
+  candidate(prefix: string): Promise<Ecpm> {
+    return this.placement.candidate(prefix, this.kind.ecpmType);
   }
 
   /** Starts a load unless a load younger than 30,001 ms is in flight; true when it started. */
   startLoad(prefix: string): boolean {
-    const { word } = this.kind;
-    adLog(`${prefix}尝试加载${word}广告`);
-    if (this.loadStartMs !== null) {
-      if (nowMillis() - this.loadStartMs < topOnLoadGuardMs) {
-        adLog(`${prefix}返回，${word}广告正在加载中...`);
-        return false;
-      }
-      adLog(`${prefix}${word}广告加载超时，重新加载`);
-    }
-    this.loadStartMs = nowMillis();
+    if (!this.guard.tryStart(prefix, this.kind.word)) return false;
     this.lastPrefix = prefix;
     this.requestLoad();
     return true;
   }
 
-  /** TopOn's load status of the placement, with its best cached ad's information. */
-  placementStatus(): Promise<TopOnLoadStatus> {
-    return this.placements().loadStatus(this.placementId());
-  }
-
   /** Asks TopOn for a load at once, leaving the in-flight guard as it is. */
   requestLoad(): void {
-    this.placements().load(this.placementId(), this.settings()).catch(reportUncaught);
+    this.placement.requestLoad(this.settings());
   }
 
   /**
@@ -109,11 +97,11 @@ export class TopOnInlineManager {
       adLog(`${callbacks?.prefix ?? ''}${word}广告 ${name} --- extra:${mapText(extra)}`);
     switch (event.type) {
       case 'loadFailed':
-        this.loadStartMs = null;
+        this.guard.end();
         adLog(`${this.lastPrefix}${word}广告加载失败[${event.message}]`);
         return;
       case 'loaded':
-        this.loadStartMs = null;
+        this.guard.end();
         this.loadedAt = nowMillis();
         if (buildConfig().logEnabled) this.logLoaded().catch(reportUncaught);
         return;
@@ -147,27 +135,16 @@ export class TopOnInlineManager {
   }
 
   private async logLoaded(): Promise<void> {
-    const list = topOnValidAdsText(await this.placements().validAds(this.placementId()));
+    const list = await this.placement.validAdsText();
     adLog(`${this.lastPrefix}${this.kind.word}广告加载成功 缓存 = ${list}`);
   }
 
   /** A paid impression (a show, or a banner's refresh): reports, then revenue. */
   private paid(scene: string, extra: AdInfo, show: boolean, prefix: string): void {
-    const { format } = this.kind;
-    const value = topOnImpressionValue(prefix, extra);
-    reportImpression(
-      { format, plat: AdPlat.TopOn },
-      scene,
-      value.source,
-      value.ecpm,
-      value.micros,
-      {
-        showResult: show,
-        dynamicFloor: false,
-      },
-    );
-    handleAdRevenue(value.ecpm, value.micros, format, value.source, AdPlat.TopOn).catch(
-      reportUncaught,
-    );
+    const source = { format: this.kind.format, plat: AdPlat.TopOn } as const;
+    settlePaidImpression(source, scene, topOnImpressionValue(prefix, extra), {
+      showResult: show,
+      dynamicFloor: false,
+    });
   }
 }

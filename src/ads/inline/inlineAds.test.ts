@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvStore, recordScreenMetrics } from '../../core';
 import {
   type AdScenario,
-  adScenarios,
   type SimAdNetwork,
+  type SimAdSource,
   setScreenMediaForTests,
 } from '../../platform';
 import { adCallbacks } from '../AdCallbacks';
@@ -22,40 +22,20 @@ import {
   spaceNativeRequests,
 } from '../native/nativeAds';
 import { initAdSdks } from '../networks/adNetworkStart';
-import { startAdTestRun } from '../testing';
+import { fixedMarket, startAdTestRun } from '../testing';
 
 let run: ReturnType<typeof startAdTestRun>;
 const screen = { width: 360, height: 780, topInset: 0, pixelRatio: 2 };
 
-/** Every network starts after 100 ms; each fills its loads at one price (null: never fills). */
-function market(
+/** Each network fills its loads at one price (null: never fills), from the given sources. */
+const market = (
   prices: Partial<Record<SimAdNetwork, number | null>>,
-  loadMs: readonly [number, number] = [100, 100],
-  sources: AdScenario['networks']['admob']['formats']['banner']['sources'] = ['pangle'],
-): AdScenario {
-  const base = adScenarios[0] as AdScenario;
-  const network = (name: SimAdNetwork) => {
-    const price = prices[name] ?? null;
-    const terms = {
-      fillRate: price === null ? 0 : 1,
-      ecpm: [price ?? 1, price ?? 1] as const,
-      loadMs,
-      sources,
-      show: 'show' as const,
-    };
-    return {
-      startMs: 100,
-      formats: { banner: terms, native: terms, interstitial: terms, open: terms },
-    };
-  };
-  return {
-    ...base,
-    networks: { admob: network('admob'), topon: network('topon'), tradplus: network('tradplus') },
-  };
-}
+  [loadMs]: readonly [number, number] = [100, 100],
+  sources: readonly SimAdSource[] = ['pangle'],
+): AdScenario => fixedMarket(prices, { loadMs, sources });
 
 async function start(networks: string, scenario: AdScenario, history: number[] = []) {
-  run = startAdTestRun({ scenario: scenario as unknown as string });
+  run = startAdTestRun({ scenario });
   kvStore().setString('ad_compose_plat', networks);
   kvStore().setJson('ad_mob_ecpm_list4', history);
   kvStore().setJson('ad_mob_ecpm_list3', history);

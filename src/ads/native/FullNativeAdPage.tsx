@@ -9,7 +9,7 @@ import {
   useRouteEntry,
 } from '../../core';
 import type { LoadedAd } from '../AdCallbacks';
-import type { AdSceneCallbacks } from '../adScenesStandIn';
+import type { AdSceneCallbacks } from '../scenes/AdSceneCallbacks';
 import { LoadedAdView } from '../slots/LoadedAdView';
 import { NativeAdPageController, type NativeAdPageKind } from './NativeAdPageController';
 import './nativeAdPages.css';

@@ -4,7 +4,7 @@
 import { makeAutoObservable } from 'mobx';
 import { after, type Cancel } from '../../core';
 import { type LoadedAd, releaseLoadedAd } from '../AdCallbacks';
-import type { AdSceneCallbacks } from '../adScenesStandIn';
+import type { AdSceneCallbacks } from '../scenes/AdSceneCallbacks';
 import { nativeAdPageFlags } from './nativeAdPageFlags';
 
 /** Which of the two pages: the interstitial scene's or the open scene's. */

@@ -34,6 +34,8 @@ describe('initAdSdks', () => {
       'admob.initialize()',
       'tradplus.setInitListener()',
       'tradplus.init("tradplus-app-test", "tradplus-open-test", "tradplus-inter-test")',
+      'tradplus.splash.setListener()',
+      'tradplus.interstitial.setListener()',
       'admob.setAppMuted(true)',
       'admob.setAppVolume(0)',
     ]);
@@ -59,6 +61,8 @@ describe('initAdSdks', () => {
       'topon.setPresetPlacementConfigPath("localStrategy")',
       'topon.setLogEnabled(true)',
       'topon.init("topon-app-test", "topon-key-test")',
+      'topon.splash.listen()',
+      'topon.interstitial.listen()',
       'topon.native.listen()',
       'topon.banner.listen()',
     ]);

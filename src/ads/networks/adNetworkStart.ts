@@ -1,11 +1,17 @@
 // The start of the three networks' client libraries, once per run, and the waits every load and
 // show of a format makes for its network first.
-import { adLog, buildConfig, delay, nowMillis, reportEvent, reportUncaught } from '../../core';
+import { adLog, buildConfig, delay, nowMillis, reportUncaught } from '../../core';
 import { adMobClient, topOnClient, tradPlusClient } from '../../platform';
 import { onTopOnBannerEvent } from '../banner/bannerAds';
+import {
+  onTopOnInterstitialEvent,
+  onTradPlusInterstitialEvent,
+} from '../fullscreen/interstitialAds';
+import { onTopOnOpenEvent, onTradPlusOpenEvent } from '../fullscreen/openAds';
 import { isAdMobEnabled, isTopOnEnabled, isTradPlusEnabled } from '../mediation/AdComposeConfig';
 import { AdPlat } from '../mediation/adCodes';
 import { onTopOnNativeEvent } from '../native/nativeAds';
+import { sendAdEvent } from '../reports/adEvents';
 
 /** A network's start: never begun, begun and not finished, finished (or given up on). */
 export type NetworkStartState = 'absent' | 'starting' | 'ready';
@@ -50,6 +56,8 @@ export async function startTopOn(prefix: string): Promise<void> {
   topOn.setLogEnabled(config.logEnabled).catch(reportUncaught);
   topOn.init(config.toponAppId, config.toponAppKey).catch(reportUncaught);
   // The format managers hear TopOn's events from here on, for the rest of the run.
+  topOn.splash.listen(onTopOnOpenEvent);
+  topOn.interstitial.listen(onTopOnInterstitialEvent);
   topOn.native.listen(onTopOnNativeEvent);
   topOn.banner.listen(onTopOnBannerEvent);
   started(AdPlat.TopOn, prefix, startedAt);
@@ -68,11 +76,13 @@ export async function startTradPlus(prefix: string): Promise<void> {
   tradPlus
     .init(config.tradplusAppId, config.tradplusOpenUnit, config.tradplusInterUnit)
     .catch(reportUncaught);
+  tradPlus.splash.setListener(onTradPlusOpenEvent);
+  tradPlus.interstitial.setListener(onTradPlusInterstitialEvent);
   states.set(AdPlat.TradPlus, 'ready');
-  reportEvent('ad_plat_init_times ', {
+  sendAdEvent('ad_plat_init_times ', {
     plat: String(AdPlat.TradPlus),
     cost: String(costSeconds(startedAt)),
-  }).catch((error) => adLog(`${prefix}ad_plat_init_times 上报失败: ${String(error)}`));
+  });
   started(AdPlat.TradPlus, prefix, startedAt);
 }
 

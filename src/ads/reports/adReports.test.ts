@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '../../platform';
-import { setAppForeground } from '../adScenesStandIn';
+import { setAppForeground } from '../scenes/AdSceneManager';
 import { adReportAnswers, startAdTestRun } from '../testing';
 import {
   reportAdClick,

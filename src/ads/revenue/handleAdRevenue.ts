@@ -11,6 +11,7 @@ import {
   reportFirebaseEvent,
 } from '../../core';
 import { type AdFormat, AdPlat } from '../mediation/adCodes';
+import { startAdSend } from '../reports/adEvents';
 
 /** The running totals, each firing its event once it reaches its amount (USD) and restarting. */
 export const TroasLevel = {
@@ -21,11 +22,6 @@ export const TroasLevel = {
 
 const levels = [TroasLevel.TROAS01, TroasLevel.TROAS02, TroasLevel.TROAS05] as const;
 const totalKey = (suffix: string) => `ad_operate_30${suffix}`;
-
-/** A send that must not break the revenue handling: its failure is only logged. */
-function startSend(name: string, send: Promise<void>): void {
-  send.catch((error) => adLog(`${name} 上报失败: ${String(error)}`));
-}
 
 const platformNames: Readonly<Record<number, string>> = { 4: 'TopOn', 5: 'TradPlus' };
 const sourceNames: Readonly<Record<number, string>> = {
@@ -77,7 +73,7 @@ export async function handleAdRevenue(
   } catch (error) {
     adLog(`2.5事件-用户广告价值点 失败: ${String(error)}`);
   }
-  startSend(
+  startAdSend(
     'ad_for_fb_purchase',
     reportAfEvent('ad_for_fb_purchase', {
       af_currency: 'USD',
@@ -92,7 +88,7 @@ export async function handleAdRevenue(
     const line = `[${level.event}]本次收入:${earned.toFixed(5)},总共收入:${total.toFixed(5)}`;
     if (total >= level.threshold) {
       adLog(`${line}，开始清0`);
-      startSend(
+      startAdSend(
         level.event,
         reportFirebaseEvent(level.event, { currency: 'USD', value: doubleText(total) }),
       );
@@ -115,5 +111,5 @@ export async function handleAdRevenue(
     currency: 'USD',
     value: doubleText(micros / 1_000_000),
   };
-  startSend('ad_impression', reportFirebaseEvent('ad_impression', params));
+  startAdSend('ad_impression', reportFirebaseEvent('ad_impression', params));
 }

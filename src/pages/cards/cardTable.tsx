@@ -7,6 +7,8 @@ import { DetailsCard } from './details/DetailsCard';
 import { HourlyCard } from './hourly/HourlyCard';
 import { LifeIndexCard } from './life/LifeIndexCard';
 import { EarthquakeCard } from './quake/EarthquakeCard';
+import { RadarAnimatedCard } from './radar/RadarAnimatedCard';
+import { RadarCard } from './radar/RadarCard';
 
 /** What a card of a place's page is given: the place and the tags that find its controllers. */
 export interface CardContext {
@@ -75,6 +77,8 @@ export const cardViews: Partial<Record<CardName, CardBuilder>> = {
   AirQualityCard: ({ place, controllerTag }) => (
     <AirQualityCard place={place} controllerTag={controllerTag} />
   ),
+  RadarCard: ({ place }) => <RadarCard place={place} />,
+  RadarAnimatedCard: ({ place }) => <RadarAnimatedCard place={place} />,
 };
 
 /** One built card of the column, keyed by its position in the order. */

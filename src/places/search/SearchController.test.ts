@@ -73,7 +73,8 @@ beforeEach(() => {
   resetControllersForTests();
   resetPlaceManagerForTests();
   resetRegionSearchForTests();
-  setBuildConfig(testBuildConfig);
+  // With the ad switch off the page's interstitial scene ends at once.
+  setBuildConfig({ ...testBuildConfig, adsEnabled: false });
   setAppInfo(testAppInfo);
   home.controller = { closed: false } as HomeHandle;
   home.selected = [];

@@ -9,8 +9,14 @@ export type SimAdFormat = 'banner' | 'native' | 'interstitial' | 'open';
 /** The network behind a filled ad, before each library writes it in its own id space. */
 export type SimAdSource = 'admob' | 'pangle' | 'applovin' | 'meta' | 'mintegral' | 'other';
 
-/** What a show request leads to: a creative on screen, a show failure, or no answer at all. */
-export type ShowOutcome = 'show' | 'fail' | 'silent';
+/**
+ * What a show request leads to: a creative on screen, a show failure, no answer at all, or the
+ * creative only after `lateShowMs`.
+ */
+export type ShowOutcome = 'show' | 'fail' | 'silent' | 'late';
+
+/** How long a late show takes to answer, ms: longer than a scene waits for a show. */
+export const lateShowMs = 6000;
 
 export interface FormatMarket {
   /** Share of loads that fill, 0 to 1. */
@@ -124,11 +130,17 @@ export const adScenarios: readonly AdScenario[] = [
       { admob: 300, topon: 300, tradplus: 300 },
     ),
   }),
+  variant('slow-load', 'Every load takes 20 to 30 seconds to answer', {
+    networks: allNetworks({ loadMs: [20_000, 30_000] }),
+  }),
   variant('show-fails', 'Loads fill, but every show fails', {
     networks: allNetworks({ show: 'fail' }),
   }),
-  variant('show-silent', 'Loads fill, but a show request is never answered', {
+  variant('show-silent', 'Loads fill, but TopOn and TradPlus never answer a show request', {
     networks: allNetworks({ show: 'silent' }),
+  }),
+  variant('show-late', 'Loads fill, but every show comes on screen only after 6 seconds', {
+    networks: allNetworks({ show: 'late' }),
   }),
   variant('eu-user', 'As normal, for a user the consent library places in the EU', {
     userLocation: 'eu',

@@ -2,7 +2,7 @@
 // full-screen show of a creative.
 import type { AdLibraryLog } from './AdLibraryLog';
 import type { AdMarket, Creative, MarketFill } from './AdMarket';
-import type { SimAdFormat, SimAdNetwork } from './adScenarios';
+import { lateShowMs, type SimAdFormat, type SimAdNetwork } from './adScenarios';
 import type { FullScreenStage } from './FullScreenStage';
 
 /** What every simulated library is built on. */
@@ -112,8 +112,9 @@ export interface ShowHandlers {
 }
 
 /**
- * Shows a creative full-screen as the scenario says: on the stage after a short delay, a failure
- * after the same delay, or no answer at all.
+ * Shows a creative full-screen as the scenario says: on the stage after a short delay (or after
+ * `lateShowMs`), a failure after the short delay, or no answer at all. AdMob's library answers
+ * every show: where the scenario leaves a show unanswered, AdMob's fails.
  */
 export function showFullScreen(
   world: LibraryWorld,
@@ -122,12 +123,14 @@ export function showFullScreen(
   creative: Creative,
   handlers: ShowHandlers,
 ): void {
-  const outcome = world.market.showOutcome(network, format);
+  const scenarioOutcome = world.market.showOutcome(network, format);
+  const outcome = scenarioOutcome === 'silent' && network === 'admob' ? 'fail' : scenarioOutcome;
   if (outcome === 'silent') {
     world.log.event(network, 'show unanswered');
     return;
   }
-  later(world.market.shortDelay(), () => {
+  const delayMs = outcome === 'late' ? lateShowMs : world.market.shortDelay();
+  later(delayMs, () => {
     if (outcome === 'fail') {
       handlers.failed('The simulated show failed.');
       return;

@@ -155,13 +155,24 @@ describe('simulated AdMob', () => {
 
   it.each([
     ['fail', ['failed: The simulated show failed.']],
-    ['silent', []],
+    // AdMob answers every show: where the others stay silent, its show fails.
+    ['silent', ['failed: The simulated show failed.']],
   ] as const)('a show whose outcome is "%s" leads to %j', async (show, expected) => {
     const { ad, events, simAds } = await loadInterstitial(show);
     await ad.show();
     await vi.advanceTimersByTimeAsync(5000);
     expect(events).toEqual(expected);
     expect(simAds.fullScreen).toBeNull();
+  });
+
+  it('shows a late interstitial only after 6 s', async () => {
+    const { ad, events, simAds } = await loadInterstitial('late');
+    await ad.show();
+    await vi.advanceTimersByTimeAsync(5999);
+    expect([events, simAds.fullScreen]).toEqual([[], null]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events[0]).toBe('showed');
+    expect(simAds.fullScreen).toMatchObject({ network: 'admob', kind: 'interstitial' });
   });
 });
 

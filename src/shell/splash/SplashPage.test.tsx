@@ -1,8 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { appNavigator, handleBack, RouteEntryContext } from '../../core';
-import { resetNavigatorForTests } from '../../core/testing';
+import { appNavigator, handleBack, RouteEntryContext, setBuildConfig } from '../../core';
+import {
+  resetBuildConfigForTests,
+  resetNavigatorForTests,
+  testBuildConfig,
+} from '../../core/testing';
 import { goHomeUnlessThere, SplashPage } from './SplashPage';
 
 const routes = () => appNavigator().stack.map((entry) => entry.name);
@@ -37,4 +41,19 @@ it('does not open "/home" again when it is already on top', () => {
   const home = appNavigator().top;
   goHomeUnlessThere();
   expect(appNavigator().top).toBe(home);
+});
+
+it('opened over a page on the return to the foreground, goes back to it when no open ad may show', async () => {
+  resetBuildConfigForTests();
+  setBuildConfig({ ...testBuildConfig, adsEnabled: false });
+  appNavigator().replaceAll('/home');
+  void appNavigator().pushNamed('/air');
+  void appNavigator().pushNamed('/splash', 'FOREGROUND');
+  render(
+    <RouteEntryContext.Provider value={appNavigator().top ?? null}>
+      <SplashPage />
+    </RouteEntryContext.Provider>,
+  );
+  await act(() => vi.advanceTimersByTimeAsync(1000));
+  expect(routes()).toEqual(['/home', '/air']);
 });

@@ -8,7 +8,4 @@ export function twoDecimals(value: number): string {
   return value.toFixed(2);
 }
 
-/** The nearest whole number, halves away from zero (2.5 → 3, -2.5 → -3). */
-export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value)) || 0;
-}
+export { roundHalfAwayFromZero } from '../../core';

@@ -1,0 +1,142 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { SimAds } from '../src/platform';
+import { deviceIdOf } from './support/app';
+import { placeKey, seedPlace } from './support/places';
+
+declare global {
+  interface Window {
+    simAds?: SimAds;
+  }
+}
+
+const place = (page: Page) => page.locator(`.place-weather-page[data-place-key="${placeKey}"]`);
+const airPage = (page: Page) => page.locator('[data-route="/air"]');
+const fullScreenAd = (page: Page) => page.getByTestId('sim-ad-fullscreen');
+const loadingView = (page: Page) => page.getByTestId('ad-loading-view');
+
+/** The events the host received of that name, with their parameters. */
+const hostEvents = (page: Page, name: string) =>
+  page.evaluate(
+    (wanted) =>
+      window.simHost.calls
+        .filter((c) => c.method === 'onEv' && c.args[0] === wanted)
+        .map((c) => Object.fromEntries(c.args[1] as Map<string, string>)),
+    name,
+  );
+
+/** Waits until a simulated library has sent the event ("interstitial.loaded", ...). */
+async function libraryEvent(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          (wanted) => window.simAds?.calls.some((c) => c.kind === 'event' && c.name === wanted),
+          name,
+        ),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+/** Launches the app with Tokyo saved over the ad scenario, and waits for Tokyo's weather. */
+async function openTokyo(page: Page, device: string, scenario: string): Promise<void> {
+  await seedPlace(page);
+  await page.goto(`/?device=${encodeURIComponent(device)}&ads=${scenario}`);
+  await expect(place(page).getByTestId('current-temperature')).not.toHaveText('-', {
+    timeout: 15_000,
+  });
+}
+
+/** The air card's "View details", as the user taps it. */
+async function viewAirDetails(page: Page): Promise<void> {
+  const details = place(page).locator('[data-card="air"]').getByRole('button', {
+    name: 'View details',
+  });
+  await details.scrollIntoViewIfNeeded();
+  await details.click();
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.locator('#app-screen').screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+test.describe('interstitial scenes', () => {
+  test.use({ viewport: { width: 1280, height: 2000 } });
+
+  test('with an interstitial ready the ad comes before the page; within 60 s no ad, for the cool-down', async ({
+    page,
+  }, testInfo) => {
+    await openTokyo(page, deviceIdOf(testInfo), 'always-fill');
+    // The start-up preload has loaded an interstitial.
+    await libraryEvent(page, 'interstitial.loaded');
+
+    await viewAirDetails(page);
+    await expect(fullScreenAd(page)).toBeVisible();
+    await expect(fullScreenAd(page)).toHaveAttribute('data-kind', 'interstitial');
+    await expect(loadingView(page)).toHaveCount(0);
+    await expect(airPage(page)).toHaveCount(0);
+    await screenshot(page, 'interstitial-before-air');
+
+    await fullScreenAd(page).getByRole('button', { name: 'Close' }).click();
+    await expect(airPage(page)).toBeVisible();
+    await expect(fullScreenAd(page)).toHaveCount(0);
+    expect(await hostEvents(page, 'ad_int_close')).toEqual([{ scene: 'air_open' }]);
+
+    // Back home and again: the scene showed an ad less than 60 s ago.
+    await page.getByRole('button', { name: 'Back key' }).click();
+    await expect(airPage(page)).toHaveCount(0);
+    await viewAirDetails(page);
+    await expect(airPage(page)).toBeVisible();
+    await expect(fullScreenAd(page)).toHaveCount(0);
+    await expect
+      .poll(() => hostEvents(page, 'ad_times'))
+      .toEqual([
+        { scene: 'air_open', reason: 'suc', from: 'front', cost: '0' },
+        { scene: 'air_open', reason: 'intcd', from: 'front' },
+      ]);
+  });
+
+  test('with no interstitial ready "Loading..." shows for up to 12 s, then the page opens', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    await openTokyo(page, deviceIdOf(testInfo), 'slow-load');
+
+    await viewAirDetails(page);
+    const tappedAt = Date.now();
+    await expect(loadingView(page)).toBeVisible();
+    await expect(loadingView(page)).toHaveText('Loading...');
+    await screenshot(page, 'interstitial-loading');
+    await expect(airPage(page)).toBeVisible({ timeout: 20_000 });
+    const waitedMs = Date.now() - tappedAt;
+    expect(waitedMs).toBeGreaterThan(11_000);
+    expect(waitedMs).toBeLessThan(16_000);
+    await expect(loadingView(page)).toHaveCount(0);
+    await expect
+      .poll(() => hostEvents(page, 'ad_times'))
+      .toEqual([expect.objectContaining({ scene: 'air_open', reason: 'timeout' })]);
+  });
+});
+
+test('the return to the foreground after 10 s shows the open ad over the page, then the page', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  await openTokyo(page, deviceIdOf(testInfo), 'always-fill');
+  // The scene waits for an interstitial; the start-up preload has loaded one.
+  await libraryEvent(page, 'interstitial.loaded');
+  await page.getByRole('button', { name: 'Home key' }).click();
+  await page.waitForTimeout(10_500);
+  await page.getByTestId('launcher').getByRole('button', { name: 'Corvane' }).click();
+  await expect(fullScreenAd(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-route="/splash"]')).toBeAttached();
+  await screenshot(page, 'open-ad-on-return');
+  await fullScreenAd(page).getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
+  await expect(place(page)).toBeVisible();
+  const routes = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
+  );
+  expect(routes).toEqual(['/home']);
+});

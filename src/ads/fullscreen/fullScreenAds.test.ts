@@ -1,0 +1,237 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kvStore } from '../../core';
+import type { AdScenario, SimAdSource } from '../../platform';
+import { adCallbacks } from '../AdCallbacks';
+import { Ecpm } from '../mediation/Ecpm';
+import { initAdSdks } from '../networks/adNetworkStart';
+import { fixedMarket, startAdTestRun } from '../testing';
+import {
+  bidInterstitial,
+  interstitialAds,
+  isInterstitialLoadComplete,
+  isInterstitialReady,
+  showInterstitialFromWinner,
+} from './interstitialAds';
+import { bidOpen, openAds } from './openAds';
+
+let run: ReturnType<typeof startAdTestRun>;
+
+beforeEach(() => vi.useFakeTimers({ now: 1_700_000_000_000 }));
+afterEach(() => {
+  run.host.close();
+  vi.useRealTimers();
+});
+
+async function start(scenario: AdScenario, history: number[] = []) {
+  run = startAdTestRun({ scenario });
+  kvStore().setString('ad_compose_plat', '1,4,5');
+  kvStore().setJson('ad_mob_ecpm_list1', history);
+  kvStore().setJson('ad_mob_ecpm_list2', history);
+  initAdSdks();
+  await vi.advanceTimersByTimeAsync(200);
+}
+
+/** Each manager of the format loads once (no dynamic floor): what fills is held. */
+async function loadEach(ads: typeof interstitialAds) {
+  ads().adMob.load('[x] ', null, false, false);
+  await ads().topOn.load('[x] ');
+  await ads().tradPlus.load('[x] ');
+  await vi.advanceTimersByTimeAsync(100);
+}
+
+const adLines = () =>
+  run.lines.filter((l) => l.startsWith('Y6Log_Ad: ')).map((l) => l.slice('Y6Log_Ad: '.length));
+const hostCalls = (method: string) => run.host.calls.filter((c) => c.method === method);
+
+const topOn = (price: number, source: SimAdSource) => ({ price, sources: [source] });
+
+describe.each([
+  { name: 'interstitial', ads: interstitialAds, bid: () => bidInterstitial('[插页show] ') },
+  { name: 'open', ads: openAds, bid: bidOpen },
+])('the $name bid', ({ ads, bid }) => {
+  it.each([
+    {
+      case: 'an AdMob ad without price history sorts before TopOn at 5.0 from Pangle',
+      market: { admob: 3, topon: topOn(5, 'pangle') },
+      history: [],
+      winner: { plat: 1, ecpm: 0, isBid: true },
+    },
+    {
+      case: 'a TradPlus ad wins by priority whatever the others ask',
+      market: { admob: 3, topon: topOn(5, 'meta'), tradplus: 1 },
+      history: [],
+      winner: { plat: 5, ecpm: 1, isBid: true },
+    },
+    {
+      case: 'TopOn at 5.0 from Pangle alone wins the sort without a bid',
+      market: { topon: topOn(5, 'pangle') },
+      history: [],
+      winner: { plat: 4, ecpm: 5, adSourceId: 6, isBid: false },
+    },
+    {
+      case: 'TopOn at 1.2 from Meta wins by priority over an unpriced AdMob ad',
+      market: { admob: 3, topon: topOn(1.2, 'meta') },
+      history: [],
+      winner: { plat: 4, ecpm: 1.2, adSourceId: 11, isBid: true },
+    },
+    {
+      case: 'TopOn from AdMob wins by priority too',
+      market: { admob: 3, topon: topOn(1.2, 'admob') },
+      history: [],
+      winner: { plat: 4, ecpm: 1.2, adSourceId: 4, isBid: true },
+    },
+    {
+      case: 'a priced AdMob ad restores the fair sort: TopOn from Meta at 3.0 beats 2.0',
+      market: { admob: 3, topon: topOn(3, 'meta') },
+      history: [2],
+      winner: { plat: 4, ecpm: 3, isBid: true },
+    },
+    {
+      case: 'nobody holds an ad: AdMob at -1',
+      market: {},
+      history: [],
+      winner: { plat: 1, ecpm: -1, isBid: false },
+    },
+  ])('$case', async ({ market, history, winner }) => {
+    await start(fixedMarket(market), history);
+    await loadEach(ads);
+    expect(await bid()).toMatchObject(winner);
+  });
+
+  it('gives a TradPlus ad whose information has no "ecpm" the price 0, and it wins', async () => {
+    await start(fixedMarket({ admob: 3, topon: topOn(4, 'meta'), tradplus: 2 }), [5]);
+    await loadEach(ads);
+    ads().tradPlus.onEvent({ type: 'loaded', unitId: 'u', info: { adNetworkId: 19 }, error: null });
+    expect(await bid()).toMatchObject({ plat: 5, ecpm: 0, adSourceId: 6 });
+    expect(adLines().some((l) => l.includes(' Tradplus满足优先展示条件 Ecpm{'))).toBe(true);
+  });
+});
+
+describe('interstitial readiness', () => {
+  it('is complete once no enabled network is starting or loading', async () => {
+    run = startAdTestRun({ scenario: fixedMarket({ topon: 3, tradplus: 2 }) });
+    kvStore().setString('ad_compose_plat', '4,5');
+    expect(isInterstitialLoadComplete()).toBe(false);
+    initAdSdks();
+    await interstitialAds().loadAds('[p] ');
+    expect(isInterstitialLoadComplete()).toBe(false);
+    await vi.advanceTimersByTimeAsync(150);
+    expect([await isInterstitialReady('[w] '), isInterstitialLoadComplete()]).toEqual([
+      false,
+      false,
+    ]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect([await isInterstitialReady('[w] '), isInterstitialLoadComplete()]).toEqual([true, true]);
+    expect(adLines()).toContain(
+      '[TopOn][w] 插页广告是否存在未过期缓存 : true, 1.[networkFirmId=50, 预估ecpm=3.0, adSourceId=6 --> Pangle],',
+    );
+  });
+});
+
+describe('the interstitial show', () => {
+  async function winnerOf(market: AdScenario, history: number[] = []) {
+    await start(market, history);
+    await loadEach(interstitialAds);
+    return bidInterstitial('[插页show] ');
+  }
+
+  function scene() {
+    const seen: string[] = [];
+    const callbacks = adCallbacks({
+      onShow: () => seen.push('show'),
+      onClose: () => seen.push('close'),
+      onClick: () => seen.push('click'),
+      onFail: (code, message) => seen.push(`fail ${code} ${message}`),
+    });
+    return { seen, callbacks };
+  }
+
+  it('a TopOn show that is never answered fails at 4100 ms, and the format reloads 1000 ms later', async () => {
+    const winner = await winnerOf(
+      fixedMarket({ topon: { ...topOn(3, 'pangle'), show: 'silent' } }),
+    );
+    const { seen, callbacks } = scene();
+    await showInterstitialFromWinner('[插页show] ', winner, 'home_radar', callbacks);
+    await vi.advanceTimersByTimeAsync(3000);
+    // A click while the show waits for its answer is neither reported nor passed on.
+    interstitialAds().topOn.onEvent({
+      type: 'clicked',
+      placementId: 'p',
+      message: '',
+      extra: { network_firm_id: 50 },
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(seen).toEqual(['fail -1 超过4秒未show成功']);
+    expect(adLines()).toContain(
+      '[插页show] 插页广告 展示失败 interstitialFailedToShow: 超过4秒未show成功',
+    );
+    const reload = '[TopOn][TopOnInt广告show失败-自动加载] 尝试加载插页广告';
+    await vi.advanceTimersByTimeAsync(999);
+    expect(adLines()).not.toContain(reload);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(adLines()).toContain(reload);
+    await vi.waitFor(() => expect(hostCalls('onShowResult')).toHaveLength(1));
+    expect(hostCalls('onShowResult')[0]?.args.slice(7, 9)).toEqual([0, 0]);
+    expect(hostCalls('onAdClick')).toEqual([]);
+  });
+
+  it('a late TopOn show after its time-out still reaches the callbacks, the reports and revenue', async () => {
+    const winner = await winnerOf(fixedMarket({ topon: { ...topOn(3, 'pangle'), show: 'late' } }));
+    const { seen, callbacks } = scene();
+    await showInterstitialFromWinner('[插页show] ', winner, 'home_radar', callbacks);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(seen).toEqual(['fail -1 超过4秒未show成功', 'show']);
+    run.simAds.closeFullScreen();
+    expect(seen.at(-1)).toBe('close');
+    await vi.waitFor(() => expect(hostCalls('onPingBack')).toHaveLength(1));
+    expect(hostCalls('onShowResult').map((c) => c.args[8])).toEqual([0, 1]);
+  });
+
+  it('a TradPlus show that is never answered fails at 4100 ms with its information as text', async () => {
+    const winner = await winnerOf(fixedMarket({ tradplus: { price: 2, show: 'silent' } }));
+    const { seen, callbacks } = scene();
+    await showInterstitialFromWinner('[插页show] ', winner, 'air_open', callbacks);
+    await vi.advanceTimersByTimeAsync(4099);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual(['fail -1 {msg: 超过4秒未show成功}']);
+  });
+
+  it('an AdMob floor ad shows, reports with the floor unit, and reloads after its close', async () => {
+    await start(fixedMarket({ admob: 4 }));
+    interstitialAds().adMob.load('[x] ', new Ecpm(1, 3, 4, 6), true, false);
+    await vi.advanceTimersByTimeAsync(100);
+    const winner = await bidInterstitial('[插页show] ');
+    expect(winner).toMatchObject({ plat: 1, admobUnitType: 1 });
+    const { seen, callbacks } = scene();
+    await showInterstitialFromWinner('[插页show] ', winner, 'quake_open', callbacks);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(seen).toEqual(['show']);
+    await vi.waitFor(() => expect(hostCalls('onPingBack')).toHaveLength(1));
+    // Instance id 106 is the dynamic-floor unit's; the ping-back's last flag marks the floor.
+    expect(hostCalls('onPingBack')[0]?.args.slice(1, 2)).toEqual([106]);
+    expect(hostCalls('onPingBack')[0]?.args[8]).toBe(1);
+    expect(adLines()).toContain(
+      '[插页show] [动态底价插页][Ecpm=3.3000000000000003] 得到ecpm=3.3000000000000003',
+    );
+    run.simAds.closeFullScreen();
+    expect(seen).toEqual(['show', 'close']);
+    expect(run.simAds.networks[0]?.disposes).toBe(1);
+    // The floor ad's eCPM stays out of the history.
+    expect(kvStore().getJsonList('ad_mob_ecpm_list1')).toEqual([]);
+  });
+
+  it('an AdMob winner without an ad by now fails at once', async () => {
+    const winner = await winnerOf(fixedMarket({ topon: topOn(2, 'pangle') }));
+    const { seen, callbacks } = scene();
+    await showInterstitialFromWinner(
+      '[插页show] ',
+      { ...winner, plat: 1 } as never,
+      'x',
+      callbacks,
+    );
+    expect(seen).toEqual(['fail -1 AdMob holds no ad to show']);
+  });
+});

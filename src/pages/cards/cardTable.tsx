@@ -6,6 +6,7 @@ import { DailyCard } from './daily/DailyCard';
 import { DetailsCard } from './details/DetailsCard';
 import { HourlyCard } from './hourly/HourlyCard';
 import { LifeIndexCard } from './life/LifeIndexCard';
+import { EarthquakeCard } from './quake/EarthquakeCard';
 import { RadarAnimatedCard } from './radar/RadarAnimatedCard';
 import { RadarCard } from './radar/RadarCard';
 
@@ -69,6 +70,7 @@ export const cardViews: Partial<Record<CardName, CardBuilder>> = {
   DailyCard: ({ place, controllerTag }) => (
     <DailyCard place={place} controllerTag={controllerTag} />
   ),
+  EarthquakeCard: ({ place }) => <EarthquakeCard place={place} />,
   LifeIndexCard: ({ place, controllerTag }) => (
     <LifeIndexCard place={place} controllerTag={controllerTag} />
   ),

@@ -28,6 +28,7 @@ import {
   resetSunTimesForTests,
   resetTimezoneOffsetsForTests,
   setSimCountrySteps,
+  WeatherLoadedEvent,
   weatherManager,
 } from '../../weather';
 import { HomeController } from '../home/HomeController';
@@ -35,7 +36,6 @@ import { FakeSpeechEngine } from '../speech/fakeSpeechEngine';
 import { resetTtsHelperForTests, TtsHelper, ttsHelper } from '../speech/TtsHelper';
 import { PlaceWeatherController } from './PlaceWeatherController';
 import { loadDesktopWidgetData } from './placeNeighbours';
-import { WeatherLoadedEvent } from './WeatherLoadedEvent';
 
 vi.mock('./placeNeighbours', async (original) => ({
   ...(await original<typeof import('./placeNeighbours')>()),

@@ -27,6 +27,7 @@ import {
   type HourlyWeather,
   type RealtimeWeather,
   type WeatherAlarmList,
+  WeatherLoadedEvent,
   weatherManager,
 } from '../../weather';
 import { HomeController } from '../home/HomeController';
@@ -34,7 +35,6 @@ import { buildSpokenForecast } from '../speech/buildSpokenForecast';
 import { ttsHelper } from '../speech/TtsHelper';
 import { buildPlaceBgData } from './buildPlaceBgData';
 import { loadDesktopWidgetData } from './placeNeighbours';
-import { WeatherLoadedEvent } from './WeatherLoadedEvent';
 
 const tag = 'PlaceWeatherState';
 const widgetCardHideKey = 'key_desktop_widget_card_hide';

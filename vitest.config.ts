@@ -29,7 +29,11 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'device-zone-shanghai',
-          include: ['src/weather/time/**/*.test.ts', 'src/weather/summary/**/*.test.ts'],
+          include: [
+            'src/core/wallTime.test.ts',
+            'src/weather/time/**/*.test.ts',
+            'src/weather/summary/**/*.test.ts',
+          ],
           env: { TZ: 'Asia/Shanghai' },
         },
       },

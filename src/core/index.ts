@@ -38,3 +38,14 @@ export * from './sensors';
 export * from './store';
 export * from './ui';
 export { reportUncaught, setUncaughtSink } from './uncaught';
+export {
+  dateText,
+  dateTimeText,
+  deviceWallTime,
+  monthDaySlashText,
+  twoDigits,
+  utcWallTime,
+  type WallTime,
+  wallTimeAsDeviceMs,
+  wallTimeAsUtcMs,
+} from './wallTime';

@@ -1,6 +1,6 @@
 // The daily ad click limits: at most 10 clicks per kind of ad and 20 over all kinds in one local
 // calendar day, counted in the store across runs.
-import { adLog, kvStore, nowMillis } from '../../core';
+import { adLog, kvStore, nowMillis, twoDigits } from '../../core';
 
 /** The kinds of ads that are counted apart: full-screen (open and interstitial), native, banner. */
 export type AdClickKind = 'on_int' | 'native' | 'banner';
@@ -19,8 +19,7 @@ function kindOf(text: string): AdClickKind {
 /** The day of an instant as "dd/MM/yyyy" in the device's time zone. */
 function dayText(ms: number): string {
   const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+  return `${twoDigits(d.getDate())}/${twoDigits(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
 /**

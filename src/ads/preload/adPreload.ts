@@ -2,11 +2,12 @@
 // load; behind, only interstitial and open ads, by day, at most every 10 minutes, every hour
 // for installs older than 3 days whose preloads keep finding unseen ads, and never after a week
 // of that until the app comes to the front again.
-import { DateTime } from 'luxon';
 import {
   adLog,
   buildConfig,
+  dateTimeText,
   delay,
+  deviceWallTime,
   doubleText,
   firstInstallTime,
   kvStore,
@@ -133,7 +134,7 @@ async function isPreloadDue(): Promise<boolean> {
 async function recordPreloadTime(): Promise<void> {
   const time = await serverTimeMillis();
   kvStore().setInt(lastTimeKey, time);
-  const text = DateTime.fromMillis(time).toFormat('yyyy-MM-dd HH:mm:ss');
+  const text = dateTimeText(deviceWallTime(time));
   adLog(`${backPrefix}记录广告预加载时间 [${text}]`);
 }
 

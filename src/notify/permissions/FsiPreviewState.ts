@@ -1,6 +1,5 @@
-import { DateTime } from 'luxon';
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { AssetCatalog, eventsOf, nowMillis, reportUncaught } from '../../core';
+import { AssetCatalog, deviceWallTime, eventsOf, nowMillis, reportUncaught } from '../../core';
 import { type PlaceItem, placeDisplayName, placeManager } from '../../places';
 import {
   type FsiPreview,
@@ -49,7 +48,7 @@ export class FsiPreviewState implements FsiPreview<PlaceItem> {
   private open = true;
 
   constructor() {
-    const now = DateTime.fromMillis(nowMillis());
+    const now = deviceWallTime(nowMillis());
     this.clock = formatClockTime(now);
     this.date = monthDayText(now);
     this.shown = this.texts();

@@ -1,9 +1,9 @@
 // The map the host draws a fixed-time reminder from: today's or tomorrow's conditions, the
 // temperature range, the alert line, wind, rain and air, the buttons, and what the host needs
 // to speak the forecast.
-import { DateTime } from 'luxon';
 import {
   appLog,
+  deviceWallTime,
   kvStore,
   type NotifyContent,
   nowMillis,
@@ -104,7 +104,7 @@ export async function composeFixedTimeReminder(
   const air = await airQualityManager().getAirQuality(place.id, place.lat, place.lon);
   const ttsSupport = await speechSteps().isTtsLanguageAvailable();
 
-  const now = DateTime.fromMillis(nowMillis());
+  const now = deviceWallTime(nowMillis());
   const data: NotifyData = new Map([
     ['todayStr', isToday ? t.push_forecast_today() : t.push_forecast_nextday()],
     ['currentTime', formatClockTime(now)],

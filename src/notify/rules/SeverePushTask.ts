@@ -3,8 +3,14 @@
 // The id offsets keep one notification per content, three for the first place and five for the
 // others side by side.
 
-import { DateTime } from 'luxon';
-import { appLog, kvStore, type NotifyContent, nowMillis, strings } from '../../core';
+import {
+  appLog,
+  deviceWallTime,
+  kvStore,
+  type NotifyContent,
+  nowMillis,
+  strings,
+} from '../../core';
 import { type PlaceItem, placeDisplayName, placeManager } from '../../places';
 import {
   doubleText,
@@ -127,7 +133,7 @@ function severeData(place: PlaceItem, alerts: WeatherAlarmList): Map<string, str
     ['cityName', placeDisplayName(place)],
     ['title', title],
     ['content', list[0]?.headlineText ?? ''],
-    ['time', formatClockTime(DateTime.fromMillis(nowMillis()))],
+    ['time', formatClockTime(deviceWallTime(nowMillis()))],
     ['cityId', String(place.id)],
   ]);
 }

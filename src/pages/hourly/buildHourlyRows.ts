@@ -1,9 +1,9 @@
-import { nowMillis } from '../../core';
+import { monthDaySlashText, nowMillis } from '../../core';
 import type { PlaceItem } from '../../places';
 import {
+  formatClockTime,
   formatTemperature,
   type HourlyWeather,
-  is12HourClock,
   parseUtcIsoMs,
   placeClock,
   roundedValueText,
@@ -42,7 +42,6 @@ const pastHourMs = 3_600_000;
  */
 export function buildHourlyRows(place: PlaceItem, hours: readonly HourlyWeather[]): HourlyRow[] {
   const now = nowMillis();
-  const pattern = is12HourClock() ? 'hh:mm a MM/dd' : 'HH:mm MM/dd';
   const setting = temperatureUnit();
   const rows: HourlyRow[] = [];
   for (const hour of hours) {
@@ -53,8 +52,9 @@ export function buildHourlyRows(place: PlaceItem, hours: readonly HourlyWeather[
     const atMs = parseUtcIsoMs(timeText);
     if (atMs < now - pastHourMs) continue;
     const [windSpeed, windUnit] = windSpeedParts(hour.windSpeed?.value, hour.windSpeed?.units);
+    const time = placeClock(atMs, place);
     rows.push({
-      time: placeClock(atMs, place).setLocale('en').toFormat(pattern),
+      time: `${formatClockTime(time)} ${monthDaySlashText(time)}`,
       windDirection: hour.windDirection?.value ?? 0,
       temperature: formatTemperature(setting, celsius),
       condition: weatherDescription(code, hour.weatherIcon),

@@ -1,6 +1,5 @@
 // The texts of one earthquake: how strongly it is felt, where and when it was.
-import { DateTime } from 'luxon';
-import { strings } from '../../core';
+import { dateTimeText, deviceWallTime, strings } from '../../core';
 import type { QuakeItem } from './QuakeList';
 
 const intensityLimits: readonly [below: number, key: QuakeIntensityKey][] = [
@@ -37,7 +36,7 @@ export function quakeLocationText(quake: QuakeItem): string {
 
 /** "2024-05-01 09:05:07" on the device's clock. */
 export function quakeTimeText(ms: number | null | undefined): string {
-  return DateTime.fromMillis(ms ?? 0).toFormat('yyyy-MM-dd HH:mm:ss');
+  return dateTimeText(deviceWallTime(ms ?? 0));
 }
 
 /** The depth with one decimal and "km" ("10.0km"); a missing depth counts as 0. */

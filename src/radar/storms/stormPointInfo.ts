@@ -1,8 +1,14 @@
 // What the detail panel shows of one track point, every text ready to show.
-import type { DateTime } from 'luxon';
-import { appLocale, localeAttributes, strings } from '../../core';
+import { appLocale, localeAttributes, strings, type WallTime } from '../../core';
 import type { PlaceItem } from '../../places';
-import { is12HourClock, placeClock, pressureParts, windSpeedParts } from '../../weather';
+import {
+  clockWriting,
+  formatClockTime,
+  is12HourClock,
+  placeClock,
+  pressureParts,
+  windSpeedParts,
+} from '../../weather';
 import type { StormHistoryPoint, StormTrackPoint } from './StormDetail';
 import type { StormTrackEntry } from './stormViewData';
 import { windGradeColour, windGradeOf, windLevelOf, windSpeedMs } from './windScales';
@@ -32,10 +38,10 @@ export function stormPositionText(lat: number, lon: number): string {
 }
 
 /** "03:05 PM 05/01" on the 12-hour clock (in the current language), else "15:05 05/01". */
-export function stormTimeText(time: DateTime): string {
-  return is12HourClock()
-    ? time.setLocale(localeAttributes(appLocale()).lang).toFormat('hh:mm a MM/dd')
-    : time.toFormat('HH:mm MM/dd');
+export function stormTimeText(time: WallTime): string {
+  const language = is12HourClock() ? localeAttributes(appLocale()).lang : 'en';
+  const { digits } = clockWriting(language);
+  return `${formatClockTime(time, language)} ${digits(time.month, 2)}/${digits(time.day, 2)}`;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { dateText, deviceWallTime } from '../../core';
 import { roundHalfAwayFromZero } from '../units';
 import type { AirDayRecord, AirForecastDaily, AirIaqi, AirQualityData } from './AirQualityData';
 import type { AirComponents, AirQualityList, AirQualityListItem } from './AirQualityList';
@@ -28,12 +29,7 @@ export function emptyAirQualityData(): AirQualityData {
   return { data: { iaqi: emptyIaqi(), forecast: { daily: { o3: [], pm10: [], pm25: [] } } } };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-function localDateLabel(seconds: number): string {
-  const date = new Date(seconds * 1000);
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
+const localDateLabel = (seconds: number): string => dateText(deviceWallTime(seconds * 1000));
 
 /** The device-local date "yyyy-MM-dd" of day `day` (1: the first entry's); throws on no entries. */
 export function airListDayLabel(list: AirQualityList, day: number): string {

@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-import { strings } from '../../core';
+import { strings, type WallTime } from '../../core';
 import { parseDateMs } from './timeTexts';
 
 /** The device-local midnight of a "yyyy-MM-dd" text, in whole seconds; 0 when it does not read. */
@@ -17,18 +16,24 @@ const weekdayKeys = [
   'home_txt_sunday',
 ] as const;
 
-const deviceDate = (seconds: number) => DateTime.fromMillis(seconds * 1000);
+/** The device's date of an instant given in seconds; null when it is no date (NaN, too far). */
+function deviceDate(seconds: number): Date | null {
+  const date = new Date(seconds * 1000);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
 
 /** The short weekday name ("Mon") of an instant given in seconds, by the device's calendar. */
 export function weekdayShortName(seconds: number): string {
-  const key = weekdayKeys[deviceDate(seconds).weekday - 1];
+  const date = deviceDate(seconds);
+  // getDay() counts from Sunday; the keys run from Monday.
+  const key = date === null ? undefined : weekdayKeys[(date.getDay() + 6) % 7];
   return key === undefined ? '' : strings()[key]();
 }
 
 /** The device-local date of an instant given in seconds, as "M/d" ("3/7"). */
 export function dayMonthLabel(seconds: number): string {
   const date = deviceDate(seconds);
-  return date.isValid ? `${date.month}/${date.day}` : '';
+  return date === null ? '' : `${date.getMonth() + 1}/${date.getDate()}`;
 }
 
 const monthKeys = [
@@ -47,7 +52,7 @@ const monthKeys = [
 ] as const;
 
 /** The month message of a date's month with its day of the month ("Mar 7"). */
-export function monthDayText(time: Pick<DateTime, 'month' | 'day'>): string {
+export function monthDayText(time: Pick<WallTime, 'month' | 'day'>): string {
   const key = monthKeys[time.month - 1] ?? 'desktop_txt_jan';
   return strings()[key](time.day);
 }

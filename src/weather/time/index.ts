@@ -1,3 +1,4 @@
+export { type ClockWriting, clockWriting } from './clockWriting';
 export { currentSunWindow, type SunWindow } from './currentSunWindow';
 export { dayMonthLabel, monthDayText, parseDaySeconds, weekdayShortName } from './dayTexts';
 export { placeClock } from './placeClock';
@@ -23,17 +24,12 @@ export {
   timezoneOffsetStore,
 } from './TimezoneOffsetStore';
 export {
-  deviceWallTime,
   parseDateMs,
   parseLocalIsoMs,
   parseUtcIsoMs,
   parseUtcIsoToLocalMs,
-  utcWallTime,
-  type WallTime,
-  wallTimeAsDeviceMs,
 } from './timeTexts';
 export { trimDailyToToday } from './trimDailyToToday';
-export { dateText, dateTimeText, twoDigits } from './wallTimeTexts';
 export {
   deviceOffsetMs,
   findTimeZoneLocation,

@@ -1,5 +1,5 @@
+import { type WallTime, wallTimeAsDeviceMs, wallTimeAsUtcMs } from '../../core';
 import { placeUtcOffsetMs } from './TimezoneOffsetStore';
-import { type WallTime, wallTimeAsDeviceMs, wallTimeAsUtcMs } from './timeTexts';
 import type { PlaceTimeRef } from './zones';
 
 /**

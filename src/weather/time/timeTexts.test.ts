@@ -1,15 +1,9 @@
 // Device-local expectations are built with the device's own clock (`new Date(y, m, d, ...)`), so
 // these hold in any device zone; the suite also runs with the device in Asia/Shanghai.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadMessages } from '../../core';
+import { loadMessages, utcWallTime } from '../../core';
 import { dayMonthLabel, parseDaySeconds, weekdayShortName } from './dayTexts';
-import {
-  parseDateMs,
-  parseLocalIsoMs,
-  parseUtcIsoMs,
-  parseUtcIsoToLocalMs,
-  utcWallTime,
-} from './timeTexts';
+import { parseDateMs, parseLocalIsoMs, parseUtcIsoMs, parseUtcIsoToLocalMs } from './timeTexts';
 import { type ZonedTime, zonedAtHour, zonedNow, zonedTimeFromEpoch } from './zones';
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,15 +1,4 @@
-import { appLog } from '../../core';
-
-/** The fields of a wall-clock time read from a text, as its pattern gives them. */
-export interface WallTime {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-  millisecond: number;
-}
+import { appLog, type WallTime, wallTimeAsDeviceMs, wallTimeAsUtcMs } from '../../core';
 
 type Token = { field: keyof WallTime; width: number } | { literal: string };
 
@@ -81,50 +70,6 @@ export function readWallTime(text: string, pattern: string): WallTime | null {
     at += taken.length;
   }
   return time;
-}
-
-/** The wall time a UTC clock shows at the instant. */
-export function utcWallTime(ms: number): WallTime {
-  const date = new Date(ms);
-  return {
-    year: date.getUTCFullYear(),
-    month: date.getUTCMonth() + 1,
-    day: date.getUTCDate(),
-    hour: date.getUTCHours(),
-    minute: date.getUTCMinutes(),
-    second: date.getUTCSeconds(),
-    millisecond: date.getUTCMilliseconds(),
-  };
-}
-
-/** The wall time the device's clock shows at the instant. */
-export function deviceWallTime(ms: number): WallTime {
-  const date = new Date(ms);
-  return {
-    year: date.getFullYear(),
-    month: date.getMonth() + 1,
-    day: date.getDate(),
-    hour: date.getHours(),
-    minute: date.getMinutes(),
-    second: date.getSeconds(),
-    millisecond: date.getMilliseconds(),
-  };
-}
-
-/** The instant at which a UTC clock shows the wall time. */
-export function wallTimeAsUtcMs(t: WallTime): number {
-  const date = new Date(0);
-  date.setUTCFullYear(t.year, t.month - 1, t.day);
-  date.setUTCHours(t.hour, t.minute, t.second, t.millisecond);
-  return date.getTime();
-}
-
-/** The instant at which the device's clock shows the wall time. */
-export function wallTimeAsDeviceMs(t: WallTime): number {
-  const date = new Date(0);
-  date.setFullYear(t.year, t.month - 1, t.day);
-  date.setHours(t.hour, t.minute, t.second, t.millisecond);
-  return date.getTime();
 }
 
 const utcIsoPattern = "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'";

@@ -1,5 +1,4 @@
-import { appLog, nowMillis } from '../../core';
-import { utcWallTime, type WallTime, wallTimeAsUtcMs } from './timeTexts';
+import { appLog, nowMillis, utcWallTime, type WallTime, wallTimeAsUtcMs } from '../../core';
 
 /** What place time reads of a saved place. */
 export interface PlaceTimeRef {

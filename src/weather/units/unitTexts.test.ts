@@ -241,6 +241,22 @@ describe('clock texts', () => {
     }
   });
 
+  it('writes the 12-hour clock in the marks and digits of a language as its "hh:mm a" does', () => {
+    saveUnitSetting(UnitKind.clock, 0);
+    const languages = ['en', 'de', 'es', 'tr', 'ar', 'zh-CN', 'zh-Hant-TW', 'ja', 'ko', 'vi', 'th'];
+    // Region tags with their own digits or marks, as a device language may be.
+    for (const language of [...languages, 'ar-EG', 'en-GB', 'fa-IR', 'hi-IN']) {
+      for (let hour = 0; hour < 24; hour++) {
+        for (const minute of [0, 30]) {
+          const time = DateTime.fromObject({ hour, minute }, { zone: 'utc', locale: language });
+          expect(formatClockTime({ hour, minute }, language), `${language} ${hour}:${minute}`).toBe(
+            time.toFormat('hh:mm a'),
+          );
+        }
+      }
+    }
+  });
+
   it.each([
     [0, '01:05'],
     [1, '13:05'],

@@ -1,6 +1,7 @@
 import { appLog, nowMillis, strings } from '../../../core';
 import type { PlaceItem } from '../../../places';
 import {
+  formatClockTimeShort,
   type HourlyWeather,
   is12HourClock,
   nightTestForPlace,
@@ -27,7 +28,8 @@ const pastHourMs = 3_600_000;
 
 function hourLabel(atMs: number, place: PlaceItem): string {
   const time = placeClock(atMs, place);
-  return is12HourClock() ? time.setLocale('en').toFormat('h a') : time.toFormat('HH:mm');
+  if (!is12HourClock()) return formatClockTimeShort(time);
+  return `${time.hour % 12 === 0 ? 12 : time.hour % 12} ${time.hour < 12 ? 'AM' : 'PM'}`;
 }
 
 /**

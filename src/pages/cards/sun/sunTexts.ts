@@ -1,11 +1,8 @@
+import { dateText, deviceWallTime, twoDigits, wallTimeAsDeviceMs } from '../../../core';
 import {
-  dateText,
-  deviceWallTime,
   findTimeZoneLocation,
   formatClockTimeShort,
   is12HourClock,
-  twoDigits,
-  wallTimeAsDeviceMs,
   wallTimeOf,
   zonedAt,
 } from '../../../weather';

@@ -89,6 +89,8 @@ export const HomePager = observer(function HomePager({
       }
     }
     if (d.mode !== 'horizontal') return;
+    // A pager inside another keeps its sideways drag to itself.
+    event.stopPropagation();
     const dt = event.timeStamp - d.lastTime;
     if (dt > 0) d.speed = (event.clientX - d.lastX) / dt;
     d.lastX = event.clientX;

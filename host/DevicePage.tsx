@@ -24,7 +24,7 @@ export function DevicePage({ state, controls }: { state: HostState; controls: Ho
       <div className="device-phone">
         <div className="device-screen">
           <div className="device-app" id="app-screen" data-testid="app-screen" />
-          <Launcher launcher={controls.launcher} state={state} />
+          <Launcher controls={controls} state={state} />
           <AppSettingsSheet location={controls.location} />
         </div>
         <PhoneKeys launcher={controls.launcher} location={controls.location} />

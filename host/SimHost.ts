@@ -3,6 +3,7 @@
  * through it; a person can use it from the developer console.
  */
 import type { AppMainMethod, HostApiName } from '../src/core/bridge';
+import type { PinnedWidget } from './HomeWidgets';
 
 /** One app-to-host call as the host received it, arguments decoded by their declared kinds. */
 export interface BridgeCall {
@@ -108,6 +109,13 @@ export interface SimHost {
    * sends `endPush` back and, but for the ongoing notification, removes it.
    */
   tapNotification(key: string, actionId?: string): Promise<void>;
+  /** The widgets pinned on the home screen, in pin order, with the data each last got. */
+  readonly widgets: readonly PinnedWidget[];
+  /**
+   * Taps a pinned widget of the style (or one of its parts by action id): the app comes to the
+   * front and gets `endDesktopWidget`.
+   */
+  tapWidget(code: number, actionId?: string): Promise<void>;
   /** The phone's own speech engine. */
   readonly speech: SimSpeech;
 }

@@ -20,6 +20,7 @@ import { serveHostApis, unregisterHostMethod } from './bridge/serveHostApis';
 import { tapShadeNotification } from './bridge/shadeNotification';
 import { DeviceLocation } from './DeviceLocation';
 import { DeviceSpeech } from './DeviceSpeech';
+import { HomeWidgets } from './HomeWidgets';
 import { HostState, type ScreenState } from './HostState';
 import type { BridgeCall, SimHost } from './SimHost';
 import { serveViews } from './views/viewRegistry';
@@ -36,6 +37,10 @@ export interface HostControls {
   /** The phone's own speech engine. */
   readonly speech: DeviceSpeech;
   tapNotification(key: string, actionId?: string): Promise<void>;
+  /** The widgets on the home screen. */
+  readonly widgets: HomeWidgets;
+  /** A tap on a pinned widget of the style, or on one of its parts (`actionId`). */
+  tapWidget(code: number, actionId?: string): Promise<void>;
 }
 
 const actionOf: Record<ScreenState, string> = {
@@ -69,9 +74,10 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     (method, args) => callApp(messenger, state, method, args),
     launchHeld(),
   );
+  const widgets = new HomeWidgets((method, args) => callApp(messenger, state, method, args));
   const location = new DeviceLocation();
   const speech = new DeviceSpeech();
-  const answers = createDefaultAnswers(state, loadDeviceFacts(), { launcher, location });
+  const answers = createDefaultAnswers(state, loadDeviceFacts(), { launcher, location, widgets });
   serveHostApis(messenger, state, script, answers, calls);
   const streams = createHostStreams(messenger, state);
   serveViews(messenger, state);
@@ -86,8 +92,14 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
 
   // A tap on a notification opens the app, as a phone's shade does, then hands it the tap.
   const tapNotification = (key: string, actionId?: string) => {
-    launcher.openFromNotification();
+    launcher.openFromTap();
     return tapShadeNotification(messenger, state, key, actionId);
+  };
+  // A tap on a widget likewise opens the app, then hands it the tap.
+  const tapWidget = async (code: number, actionId?: string) => {
+    launcher.openFromTap();
+    const extras = actionId === undefined ? null : { actionId };
+    await callApp(messenger, state, 'endDesktopWidget', [{ widgetCode: code, extras }]);
   };
 
   const simHost: SimHost = {
@@ -118,6 +130,10 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     },
     refusePosts: state.setRefusingPosts,
     tapNotification,
+    get widgets() {
+      return widgets.pins;
+    },
+    tapWidget,
     speech,
   };
 
@@ -129,6 +145,8 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     location,
     speech,
     tapNotification,
+    widgets,
+    tapWidget,
   };
   return { simHost, state, controls };
 }

@@ -7,6 +7,7 @@ import type {
 } from '../../src/core/bridge';
 import type { AppLauncher } from '../AppLauncher';
 import type { DeviceLocation } from '../DeviceLocation';
+import type { HomeWidgets } from '../HomeWidgets';
 import type { HostState } from '../HostState';
 import { defaultBuildConfig } from './defaultBuildConfig';
 import type { DeviceFacts } from './deviceFacts';
@@ -26,6 +27,7 @@ const granted = () => ({ granted: true, refused: null });
 export interface PhoneParts {
   readonly launcher: AppLauncher;
   readonly location: DeviceLocation;
+  readonly widgets: HomeWidgets;
 }
 
 /**
@@ -39,13 +41,13 @@ export function createDefaultAnswers(
 ): HostAnswers {
   return {
     NativeMainApi: {
-      addDesktopWidget: (code) => state.pinWidget(code),
+      addDesktopWidget: (code) => phone.widgets.pin(code),
       getBuildConfig: () => defaultBuildConfig(location.origin),
       getLastUserPresentTime: () => state.lastUserPresentMs,
       getServerTimeMs: () => Date.now(),
       hasCMPResult: () => false,
       isAcExit: () => false,
-      isDesktopWidgetAdded: () => state.pinnedWidgets.length > 0,
+      isDesktopWidgetAdded: () => phone.widgets.added,
       isForeground: () => state.foreground,
       isKeyguardLocked: () => state.screenLocked,
       isScreenLock: () => state.screenLocked,
@@ -58,7 +60,7 @@ export function createDefaultAnswers(
       setRotationSensorOpen: (open) => state.setRotationSensorOpen(open),
       startPush: (content) => postToShade(state, content),
       stopForeverPush: () => state.removeOngoing(),
-      updateAllDesktopWidget: nothing,
+      updateAllDesktopWidget: () => void phone.widgets.refreshAll(),
       updateApp: nothing,
     },
     NativeToolApi: {

@@ -10,6 +10,7 @@ import {
 } from '../../src/core/bridge';
 import { AppLauncher } from '../AppLauncher';
 import { DeviceLocation } from '../DeviceLocation';
+import { HomeWidgets } from '../HomeWidgets';
 import { HostState } from '../HostState';
 import type { BridgeCall } from '../SimHost';
 import { AnswerScript } from './AnswerScript';
@@ -35,7 +36,11 @@ function servedHost() {
     host,
     state,
     script,
-    createDefaultAnswers(state, device, { launcher, location }),
+    createDefaultAnswers(state, device, {
+      launcher,
+      location,
+      widgets: new HomeWidgets(async () => null),
+    }),
     calls,
   );
   return { app, state, script, calls, location };

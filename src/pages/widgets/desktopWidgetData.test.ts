@@ -144,7 +144,14 @@ describe('the home-screen widget data', () => {
   });
 
   it('marks a missing forecast, a located place without a name and a place without a zone', async () => {
-    const located = new PlaceItem({ id: 4, lat: 1, lon: 2, nickname: '', isLocSelect: true });
+    const located = new PlaceItem({
+      id: 4,
+      country: null,
+      lat: 1,
+      lon: 2,
+      nickname: '',
+      isLocSelect: true,
+    });
     const [entry] = await maps(1, sources(located));
     expect(entry?.data).toMatchObject({
       cityTimezone: '',

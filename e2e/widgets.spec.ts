@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, withAdsOff } from './support/app';
+import { deviceIdOf, phoneScreenshot, withAdsOff } from './support/app';
 import { openPlacePage, seedPlace } from './support/places';
 
 const launcher = (page: Page) => page.getByTestId('launcher');
@@ -11,16 +11,10 @@ const events = (page: Page) =>
 const bridgeMethods = (page: Page) =>
   page.evaluate(() => window.simHost.calls.map((c) => c.method));
 
-/** Waits for the fonts, then takes a picture of the phone's screen. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.locator('.device-phone').screenshot({ path: `test-results/${name}.png` });
-}
-
 test.describe('home-screen widgets', () => {
   test.use({ timezoneId: 'Asia/Tokyo' });
 
-  test("a widget added from the list shows the place's temperature on the home screen and follows the unit", async ({
+  test("widgets added from the card and from the list show the place's temperature on the home screen and follow the unit", async ({
     page,
   }, testInfo) => {
     test.setTimeout(60_000);
@@ -34,12 +28,20 @@ test.describe('home-screen widgets', () => {
         .locator('.cc-header-temperature-unit-label')
         .textContent()}`;
 
-    // The promo card on the place's page: the two clock previews, then "More".
+    // The promo card on the place's page: the two clock previews; "Add" pins the one shown.
     const card = place.locator('[data-card="widget-promo"]');
     await card.scrollIntoViewIfNeeded();
     await expect(card.locator('.widget-promo-dot')).toHaveCount(2);
     await expect(card.getByTestId('widget-preview-temp').first()).toHaveText(await temperature());
-    await screenshot(page, 'widgets-promo-card');
+    await phoneScreenshot(page, 'widgets-promo-card');
+    const pinned = () => page.evaluate(() => window.simHost.widgets.map((w) => w.code));
+    await card.getByRole('button', { name: 'Add' }).click();
+    await expect.poll(pinned).toEqual([10]);
+    await expect
+      .poll(() => events(page))
+      .toEqual(expect.arrayContaining(['Widget_add', 'Widget_add_finish']));
+
+    // "More" lists every style; "Add" there pins a compact one.
     await card.getByRole('button', { name: 'More' }).click();
 
     const list = page.locator('[data-route="/desktopwidgetlist"]');
@@ -50,16 +52,12 @@ test.describe('home-screen widgets', () => {
         .getByTestId('widget-list-card')
         .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-code'))),
     ).toEqual(['10', '11', '40', '41']);
-    await screenshot(page, 'widgets-list');
-    await list
-      .locator('[data-testid="widget-list-card"][data-code="10"]')
-      .getByRole('button', { name: 'Add' })
-      .click();
+    await phoneScreenshot(page, 'widgets-list');
     await list
       .locator('[data-testid="widget-list-card"][data-code="41"]')
       .getByRole('button', { name: 'Add' })
       .click();
-    await expect.poll(() => page.evaluate(() => window.simHost.widgets.length)).toBe(2);
+    await expect.poll(pinned).toEqual([10, 41]);
 
     // The home screen draws both from the app's data.
     await homeKey(page).click();
@@ -70,7 +68,7 @@ test.describe('home-screen widgets', () => {
     await expect(compactWidget.getByTestId('home-widget-temp')).toHaveText(shown);
     await expect(clockWidget.getByTestId('home-widget-city')).toHaveText('Tokyo');
     await expect(clockWidget.getByTestId('home-widget-time')).toHaveText(/^\d\d:\d\d$/);
-    await screenshot(page, 'widgets-home-screen');
+    await phoneScreenshot(page, 'widgets-home-screen');
 
     // A tap on the widget brings the app back and reports the tap.
     await clockWidget.locator('.home-widget-body').click();
@@ -97,7 +95,7 @@ test.describe('home-screen widgets', () => {
     await homeKey(page).click();
     await expect(clockWidget.getByTestId('home-widget-temp')).toHaveText(converted);
     await expect(compactWidget.getByTestId('home-widget-temp')).toHaveText(converted);
-    await screenshot(page, 'widgets-home-screen-other-unit');
+    await phoneScreenshot(page, 'widgets-home-screen-other-unit');
     expect(errors).toEqual([]);
   });
 });

@@ -146,7 +146,7 @@ describe('the home-screen widget data', () => {
   it('marks a missing forecast, a located place without a name and a place without a zone', async () => {
     const located = new PlaceItem({
       id: 4,
-      country: null,
+      country: 'JP',
       lat: 1,
       lon: 2,
       nickname: '',

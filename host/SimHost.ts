@@ -3,6 +3,7 @@
  * through it; a person can use it from the developer console.
  */
 import type { AppMainMethod, HostApiName } from '../src/core/bridge';
+import type { DeviceProfileFields } from './DeviceProfile';
 import type { PinnedWidget } from './HomeWidgets';
 
 /** One app-to-host call as the host received it, arguments decoded by their declared kinds. */
@@ -116,6 +117,13 @@ export interface SimHost {
    * front and gets `endDesktopWidget`.
    */
   tapWidget(code: number, actionId?: string): Promise<void>;
+  /** The phone's profile: SDK level, install time, notification permissions, prompt refusals. */
+  readonly deviceProfile: DeviceProfileFields;
+  /**
+   * Changes the profile, kept for the page's later loads. The permissions apply at once; the SDK
+   * level and the install time from the app's next start (a reload), as the app reads them then.
+   */
+  setDeviceProfile(change: Partial<DeviceProfileFields>): void;
   /** The phone's own speech engine. */
   readonly speech: SimSpeech;
 }

@@ -5,6 +5,7 @@ import {
   encodeResultReply,
   type HostApiName,
   methodSignature,
+  publishDeviceFacts,
   publishDeviceLocation,
   publishDeviceSpeech,
   publishHostPort,
@@ -19,6 +20,7 @@ import { createHostStreams } from './bridge/hostStreams';
 import { serveHostApis, unregisterHostMethod } from './bridge/serveHostApis';
 import { tapShadeNotification } from './bridge/shadeNotification';
 import { DeviceLocation } from './DeviceLocation';
+import { DeviceProfile } from './DeviceProfile';
 import { DeviceSpeech } from './DeviceSpeech';
 import { HomeWidgets } from './HomeWidgets';
 import { HostState, type ScreenState } from './HostState';
@@ -34,6 +36,8 @@ export interface HostControls {
   readonly launcher: AppLauncher;
   /** The position and the location permission the app's location service sees. */
   readonly location: DeviceLocation;
+  /** What the phone is and the app's notification permissions on it. */
+  readonly profile: DeviceProfile;
   /** The phone's own speech engine. */
   readonly speech: DeviceSpeech;
   tapNotification(key: string, actionId?: string): Promise<void>;
@@ -76,12 +80,15 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
   );
   const widgets = new HomeWidgets((method, args) => callApp(messenger, state, method, args));
   const location = new DeviceLocation();
+  const facts = loadDeviceFacts();
+  const profile = new DeviceProfile(facts.firstInstallTime, localStorage, state.clearNotifications);
   const speech = new DeviceSpeech();
-  const answers = createDefaultAnswers(state, loadDeviceFacts(), { launcher, location, widgets });
+  const answers = createDefaultAnswers(state, facts, { launcher, location, profile, widgets });
   serveHostApis(messenger, state, script, answers, calls);
   const streams = createHostStreams(messenger, state);
   serveViews(messenger, state);
   publishDeviceLocation(location);
+  publishDeviceFacts({ sdkLevel: profile.startedWith.sdkLevel });
   publishDeviceSpeech(speech);
   publishHostPort(channel.port2);
   // A run started from the console or the call panel is a run the launcher knows of too.
@@ -134,6 +141,10 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
       return widgets.pins;
     },
     tapWidget,
+    get deviceProfile() {
+      return profile.fields;
+    },
+    setDeviceProfile: profile.update,
     speech,
   };
 
@@ -143,6 +154,7 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     callApp: callFromOutside,
     launcher,
     location,
+    profile,
     speech,
     tapNotification,
     widgets,

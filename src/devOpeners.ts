@@ -1,10 +1,8 @@
-// Dev builds only: the side menu and the notification settings that open these pages are not
-// built yet, and nothing opens the alert detail page, so a person at the console and
-// the browser tests open them through `window.appOpen…()`. Likewise the settings page's switch of
-// the ongoing notification: `appRemoveResidentNotification()` removes it, as turning it off does,
-// and `appRefreshResidentNotification(true)` refreshes it, as turning it on does.
+// Dev builds only: the side menu that opens these pages is not built yet, and nothing opens the
+// alert detail page, so a person at the console and the browser tests open them through
+// `window.appOpen…()`.
 import { openWithArgs } from './core';
-import { refreshResidentNotification, removeResidentNotification } from './notify';
+import { openPushTestPage } from './notify';
 import type { AlarmDetailArgs } from './pages';
 import { placeManager } from './places';
 import { openLanguagePage } from './shell';
@@ -14,8 +12,8 @@ declare global {
   interface Window {
     appOpenLanguagePage?: () => void;
     appOpenUnitSettings?: () => void;
-    appRemoveResidentNotification?: () => Promise<void>;
-    appRefreshResidentNotification?: (force: boolean) => Promise<void>;
+    /** The push-test page, as the side menu's "push测试" opens it; false in release builds. */
+    appOpenPushTestPage?: () => boolean;
     /** Opens "/alarmdetail" with a title and a text, for the first saved place. */
     appOpenAlarmDetail?: (title: string | null, detail: string | null) => void;
   }
@@ -24,8 +22,7 @@ declare global {
 export function installDevOpeners(): void {
   window.appOpenLanguagePage = () => void openLanguagePage();
   window.appOpenUnitSettings = () => void openUnitSettings();
-  window.appRemoveResidentNotification = removeResidentNotification;
-  window.appRefreshResidentNotification = refreshResidentNotification;
+  window.appOpenPushTestPage = openPushTestPage;
   window.appOpenAlarmDetail = (title, detail) => {
     const args: AlarmDetailArgs = { placeItem: placeManager().firstPlace(), title, detail };
     void openWithArgs('/alarmdetail', 'alarmDetail', args);

@@ -6,6 +6,7 @@ import { AnswerScript } from '../host/bridge/AnswerScript';
 import { createDefaultAnswers } from '../host/bridge/defaultAnswers';
 import { serveHostApis } from '../host/bridge/serveHostApis';
 import { DeviceLocation } from '../host/DeviceLocation';
+import { DeviceProfile } from '../host/DeviceProfile';
 import { HomeWidgets } from '../host/HomeWidgets';
 import { HostState } from '../host/HostState';
 import type { BridgeCall } from '../host/SimHost';
@@ -52,6 +53,7 @@ beforeEach(() => {
     launcher: new AppLauncher(state, async () => null, true),
     location: new DeviceLocation(),
     widgets: new HomeWidgets(async () => null),
+    profile: new DeviceProfile(1, null),
   };
   serveHostApis(
     host,

@@ -39,7 +39,6 @@ export { HourlyForecastPage } from './hourly/HourlyForecastPage';
 export { buildPlaceBgData } from './place/buildPlaceBgData';
 export { PlaceWeatherController, placeControllerTag } from './place/PlaceWeatherController';
 export { PlaceWeatherPage, type PlaceWeatherPageProps } from './place/PlaceWeatherPage';
-export { WeatherLoadedEvent } from './place/WeatherLoadedEvent';
 export { buildSpokenForecast } from './speech/buildSpokenForecast';
 export {
   isTtsLanguageAvailable,

@@ -6,7 +6,14 @@ export {
   type MessageHandler,
   untilQuietForTests,
 } from './binaryMessenger';
-export { type DeviceInfo, packageInfo, readAdvertisingId, readDeviceInfo } from './deviceInfo';
+export {
+  type DeviceFactsSource,
+  type DeviceInfo,
+  packageInfo,
+  publishDeviceFacts,
+  readAdvertisingId,
+  readDeviceInfo,
+} from './deviceInfo';
 export { devicePreferredLocaleTags } from './deviceLocale';
 export {
   type DeviceLocationSource,

@@ -70,6 +70,11 @@ export const AssetCatalog = {
     day: { ring: images10('circle_sun_light.svg'), marker: images10('circle_sun.svg') },
     night: { ring: images10('circle_night_light.svg'), marker: images10('circle_night.svg') },
   },
+  /** The pictures of the notification dialogs and of the earthquake card. */
+  pictures: {
+    notifications: images('ima_notifications.webp'),
+    earthquake: images('ima_earthquake.webp'),
+  },
   /** The header's wind compass: the rose turned to the wind, the ring over it. */
   compass: { rose: images10('circle_bg.svg'), ring: images10('circle_.svg') },
   /** The static radar card's picture, and the animated card's background while its map loads. */

@@ -4,23 +4,31 @@ import './DialogFrame.css';
 
 export interface DialogFrameProps {
   /** Corner radius, px. */
-  radius: number;
+  radius?: 10 | 20;
   /** Space left free on each side of the screen, px. */
-  margin: number;
-  /** Fill, ARGB. */
-  color: number;
+  margin?: number;
+  /** Panel colour, 0xAARRGGBB. */
+  background: number;
+  /** For the dialog's own styles and tests. */
+  className?: string;
   children: ReactNode;
 }
 
-/** The app's dialog panel: the screen's width less the margin on both sides, as high as its child. */
-export function DialogFrame({ radius, margin, color, children }: DialogFrameProps) {
+/** The rounded panel the app's dialogs are framed in, the screen's width less its side margins. */
+export function DialogFrame({
+  radius = 20,
+  margin = 25,
+  background,
+  className,
+  children,
+}: DialogFrameProps) {
   return (
     <div
-      className="dialog-frame"
+      className={className ? `dialog-frame ${className}` : 'dialog-frame'}
       style={{
-        width: `calc(100cqw - ${2 * margin}px)`,
         borderRadius: radius,
-        backgroundColor: argbCss(color),
+        width: `calc(100cqw - ${2 * margin}px)`,
+        background: argbCss(background),
       }}
     >
       {children}

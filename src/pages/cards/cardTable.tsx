@@ -8,6 +8,7 @@ import { DetailsCard } from './details/DetailsCard';
 import { HourlyCard } from './hourly/HourlyCard';
 import { HurricaneCard } from './hurricane/HurricaneCard';
 import { LifeIndexCard } from './life/LifeIndexCard';
+import { EarthquakeCard } from './quake/EarthquakeCard';
 import { RadarAnimatedCard } from './radar/RadarAnimatedCard';
 import { RadarCard } from './radar/RadarCard';
 import { WidgetPromoCard } from './widget/WidgetPromoCard';
@@ -69,6 +70,7 @@ export const cardViews: Partial<Record<CardName, CardBuilder>> = {
   DailyCard: ({ place, controllerTag }) => (
     <DailyCard place={place} controllerTag={controllerTag} />
   ),
+  EarthquakeCard: ({ place }) => <EarthquakeCard place={place} />,
   LifeIndexCard: ({ place, controllerTag }) => (
     <LifeIndexCard place={place} controllerTag={controllerTag} />
   ),

@@ -28,6 +28,7 @@ import {
   resetSunTimesForTests,
   resetTimezoneOffsetsForTests,
   setSimCountrySteps,
+  WeatherLoadedEvent,
   weatherManager,
 } from '../../weather';
 import { HomeController } from '../home/HomeController';
@@ -35,7 +36,6 @@ import { FakeSpeechEngine } from '../speech/fakeSpeechEngine';
 import { resetTtsHelperForTests, TtsHelper, ttsHelper } from '../speech/TtsHelper';
 import { loadDesktopWidgetData } from '../widgets/desktopWidgetData';
 import { PlaceWeatherController } from './PlaceWeatherController';
-import { WeatherLoadedEvent } from './WeatherLoadedEvent';
 
 vi.mock('../widgets/desktopWidgetData', async (original) => ({
   ...(await original<typeof import('../widgets/desktopWidgetData')>()),

@@ -26,6 +26,7 @@ import {
   type HourlyWeather,
   type RealtimeWeather,
   type WeatherAlarmList,
+  WeatherLoadedEvent,
   weatherManager,
 } from '../../weather';
 import { HomeController } from '../home/HomeController';
@@ -35,7 +36,6 @@ import { ttsHelper } from '../speech/TtsHelper';
 import { addWidgetFromCard } from '../widgets/addWidget';
 import { loadDesktopWidgetData } from '../widgets/desktopWidgetData';
 import { buildPlaceBgData } from './buildPlaceBgData';
-import { WeatherLoadedEvent } from './WeatherLoadedEvent';
 
 const tag = 'PlaceWeatherState';
 /** Storms this near a place (km) are kept, nearest first, at most three. */

@@ -31,7 +31,7 @@ export function HideWidgetCardDialog({ onConfirm, onCancel, close }: HideWidgetC
     next();
   };
   return (
-    <DialogFrame radius={10} margin={25} color={0xffffffff}>
+    <DialogFrame radius={10} background={0xffffffff}>
       <div className="hide-widget-card-dialog">
         <p className="hide-widget-card-dialog-title">{texts.desktop_txt_weather_add()}</p>
         <img

@@ -45,6 +45,7 @@ const PreviewPager = observer(function PreviewPager({
           return entry ? <WidgetPreview entry={entry} stamp={stamp} /> : null;
         }}
         onPageChanged={controller.setSelectedPreview}
+        name="widget-promo-pages"
       />
     </div>
   );

@@ -4,7 +4,7 @@ import en from '../src/l10n/en';
 /** An English catalog text. */
 const text = (key: keyof typeof en) => en[key] ?? key;
 
-import { deviceIdOf, serviceScenario } from './support/app';
+import { deviceIdOf, serviceScenario, withAdsOff } from './support/app';
 import { openPlacePage, seedPlace } from './support/places';
 
 // About 300 km south-west of Tokyo, off the coast of Honshu.
@@ -32,6 +32,8 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 test.describe('storm tracking', () => {
   test.use({ viewport: { width: 1280, height: 1400 } });
+  // The storm page's interstitial is the ad tests' concern; here the page opens at once.
+  test.beforeEach(({ page }) => withAdsOff(page));
 
   test('a storm near the place shows its icon, whose storm page plays the track', async ({
     page,

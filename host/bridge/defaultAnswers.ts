@@ -8,6 +8,7 @@ import type {
 import type { AppLauncher } from '../AppLauncher';
 import type { DeviceLocation } from '../DeviceLocation';
 import type { DeviceProfile } from '../DeviceProfile';
+import type { HomeWidgets } from '../HomeWidgets';
 import type { HostState } from '../HostState';
 import { defaultBuildConfig } from './defaultBuildConfig';
 import type { DeviceFacts } from './deviceFacts';
@@ -29,6 +30,7 @@ const nothing = () => undefined;
 export interface PhoneParts {
   readonly launcher: AppLauncher;
   readonly location: DeviceLocation;
+  readonly widgets: HomeWidgets;
   /** What the phone is and which notification permissions the app has on it. */
   readonly profile: DeviceProfile;
 }
@@ -45,13 +47,13 @@ export function createDefaultAnswers(
 ): HostAnswers {
   return {
     NativeMainApi: {
-      addDesktopWidget: (code) => state.pinWidget(code),
+      addDesktopWidget: (code) => phone.widgets.pin(code),
       getBuildConfig: () => defaultBuildConfig(location.origin),
       getLastUserPresentTime: () => state.lastUserPresentMs,
       getServerTimeMs: () => Date.now(),
       hasCMPResult: () => false,
       isAcExit: () => false,
-      isDesktopWidgetAdded: () => state.pinnedWidgets.length > 0,
+      isDesktopWidgetAdded: () => phone.widgets.added,
       isForeground: () => state.foreground,
       isKeyguardLocked: () => state.screenLocked,
       isScreenLock: () => state.screenLocked,
@@ -65,7 +67,7 @@ export function createDefaultAnswers(
       startPush: (content) =>
         phone.profile.fields.notificationsAllowed && postToShade(state, content),
       stopForeverPush: () => state.removeOngoing(),
-      updateAllDesktopWidget: nothing,
+      updateAllDesktopWidget: () => void phone.widgets.refreshAll(),
       updateApp: nothing,
     },
     NativeToolApi: {

@@ -11,6 +11,7 @@ import {
 import { AppLauncher } from '../AppLauncher';
 import { DeviceLocation } from '../DeviceLocation';
 import { DeviceProfile } from '../DeviceProfile';
+import { HomeWidgets } from '../HomeWidgets';
 import { HostState } from '../HostState';
 import type { BridgeCall } from '../SimHost';
 import { AnswerScript } from './AnswerScript';
@@ -37,7 +38,12 @@ function servedHost() {
     host,
     state,
     script,
-    createDefaultAnswers(state, device, { launcher, location, profile }),
+    createDefaultAnswers(state, device, {
+      launcher,
+      location,
+      profile,
+      widgets: new HomeWidgets(async () => null),
+    }),
     calls,
   );
   return { app, state, script, calls, location, profile };

@@ -29,6 +29,12 @@ export { HomeController } from './home/HomeController';
 export { HomePage } from './home/HomePage';
 export { refreshHomeCities, selectHomePlace } from './home/homePlaces';
 export { type RatingDialogSteps, setRatingDialogSteps } from './home/ratingDialogSteps';
+export {
+  hideWidgetCard,
+  isWidgetCardHidden,
+  showWidgetCardState,
+  type WidgetCardHolder,
+} from './home/showWidgetCardState';
 export { HourlyForecastPage } from './hourly/HourlyForecastPage';
 export { buildPlaceBgData } from './place/buildPlaceBgData';
 export { PlaceWeatherController, placeControllerTag } from './place/PlaceWeatherController';
@@ -40,3 +46,32 @@ export {
   TtsHelper,
   ttsHelper,
 } from './speech/TtsHelper';
+export { addWidgetFromCard, addWidgetFromList } from './widgets/addWidget';
+export { DesktopWidgetType, type DesktopWidgetTypeItem } from './widgets/DesktopWidgetType';
+export {
+  buildDesktopWidgetData,
+  type FirstPlaceCaches,
+  loadDesktopWidgetData,
+  readFirstPlaceCaches,
+  type WidgetDataSources,
+} from './widgets/desktopWidgetData';
+export {
+  closeWidgetCard,
+  HideWidgetCardDialog,
+  type HideWidgetCardDialogProps,
+} from './widgets/HideWidgetCardDialog';
+export { hasWidgetPreview, WidgetPreview } from './widgets/WidgetPreview';
+export { WidgetStyle1BgPreview, WidgetStyle1Preview } from './widgets/WidgetStyle1Previews';
+export { WidgetStyle4BgPreview, WidgetStyle4Preview } from './widgets/WidgetStyle4Previews';
+export {
+  buildClockStyleData,
+  buildCompactStyleData,
+  supportedWidgetStyles,
+  type WidgetDataMap,
+  type WidgetStyle,
+  WidgetStyle1,
+  WidgetStyle1Bg,
+  WidgetStyle4,
+  WidgetStyle4Bg,
+  widgetStyleOfCode,
+} from './widgets/widgetStyles';

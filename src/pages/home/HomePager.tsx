@@ -39,6 +39,8 @@ export interface HomePagerProps {
   buildPage: (index: number) => ReactNode;
   /** The pager has come to show page i (by a swipe or a jump). */
   onPageChanged: (index: number) => void;
+  /** Names the pager's parts for styles and tests: `<name>`, `<name>-track`, `<name>-page`. */
+  name?: string;
 }
 
 /** Puts the track at the page, moved by the drag's offset; `sliding` animates the move. */
@@ -68,6 +70,7 @@ export const HomePager = observer(function HomePager({
   pageKey,
   buildPage,
   onPageChanged,
+  name = 'home-pager',
 }: HomePagerProps) {
   const box = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
@@ -137,6 +140,8 @@ export const HomePager = observer(function HomePager({
       }
     }
     if (d.mode !== 'horizontal') return;
+    // A pager inside another keeps its sideways drag to itself.
+    event.stopPropagation();
     const dt = event.timeStamp - d.lastTime;
     if (dt > 0) d.speed = (event.clientX - d.lastX) / dt;
     d.lastX = event.clientX;
@@ -178,7 +183,7 @@ export const HomePager = observer(function HomePager({
   return (
     <div
       ref={box}
-      className="home-pager"
+      className={`pager ${name}`}
       data-page={pageCount > 0 ? page : undefined}
       data-page-count={pageCount}
       onPointerDown={onPointerDown}
@@ -191,11 +196,11 @@ export const HomePager = observer(function HomePager({
         dragged.current = false;
       }}
     >
-      <div ref={track} className="home-pager-track">
+      <div ref={track} className={`pager-track ${name}-track`}>
         {shown.map((i) => (
           <div
             key={pageKey(i)}
-            className="home-pager-page"
+            className={`pager-page ${name}-page`}
             data-index={i}
             aria-hidden={i !== page || undefined}
             style={{ transform: `translateX(${sign * i * 100}%)` }}

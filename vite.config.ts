@@ -35,11 +35,17 @@ const proxy = {
 // bundle holds only what the app runs. What both use (the libraries, the bridge and the platform
 // layer under it) is one chunk that the host's chunk and the app's import; the app's entry is a
 // chunk of its own, as it waits for the host's end of the bridge, which the host's chunk publishes.
+// The map kit's libraries go with the host, which draws the maps from the start; the app's own map
+// (the earthquake page's) loads them only when it opens.
 const inRepo = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const hostFolder = inRepo('./host/');
+const hostLibraries = ['leaflet', 'topojson-client'].map((name) =>
+  inRepo(`./node_modules/${name}/`),
+);
 const appEntry = inRepo('./src/main.tsx');
 const sharedWithHost = ['./node_modules/', './src/core/bridge/', './src/platform/'].map(inRepo);
 const isIn = (folders: readonly string[]) => (id: string) => folders.some((f) => id.startsWith(f));
+const isShared = (id: string) => isIn(sharedWithHost)(id) && !isIn(hostLibraries)(id);
 
 export default defineConfig(({ mode }) => {
   // The built-in radar configuration, enciphered under the cipher key this build is made with.
@@ -51,6 +57,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: true,
+      // Every picture is a file of its own, loaded when a page shows it, not text in the scripts.
+      assetsInlineLimit: 0,
       rolldownOptions: {
         output: {
           codeSplitting: {
@@ -61,8 +69,8 @@ export default defineConfig(({ mode }) => {
                 includeDependenciesRecursively: false,
                 priority: 4,
               },
-              { name: 'base', tags: ['$initial'], test: isIn(sharedWithHost), priority: 3 },
-              { name: 'host', test: isIn([hostFolder]), priority: 2 },
+              { name: 'base', tags: ['$initial'], test: isShared, priority: 3 },
+              { name: 'host', test: isIn([hostFolder, ...hostLibraries]), priority: 2 },
               { name: 'app', tags: ['$initial'], priority: 1 },
             ],
           },

@@ -6,10 +6,9 @@
  */
 import { adLog, appNavigator, openAdLoadingView, WebLoadingView } from '../core';
 import { adCallbacks, type LoadedAd } from './AdCallbacks';
-import { openFullNativeAdPage } from './native/FullNativeAdPage';
 import { nativeAdPageFlags } from './native/nativeAdPageFlags';
 import { loadNativeAdForView } from './native/nativeAds';
-import { openOpenNativeAdPage } from './native/OpenNativeAdPage';
+import { openFullNativeAdPage, openOpenNativeAdPage } from './native/openNativeAdPages';
 import { BannerAdView } from './slots/BannerAdView';
 import { BannerScene } from './slots/slotScenes';
 

@@ -29,6 +29,7 @@ export {
   showInterstitialFromWinner,
 } from './fullscreen/interstitialAds';
 export { bidOpen, isOpenAdReady, loadOpenAds, showOpenAdFromWinner } from './fullscreen/openAds';
+export { FullNativeAdPage, OpenNativeAdPage } from './lazyViews';
 export {
   applyFillTimes,
   applyFloorRatios,
@@ -75,7 +76,6 @@ export {
   SourceNetworks,
   TradPlusNetwork,
 } from './mediation/sourceNetworks';
-export { FullNativeAdPage, openFullNativeAdPage } from './native/FullNativeAdPage';
 export { nativeAdPageFlags } from './native/nativeAdPageFlags';
 export {
   bidNative,
@@ -86,7 +86,7 @@ export {
   showNativeFromWinner,
   waitForNativeReady,
 } from './native/nativeAds';
-export { OpenNativeAdPage, openOpenNativeAdPage } from './native/OpenNativeAdPage';
+export { openFullNativeAdPage, openOpenNativeAdPage } from './native/openNativeAdPages';
 export { nativeAdWidth } from './native/topOnNativeLayouts';
 export {
   awaitAdMobReady,

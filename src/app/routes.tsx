@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyView, type RouteName } from '../core';
+import type { RouteName } from '../core';
 import {
   AirQualityPage,
   AlarmDetailPage,
@@ -8,7 +8,7 @@ import {
   HomePage,
   HourlyForecastPage,
 } from '../pages';
-import { AdjustLocationPage, loadCitySearchPage, PlaceManagerPage } from '../places';
+import { AdjustLocationPage, CitySearchPage, PlaceManagerPage } from '../places';
 import { HurricanePage, RadarPage } from '../radar';
 import { DesktopWidgetGuidePage, DesktopWidgetListPage, SplashPage } from '../shell';
 import { EmptyPage } from './pages/EmptyPage';
@@ -21,8 +21,8 @@ export interface RouteSpec {
 }
 
 /**
- * The route table: every route name has its page. A page no one sees at start is declared
- * `lazyView(load)`: its code loads at the first open, or ahead when the app is idle.
+ * The route table: every route name has its page. A page no one sees at start is a lazy view of
+ * its subsystem (`lazyViews.ts`): its code loads at the first open, or ahead when the app is idle.
  */
 export const appRoutes: Record<RouteName, RouteSpec> = {
   '/empty': { page: EmptyPage },
@@ -30,7 +30,7 @@ export const appRoutes: Record<RouteName, RouteSpec> = {
   '/home': { page: HomePage },
   '/mainmenu': { page: PendingPage, transition: 'slide-from-left' },
   '/placemanager': { page: PlaceManagerPage },
-  '/search': { page: lazyView(loadCitySearchPage) },
+  '/search': { page: CitySearchPage },
   '/hourly': { page: HourlyForecastPage },
   '/daily': { page: DailyForecastPage },
   '/alarmlist': { page: AlarmListPage },

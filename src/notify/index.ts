@@ -29,6 +29,7 @@ export {
   type WeatherBgIdItem,
   weatherBgIdOf,
 } from './kinds/WeatherBgId';
+export { NotificationSettingsPage, PushTestPage } from './lazyViews';
 export { checkHomeNotifyPermission } from './permissions/checkHomeNotifyPermission';
 export { type HomeNotifyState, setHomeNotifySteps } from './permissions/homeNotifySteps';
 export {
@@ -36,7 +37,7 @@ export {
   refreshNotifyPermissionCard,
 } from './permissions/notifyPermissionCard';
 export { showLegacyNotifyOptIn } from './permissions/showLegacyNotifyOptIn';
-export { openPushTestPage, PushTestPage } from './pushTest/PushTestPage';
+export { openPushTestPage } from './pushTest/openPushTestPage';
 export { checkAndStartPush, pollPushQueue } from './queue/checkAndStartPush';
 export { checkPushGeneralConditions, isOutsidePushWindow } from './queue/generalConditions';
 export { PushTask } from './queue/PushTask';
@@ -113,4 +114,3 @@ export {
   setNotify13DeniedTimes,
   setNotifyPermissionDialogShown,
 } from './settings/notifySwitches';
-export { NotificationSettingsPage } from './settingsPage/NotificationSettingsPage';

@@ -1,6 +1,4 @@
-export { AirQualityPage } from './air/AirQualityPage';
-export { type AlarmDetailArgs, AlarmDetailPage } from './alarms/AlarmDetailPage';
-export { AlarmListPage } from './alarms/AlarmListPage';
+export type { AlarmDetailArgs } from './alarms/AlarmDetailPage';
 export { CardBody, type CardBodyProps, cardBodyState } from './cards/CardBody';
 export type { CardBuilder, CardContext } from './cards/cardTable';
 export {
@@ -14,7 +12,6 @@ export {
 export { oxygenTextStyle } from './common/oxygenTextStyle';
 export { TipBubble, type TipBubbleProps, type TipTarget } from './common/TipBubble';
 export { controllerOf } from './controllers/controllerOf';
-export { DailyForecastPage } from './daily/DailyForecastPage';
 export {
   CurrentConditionsHeader,
   type CurrentConditionsHeaderProps,
@@ -35,7 +32,14 @@ export {
   showWidgetCardState,
   type WidgetCardHolder,
 } from './home/showWidgetCardState';
-export { HourlyForecastPage } from './hourly/HourlyForecastPage';
+export {
+  AirQualityPage,
+  AlarmDetailPage,
+  AlarmListPage,
+  DailyForecastPage,
+  HourlyForecastPage,
+  QuitDialog,
+} from './lazyViews';
 export { buildPlaceBgData } from './place/buildPlaceBgData';
 export { PlaceWeatherController, placeControllerTag } from './place/PlaceWeatherController';
 export { PlaceWeatherPage, type PlaceWeatherPageProps } from './place/PlaceWeatherPage';

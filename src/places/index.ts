@@ -8,7 +8,6 @@ export {
   adjustViewChannel,
   adjustViewType,
 } from './adjustLocation/AdjustLocationController';
-export { AdjustLocationPage } from './adjustLocation/AdjustLocationPage';
 export { CityListItem, type CityListItemProps } from './cityManager/CityListItem';
 export { buildCityWeatherRow, type CityWeatherRow } from './cityManager/CityWeatherRow';
 export { loadMainMenuCities, type MainMenuCityRows } from './cityManager/loadMainMenuCities';
@@ -16,7 +15,6 @@ export {
   PlaceManagerController,
   selectHomePlaceAfterCityManager,
 } from './cityManager/PlaceManagerController';
-export { PlaceManagerPage } from './cityManager/PlaceManagerPage';
 export {
   autoUpdateDistanceMeters,
   autoUpdateIntervalMs,
@@ -32,6 +30,7 @@ export {
   resolveLocatedCity,
   startFirstLocation,
 } from './firstLocation/startFirstLocation';
+export { AdjustLocationPage, CitySearchPage, PlaceManagerPage } from './lazyViews';
 export { applyChinaOffset, haversineMeters, wgs84ToGcj02 } from './location/geoMath';
 export {
   type LocationPermissionHost,
@@ -79,7 +78,7 @@ export {
 } from './saved/PlaceManager';
 export { placeDisplayName } from './saved/placeDisplayName';
 export { placeFromCityDetail } from './saved/placeFromCityDetail';
-export { type CitySearchArgs, loadCitySearchPage, openCitySearch } from './search/openCitySearch';
+export { type CitySearchArgs, openCitySearch } from './search/openCitySearch';
 export { parseRecommendedRegions, type RecommendedRegions } from './search/RecommendedRegions';
 export {
   loadRecommendedRegions,

@@ -1,3 +1,4 @@
+export { EarthquakePage, HurricanePage, RadarPage, WebRadarPage } from './lazyViews';
 export {
   paintQuakeMarker,
   type QuakeMarkerPicture,
@@ -6,7 +7,7 @@ export {
   quakeMarkerColour,
 } from './quakeMarker/paintQuakeMarker';
 export { loadQuakeMarkerPicture, quakeMarkerPng } from './quakeMarker/quakeMarkerPng';
-export { EarthquakePage, openEarthquakePage } from './quakes/EarthquakePage';
+export { openEarthquakePage } from './quakes/openEarthquakePage';
 export type { QuakeItem, QuakeList } from './quakes/QuakeList';
 export {
   buildQuakePushData,
@@ -16,8 +17,6 @@ export {
   quakeManager,
 } from './quakes/QuakeManager';
 export { RadarController, radarViewChannel, radarViewType } from './radarPage/RadarController';
-export { RadarPage } from './radarPage/RadarPage';
-export { HurricanePage } from './storms/HurricanePage';
 export { buildStormKey, type StormItem } from './storms/StormItem';
 export { getStormList, isStormListStale, nearbyStorms } from './storms/stormList';
 export {
@@ -32,4 +31,3 @@ export {
   webRadarScript,
 } from './webRadar/radarConfig';
 export { WebRadarController, webRadarControllerOf } from './webRadar/WebRadarController';
-export { WebRadarPage } from './webRadar/WebRadarPage';

@@ -1,12 +1,7 @@
-import { lazyView } from '../core';
-
 export { FadeToggle } from './FadeToggle';
 export { HomeWeatherBackground } from './HomeWeatherBackground';
 export type { IconGalleryDialogProps } from './IconGalleryDialog';
-/** The developer's icon gallery, loaded at its first open (or ahead when the app is idle). */
-export const IconGalleryDialog = lazyView(() =>
-  import('./IconGalleryDialog').then((module) => module.IconGalleryDialog),
-);
+export { IconGalleryDialog } from './lazyViews';
 export { loadSceneImage, type ScenePicture } from './loadSceneImage';
 export { openRotationSensor } from './openRotationSensor';
 export { StarRatingBar, type StarRatingBarProps } from './StarRatingBar';

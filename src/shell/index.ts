@@ -31,9 +31,8 @@ export function heldSimCountryCode(): string {
   return simCountryCode;
 }
 
-export { showRatingDialog } from './dialogs/RatingDialog';
+export { showRatingDialog } from './dialogs/showRatingDialog';
 export { openLanguagePage } from './language/openLanguagePage';
+export { DesktopWidgetGuidePage, DesktopWidgetListPage } from './lazyViews';
 export { goHomeUnlessThere, SplashPage } from './splash/SplashPage';
-export { DesktopWidgetGuidePage } from './widgets/DesktopWidgetGuidePage';
 export { DesktopWidgetListController } from './widgets/DesktopWidgetListController';
-export { DesktopWidgetListPage } from './widgets/DesktopWidgetListPage';

@@ -89,8 +89,3 @@ export function FullNativeAdPage(props: NativeAdPageProps) {
     </div>
   );
 }
-
-/** Shows an interstitial scene's native ad on its own page (pushed without a route name). */
-export function openFullNativeAdPage(ad: LoadedAd, callbacks: AdSceneCallbacks): Promise<unknown> {
-  return appNavigator().pushPage(() => <FullNativeAdPage ad={ad} callbacks={callbacks} />);
-}

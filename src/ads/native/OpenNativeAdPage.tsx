@@ -1,14 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  AssetCatalog,
-  appDisplayName,
-  appNavigator,
-  assetUrl,
-  Spinner,
-  strings,
-  svgIcon,
-} from '../../core';
-import type { LoadedAd } from '../AdCallbacks';
+import { AssetCatalog, appDisplayName, assetUrl, Spinner, strings, svgIcon } from '../../core';
 import { LoadedAdView } from '../slots/LoadedAdView';
 import { type NativeAdPageProps, useNativeAdPage } from './FullNativeAdPage';
 import type { NativeAdPageController } from './NativeAdPageController';
@@ -56,9 +47,4 @@ export function OpenNativeAdPage(props: NativeAdPageProps) {
       </div>
     </div>
   );
-}
-
-/** Shows the open scene's native ad on its own page (pushed without a route name). */
-export function openOpenNativeAdPage(ad: LoadedAd, callbacks: NativeAdPageProps['callbacks']) {
-  return appNavigator().pushPage(() => <OpenNativeAdPage ad={ad} callbacks={callbacks} />);
 }

@@ -1,5 +1,4 @@
-import { createElement } from 'react';
-import { appNavigator, buildConfig, PageTitleBar, svgIcon } from '../../core';
+import { PageTitleBar, svgIcon } from '../../core';
 import { pushTestEntries, startPushTest } from './pushTestEntries';
 import './PushTestPage.css';
 
@@ -20,11 +19,4 @@ export function PushTestPage() {
       </ul>
     </div>
   );
-}
-
-/** Pushes the push-test page; release builds have none, and then nothing opens (false). */
-export function openPushTestPage(): boolean {
-  if (buildConfig().isRelease) return false;
-  void appNavigator().pushPage(() => createElement(PushTestPage));
-  return true;
 }

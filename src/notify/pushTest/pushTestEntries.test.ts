@@ -13,7 +13,7 @@ import { dailyFrom, day, hourlyFrom, tokyo } from '../pushFixtures';
 import { FixedTimeTodayPushTask } from '../reminders/FixedTimePushTasks';
 import { RainPushTask } from '../rules/RainPushTask';
 import { SeverePushTask } from '../rules/SeverePushTask';
-import { openPushTestPage } from './PushTestPage';
+import { openPushTestPage } from './openPushTestPage';
 import { pushTestEntries, runPushTest } from './pushTestEntries';
 
 const noon = new Date(2025, 4, 1, 12, 0).getTime();

@@ -19,6 +19,7 @@ import { AddCityPage, NoCityPage, openCitySearch } from '../../places';
 import { HomeWeatherBackground, IconGalleryDialog } from '../../scenes';
 import { placeKey } from '../../weather';
 import { TipBubble } from '../common/TipBubble';
+import { QuitDialog } from '../lazyViews';
 import { PlaceWeatherPage } from '../place/PlaceWeatherPage';
 import { AdjustTipContent, runAdjustTip } from './adjustTip';
 import { deletePlaceControllers } from './deletePlaceControllers';
@@ -27,7 +28,6 @@ import { HomeController } from './HomeController';
 import { HomePageDots } from './HomePageDots';
 import { HomePager } from './HomePager';
 import { HomeTitleBlock } from './HomeTitleBlock';
-import { QuitDialog } from './QuitDialog';
 import { showRatingIfDue } from './showRatingIfDue';
 import './HomePage.css';
 

@@ -1,5 +1,5 @@
 import { showDialog } from '../../core';
-import { LocationServiceDialog } from './LocationServiceDialog';
+import { LocationServiceDialog } from '../lazyViews';
 
 /** Shows the location-services dialog (a tap outside closes it); each button closes it first. */
 export function openLocationServiceDialog(onSearch: () => void, onEnable: () => void): void {

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { openWithArgs } from '../../core';
 
 /** The route arguments of "/search". */
@@ -11,9 +10,4 @@ export interface CitySearchArgs {
 export function openCitySearch(): void {
   const args: CitySearchArgs = { isSelectCityMode: false };
   void openWithArgs('/search', 'search', args);
-}
-
-/** The code of "/search", loaded when the route first opens (the route table declares it lazy). */
-export function loadCitySearchPage(): Promise<ComponentType> {
-  return import('./CitySearchPage').then((module) => module.CitySearchPage);
 }

@@ -1,13 +1,6 @@
 // Until the rating flow is built, the rating dialog shows its content and only closes: it keeps
 // none of its counters yet, and "Submit" neither opens the store nor the feedback page.
-import {
-  appDisplayName,
-  consoleLine,
-  iconButtonLabels,
-  showDialog,
-  strings,
-  svgIcon,
-} from '../../core';
+import { appDisplayName, consoleLine, iconButtonLabels, strings, svgIcon } from '../../core';
 import { StarRatingBar } from '../../scenes';
 import './dialogs.css';
 
@@ -33,9 +26,4 @@ export function RatingDialog({ close }: { close: () => void }) {
       </button>
     </div>
   );
-}
-
-/** Opens the rating prompt as a dialog; resolves when it has closed. */
-export async function showRatingDialog(): Promise<void> {
-  await showDialog((close) => <RatingDialog close={() => close()} />);
 }

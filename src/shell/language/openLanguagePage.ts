@@ -1,7 +1,6 @@
 import { createElement } from 'react';
-import { appNavigator, lazyView } from '../../core';
-
-const LanguagePage = lazyView(() => import('./LanguagePage').then((module) => module.LanguagePage));
+import { appNavigator } from '../../core';
+import { LanguagePage } from '../lazyViews';
 
 /** Opens the language page on top (it has no route name); resolves once it has closed. */
 export async function openLanguagePage(): Promise<void> {

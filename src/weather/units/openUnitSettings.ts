@@ -1,12 +1,6 @@
 import { createElement } from 'react';
-import { appNavigator, lazyView } from '../../core';
-
-const UnitSettingsPage = lazyView(() =>
-  import('./UnitSettingsPage').then((module) => module.UnitSettingsPage),
-);
-const UnitPickerPage = lazyView(() =>
-  import('./UnitPickerPage').then((module) => module.UnitPickerPage),
-);
+import { appNavigator } from '../../core';
+import { UnitPickerPage, UnitSettingsPage } from '../lazyViews';
 
 /**
  * Opens the unit settings on top (a page without a route name); each row opens its picker above

@@ -1,0 +1,10 @@
+// The views of this subsystem that no one sees at start: each one's code loads at its first open, or
+// ahead when the app is idle (`preloadLazyViews`), out of the start-up bundle.
+import { lazyView } from '../core';
+
+export const FullNativeAdPage = lazyView(() =>
+  import('./native/FullNativeAdPage').then((module) => module.FullNativeAdPage),
+);
+export const OpenNativeAdPage = lazyView(() =>
+  import('./native/OpenNativeAdPage').then((module) => module.OpenNativeAdPage),
+);

@@ -1,0 +1,7 @@
+// The views of this subsystem that no one sees at start: each one's code loads at its first open, or
+// ahead when the app is idle (`preloadLazyViews`), out of the start-up bundle.
+import { lazyView } from '../core';
+
+export const IconGalleryDialog = lazyView(() =>
+  import('./IconGalleryDialog').then((module) => module.IconGalleryDialog),
+);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { HostState } from './HostState';
 import type { HostControls } from './startSimHost';
 import { AdPanel } from './ui/AdPanel';
@@ -16,13 +17,30 @@ import { PhoneKeys } from './ui/PhoneKeys';
 import { SpeechPanel } from './ui/SpeechPanel';
 import { SwitchesPanel } from './ui/SwitchesPanel';
 import { SystemPermissionPrompt } from './ui/SystemPermissionPrompt';
+import { useIdleStages } from './ui/useIdleStages';
 
 /**
  * The simulated phone: a 360 x 780 screen that the system draws into, with the phone's home
  * screen, its settings pages of the app and its permission prompt over it when they are in front,
- * its keys, and the host's surfaces.
+ * its keys, and the host's surfaces. The host's panels beside the phone are drawn after the
+ * phone's first frame, one each time the browser is idle, so they cost the app's start nothing.
  */
 export function DevicePage({ state, controls }: { state: HostState; controls: HostControls }) {
+  const panels: readonly [column: 0 | 1 | 2, panel: ReactNode][] = [
+    [0, <DeviceControls key="controls" state={state} controls={controls} />],
+    [1, <NotificationShade key="shade" state={state} controls={controls} />],
+    [0, <DeviceProfilePanel key="profile" profile={controls.profile} />],
+    [0, <LocationControl key="location" location={controls.location} />],
+    [0, <SpeechPanel key="speech" speech={controls.speech} />],
+    [0, <HostDeliveries key="deliveries" controls={controls} />],
+    [0, <AppCallPanel key="calls" controls={controls} />],
+    [0, <SwitchesPanel key="switches" />],
+    [1, <AnalyticsPanel key="analytics" state={state} />],
+    [1, <AdPanel key="ads" />],
+    [2, <BridgeLog key="log" state={state} />],
+  ];
+  const shown = panels.slice(0, useIdleStages(panels.length));
+  const column = (n: number) => shown.filter(([c]) => c === n).map(([, panel]) => panel);
   return (
     <div className="device">
       <div className="device-phone">
@@ -37,22 +55,10 @@ export function DevicePage({ state, controls }: { state: HostState; controls: Ho
       </div>
       <div className="device-host">
         <div className="device-columns">
-          <div className="device-column">
-            <DeviceControls state={state} controls={controls} />
-            <DeviceProfilePanel profile={controls.profile} />
-            <LocationControl location={controls.location} />
-            <SpeechPanel speech={controls.speech} />
-            <HostDeliveries controls={controls} />
-            <AppCallPanel controls={controls} />
-            <SwitchesPanel />
-          </div>
-          <div className="device-column">
-            <NotificationShade state={state} controls={controls} />
-            <AnalyticsPanel state={state} />
-            <AdPanel />
-          </div>
+          <div className="device-column">{column(0)}</div>
+          <div className="device-column">{column(1)}</div>
         </div>
-        <BridgeLog state={state} />
+        {column(2)}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { clockText } from './formatValue';
 import { Panel } from './Panel';
 import './adPanel.css';
 
@@ -42,6 +43,21 @@ const labels: Readonly<Record<string, string>> = {
   topon: 'TopOn',
   tradplus: 'TradPlus',
 };
+
+/** One library call or callback; drawn once, so a new call draws only its own row. */
+const CallRow = memo(function CallRow({ call }: { call: SimAdsEntry }) {
+  return (
+    <tr data-kind={call.kind} data-network={call.network}>
+      <td className="host-log-time">{clockText(call.at)}</td>
+      <td className="host-ads-net">{labels[call.network] ?? call.network}</td>
+      <td className="host-ads-name">
+        {call.kind === 'event' ? '← ' : ''}
+        {call.name}
+      </td>
+      <td className="host-ads-detail">{call.detail}</td>
+    </tr>
+  );
+});
 
 const readSimAds = () => (window as { simAds?: SimAdsView }).simAds ?? null;
 
@@ -157,15 +173,7 @@ function AdNetworks({ simAds }: { simAds: SimAdsView }) {
         <table>
           <tbody>
             {calls.map((c) => (
-              <tr key={c.seq} data-kind={c.kind} data-network={c.network}>
-                <td className="host-log-time">{new Date(c.at).toLocaleTimeString()}</td>
-                <td className="host-ads-net">{labels[c.network] ?? c.network}</td>
-                <td className="host-ads-name">
-                  {c.kind === 'event' ? '← ' : ''}
-                  {c.name}
-                </td>
-                <td className="host-ads-detail">{c.detail}</td>
-              </tr>
+              <CallRow key={c.seq} call={c} />
             ))}
           </tbody>
         </table>

@@ -1,9 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import type { HostState } from '../HostState';
-import { formatValue } from './formatValue';
+import { memo } from 'react';
+import type { AnalyticsEvent, HostState } from '../HostState';
+import { clockText, formatValue } from './formatValue';
 import { Panel } from './Panel';
 
 const senderLabel = { onEv: 'event', onFire: 'firebase', onAf: 'appsflyer' } as const;
+
+/** One event; drawn once, so a new event draws only its own row. */
+const EventRow = memo(function EventRow({ event }: { event: AnalyticsEvent }) {
+  return (
+    <li data-sender={event.sender}>
+      <time>{clockText(event.at)}</time>
+      <span className="host-tag">{senderLabel[event.sender]}</span>
+      <strong>{event.name}</strong>
+      {event.params && <code>{formatValue(event.params)}</code>}
+    </li>
+  );
+});
 
 /** The analytics events the system sent, newest first, by the service they are meant for. */
 export const AnalyticsPanel = observer(function AnalyticsPanel({ state }: { state: HostState }) {
@@ -20,12 +33,7 @@ export const AnalyticsPanel = observer(function AnalyticsPanel({ state }: { stat
       {events.length === 0 && <p className="host-empty">No events</p>}
       <ul className="host-analytics" data-testid="analytics-events">
         {events.map((e) => (
-          <li key={e.id} data-sender={e.sender}>
-            <time>{new Date(e.at).toLocaleTimeString()}</time>
-            <span className="host-tag">{senderLabel[e.sender]}</span>
-            <strong>{e.name}</strong>
-            {e.params && <code>{formatValue(e.params)}</code>}
-          </li>
+          <EventRow key={e.id} event={e} />
         ))}
       </ul>
     </Panel>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef } from 'react';
 import { type BridgeApiName, methodSignature } from '../../src/core/bridge';
 import type { HostState, LogEntry, LogReply } from '../HostState';
-import { formatArguments, shortValue } from './formatValue';
+import { clockText, formatArguments, shortValue } from './formatValue';
 import { Panel } from './Panel';
 
 function replyText(reply: LogReply): string {
@@ -25,26 +25,19 @@ function kindsOf(api: string, method: string): string[] {
   return methodSignature(api as BridgeApiName, method)?.args.map(([, kind]) => kind) ?? [];
 }
 
-// One formatter for every row: each `toLocaleTimeString` call would set up a new one.
-const timeText = new Intl.DateTimeFormat(undefined, {
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-});
-
 /** One call of the log; drawn once, and again only when its reply comes in. */
 const LogRow = memo(function LogRow({ entry }: { entry: LogEntry }) {
   return (
-    <div className="host-log-row" data-direction={entry.direction} data-reply={entry.reply.kind}>
-      <span className="host-log-time">{timeText.format(entry.at)}</span>
-      <span className="host-log-dir">{entry.direction === 'in' ? 'app→host' : 'host→app'}</span>
-      <span className="host-log-api">{entry.api}</span>
-      <span className="host-log-method">{entry.method}</span>
-      <span className="host-log-args" title={entry.args.map((a) => shortValue(a, 2000)).join(', ')}>
+    <tr className="host-log-row" data-direction={entry.direction} data-reply={entry.reply.kind}>
+      <td className="host-log-time">{clockText(entry.at)}</td>
+      <td className="host-log-dir">{entry.direction === 'in' ? 'app→host' : 'host→app'}</td>
+      <td className="host-log-api">{entry.api}</td>
+      <td className="host-log-method">{entry.method}</td>
+      <td className="host-log-args" title={entry.args.map((a) => shortValue(a, 2000)).join(', ')}>
         {formatArguments(kindsOf(entry.api, entry.method), entry.args)}
-      </span>
-      <span className="host-log-reply">{replyText(entry.reply)}</span>
-    </div>
+      </td>
+      <td className="host-log-reply">{replyText(entry.reply)}</td>
+    </tr>
   );
 });
 
@@ -83,9 +76,13 @@ export const BridgeLog = observer(function BridgeLog({ state }: { state: HostSta
       }
     >
       <div className="host-log" data-testid="bridge-log" ref={log}>
-        {state.log.map((entry) => (
-          <LogRow key={entry.id} entry={entry} />
-        ))}
+        <table className="host-log-table">
+          <tbody>
+            {state.log.map((entry) => (
+              <LogRow key={entry.id} entry={entry} />
+            ))}
+          </tbody>
+        </table>
       </div>
     </Panel>
   );

@@ -34,3 +34,15 @@ export function formatArguments(
     })
     .join(', ');
 }
+
+// One formatter for every log row: each `toLocaleTimeString` call would set up a new one.
+const timeFormat = new Intl.DateTimeFormat(undefined, {
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
+
+/** The time of day of an instant (ms), as the device's locale writes it. */
+export function clockText(ms: number): string {
+  return timeFormat.format(ms);
+}

@@ -176,10 +176,11 @@ export const HomePager = observer(function HomePager({
   };
 
   const sign = rtl ? -1 : 1;
-  // The current page is always built; its neighbours follow once the pager has settled there.
-  const shown = [...new Set([settled - 1, settled, settled + 1, page])]
-    .filter((i) => i >= 0 && i < pageCount)
-    .sort((a, b) => a - b);
+  // The current page and its neighbours: a page that is no longer near goes at once, a new
+  // neighbour is built once the pager has settled on the page.
+  const shown = [page - 1, page, page + 1].filter(
+    (i) => i >= 0 && i < pageCount && (i === page || Math.abs(i - settled) <= 1),
+  );
   return (
     <div
       ref={box}

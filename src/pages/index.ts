@@ -23,7 +23,6 @@ export { deletePlaceControllers } from './home/deletePlaceControllers';
 export { exitHomeToEmpty } from './home/exitHomeToEmpty';
 export { findHomeController } from './home/findHomeController';
 export { HomeController } from './home/HomeController';
-export { HomePage } from './home/HomePage';
 export { refreshHomeCities, selectHomePlace } from './home/homePlaces';
 export { type RatingDialogSteps, setRatingDialogSteps } from './home/ratingDialogSteps';
 export {
@@ -37,6 +36,7 @@ export {
   AlarmDetailPage,
   AlarmListPage,
   DailyForecastPage,
+  HomePage,
   HourlyForecastPage,
   QuitDialog,
 } from './lazyViews';

@@ -14,6 +14,8 @@ export const AlarmListPage = lazyView(() =>
 export const DailyForecastPage = lazyView(() =>
   import('./daily/DailyForecastPage').then((module) => module.DailyForecastPage),
 );
+/** On screen after the splash: its code loads while the splash is up (see the app's start-up). */
+export const HomePage = lazyView(() => import('./home/HomePage').then((module) => module.HomePage));
 export const HourlyForecastPage = lazyView(() =>
   import('./hourly/HourlyForecastPage').then((module) => module.HourlyForecastPage),
 );

@@ -20,7 +20,7 @@ export {
   type Type,
 } from './ControllerRegistry';
 export { type DialogEntry, dialogStack, showDialog } from './dialogs';
-export { type LazyView, lazyView, preloadLazyViews } from './lazyView';
+export { type LazyView, lazyView, preloadLazyViews, preloadWhenIdle } from './lazyView';
 export { newPageTag } from './pageTag';
 export { openWithArgs, RouteArgs, type RouteArgsTag, routeArgsValue } from './RouteArgs';
 export { type RouteName, routeNames } from './routeNames';

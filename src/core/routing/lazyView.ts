@@ -54,12 +54,21 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   return Lazy;
 }
 
+// A failed preload is only logged: the view's first open tries again.
+const logged = (preload: () => Promise<void>) => () =>
+  preload().catch((error: unknown) =>
+    appLog('LazyView', `preloading a page failed: ${String(error)}`),
+  );
+
 /** Loads the code of every lazy view, one at a time whenever the app is idle. */
 export async function preloadLazyViews(): Promise<void> {
   for (const preload of preloads) {
     await new Promise<void>((resolve) => whenIdle(resolve));
-    await preload().catch((error: unknown) =>
-      appLog('LazyView', `preloading a page failed: ${String(error)}`),
-    );
+    await logged(preload)();
   }
+}
+
+/** Loads one lazy view's code as soon as the app is idle. */
+export function preloadWhenIdle(view: LazyView<never>): void {
+  whenIdle(() => void logged(view.preload)());
 }

@@ -1,6 +1,7 @@
 // Dev builds only: the side menu, the radar cards and the notification settings that open these
 // pages are not built yet, and nothing opens the alert detail page, so a person at the console and
-// the browser tests open them through `window.appOpen…()`. Likewise the settings page's switch of
+// the browser tests open them through `window.appOpen…()` (the about and feedback pages and the
+// menu's "CMP Options" among them). Likewise the settings page's switch of
 // the ongoing notification: `appRemoveResidentNotification()` removes it, as turning it off does,
 // and `appRefreshResidentNotification(true)` refreshes it, as turning it on does.
 import { createElement } from 'react';
@@ -9,12 +10,16 @@ import { refreshResidentNotification, removeResidentNotification } from './notif
 import { type AlarmDetailArgs, openRadarPage } from './pages';
 import { placeManager } from './places';
 import { WebRadarPage } from './radar';
-import { openLanguagePage } from './shell';
+import { openAboutPage, openConsentOptions, openFeedbackPage, openLanguagePage } from './shell';
 import { openUnitSettings } from './weather';
 
 declare global {
   interface Window {
     appOpenLanguagePage?: () => void;
+    appOpenAboutPage?: () => void;
+    appOpenFeedbackPage?: () => void;
+    /** The side menu's "CMP Options": the consent form, forced, behind the waiting dialog. */
+    appOpenConsentOptions?: () => void;
     appOpenUnitSettings?: () => void;
     appRemoveResidentNotification?: () => Promise<void>;
     appRefreshResidentNotification?: (force: boolean) => Promise<void>;
@@ -29,6 +34,9 @@ declare global {
 
 export function installDevOpeners(): void {
   window.appOpenLanguagePage = () => void openLanguagePage();
+  window.appOpenAboutPage = () => void openAboutPage();
+  window.appOpenFeedbackPage = () => void openFeedbackPage();
+  window.appOpenConsentOptions = () => void openConsentOptions();
   window.appOpenUnitSettings = () => void openUnitSettings();
   window.appRemoveResidentNotification = removeResidentNotification;
   window.appRefreshResidentNotification = refreshResidentNotification;

@@ -8,6 +8,7 @@ import type {
 import type { AppLauncher } from '../AppLauncher';
 import type { DeviceLocation } from '../DeviceLocation';
 import type { HostState } from '../HostState';
+import { hasConsentResult } from './consentResult';
 import { defaultBuildConfig } from './defaultBuildConfig';
 import type { DeviceFacts } from './deviceFacts';
 import { postToShade } from './shadeNotification';
@@ -43,7 +44,7 @@ export function createDefaultAnswers(
       getBuildConfig: () => defaultBuildConfig(location.origin),
       getLastUserPresentTime: () => state.lastUserPresentMs,
       getServerTimeMs: () => Date.now(),
-      hasCMPResult: () => false,
+      hasCMPResult: () => hasConsentResult(),
       isAcExit: () => false,
       isDesktopWidgetAdded: () => state.pinnedWidgets.length > 0,
       isForeground: () => state.foreground,

@@ -10,6 +10,11 @@ export { type CurPlaceBgData, curPlaceBgData } from './home/CurPlaceBgData';
 export { deletePlaceControllers } from './home/deletePlaceControllers';
 export { exitHomeToEmpty } from './home/exitHomeToEmpty';
 export { findHomeController } from './home/findHomeController';
+export {
+  HideWidgetCardDialog,
+  type HideWidgetCardDialogProps,
+  showHideWidgetCardDialog,
+} from './home/HideWidgetCardDialog';
 export { HomeController } from './home/HomeController';
 export { HomePage } from './home/HomePage';
 export { refreshHomeCities, selectHomePlace } from './home/homePlaces';

@@ -1,6 +1,7 @@
 export { AnimationView, type AnimationViewProps } from './AnimationView';
 export { AppButton, type AppButtonProps } from './AppButton';
 export { argbCss } from './color';
+export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export {
   circleBoxDecoration,
   roundedBoxDecoration,

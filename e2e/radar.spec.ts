@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '../src/devOpeners';
-import { deviceIdOf } from './support/app';
+import { deviceIdOf, withAdsOff } from './support/app';
 import { openPlacePage, seedPlace } from './support/places';
 
 // The radar cards are not built yet: the pages open through the radar page's opener (the one
@@ -34,6 +34,7 @@ async function openRadar(page: Page, device: string): Promise<void> {
 test('the radar page labels its frames in the place clock, and the map draws tiles the service accepts', async ({
   page,
 }, testInfo) => {
+  await withAdsOff(page);
   const tiles: { url: string; status: number }[] = [];
   page.on('response', (answer) => {
     if (answer.url().includes('/api/radar/tiles/'))
@@ -80,6 +81,7 @@ test('the radar page labels its frames in the place clock, and the map draws til
 test('play from now steps the frames 600 ms and then 3000 ms apart; dragging the slider stops a run', async ({
   page,
 }, testInfo) => {
+  await withAdsOff(page);
   await page.clock.install();
   await openRadar(page, deviceIdOf(testInfo));
   await page.clock.pauseAt(Date.now() + 60_000);

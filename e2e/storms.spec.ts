@@ -4,7 +4,7 @@ import en from '../src/l10n/en';
 /** An English catalog text. */
 const text = (key: keyof typeof en) => en[key] ?? key;
 
-import { deviceIdOf, serviceScenario } from './support/app';
+import { deviceIdOf, serviceScenario, withAdsOff } from './support/app';
 import { openPlacePage, seedPlace } from './support/places';
 
 // About 300 km south-west of Tokyo, off the coast of Honshu.
@@ -36,6 +36,7 @@ test.describe('storm tracking', () => {
   test('a storm near the place shows its icon, whose storm page plays the track', async ({
     page,
   }, testInfo) => {
+    await withAdsOff(page);
     test.setTimeout(60_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

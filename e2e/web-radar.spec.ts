@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '../src/devOpeners';
-import { deviceIdOf } from './support/app';
+import { deviceIdOf, withAdsOff } from './support/app';
 import { openPlacePage, seedPlace } from './support/places';
 
 // The web radar page is pushed by the animated radar card, which is not built yet: it opens
@@ -26,6 +26,7 @@ async function sendRemoteConfig(page: Page, values?: Record<string, string>): Pr
 test('the web radar page loads the configured page, runs its script and shows it 5 s after it finished', async ({
   page,
 }, testInfo) => {
+  await withAdsOff(page);
   await seedPlace(page);
   await openPlacePage(page, deviceIdOf(testInfo));
   await sendRemoteConfig(page);
@@ -62,6 +63,7 @@ test('the web radar page loads the configured page, runs its script and shows it
 test('a corrupt radar configuration shows the empty state and lets the user leave', async ({
   page,
 }, testInfo) => {
+  await withAdsOff(page);
   const frames: string[] = [];
   page.on('framenavigated', (f) => {
     if (f !== page.mainFrame()) frames.push(f.url());

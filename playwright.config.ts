@@ -26,6 +26,19 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 1280, height: 900 },
+    // Every phone starts as one whose user has already turned the full-screen guide down ("No"),
+    // so it does not cover the home page of tests about other things; its own tests clear this.
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: `http://127.0.0.1:${port}`,
+          localStorage: [
+            { name: 'documents/kvstore/default:key_notify_fsi_dialog_show_num', value: 'i:3' },
+          ],
+        },
+      ],
+    },
     launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
   },
   webServer: {

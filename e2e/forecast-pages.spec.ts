@@ -1,14 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   deviceIdOf,
-  openHome,
   serviceRequests,
   serviceScenario,
   storedValue,
   withAdsOff,
 } from './support/app';
 import { fixtureStart, seedFixtureForecast } from './support/forecastFixture';
-import { openPlacePage } from './support/places';
+import { openPlacePage, openVostok, vostok } from './support/places';
 
 // Half an hour into the fixture's first hour: 12:30 in Tokyo, 23:30 the evening before in New York.
 const now = fixtureStart + 30 * 60_000;
@@ -131,40 +130,6 @@ test.describe('forecast pages', () => {
     expect(errors).toEqual([]);
   });
 });
-
-// Vostok station: the stand-in service issues an extreme-cold alert there every day of the year.
-const vostok = {
-  id: 900777,
-  city: 'Vostok',
-  province: null,
-  country: 'AQ',
-  timezone: 'Antarctica/Vostok',
-  lat: -78.46,
-  lon: 106.84,
-  address: null,
-  subarea: null,
-  admin_area_name: null,
-  postal_code: null,
-  location_version: 1,
-  nickname: 'Vostok',
-  is_loc_select: false,
-  is_follow: false,
-};
-
-async function openVostok(page: Page, device: string): Promise<Locator> {
-  await page.addInitScript(
-    (json) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('documents/kvstore/default:key_place_list_cache', `s:${json}`);
-    },
-    JSON.stringify([vostok]),
-  );
-  await openHome(page, device);
-  const row = page.getByTestId('alert-row');
-  await expect(row).not.toHaveText('No recent Severe Weather Alerts', { timeout: 15_000 });
-  return row;
-}
 
 interface AlertRequest {
   path: string;

@@ -119,14 +119,13 @@ test.describe('the fixed-time reminders at 8:00 and 18:00', () => {
 
 test.describe('the ongoing notification', () => {
   const ongoing = (page: Page) => shade(page).locator('li[data-ongoing="true"]');
-  const forever = (page: Page) => page.getByRole('checkbox', { name: 'child_switch_forever' });
 
   test("shows the first place's weather and comes back after it is turned off and on", async ({
     page,
   }, testInfo) => {
     await withAdsOff(page);
     const start = jst(12, 0);
-    const lines = await openTokyo(
+    await openTokyo(
       page,
       deviceIdOf(testInfo),
       start,
@@ -140,17 +139,16 @@ test.describe('the ongoing notification', () => {
       path: 'test-results/shade-ongoing.png',
     });
 
-    // Off, as the settings page turns it off: the switch, then the removal.
-    await forever(page).uncheck();
-    await page.evaluate(() => window.appRemoveResidentNotification?.());
+    // Its settings button opens the notification settings, whose switch turns it off and on.
+    await ongoing(page).getByRole('button', { name: 'Settings' }).click();
+    const realTime = page.getByRole('switch', { name: 'Real-time notifications' });
+    await realTime.click();
     await expect(ongoing(page)).toHaveCount(0);
-    await page.evaluate(() => window.appRefreshResidentNotification?.(true));
-    expect(lines.some((l) => l.includes('尝试触发常驻刷新[前台], 失败[子开关关闭]'))).toBe(true);
-    await expect(ongoing(page)).toHaveCount(0);
+    await expect(realTime).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
 
     // On again: the same weather is posted at once.
-    await forever(page).check();
-    await page.evaluate(() => window.appRefreshResidentNotification?.(true));
+    await realTime.click();
     await expect(ongoing(page)).toHaveCount(1);
     await expect(ongoing(page).locator('strong')).toHaveText('18℃ Tokyo');
   });

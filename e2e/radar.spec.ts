@@ -1,13 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import type {} from '../src/devOpeners';
 import { deviceIdOf, withAdsOff } from './support/app';
 import { openPlacePage, seedPlace } from './support/places';
 
-// The radar cards are not built yet: the pages open through the radar page's opener (the one
-// the static card calls) and the web radar page's push, both reached from the console
-// (`window.appOpenRadarPage`, `window.appOpenWebRadarPage`) with the first saved place, Tokyo.
+// The radar page opens from the static radar card of the first saved place, Tokyo.
 
 test.use({ timezoneId: 'Europe/Berlin', locale: 'en-US' });
+test.beforeEach(({ page }) => withAdsOff(page));
 
 const radar = (page: Page) => page.locator('[data-route="/radaraccu"]');
 const mapView = (page: Page) => page.locator('[data-view-type="platform_rd_view"]');
@@ -25,8 +23,10 @@ const mapViewCommands = (page: Page) =>
 
 async function openRadar(page: Page, device: string): Promise<void> {
   await seedPlace(page);
-  await openPlacePage(page, device);
-  await page.evaluate(() => window.appOpenRadarPage?.());
+  const place = await openPlacePage(page, device);
+  const card = place.locator('[data-card="radar"]');
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: 'View details' }).click();
   await expect(radar(page).getByRole('heading', { name: 'Radar' })).toBeVisible();
   await expect.poll(() => shownFrame(page)).toBe('2');
 }
@@ -34,7 +34,6 @@ async function openRadar(page: Page, device: string): Promise<void> {
 test('the radar page labels its frames in the place clock, and the map draws tiles the service accepts', async ({
   page,
 }, testInfo) => {
-  await withAdsOff(page);
   const tiles: { url: string; status: number }[] = [];
   page.on('response', (answer) => {
     if (answer.url().includes('/api/radar/tiles/'))
@@ -81,7 +80,6 @@ test('the radar page labels its frames in the place clock, and the map draws til
 test('play from now steps the frames 600 ms and then 3000 ms apart; dragging the slider stops a run', async ({
   page,
 }, testInfo) => {
-  await withAdsOff(page);
   await page.clock.install();
   await openRadar(page, deviceIdOf(testInfo));
   await page.clock.pauseAt(Date.now() + 60_000);

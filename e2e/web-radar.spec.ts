@@ -1,16 +1,33 @@
 import { expect, type Page, test } from '@playwright/test';
-import type {} from '../src/devOpeners';
-import { deviceIdOf, withAdsOff } from './support/app';
+import { deviceIdOf, seedStore, serviceScenario, withAdsOff } from './support/app';
 import { openPlacePage, seedPlace } from './support/places';
 
-// The web radar page is pushed by the animated radar card, which is not built yet: it opens
-// here through `window.appOpenWebRadarPage` with the first saved place, Tokyo.
+// The web radar page is pushed by the animated radar card (radar type 2, stored and in the
+// server configuration) of the first saved place, Tokyo, once the card's live map has loaded.
 
 test.use({ locale: 'en-US' });
+test.beforeEach(({ page }) => withAdsOff(page));
 
 const webRadar = (page: Page) => page.locator('.web-radar-page');
 const loadingView = (page: Page) => webRadar(page).getByTestId('web-loading-view');
 const home = (page: Page) => page.locator('[data-route="/home"]');
+const card = (page: Page) => page.locator('[data-card="radar-animated"]').first();
+const cardOverlay = (page: Page) => card(page).locator('.radar-live-overlay');
+
+/** Opens the place page with the animated radar card in place of the static one. */
+async function openWithAnimatedCard(page: Page, device: string): Promise<void> {
+  await seedPlace(page);
+  await seedStore(page, { key_rader_type: 'i:2' });
+  await serviceScenario(page, device, { '/update/config': { data: { rdtype: '2' } } });
+  await openPlacePage(page, device);
+}
+
+/** Opens the place page with the animated radar card and waits until its map has loaded. */
+async function openLoadedCard(page: Page, device: string): Promise<void> {
+  await openWithAnimatedCard(page, device);
+  await card(page).scrollIntoViewIfNeeded();
+  await expect(cardOverlay(page)).toBeVisible({ timeout: 10_000 });
+}
 
 async function sendRemoteConfig(page: Page, values?: Record<string, string>): Promise<void> {
   if (values) {
@@ -23,14 +40,28 @@ async function sendRemoteConfig(page: Page, values?: Record<string, string>): Pr
   }
 }
 
-test('the web radar page loads the configured page, runs its script and shows it 5 s after it finished', async ({
+test('the animated radar card shows the live map, then its overlay, which opens the web radar page', async ({
   page,
 }, testInfo) => {
-  await withAdsOff(page);
-  await seedPlace(page);
-  await openPlacePage(page, deviceIdOf(testInfo));
+  await openWithAnimatedCard(page, deviceIdOf(testInfo));
+  await card(page).scrollIntoViewIfNeeded();
+  // While the map loads: the background picture and the radar sweep over the sandboxed view.
+  await expect(card(page).locator('.radar-live-background')).toBeVisible();
+  await expect(
+    card(page).locator('[data-animation="assets/lottie/radar.json"] svg'),
+  ).toBeAttached();
+  expect(await card(page).locator('iframe').getAttribute('sandbox')).toBe('allow-scripts');
+  // The card's script (item 1) puts the page into its compact look; the overlay comes 2 s after
+  // the map first finished.
+  const preview = card(page).locator('iframe').contentFrame();
+  await expect(preview.locator('body[data-mode="preview"]')).toBeAttached({ timeout: 10_000 });
+  await expect(cardOverlay(page)).toBeVisible();
+  await expect(cardOverlay(page)).toContainText('Get Radar map info for free');
+  await expect(card(page).locator('.radar-live-background')).toHaveCount(0);
+  await page.getByTestId('app-screen').screenshot({ path: 'test-results/radar-card-live.png' });
+
   await sendRemoteConfig(page);
-  await page.evaluate(() => window.appOpenWebRadarPage?.());
+  await cardOverlay(page).click();
   await expect(loadingView(page)).toBeVisible();
 
   // Back is held while the page loads.
@@ -63,15 +94,14 @@ test('the web radar page loads the configured page, runs its script and shows it
 test('a corrupt radar configuration shows the empty state and lets the user leave', async ({
   page,
 }, testInfo) => {
-  await withAdsOff(page);
+  await openLoadedCard(page, deviceIdOf(testInfo));
+  // The configuration turns bad after the card loaded: the page built now cannot use it.
+  await sendRemoteConfig(page, { gps_config1: 'not*base64,AAAA' });
   const frames: string[] = [];
   page.on('framenavigated', (f) => {
     if (f !== page.mainFrame()) frames.push(f.url());
   });
-  await seedPlace(page);
-  await openPlacePage(page, deviceIdOf(testInfo));
-  await sendRemoteConfig(page, { gps_config1: 'not*base64,AAAA' });
-  await page.evaluate(() => window.appOpenWebRadarPage?.());
+  await cardOverlay(page).click();
   await expect(webRadar(page).getByText('No information')).toBeVisible();
   await expect(loadingView(page)).toHaveCount(0);
   expect(frames).toEqual([]);

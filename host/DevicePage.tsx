@@ -6,16 +6,21 @@ import { AppCallPanel } from './ui/AppCallPanel';
 import { AppSettingsSheet } from './ui/AppSettingsSheet';
 import { BridgeLog } from './ui/BridgeLog';
 import { DeviceControls } from './ui/DeviceControls';
+import { DeviceProfilePanel } from './ui/DeviceProfilePanel';
 import { HostDeliveries } from './ui/HostDeliveries';
 import { Launcher } from './ui/Launcher';
 import { LocationControl } from './ui/LocationControl';
+import { NotificationSettingsSheet } from './ui/NotificationSettingsSheet';
 import { NotificationShade } from './ui/NotificationShade';
 import { PhoneKeys } from './ui/PhoneKeys';
+import { SpeechPanel } from './ui/SpeechPanel';
 import { SwitchesPanel } from './ui/SwitchesPanel';
+import { SystemPermissionPrompt } from './ui/SystemPermissionPrompt';
 
 /**
  * The simulated phone: a 360 x 780 screen that the system draws into, with the phone's home
- * screen and app-settings page over it when they are in front, its keys, and the host's surfaces.
+ * screen, its settings pages of the app and its permission prompt over it when they are in front,
+ * its keys, and the host's surfaces.
  */
 export function DevicePage({ state, controls }: { state: HostState; controls: HostControls }) {
   return (
@@ -25,14 +30,18 @@ export function DevicePage({ state, controls }: { state: HostState; controls: Ho
           <div className="device-app" id="app-screen" data-testid="app-screen" />
           <Launcher launcher={controls.launcher} state={state} />
           <AppSettingsSheet location={controls.location} />
+          <NotificationSettingsSheet profile={controls.profile} />
+          <SystemPermissionPrompt profile={controls.profile} />
         </div>
-        <PhoneKeys launcher={controls.launcher} location={controls.location} />
+        <PhoneKeys phone={controls} />
       </div>
       <div className="device-host">
         <div className="device-columns">
           <div className="device-column">
             <DeviceControls state={state} controls={controls} />
+            <DeviceProfilePanel profile={controls.profile} />
             <LocationControl location={controls.location} />
+            <SpeechPanel speech={controls.speech} />
             <HostDeliveries controls={controls} />
             <AppCallPanel controls={controls} />
             <SwitchesPanel />

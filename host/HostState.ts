@@ -132,6 +132,11 @@ export class HostState {
     this.notifications = this.notifications.filter((n) => !n.ongoing);
   }
 
+  /** Every notification of the app leaves the shade, as when the user blocks them. */
+  clearNotifications(): void {
+    this.notifications = [];
+  }
+
   dismiss(key: string): void {
     this.notifications = this.notifications.filter((n) => n.key !== key);
   }

@@ -3,6 +3,7 @@
  * through it; a person can use it from the developer console.
  */
 import type { AppMainMethod, HostApiName } from '../src/core/bridge';
+import type { DeviceProfileFields } from './DeviceProfile';
 
 /** One app-to-host call as the host received it, arguments decoded by their declared kinds. */
 export interface BridgeCall {
@@ -51,6 +52,28 @@ export interface ShadeNotification {
   readonly postedAt: number;
 }
 
+/** How an utterance of the device's speech engine ended. */
+export type UtteranceEnd = 'completed' | 'cancelled' | 'failed';
+
+/** The phone's own text-to-speech engine, as the device page's speech panel drives it. */
+export interface SimSpeech {
+  /** Whether it is switched on; while off the app speaks through the browser's speech synthesis. */
+  readonly on: boolean;
+  setOn(on: boolean): void;
+  /** The languages it has voices for ("en", "zh", ...). */
+  setLanguages(codes: readonly string[]): void;
+  /** The last language the app asked about while it was on, and the answer. */
+  readonly asked: { readonly language: string; readonly available: boolean } | null;
+  /** The text being spoken now, null while quiet. */
+  readonly speaking: string | null;
+  /** Earlier utterances, newest first, with how each ended. */
+  readonly spoken: readonly { readonly text: string; readonly ended: UtteranceEnd | null }[];
+  /** Ends the utterance being spoken as spoken to its end. */
+  finish(): void;
+  /** Ends the utterance being spoken as failed. */
+  fail(): void;
+}
+
 export interface SimHost {
   /** Every app-to-host call received, in order. */
   readonly calls: readonly BridgeCall[];
@@ -70,7 +93,10 @@ export interface SimHost {
   unregister(api: HostApiName, method: string): void;
   /** Sends a text on "screenStateEvents"; false when the system does not listen. */
   screen(text: string): Promise<boolean>;
-  /** Sends a heading (a double) on "WeatherRotationSensorEvents"; false when nobody listens. */
+  /**
+   * Sends a heading (a double) on "WeatherRotationSensorEvents"; false when nobody listens or the
+   * app has not switched the sensor on (`setRotationSensorOpen`).
+   */
   heading(degrees: number): Promise<boolean>;
   /** What is in the shade now, oldest first. */
   readonly notifications: readonly ShadeNotification[];
@@ -83,6 +109,15 @@ export interface SimHost {
    * sends `endPush` back and, but for the ongoing notification, removes it.
    */
   tapNotification(key: string, actionId?: string): Promise<void>;
+  /** The phone's profile: SDK level, install time, notification permissions, prompt refusals. */
+  readonly deviceProfile: DeviceProfileFields;
+  /**
+   * Changes the profile, kept for the page's later loads. The permissions apply at once; the SDK
+   * level and the install time from the app's next start (a reload), as the app reads them then.
+   */
+  setDeviceProfile(change: Partial<DeviceProfileFields>): void;
+  /** The phone's own speech engine. */
+  readonly speech: SimSpeech;
 }
 
 declare global {

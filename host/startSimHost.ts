@@ -5,7 +5,9 @@ import {
   encodeResultReply,
   type HostApiName,
   methodSignature,
+  publishDeviceFacts,
   publishDeviceLocation,
+  publishDeviceSpeech,
   publishHostPort,
   screenStateActions,
 } from '../src/core/bridge';
@@ -18,6 +20,8 @@ import { createHostStreams } from './bridge/hostStreams';
 import { serveHostApis, unregisterHostMethod } from './bridge/serveHostApis';
 import { tapShadeNotification } from './bridge/shadeNotification';
 import { DeviceLocation } from './DeviceLocation';
+import { DeviceProfile } from './DeviceProfile';
+import { DeviceSpeech } from './DeviceSpeech';
 import { HostState, type ScreenState } from './HostState';
 import type { BridgeCall, SimHost } from './SimHost';
 import { serveViews } from './views/viewRegistry';
@@ -31,6 +35,10 @@ export interface HostControls {
   readonly launcher: AppLauncher;
   /** The position and the location permission the app's location service sees. */
   readonly location: DeviceLocation;
+  /** What the phone is and the app's notification permissions on it. */
+  readonly profile: DeviceProfile;
+  /** The phone's own speech engine. */
+  readonly speech: DeviceSpeech;
   tapNotification(key: string, actionId?: string): Promise<void>;
 }
 
@@ -52,7 +60,7 @@ function launchHeld(search = globalThis.location?.search ?? ''): boolean {
 /**
  * Starts the host's end of the bridge: creates the message channel, answers every app-to-host
  * method, serves the event streams and native views, and publishes the system's port and the
- * device's location. Must run before the system's script.
+ * device's location and speech engine. Must run before the system's script.
  */
 export function startSimHost(): { simHost: SimHost; state: HostState; controls: HostControls } {
   const channel = new MessageChannel();
@@ -66,11 +74,16 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     launchHeld(),
   );
   const location = new DeviceLocation();
-  const answers = createDefaultAnswers(state, loadDeviceFacts(), { launcher, location });
+  const facts = loadDeviceFacts();
+  const profile = new DeviceProfile(facts.firstInstallTime, localStorage, state.clearNotifications);
+  const speech = new DeviceSpeech();
+  const answers = createDefaultAnswers(state, facts, { launcher, location, profile });
   serveHostApis(messenger, state, script, answers, calls);
   const streams = createHostStreams(messenger, state);
   serveViews(messenger, state);
   publishDeviceLocation(location);
+  publishDeviceFacts({ sdkLevel: profile.startedWith.sdkLevel });
+  publishDeviceSpeech(speech);
   publishHostPort(channel.port2);
   // A run started from the console or the call panel is a run the launcher knows of too.
   const callFromOutside = (method: AppMainMethod, args: readonly unknown[]) => {
@@ -112,6 +125,11 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     },
     refusePosts: state.setRefusingPosts,
     tapNotification,
+    get deviceProfile() {
+      return profile.fields;
+    },
+    setDeviceProfile: profile.update,
+    speech,
   };
 
   const controls: HostControls = {
@@ -120,6 +138,8 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     callApp: callFromOutside,
     launcher,
     location,
+    profile,
+    speech,
     tapNotification,
   };
   return { simHost, state, controls };

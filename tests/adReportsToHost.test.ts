@@ -6,6 +6,7 @@ import { AnswerScript } from '../host/bridge/AnswerScript';
 import { createDefaultAnswers } from '../host/bridge/defaultAnswers';
 import { serveHostApis } from '../host/bridge/serveHostApis';
 import { DeviceLocation } from '../host/DeviceLocation';
+import { DeviceProfile } from '../host/DeviceProfile';
 import { HostState } from '../host/HostState';
 import type { BridgeCall } from '../host/SimHost';
 import {
@@ -50,6 +51,7 @@ beforeEach(() => {
   const phone = {
     launcher: new AppLauncher(state, async () => null, true),
     location: new DeviceLocation(),
+    profile: new DeviceProfile(1, null),
   };
   serveHostApis(
     host,

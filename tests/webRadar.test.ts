@@ -34,6 +34,7 @@ import {
   webRadarScript,
 } from '../src/radar';
 import { WebRadarPageState } from '../src/radar/webRadar/WebRadarPageState';
+import { scriptTakingFrame } from './scriptTakingFrame';
 
 const key = String(process.env.VITE_RADAR_CIPHER_KEY);
 const place = new PlaceItem({ id: 7, country: 'CN', lat: 39.9042, lon: 116, nickname: 'Beijing' });
@@ -119,11 +120,7 @@ describe('the web radar page', () => {
   function open(): WebRadarPageState {
     const state = new WebRadarPageState(place);
     state.start();
-    const frame = {
-      src: '',
-      contentWindow: { postMessage: (message: { script: string }) => scripts.push(message.script) },
-    } as unknown as HTMLIFrameElement;
-    state.webController?.attach(frame);
+    state.webController?.attach(scriptTakingFrame(scripts));
     return state;
   }
 

@@ -1,5 +1,6 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
 import { defaultBuildConfig } from '../../host/bridge/defaultBuildConfig';
+import { type DeviceProfileFields, deviceProfileStorageKey } from '../../host/DeviceProfile';
 import type { SimHost } from '../../host/SimHost';
 
 declare global {
@@ -42,12 +43,15 @@ export async function openApp(page: Page, device: string, { hold = false } = {})
 }
 
 /**
- * Has the host hand the app a build configuration with the ad switch off: no ad library is
- * called, and the pages' ad scenes end at once. Call before the page opens.
+ * Has the host hand the app its build configuration with these changes (a release build, the ad
+ * switch off). Call before the page opens.
  */
-export async function withAdsOff(page: Page): Promise<void> {
+export async function withBuildConfig(
+  page: Page,
+  changes: Partial<ReturnType<typeof defaultBuildConfig>>,
+): Promise<void> {
   const origin = test.info().project.use.baseURL ?? '';
-  const config = { ...defaultBuildConfig(origin), adsEnabled: false };
+  const config = { ...defaultBuildConfig(origin), ...changes };
   await page.addInitScript((answer) => {
     // The host's console appears before the app asks for its configuration: answer it then.
     let host: { answer(api: string, method: string, value: unknown): void } | undefined;
@@ -60,6 +64,14 @@ export async function withAdsOff(page: Page): Promise<void> {
       },
     });
   }, config);
+}
+
+/**
+ * The ad switch off: no ad library is called, and the pages' ad scenes end at once. Call before
+ * the page opens.
+ */
+export function withAdsOff(page: Page): Promise<void> {
+  return withBuildConfig(page, { adsEnabled: false });
 }
 
 /** Opens the device page as that device and waits for the home page of the launched run. */
@@ -102,4 +114,22 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
       localStorage.setItem(`documents/kvstore/default:${key}`, value);
     }
   }, values);
+}
+
+/**
+ * Makes the phone one of the profile (the rest as the host's default) before the page first
+ * loads; a reload keeps what the host changed since (refusals, permissions).
+ */
+export async function setDeviceProfile(
+  page: Page,
+  profile: Partial<DeviceProfileFields>,
+): Promise<void> {
+  await page.addInitScript(
+    ([key, fields]) => {
+      if (sessionStorage.getItem('seeded-device-profile')) return;
+      sessionStorage.setItem('seeded-device-profile', '1');
+      localStorage.setItem(key, JSON.stringify(fields));
+    },
+    [deviceProfileStorageKey, profile] as const,
+  );
 }

@@ -7,31 +7,37 @@ import type {
 } from '../../src/core/bridge';
 import type { AppLauncher } from '../AppLauncher';
 import type { DeviceLocation } from '../DeviceLocation';
+import type { DeviceProfile } from '../DeviceProfile';
 import type { HostState } from '../HostState';
 import { hasConsentResult } from './consentResult';
 import { defaultBuildConfig } from './defaultBuildConfig';
 import type { DeviceFacts } from './deviceFacts';
 import { postToShade } from './shadeNotification';
 
+/** An answer may wait, as for a prompt the user has to answer first. */
 type Answers<A extends HostApiName> = {
-  [M in MethodName<A>]: (...args: ArgValues<SignatureOf<A, M>>) => ResultValue<SignatureOf<A, M>>;
+  [M in MethodName<A>]: (
+    ...args: ArgValues<SignatureOf<A, M>>
+  ) => ResultValue<SignatureOf<A, M>> | Promise<ResultValue<SignatureOf<A, M>>>;
 };
 
 /** What the host answers when no script says otherwise, for every app-to-host method. */
 export type HostAnswers = { [A in HostApiName]: Answers<A> };
 
 const nothing = () => undefined;
-const granted = () => ({ granted: true, refused: null });
 
 /** The parts of the phone that answer for themselves. */
 export interface PhoneParts {
   readonly launcher: AppLauncher;
   readonly location: DeviceLocation;
+  /** What the phone is and which notification permissions the app has on it. */
+  readonly profile: DeviceProfile;
 }
 
 /**
- * A plausible phone: unlocked, online, every permission granted (the location one as its
- * app-settings page says), its launcher following the app's start-up and exit.
+ * A plausible phone: unlocked, online, the location permission as its app-settings page says and
+ * the notification permissions as its profile says, its launcher following the app's start-up
+ * and exit.
  */
 export function createDefaultAnswers(
   state: HostState,
@@ -57,32 +63,34 @@ export function createDefaultAnswers(
       setBadgecount: (count) => state.setBadgeCount(count),
       setLanguage: (code) => state.setLanguage(code),
       setRotationSensorOpen: (open) => state.setRotationSensorOpen(open),
-      startPush: (content) => postToShade(state, content),
+      startPush: (content) =>
+        phone.profile.fields.notificationsAllowed && postToShade(state, content),
       stopForeverPush: () => state.removeOngoing(),
       updateAllDesktopWidget: nothing,
       updateApp: nothing,
     },
     NativeToolApi: {
       addShortCut: nothing,
-      canRequestAndroid13NotifyPermission: () => false,
+      canRequestAndroid13NotifyPermission: () => phone.profile.canRequestNotifications(),
       checkConnectivity: () => navigator.onLine,
       checkShortCutExist: nothing,
       deviceHasAutoStartPermission: () => false,
       getAudioMode: () => 0,
       getDeviceId: () => device.deviceId,
-      getFirstInstallTime: () => device.firstInstallTime,
-      getLastInstallTime: () => device.lastInstallTime,
+      getFirstInstallTime: () => phone.profile.fields.firstInstallTime,
+      getLastInstallTime: () =>
+        Math.max(device.lastInstallTime, phone.profile.fields.firstInstallTime),
       getSimCountryCode: () => 'us',
       isFacebookInstalled: () => false,
-      isFulledNotification: () => true,
+      isFulledNotification: () => phone.profile.fields.fullScreenAllowed,
       isLocationServiceEnabled: () => true,
       isOpendAutoStart: () => true,
-      isOpendNotification: () => true,
+      isOpendNotification: () => phone.profile.fields.notificationsAllowed,
       isShortCutSupport: () => true,
       openAppRating: nothing,
-      requestAndroid13NotifyPermission: granted,
-      requestAndroidNotifyPermission: () => true,
-      requestFullPermission: () => true,
+      requestAndroid13NotifyPermission: () => phone.profile.requestNotifications(),
+      requestAndroidNotifyPermission: () => phone.profile.requestNotificationsOrSettings(),
+      requestFullPermission: () => phone.profile.requestFullScreen(),
       requestLocationPermission: () => phone.location.requestPermission(),
       restartApp: nothing,
       shareFb: nothing,

@@ -11,7 +11,7 @@ import type { HostState, ScreenState } from '../HostState';
 export interface HostStreams {
   /** Sends any text on the screen-state stream; a known action also changes the screen. */
   screen(text: string): Promise<boolean>;
-  /** Sends a heading in degrees on the rotation stream. */
+  /** Sends a heading in degrees on the rotation stream; a closed sensor sends nothing. */
   heading(degrees: number): Promise<boolean>;
 }
 
@@ -44,6 +44,14 @@ export function createHostStreams(messenger: BinaryMessenger, state: HostState):
     },
     async heading(degrees) {
       state.setHeading(degrees);
+      // A phone's sensor delivers headings only after the app switched it on.
+      if (!state.rotationSensorOpen) {
+        state.addLog(
+          { direction: 'out', api: rotationSensorEventsChannel, method: 'event', args: [degrees] },
+          { kind: 'none', note: 'sensor closed' },
+        );
+        return false;
+      }
       const sent = await headingSource.success(asDouble(degrees));
       logEvent(rotationSensorEventsChannel, degrees, sent);
       return sent;

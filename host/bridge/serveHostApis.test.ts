@@ -10,6 +10,7 @@ import {
 } from '../../src/core/bridge';
 import { AppLauncher } from '../AppLauncher';
 import { DeviceLocation } from '../DeviceLocation';
+import { DeviceProfile } from '../DeviceProfile';
 import { HostState } from '../HostState';
 import type { BridgeCall } from '../SimHost';
 import { AnswerScript } from './AnswerScript';
@@ -31,14 +32,15 @@ function servedHost() {
   const device = { deviceId: 'sim-device-0001', firstInstallTime: 1, lastInstallTime: 1 };
   const launcher = new AppLauncher(state, async () => null, true);
   const location = new DeviceLocation();
+  const profile = new DeviceProfile(1, null, state.clearNotifications);
   serveHostApis(
     host,
     state,
     script,
-    createDefaultAnswers(state, device, { launcher, location }),
+    createDefaultAnswers(state, device, { launcher, location, profile }),
     calls,
   );
-  return { app, state, script, calls, location };
+  return { app, state, script, calls, location, profile };
 }
 
 const push = (notificationId: number, title: string, typeId = 4): NotifyContent => ({
@@ -81,6 +83,19 @@ describe('the simulated host', () => {
     expect(state.notifications.map((n) => n.title)).toEqual(['Rain now', 'Wind']);
     expect(calls[0]).toMatchObject({ api: 'NativeMainApi', method: 'startPush' });
     expect(calls[0]?.args[0]).toEqual(push(60400, 'Rain soon'));
+  });
+
+  it('asks and posts as its profile allows notifications', async () => {
+    const { app, state, profile } = servedHost();
+    const main = new NativeMainApi(app);
+    const tool = new NativeToolApi(app);
+    await main.startPush(push(60400, 'Rain soon'));
+    profile.update({ notificationsAllowed: false, fullScreenAllowed: false });
+    expect(state.notifications).toEqual([]);
+    expect(await tool.isOpendNotification()).toBe(false);
+    expect(await tool.isFulledNotification()).toBe(false);
+    expect(await main.startPush(push(60401, 'Wind'))).toBe(false);
+    expect(state.notifications).toEqual([]);
   });
 
   it('answers an unreadable call with an error and records nothing', async () => {

@@ -1,38 +1,45 @@
 import { useEffect } from 'react';
-import type { AppLauncher } from '../AppLauncher';
-import type { DeviceLocation } from '../DeviceLocation';
+import type { HostControls } from '../startSimHost';
 
-/** The phone's back action: the host's own page on top takes it, else the app does. */
-export function phoneBack(launcher: AppLauncher, location: DeviceLocation): void {
-  if (location.settingsOpen) location.closeAppSettings();
+type Phone = Pick<HostControls, 'launcher' | 'location' | 'profile'>;
+
+/** Whether a page of the phone's own is on top of the app. */
+function phonePageOnTop({ launcher, location, profile }: Phone): boolean {
+  return (
+    profile.promptOpen ||
+    profile.settingsPage !== null ||
+    location.settingsOpen ||
+    launcher.launcherShown
+  );
+}
+
+/** The phone's back action: the host's own prompt or page on top takes it, else the app does. */
+export function phoneBack({ launcher, location, profile }: Phone): void {
+  if (profile.promptOpen) profile.choose('dismiss');
+  else if (profile.settingsPage !== null) profile.closeSettings();
+  else if (location.settingsOpen) location.closeAppSettings();
   else if (!launcher.launcherShown) window.dispatchEvent(new Event('systemback'));
 }
 
 /** The phone's keys under its screen: back and home. */
-export function PhoneKeys({
-  launcher,
-  location,
-}: {
-  launcher: AppLauncher;
-  location: DeviceLocation;
-}) {
+export function PhoneKeys({ phone }: { phone: Phone }) {
   // Escape is the app's back key too: while a page of the phone's own is on top, it goes there.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || !(location.settingsOpen || launcher.launcherShown)) return;
+      if (event.key !== 'Escape' || !phonePageOnTop(phone)) return;
       event.stopImmediatePropagation();
-      phoneBack(launcher, location);
+      phoneBack(phone);
     };
     window.addEventListener('keydown', onKey, { capture: true });
     return () => window.removeEventListener('keydown', onKey, { capture: true });
-  }, [launcher, location]);
+  }, [phone]);
   return (
     <nav className="host-phone-keys" aria-label="Phone keys">
       <button
         type="button"
         className="host-phone-key"
         aria-label="Back key"
-        onClick={() => phoneBack(launcher, location)}
+        onClick={() => phoneBack(phone)}
       >
         ◁
       </button>
@@ -41,8 +48,8 @@ export function PhoneKeys({
         className="host-phone-key"
         aria-label="Home key"
         onClick={() => {
-          location.closeAppSettings();
-          launcher.home();
+          phone.location.closeAppSettings();
+          phone.launcher.home();
         }}
       >
         ○

@@ -29,6 +29,14 @@ export {
   type WeatherBgIdItem,
   weatherBgIdOf,
 } from './kinds/WeatherBgId';
+export { checkHomeNotifyPermission } from './permissions/checkHomeNotifyPermission';
+export { type HomeNotifyState, setHomeNotifySteps } from './permissions/homeNotifySteps';
+export {
+  onHomeNotifyCardClick,
+  refreshNotifyPermissionCard,
+} from './permissions/notifyPermissionCard';
+export { showLegacyNotifyOptIn } from './permissions/showLegacyNotifyOptIn';
+export { openPushTestPage, PushTestPage } from './pushTest/PushTestPage';
 export { checkAndStartPush, pollPushQueue } from './queue/checkAndStartPush';
 export { checkPushGeneralConditions, isOutsidePushWindow } from './queue/generalConditions';
 export { PushTask } from './queue/PushTask';
@@ -105,9 +113,4 @@ export {
   setNotify13DeniedTimes,
   setNotifyPermissionDialogShown,
 } from './settings/notifySwitches';
-export {
-  checkHomeNotifyPermission,
-  type HomeNotifyState,
-  NotificationSettingsPage,
-  showLegacyNotifyOptIn,
-} from './standIns';
+export { NotificationSettingsPage } from './settingsPage/NotificationSettingsPage';

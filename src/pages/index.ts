@@ -1,10 +1,25 @@
 export { AirQualityPage } from './air/AirQualityPage';
 export { type AlarmDetailArgs, AlarmDetailPage } from './alarms/AlarmDetailPage';
 export { AlarmListPage } from './alarms/AlarmListPage';
+export { CardBody, type CardBodyProps, cardBodyState } from './cards/CardBody';
+export type { CardBuilder, CardContext } from './cards/cardTable';
+export {
+  openAirQuality,
+  openAlarmList,
+  openDailyForecast,
+  openHourlyForecast,
+  openHurricane,
+  openRadarPage,
+} from './cards/pageOpeners';
 export { oxygenTextStyle } from './common/oxygenTextStyle';
 export { TipBubble, type TipBubbleProps, type TipTarget } from './common/TipBubble';
 export { controllerOf } from './controllers/controllerOf';
 export { DailyForecastPage } from './daily/DailyForecastPage';
+export {
+  CurrentConditionsHeader,
+  type CurrentConditionsHeaderProps,
+} from './header/CurrentConditionsHeader';
+export { windDirectionText } from './header/windDirectionText';
 export { addCityHeadItem, type CityHeadItem, placeHeadItem } from './home/CityHeadItem';
 export { type CurPlaceBgData, curPlaceBgData } from './home/CurPlaceBgData';
 export { deletePlaceControllers } from './home/deletePlaceControllers';
@@ -20,28 +35,13 @@ export { HomePage } from './home/HomePage';
 export { refreshHomeCities, selectHomePlace } from './home/homePlaces';
 export { type RatingDialogSteps, setRatingDialogSteps } from './home/ratingDialogSteps';
 export { HourlyForecastPage } from './hourly/HourlyForecastPage';
-
-// Stands in for the speech service until it is built.
-/** The app left the foreground: stops the spoken forecast of the place being spoken, if any. */
-export async function stopSpeechInBackground(): Promise<void> {}
-
-export { CardBody, type CardBodyProps, cardBodyState } from './cards/CardBody';
-export type { CardBuilder, CardContext } from './cards/cardTable';
-export {
-  openAirQuality,
-  openAlarmList,
-  openDailyForecast,
-  openHourlyForecast,
-  openHurricane,
-  openRadarPage,
-} from './cards/pageOpeners';
-export {
-  CurrentConditionsHeader,
-  type CurrentConditionsHeaderProps,
-} from './header/CurrentConditionsHeader';
-export { windDirectionText } from './header/windDirectionText';
 export { buildPlaceBgData } from './place/buildPlaceBgData';
 export { PlaceWeatherController, placeControllerTag } from './place/PlaceWeatherController';
 export { PlaceWeatherPage, type PlaceWeatherPageProps } from './place/PlaceWeatherPage';
-export { isTtsLanguageAvailable } from './place/placeNeighbours';
-export { WeatherLoadedEvent } from './place/WeatherLoadedEvent';
+export { buildSpokenForecast } from './speech/buildSpokenForecast';
+export {
+  isTtsLanguageAvailable,
+  stopSpeechInBackground,
+  TtsHelper,
+  ttsHelper,
+} from './speech/TtsHelper';

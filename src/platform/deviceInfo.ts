@@ -2,8 +2,22 @@
 export interface DeviceInfo {
   model: string;
   osRelease: string;
-  /** Browsers have no SDK level. */
+  /** The Android SDK level; a plain browser has none. */
   sdkLevel?: number;
+}
+
+/** What the simulated device tells of itself beyond the browser: its Android SDK level. */
+export interface DeviceFactsSource {
+  readonly sdkLevel: number;
+}
+
+const factsGlobal = '__deviceFacts';
+
+type FactsHolder = { [factsGlobal]?: DeviceFactsSource };
+
+/** The device page's side: hands its facts over before the system's script runs. */
+export function publishDeviceFacts(facts: DeviceFactsSource): void {
+  (globalThis as FactsHolder)[factsGlobal] = facts;
 }
 
 /** Reads the device facts; fails when the runtime has no browser navigator. */
@@ -12,9 +26,11 @@ export async function readDeviceInfo(): Promise<DeviceInfo> {
   const agent = navigator.userAgent;
   const os = /\(([^;)]+)(?:;\s*([^;)]+))?/.exec(agent);
   const browser = /(Chrom(?:e|ium)|Firefox|Version)\/([\d.]+)/.exec(agent);
+  const sdkLevel = (globalThis as FactsHolder)[factsGlobal]?.sdkLevel;
   return {
     model: browser ? `${browser[1]} ${browser[2]?.split('.')[0]}` : 'Browser',
     osRelease: os?.[2] ?? os?.[1] ?? '',
+    ...(Number.isSafeInteger(sdkLevel) ? { sdkLevel } : {}),
   };
 }
 

@@ -6,7 +6,14 @@ export {
   type MessageHandler,
   untilQuietForTests,
 } from './binaryMessenger';
-export { type DeviceInfo, packageInfo, readAdvertisingId, readDeviceInfo } from './deviceInfo';
+export {
+  type DeviceFactsSource,
+  type DeviceInfo,
+  packageInfo,
+  publishDeviceFacts,
+  readAdvertisingId,
+  readDeviceInfo,
+} from './deviceInfo';
 export { devicePreferredLocaleTags } from './deviceLocale';
 export {
   type DeviceLocationSource,
@@ -89,6 +96,14 @@ export {
   setScreenElement,
   setScreenMediaForTests,
 } from './screenMedia';
+export { createBrowserSpeechEngine } from './speech/browserSpeechEngine';
+export { createSpeechEngine } from './speech/createSpeechEngine';
+export {
+  type DeviceSpeechSource,
+  publishDeviceSpeech,
+  unpublishDeviceSpeech,
+} from './speech/deviceSpeech';
+export { type SpeechEngine, type SpeechHandlers, speechLanguageOf } from './speech/SpeechEngine';
 export {
   asDouble,
   decodeStandardMessage,

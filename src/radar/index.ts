@@ -6,7 +6,7 @@ export {
   quakeMarkerColour,
 } from './quakeMarker/paintQuakeMarker';
 export { loadQuakeMarkerPicture, quakeMarkerPng } from './quakeMarker/quakeMarkerPng';
-export { EarthquakePage } from './quakes/EarthquakePage';
+export { EarthquakePage, openEarthquakePage } from './quakes/EarthquakePage';
 export type { QuakeItem, QuakeList } from './quakes/QuakeList';
 export {
   buildQuakePushData,
@@ -24,7 +24,11 @@ export {
   buildWebRadarUrl,
   decryptRadarConfigItem,
   RadarConfigError,
+  radarCardScript,
+  radarConfigFailureText,
   radarConfigValue,
+  readWebRadarLoad,
+  type WebRadarLoad,
   webRadarScript,
 } from './webRadar/radarConfig';
 export { WebRadarController, webRadarControllerOf } from './webRadar/WebRadarController';

@@ -2,14 +2,9 @@ import { createElement } from 'react';
 import { appNavigator, delay, fireEvent, SpeakStateEvent } from '../../core';
 import { NotificationSettingsPage } from '../../notify';
 import type { PlaceItem } from '../../places';
-import { EarthquakePage } from '../../radar';
 
 // The pages a tap can lead to that no card opens. None is awaited: an opened page settles only
 // when it closes.
-
-export function openEarthquakes(place: PlaceItem): void {
-  void appNavigator().pushPage(() => createElement(EarthquakePage, { place }));
-}
 
 export function openNotificationSettings(): void {
   void appNavigator().pushPage(() => createElement(NotificationSettingsPage));

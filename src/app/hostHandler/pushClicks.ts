@@ -8,8 +8,9 @@ import {
   openHurricane,
 } from '../../pages';
 import type { PlaceItem } from '../../places';
+import { openEarthquakePage } from '../../radar';
 import type { HandlerServices } from './handlerServices';
-import { openEarthquakes, openNotificationSettings, speakPlace } from './pageActions';
+import { openNotificationSettings, speakPlace } from './pageActions';
 import { runWhenAppReady } from './runWhenAppReady';
 import { sendEvent } from './sendEvent';
 
@@ -70,7 +71,7 @@ export class PushClickRouter {
     } else if (hourlyKinds.includes(kind)) {
       this.withFirstPlace(openHourlyForecast);
     } else if (kind === NotifyType.EARTH) {
-      this.withFirstPlace(openEarthquakes);
+      this.withFirstPlace(openEarthquakePage);
     } else if (kind === NotifyType.AIR) {
       this.withFirstPlace(openAirQuality);
     } else if (kind === NotifyType.HURRICANE) {

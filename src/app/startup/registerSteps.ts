@@ -1,7 +1,12 @@
 // Lower subsystems call upward only through ports; start-up registers every step here, before
 // anything can call one.
 import { setAdPlaceSteps } from '../../ads';
-import { refreshResidentNotification, runPushTaskQueue, setSpeechSteps } from '../../notify';
+import {
+  refreshResidentNotification,
+  runPushTaskQueue,
+  setHomeNotifySteps,
+  setSpeechSteps,
+} from '../../notify';
 import {
   findHomeController,
   isTtsLanguageAvailable,
@@ -30,4 +35,5 @@ export function registerSteps(): void {
   setUpdateDialogSteps({ showUpdateDialog });
   setRatingDialogSteps({ showRatingDialog });
   setSpeechSteps({ isTtsLanguageAvailable });
+  setHomeNotifySteps({ findHomeController });
 }

@@ -12,9 +12,12 @@ it('every picture and animation the catalog names exists', async () => {
   const named = paths(AssetCatalog);
   expect(named.length).toBeGreaterThan(30);
   expect(named.filter((path) => !hasAsset(path))).toEqual([]);
-  await expect(loadAnimationData(AssetCatalog.animations.loadingAd)).resolves.toMatchObject({
-    w: 90,
-    h: 90,
-  });
+  for (const [path, size] of [
+    [AssetCatalog.animations.loadingAd, 90],
+    [AssetCatalog.animations.playingWhite, 48],
+    [AssetCatalog.animations.radar, 150],
+  ] as const) {
+    await expect(loadAnimationData(path)).resolves.toMatchObject({ w: size, h: size });
+  }
   await expect(loadAnimationData('assets/lottie/none.json')).rejects.toThrow('missing asset');
 });

@@ -66,12 +66,25 @@ export const AssetCatalog = {
     loadingAd: lottie('loading_ad.json'),
     /** The alert list's hint that it goes on below. */
     arrowDown: lottie('arrow_down.json'),
+    /** The header's speak button while the forecast is spoken. */
+    playingWhite: lottie('playing_white.json'),
+    /** The animated radar card while its map loads. */
+    radar: lottie('radar.json'),
   },
   /** The day/night dial of a place's header: the fixed ring and the turned sun or moon. */
   dial: {
     day: { ring: images10('circle_sun_light.svg'), marker: images10('circle_sun.svg') },
     night: { ring: images10('circle_night_light.svg'), marker: images10('circle_night.svg') },
   },
+  /** The pictures of the notification dialogs and of the earthquake card. */
+  pictures: {
+    notifications: images('ima_notifications.webp'),
+    earthquake: images('ima_earthquake.webp'),
+  },
+  /** The header's wind compass: the rose turned to the wind, the ring over it. */
+  compass: { rose: images10('circle_bg.svg'), ring: images10('circle_.svg') },
+  /** The static radar card's picture, and the animated card's background while its map loads. */
+  radarCards: { picture: images('home_radar.jpg'), loadingBackground: images('rader_bg2.webp') },
   /** The picture an earthquake's map marker is tinted and labelled on. */
   mapMarkers: { quake: images('google_map.png') },
   // --- Condition icons (weather codes): "assets/images10/weather_ic_NN.svg" by icon number. ---

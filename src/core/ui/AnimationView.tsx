@@ -5,9 +5,9 @@ import { consoleLine } from '../log';
 export interface AnimationViewProps {
   /** The animation file's asset path ("assets/lottie/loading_ad.json"). */
   path: string;
-  /** Logical px. */
-  width: number;
-  height: number;
+  /** Logical px, or a CSS length ("100%" fills the parent). */
+  width: number | string;
+  height: number | string;
 }
 
 /**

@@ -1,8 +1,9 @@
 import { strings } from '../l10n';
 
 /**
- * The names in words of buttons that show only an icon, for assistive technology: a message
- * where the catalogs have one that means the same, English words where they have none.
+ * The names in words of buttons and controls that show only an icon or a number, for assistive
+ * technology: a message where the catalogs have one that means the same, English words where
+ * they have none.
  */
 export const iconButtonLabels = {
   back: (): string => 'Back',
@@ -17,6 +18,10 @@ export const iconButtonLabels = {
   play: (playing: boolean): string => (playing ? 'Pause' : 'Play'),
   follow: (): string => 'Follow',
   delete: (): string => 'Delete',
+  /** A reminder time's hour wheel, by day or at night. */
+  hourWheel: (night: boolean): string => (night ? 'Night reminder hour' : 'Day reminder hour'),
+  minuteWheel: (night: boolean): string =>
+    night ? 'Night reminder minute' : 'Day reminder minute',
   speak: (speaking: boolean): string =>
     speaking ? strings().notify_auduio_stop() : strings().notify_auduio_start(),
 } as const;

@@ -28,11 +28,11 @@ import { buildNotifyContent, type NotifyData } from '../content/buildNotifyConte
 import { alertCount, alertSummary, isAlertListSeen, putShownWeather } from '../content/pushTexts';
 import { weatherBgIdOf } from '../kinds/WeatherBgId';
 import type { PushTask } from '../queue/PushTask';
+import { isTtsAutoPlayOn } from '../settings/notifySwitches';
 import { speechSteps } from './speechSteps';
 
 const tag = 'Y6Log_Push';
 const closeAcKey = 'key_notification_close_ac';
-const ttsAutoPlayKey = 'key_notification_tts_auto_play';
 
 const alertJsonKey = (lat: number, lon: number, locked: boolean) =>
   `key_ari_alert_push_for_fixed_time_${doubleText(lat)}_${doubleText(lon)}_${locked}`;
@@ -131,7 +131,7 @@ export async function composeFixedTimeReminder(
     ['ttsPlay', t.notify_auduio_start()],
     ['ttsStop', t.notify_auduio_stop()],
     ['ttsSupport', ttsSupport ? '1' : '0'],
-    ['ttsAutoPlay', kvStore().getBool(ttsAutoPlayKey, false) ? '1' : '0'],
+    ['ttsAutoPlay', isTtsAutoPlayOn() ? '1' : '0'],
     [
       'ttsText',
       isToday

@@ -13,6 +13,7 @@ const permissionDialogShownKey = 'key_notification_permission_dialog_shown';
 const denied13TimesKey = 'key_notification_13_permission_denied_times';
 const fsiDialogLastTimeKey = 'key_notify_fsi_dialog_show_last_time';
 const fsiDialogShowNumKey = 'key_notify_fsi_dialog_show_num';
+const ttsAutoPlayKey = 'key_notification_tts_auto_play';
 
 /** The Android level from which the system asks for the notification permission itself. */
 const android13 = 33;
@@ -22,8 +23,16 @@ export function isNotifyMainSwitchOn(): boolean {
   return nativeSharedStore().getSharedBool(mainSwitchKey, true);
 }
 
+export function setNotifyMainSwitch(on: boolean): void {
+  nativeSharedStore().setSharedBool(mainSwitchKey, on);
+}
+
 export function isNotifyChildSwitchOn(category: NotifyCategoryItem): boolean {
   return nativeSharedStore().getSharedBool(childSwitchPrefix + category.switchKey, true);
+}
+
+export function setNotifyChildSwitch(category: NotifyCategoryItem, on: boolean): void {
+  nativeSharedStore().setSharedBool(childSwitchPrefix + category.switchKey, on);
 }
 
 /** The switch of the two fixed-time reminders. */
@@ -31,9 +40,26 @@ export function isFixedTimeSwitchOn(): boolean {
   return nativeSharedStore().getSharedBool(fixedTimeSwitchKey, true);
 }
 
+export function setFixedTimeSwitch(on: boolean): void {
+  nativeSharedStore().setSharedBool(fixedTimeSwitchKey, on);
+}
+
 /** The user allowed the full-screen form of the reminders. */
 export function isFsiSwitchOn(): boolean {
   return nativeSharedStore().getSharedBool(fsiSwitchKey, false);
+}
+
+export function setFsiSwitch(on: boolean): void {
+  nativeSharedStore().setSharedBool(fsiSwitchKey, on);
+}
+
+/** The reminders read their forecast aloud by themselves. */
+export function isTtsAutoPlayOn(): boolean {
+  return kvStore().getBool(ttsAutoPlayKey, false);
+}
+
+export function setTtsAutoPlay(on: boolean): void {
+  kvStore().setBool(ttsAutoPlayKey, on);
 }
 
 /** The in-app notification opt-in as stored; `defaultValue` while nothing is. */

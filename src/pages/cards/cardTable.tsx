@@ -6,6 +6,9 @@ import { DailyCard } from './daily/DailyCard';
 import { DetailsCard } from './details/DetailsCard';
 import { HourlyCard } from './hourly/HourlyCard';
 import { LifeIndexCard } from './life/LifeIndexCard';
+import { EarthquakeCard } from './quake/EarthquakeCard';
+import { RadarAnimatedCard } from './radar/RadarAnimatedCard';
+import { RadarCard } from './radar/RadarCard';
 
 /** What a card of a place's page is given: the place and the tags that find its controllers. */
 export interface CardContext {
@@ -67,12 +70,15 @@ export const cardViews: Partial<Record<CardName, CardBuilder>> = {
   DailyCard: ({ place, controllerTag }) => (
     <DailyCard place={place} controllerTag={controllerTag} />
   ),
+  EarthquakeCard: ({ place }) => <EarthquakeCard place={place} />,
   LifeIndexCard: ({ place, controllerTag }) => (
     <LifeIndexCard place={place} controllerTag={controllerTag} />
   ),
   AirQualityCard: ({ place, controllerTag }) => (
     <AirQualityCard place={place} controllerTag={controllerTag} />
   ),
+  RadarCard: ({ place }) => <RadarCard place={place} />,
+  RadarAnimatedCard: ({ place }) => <RadarAnimatedCard place={place} />,
 };
 
 /** One built card of the column, keyed by its position in the order. */

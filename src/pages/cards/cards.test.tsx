@@ -37,6 +37,7 @@ import { DetailsCard } from './details/DetailsCard';
 import { HourlyCard } from './hourly/HourlyCard';
 import { LifeIndexCard } from './life/LifeIndexCard';
 import { LifeIndexHelper } from './life/LifeIndexHelper';
+import { RadarCard } from './radar/RadarCard';
 import { ScreenWidthContext } from './screenWidth';
 import { SunArcProgress } from './sun/SunArcProgress';
 
@@ -332,5 +333,24 @@ describe('pollutant tiles', () => {
       ['O3', '3'],
       ['CO', ''],
     ]);
+  });
+});
+
+describe('static radar card', () => {
+  it('opens the radar page for its place from the picture and from the button', async () => {
+    render(<RadarCard place={tokyo} />);
+    expect(screen.getByText('Get Radar map info for free')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Get Radar map info for free' }));
+    await settle();
+    expect(appNavigator().currentRoute).toBe('/radaraccu');
+    expect(routeArgsValue('radaraccu')).toBe(tokyo);
+    appNavigator().pop();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'View details' }));
+    await settle();
+    expect(appNavigator().currentRoute).toBe('/radaraccu');
+    appNavigator().pop();
+    await settle();
+    expect(appNavigator().currentRoute).not.toBe('/radaraccu');
   });
 });

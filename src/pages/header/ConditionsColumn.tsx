@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { strings, svgIcon, useBusPageState } from '../../core';
-import { temperatureParts, weatherDescription, windText } from '../../weather';
+import { placeKey, temperatureParts, weatherDescription, windText } from '../../weather';
 import { controllerOf } from '../controllers/controllerOf';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
-import { windDirectionText } from './windDirectionText';
+import { WindDirectionArrow } from './WindDirectionArrow';
+import { windDirectionOf, windDirectionText } from './windDirectionText';
 
 /** The felt temperature, "--" unless it gives exactly a number and a unit. */
 function feelsLikeText(celsius: number | undefined): string {
@@ -14,14 +15,15 @@ function feelsLikeText(celsius: number | undefined): string {
 /** The condition text, the wind and the felt temperature. */
 export const ConditionsColumn = observer(function ConditionsColumn({ tag }: { tag: string }) {
   useBusPageState();
-  const { realtime } = controllerOf(PlaceWeatherController, tag);
-  const direction = realtime.windDirection?.value ?? 0;
+  const { realtime, place } = controllerOf(PlaceWeatherController, tag);
+  const direction = windDirectionOf(realtime);
   return (
     <div className="cc-header-conditions">
       <p className="cc-header-condition" data-testid="condition-text">
         {weatherDescription(realtime.weatherCode?.value ?? '', realtime.weatherIcon)}
       </p>
       <p className="cc-header-wind">
+        <WindDirectionArrow direction={direction} id={placeKey(place)} />
         <span data-testid="wind-direction">{windDirectionText(direction)}</span>
         <span className="cc-header-separator" aria-hidden />
         {svgIcon('weather_ic_26', 14)}

@@ -1,6 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { strings, useBusPageState } from '../../core';
 import type { PlaceItem } from '../../places';
+import { placeKey } from '../../weather';
 import { AlertCard } from '../alarms/AlertCard';
+import { controllerOf } from '../controllers/controllerOf';
+import { PlaceWeatherController } from '../place/PlaceWeatherController';
 import { CentralRow } from './CentralRow';
 import { ConditionsColumn } from './ConditionsColumn';
 import { DayNightDial } from './DayNightDial';
@@ -8,7 +12,15 @@ import { LocalTimeRow } from './LocalTimeRow';
 import { SpeakButton } from './SpeakButton';
 import { SpinningStormIcon } from './SpinningStormIcon';
 import { TemperatureRow } from './TemperatureRow';
+import { WindCompass } from './WindCompass';
+import { windDirectionOf } from './windDirectionText';
 import './CurrentConditionsHeader.css';
+
+/** The compass for the place's realtime wind direction. */
+const HeaderCompass = observer(function HeaderCompass({ tag }: { tag: string }) {
+  const { realtime, place } = controllerOf(PlaceWeatherController, tag);
+  return <WindCompass direction={windDirectionOf(realtime)} id={placeKey(place)} />;
+});
 
 export interface CurrentConditionsHeaderProps {
   place: PlaceItem;
@@ -17,16 +29,18 @@ export interface CurrentConditionsHeaderProps {
 }
 
 /**
- * The top of a place's page: the dial with the current temperature, the day's range and sun
- * times, the conditions, then the place's local time and its alerts; the storm icon and the speak button lie
- * over it. Each part redraws from the controller field it reads. Numbers with their units and
- * times are left-to-right runs, so they read as on a phone inside right-to-left text.
+ * The top of a place's page: the wind compass and the dial with the current temperature, the
+ * day's range and sun times, the conditions, then the place's local time and its alerts; the storm
+ * icon and the speak button lie over it. Each part redraws from the controller field it reads.
+ * Numbers with their units and times are left-to-right runs, so they read as on a phone inside
+ * right-to-left text.
  */
 export function CurrentConditionsHeader({ place, controllerTag }: CurrentConditionsHeaderProps) {
   useBusPageState();
   return (
     <section className="cc-header" data-testid="current-conditions">
       <div className="cc-header-square">
+        <HeaderCompass tag={controllerTag} />
         <DayNightDial place={place} tag={controllerTag} />
         <div className="cc-header-centre">
           <TemperatureRow tag={controllerTag} />

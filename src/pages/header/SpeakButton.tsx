@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { iconButtonLabels, svgIcon } from '../../core';
+import { AnimationView, AssetCatalog, iconButtonLabels, svgIcon } from '../../core';
 import { controllerOf } from '../controllers/controllerOf';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
 
@@ -17,11 +17,7 @@ export const SpeakButton = observer(function SpeakButton({ tag }: { tag: string 
       onClick={() => void (speaking ? controller.stopSpeaking() : controller.speakPlaceForecast())}
     >
       {speaking ? (
-        <span className="cc-header-speak-playing" aria-hidden>
-          <span />
-          <span />
-          <span />
-        </span>
+        <AnimationView path={AssetCatalog.animations.playingWhite} width={22} height={22} />
       ) : (
         svgIcon('ic_sound', 18)
       )}

@@ -1,3 +1,5 @@
+import type { RealtimeWeather } from '../../weather';
+
 const sectorNames = [
   'N',
   'NNE',
@@ -25,4 +27,9 @@ export function windDirectionText(degrees: number): string {
   if (Number.isNaN(degrees)) return '';
   if (degrees >= 348.75 || degrees < 11.25) return 'N';
   return sectorNames[Math.floor((degrees + 11.25) / 22.5)] ?? 'N';
+}
+
+/** The realtime wind direction in degrees; 0 (north) when missing. */
+export function windDirectionOf(realtime: RealtimeWeather): number {
+  return realtime.windDirection?.value ?? 0;
 }

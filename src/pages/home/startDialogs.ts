@@ -10,7 +10,7 @@ import type { HomeController } from './HomeController';
  * continuation runs the permission check unless the user chose to update.
  */
 export async function showHomeStartDialogs(home: HomeController): Promise<void> {
-  if (await showLegacyNotifyOptIn(home)) {
+  if (await showLegacyNotifyOptIn()) {
     home.notifyCheckArmed = true;
     return;
   }

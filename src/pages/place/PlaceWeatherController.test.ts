@@ -27,16 +27,18 @@ import {
   type ForecastBundle,
   resetSunTimesForTests,
   resetTimezoneOffsetsForTests,
+  setSimCountrySteps,
+  WeatherLoadedEvent,
   weatherManager,
 } from '../../weather';
 import { HomeController } from '../home/HomeController';
+import { FakeSpeechEngine } from '../speech/fakeSpeechEngine';
+import { resetTtsHelperForTests, TtsHelper, ttsHelper } from '../speech/TtsHelper';
 import { PlaceWeatherController } from './PlaceWeatherController';
-import { isTtsLanguageAvailable, loadDesktopWidgetData } from './placeNeighbours';
-import { WeatherLoadedEvent } from './WeatherLoadedEvent';
+import { loadDesktopWidgetData } from './placeNeighbours';
 
 vi.mock('./placeNeighbours', async (original) => ({
   ...(await original<typeof import('./placeNeighbours')>()),
-  isTtsLanguageAvailable: vi.fn(async () => false),
   loadDesktopWidgetData: vi.fn(async () => []),
 }));
 vi.mock('../../radar', async (original) => ({
@@ -70,6 +72,7 @@ const realtime = { temp: { value: 21 }, weatherCode: { value: 'rain' }, weatherI
 const complete: ForecastBundle = { realtime, hourly: [{}], daily: [{}] };
 
 let host: ReturnType<typeof fakeHost>;
+let engine: FakeSpeechEngine;
 const events = () => host.calls.filter((c) => c.method === 'onEv').map((c) => c.args[0] as string);
 /** Lets the bridge's messages arrive; they travel outside the fake clock. */
 const flush = () => host.quiet();
@@ -103,7 +106,10 @@ beforeEach(() => {
   resetSunTimesForTests();
   resetTimezoneOffsetsForTests();
   host = fakeHost({ 'NativeUpApi.onEv': null, 'NativeMainApi.updateAllDesktopWidget': null });
-  vi.mocked(isTtsLanguageAvailable).mockResolvedValue(false);
+  setSimCountrySteps({ heldSimCountryCode: () => '' });
+  engine = new FakeSpeechEngine();
+  engine.languages.clear();
+  resetTtsHelperForTests(new TtsHelper(engine));
   vi.mocked(loadDesktopWidgetData).mockClear();
   vi.mocked(refreshResidentNotification).mockClear();
   vi.mocked(autoUpdateLocation).mockClear();
@@ -181,7 +187,7 @@ describe('load callbacks', () => {
   });
 
   it('shows the speak button once speech is found available', async () => {
-    vi.mocked(isTtsLanguageAvailable).mockResolvedValue(true);
+    engine.languages.add('en');
     const c = controllerOf(tokyo);
     c.onBundle(false, null);
     await flush();
@@ -243,6 +249,81 @@ describe('events', () => {
     fireEvent(new ClockRefreshEvent());
     await flush();
     expect(c.refreshStamp).toBe(t0);
+  });
+});
+
+describe('speech', () => {
+  /** A controller whose speak button shows, with the forecast of `realtime` loaded. */
+  function speakable(place: PlaceItem): PlaceWeatherController {
+    const c = controllerOf(place);
+    c.speaking = false;
+    c.onRealtime(true, realtime);
+    return c;
+  }
+
+  /** Runs a speak or stop step through the engine's 200 ms pause and the bus. */
+  async function run(step: Promise<void>): Promise<void> {
+    await vi.advanceTimersByTimeAsync(200);
+    await step;
+    await flush();
+  }
+
+  it('speaks the place until the engine ends, then shows the idle button with one report', async () => {
+    engine.languages.add('en');
+    const c = speakable(tokyo);
+    const tap = c.speakPlaceForecast();
+    expect(c.speaking).toBe(true);
+    // A second tap while the first runs does nothing.
+    await c.speakPlaceForecast();
+    await run(tap);
+    expect(engine.calls).toEqual([
+      'stop',
+      'language en',
+      expect.stringMatching(/^speak Today's weather in Tokyo is Showers /),
+    ]);
+    engine.end('complete');
+    await flush();
+    expect(c.speaking).toBe(false);
+    expect(events().filter((e) => e.startsWith('home_noice'))).toEqual([
+      'home_noice_click',
+      'home_noice_over',
+    ]);
+  });
+
+  it('a stop shows the idle button at once and posts nothing', async () => {
+    const c = speakable(tokyo);
+    await run(c.speakPlaceForecast());
+    const posted: number[] = [];
+    const subscription = eventsOf(SpeakStateEvent).listen((e) => posted.push(e.placeId));
+    await run(c.stopSpeaking());
+    subscription.cancel();
+    expect(c.speaking).toBe(false);
+    expect(engine.calls.at(-1)).toBe('stop');
+    expect(posted).toEqual([]);
+    expect(ttsHelper().speakingPlaceId).toBe(-1);
+  });
+
+  it("another place's speech returns the first place's button to idle", async () => {
+    const first = speakable(tokyo);
+    const second = speakable(oslo);
+    await run(first.speakPlaceForecast());
+    await run(second.speakPlaceForecast());
+    expect([first.speaking, second.speaking]).toEqual([false, true]);
+    expect(engine.speaking).toMatch(/in Oslo/);
+  });
+
+  it('a failing engine leaves the button idle and usable', async () => {
+    const c = speakable(tokyo);
+    engine.failures.set('stop', new Error('engine gone'));
+    await run(c.speakPlaceForecast());
+    expect(c.speaking).toBe(false);
+    await run(c.speakPlaceForecast());
+    expect(c.speaking).toBe(true);
+    engine.failures.set('stop', new Error('engine gone'));
+    await run(c.stopSpeaking());
+    expect(c.speaking).toBe(false);
+    await run(c.speakPlaceForecast());
+    expect(c.speaking).toBe(true);
   });
 });
 

@@ -27,18 +27,14 @@ import {
   type HourlyWeather,
   type RealtimeWeather,
   type WeatherAlarmList,
+  WeatherLoadedEvent,
   weatherManager,
 } from '../../weather';
 import { HomeController } from '../home/HomeController';
+import { buildSpokenForecast } from '../speech/buildSpokenForecast';
+import { ttsHelper } from '../speech/TtsHelper';
 import { buildPlaceBgData } from './buildPlaceBgData';
-import {
-  buildSpokenForecast,
-  isTtsLanguageAvailable,
-  loadDesktopWidgetData,
-  ttsManualStop,
-  ttsSpeak,
-} from './placeNeighbours';
-import { WeatherLoadedEvent } from './WeatherLoadedEvent';
+import { loadDesktopWidgetData } from './placeNeighbours';
 
 const tag = 'PlaceWeatherState';
 const widgetCardHideKey = 'key_desktop_widget_card_hide';
@@ -188,11 +184,13 @@ export class PlaceWeatherController extends ScreenController {
   }
 
   private checkSpeech(): void {
-    isTtsLanguageAvailable().then((available) => {
-      if (!available) return;
-      report('home_noice_show');
-      runInAction(() => (this.speaking = false));
-    }, logFailure('isTtsLanguageAvailable'));
+    ttsHelper()
+      .isTtsLanguageAvailable()
+      .then((available) => {
+        if (!available) return;
+        report('home_noice_show');
+        runInAction(() => (this.speaking = false));
+      }, logFailure('isTtsLanguageAvailable'));
   }
 
   private reloadWidgetPreviews(): void {
@@ -210,7 +208,8 @@ export class PlaceWeatherController extends ScreenController {
       if (this.speaking !== false) return;
       runInAction(() => (this.speaking = true));
       report('home_noice_click');
-      await ttsSpeak(this.place.id, buildSpokenForecast(this.place, this.realtime, this.daily));
+      const text = buildSpokenForecast(this.place, this.realtime, this.daily);
+      await ttsHelper().ttsSpeak(this.place.id, text);
     } catch (error) {
       // A failing engine must not leave the button showing "playing" with nothing to stop.
       runInAction(() => (this.speaking = false));
@@ -227,7 +226,7 @@ export class PlaceWeatherController extends ScreenController {
     try {
       if (this.speaking !== true) return;
       runInAction(() => (this.speaking = false));
-      await ttsManualStop();
+      await ttsHelper().ttsManualStop();
     } catch (error) {
       appLog(tag, `stopSpeaking: ${String(error)}`);
     } finally {

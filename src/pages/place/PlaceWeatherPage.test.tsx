@@ -38,8 +38,8 @@ beforeEach(() => {
   resetLogForTests();
   setBuildConfig(testBuildConfig);
   resetControllersForTests();
-  // The cards under the header send their show reports.
-  host = fakeHost({ 'NativeUpApi.onEv': null });
+  // The cards under the header send their show reports; the compass opens the heading sensor.
+  host = fakeHost({ 'NativeUpApi.onEv': null, 'NativeMainApi.setRotationSensorOpen': null });
   lines = [];
   loads = 0;
   vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { BannerAdView, BannerScene } from '../../ads';
 import {
+  appNavigator,
   argbCss,
   controllers,
   LoadingView,
@@ -150,3 +151,8 @@ export const EarthquakePage = observer(function EarthquakePage({ place }: { plac
     </div>
   );
 });
+
+/** Pushes the earthquake page of a place; it settles when the page closes. */
+export function openEarthquakePage(place: PlaceItem): Promise<unknown> {
+  return appNavigator().pushPage(() => createElement(EarthquakePage, { place }));
+}

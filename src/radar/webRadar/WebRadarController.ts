@@ -8,6 +8,7 @@ import { placeKey } from '../../weather';
  * flag. The card and the web radar page share it.
  */
 export class WebRadarController extends ScreenController {
+  /** False at first; the animated radar card sets it 2 s after its map first loaded, for good. */
   loading = false;
 
   constructor() {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { after, appLog, type Cancel, reportUncaught } from '../../core';
 import type { PlaceItem } from '../../places';
 import { WebViewController } from '../../platform';
-import { buildWebRadarUrl, RadarConfigError, webRadarScript } from './radarConfig';
+import { readWebRadarLoad, webRadarScript } from './radarConfig';
 import { webRadarControllerOf } from './WebRadarController';
 
 const tag = 'WebRadarPage';
@@ -49,25 +49,19 @@ export class WebRadarPageState {
   /** The first build: the place's controller, the address and script, then the load. */
   start(): void {
     webRadarControllerOf(this.place);
-    let address: string;
-    try {
-      address = buildWebRadarUrl(this.place);
-    } catch (error) {
-      this.fail(`the address item cannot be used: ${reasonOf(error)}`);
+    const load = readWebRadarLoad(this.place, webRadarScript, (line) => appLog(tag, line));
+    if (load === null) {
+      this.failed = true;
       return;
     }
-    try {
-      this.script = webRadarScript();
-    } catch (error) {
-      appLog(tag, `the script item cannot be used, no script runs: ${reasonOf(error)}`);
-    }
+    this.script = load.script;
     const web = new WebViewController();
     web.setNavigationDelegate({
       onPageFinished: (url) => this.onWebRadarPageFinished(url),
       onWebResourceError: (description) => this.fail(`the page did not load: ${description}`),
     });
     this.webController = web;
-    web.loadRequest(address);
+    web.loadRequest(load.address);
     this.timers.push(
       after(
         webRadarBackTimeoutMs,
@@ -110,13 +104,4 @@ export class WebRadarPageState {
     this.timers = [];
     this.webController = null;
   }
-}
-
-/** A configuration error's own words; anything else only by its kind (it may carry text). */
-function reasonOf(error: unknown): string {
-  return error instanceof RadarConfigError
-    ? error.message
-    : error instanceof Error
-      ? error.name
-      : 'error';
 }

@@ -20,6 +20,15 @@ export class RadarConfigError extends Error {
   override readonly name = 'RadarConfigError';
 }
 
+/**
+ * What a log line may say of a failure around the configuration: a configuration error's own
+ * words, anything else only by its kind (its message may carry a deciphered text).
+ */
+export function radarConfigFailureText(error: unknown): string {
+  if (error instanceof RadarConfigError) return error.message;
+  return error instanceof Error ? error.name : 'error';
+}
+
 const base64Text = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const zeroIv = new Uint8Array(16);
 const utf8 = new TextDecoder('utf-8', { fatal: true });
@@ -84,7 +93,43 @@ export function buildWebRadarUrl(place: PlaceItem): string {
   return template.replace(/\$\|(?:lan|lat|lon)\|/g, (placeholder) => values[placeholder] ?? '');
 }
 
+/** The radar card's script (item 1), or "" when the list has fewer than 2 items. */
+export function radarCardScript(): string {
+  return radarConfigItem(1) ?? '';
+}
+
 /** The web radar page's script (item 2), or "" when the list has fewer than 3 items. */
 export function webRadarScript(): string {
   return radarConfigItem(2) ?? '';
+}
+
+/** What a web view of the web radar loads: the address and the script handed to it. */
+export interface WebRadarLoad {
+  readonly address: string;
+  readonly script: string;
+}
+
+/**
+ * The place's web radar address and a script (`readScript`), for the page or the card: null when
+ * the address item cannot be used, "" for a script item that cannot; each failure goes to `log`.
+ */
+export function readWebRadarLoad(
+  place: PlaceItem,
+  readScript: () => string,
+  log: (line: string) => void,
+): WebRadarLoad | null {
+  let address: string;
+  try {
+    address = buildWebRadarUrl(place);
+  } catch (error) {
+    log(`the address item cannot be used: ${radarConfigFailureText(error)}`);
+    return null;
+  }
+  let script = '';
+  try {
+    script = readScript();
+  } catch (error) {
+    log(`the script item cannot be used, no script runs: ${radarConfigFailureText(error)}`);
+  }
+  return { address, script };
 }

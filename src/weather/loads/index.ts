@@ -36,6 +36,7 @@ export { ForecastLoader } from './ForecastLoader';
 export { type PushSteps, pushSteps, setPushSteps } from './pushSteps';
 export { type QuakeSteps, setQuakeSteps } from './quakeSteps';
 export { type SavedPlaceSteps, setSavedPlaceSteps } from './savedPlaceSteps';
+export { WeatherLoadedEvent } from './WeatherLoadedEvent';
 export {
   type ForecastCallbacks,
   fillAlarmHeadline,

@@ -1,4 +1,4 @@
-import type { DailyWeather, RealtimeWeather } from '../../weather';
+import type { DailyWeather, RealtimeWeather } from '../models';
 
 /** A place's current conditions, or its first daily entry, has just arrived (one is set). */
 export class WeatherLoadedEvent {

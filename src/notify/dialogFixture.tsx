@@ -1,0 +1,60 @@
+// Component tests of the notification dialogs: the open dialogs drawn as the app's overlay draws
+// them over a clean run with a home page, and the back action.
+import { cleanup, render } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { dialogStack } from '../core';
+import { type PushRun, startPushRun } from './fakePushRun';
+import { type HomeNotifyState, setHomeNotifySteps } from './permissions/homeNotifySteps';
+
+/** The dialogs on the overlay, newest last. */
+const DialogLayer = observer(function DialogLayer() {
+  return (
+    <>
+      {dialogStack.dialogs.map((dialog) => (
+        <div key={dialog.id} role="dialog">
+          {dialog.render(dialog.close)}
+        </div>
+      ))}
+    </>
+  );
+});
+
+/** The back key or a tap outside the top dialog. */
+export function dismissTopDialog(): void {
+  const top = dialogStack.top;
+  if (top?.dismissible) top.close();
+}
+
+/** Closes every dialog a test left open. */
+export function closeAllDialogs(): void {
+  while (dialogStack.top) dialogStack.top.close();
+}
+
+/**
+ * A clean run (`startPushRun`, its stores in the page's storage cleared too) with a registered
+ * home page and the overlay drawn; end it with `endDialogRun`.
+ */
+export function startDialogRun(options: Parameters<typeof startPushRun>[0]): {
+  run: PushRun;
+  home: HomeNotifyState;
+} {
+  cleanup();
+  localStorage.clear();
+  const run = startPushRun(options);
+  const home = {
+    notifyCheckDone: [false, false],
+    notifyCardVisible: false,
+    startDialogsDone: false,
+  };
+  setHomeNotifySteps({ findHomeController: () => home });
+  render(<DialogLayer />);
+  return { run, home };
+}
+
+/** Takes the overlay down, closes what stayed open and lets the host go once it is quiet. */
+export async function endDialogRun(run: PushRun): Promise<void> {
+  cleanup();
+  closeAllDialogs();
+  await run.host.quiet();
+  run.host.close();
+}

@@ -1,0 +1,46 @@
+import { DialogFrame, strings } from '../../core';
+import { NotifyDialogHead, notifyDialogBlue } from './NotifyDialogHead';
+
+export interface NotifyOptInDialogProps {
+  /** "Yes", after the dialog has closed. */
+  onYes: () => void;
+  /** "No", after the dialog has closed. */
+  onNo: () => void;
+  /** The close icon, after the dialog has closed. */
+  onClose: () => void;
+  /** Closes this dialog. */
+  close: () => void;
+}
+
+/** The one-time notification opt-in below Android 13: "No" or "Yes". */
+export function NotifyOptInDialog({ onYes, onNo, onClose, close }: NotifyOptInDialogProps) {
+  const t = strings();
+  const closeThen = (next: () => void) => () => {
+    close();
+    next();
+  };
+  return (
+    <DialogFrame background={notifyDialogBlue} className="notify-dialog">
+      <NotifyDialogHead onCloseIcon={closeThen(onClose)} />
+      <p className="notify-dialog-tips">{t.prems_close_tips()}</p>
+      <div className="notify-dialog-buttons">
+        <button
+          type="button"
+          className="notify-dialog-button"
+          data-kind="outlined"
+          onClick={closeThen(onNo)}
+        >
+          {t.btn_no()}
+        </button>
+        <button
+          type="button"
+          className="notify-dialog-button"
+          data-kind="light"
+          onClick={closeThen(onYes)}
+        >
+          {t.btn_yes()}
+        </button>
+      </div>
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import {
+  assetUrl,
+  controllers,
+  reportEvent,
+  reportUncaught,
+  strings,
+  svgIcon,
+} from '../../../core';
+import { onHomeNotifyCardClick, refreshNotifyPermissionCard } from '../../../notify';
+import { type PlaceItem, placeDisplayName } from '../../../places';
+import {
+  isNightAtPlace,
+  temperatureParts,
+  weatherCardGradient,
+  weatherDescription,
+  weatherIconAsset,
+} from '../../../weather';
+import { controllerOf } from '../../controllers/controllerOf';
+import { HomeController } from '../../home/HomeController';
+import { PlaceWeatherController } from '../../place/PlaceWeatherController';
+import { CardFrame } from '../CardFrame';
+import { CardTap } from '../CardTap';
+import type { CardContext } from '../cardTable';
+import './NotificationWeatherCard.css';
+
+/** The ongoing notification as it would show the place's weather. */
+const NotificationPreview = observer(function NotificationPreview({
+  place,
+  controllerTag,
+}: {
+  place: PlaceItem;
+  controllerTag: string;
+}) {
+  const { realtime } = controllerOf(PlaceWeatherController, controllerTag);
+  const code = realtime.weatherCode?.value ?? null;
+  const icon = realtime.weatherIcon ?? null;
+  const night = isNightAtPlace(place);
+  const [temperature, unit] = temperatureParts(realtime.temp?.value);
+  return (
+    <div className="notify-card-preview" style={weatherCardGradient(code, icon, night)}>
+      <img src={assetUrl(weatherIconAsset(code, night))} alt="" width={40} height={40} />
+      <span className="notify-card-preview-texts">
+        <strong>{weatherDescription(code ?? '', icon)}</strong>
+        <span className="notify-card-preview-place">
+          {place.isLocSelect && svgIcon('ic_locat', 12)}
+          <span>{placeDisplayName(place)}</span>
+        </span>
+      </span>
+      <span className="notify-card-preview-temp">
+        {temperature}
+        <small>{unit}</small>
+      </span>
+      {svgIcon('ic_refresh', 18)}
+    </div>
+  );
+});
+
+/**
+ * The invitation to turn the ongoing weather notification on, before the other cards while the
+ * home page's flag says notifications are refused after their dialog was due; each build checks
+ * that again. A tap asks the host for the permission.
+ */
+export const NotificationWeatherCard = observer(function NotificationWeatherCard({
+  place,
+  controllerTag,
+  homeTag,
+}: CardContext) {
+  const home = controllers().isRegistered(HomeController, homeTag)
+    ? controllerOf(HomeController, homeTag)
+    : null;
+  const shownReported = useRef(false);
+  useEffect(() => {
+    if (home) refreshNotifyPermissionCard(home).catch(reportUncaught);
+  });
+  const visible = home?.notifyCardVisible ?? false;
+  useEffect(() => {
+    if (!visible || shownReported.current) return;
+    shownReported.current = true;
+    reportEvent('home_notify_show').catch(reportUncaught);
+  }, [visible]);
+  if (!visible) return null;
+  const t = strings();
+  const enable = () => onHomeNotifyCardClick().catch(reportUncaught);
+  return (
+    <CardFrame name="notify">
+      <CardTap label={t.notice_txt_bar_weather()} onTap={enable} className="card-tap">
+        <h3 className="card-title notify-weather-card-title">{t.notice_txt_bar_weather()}</h3>
+        <NotificationPreview place={place} controllerTag={controllerTag} />
+        <button
+          type="button"
+          className="notify-weather-card-button"
+          onClick={(event) => {
+            event.stopPropagation();
+            enable();
+          }}
+        >
+          {t.we_txt_now()}
+        </button>
+      </CardTap>
+    </CardFrame>
+  );
+});

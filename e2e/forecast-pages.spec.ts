@@ -140,6 +140,7 @@ test.describe('severe alerts', () => {
   test('the alert row opens the list, which translates into Japanese and leads home', async ({
     page,
   }, testInfo) => {
+    await withAdsOff(page);
     test.setTimeout(60_000);
     const device = deviceIdOf(testInfo);
     const errors: string[] = [];
@@ -212,6 +213,7 @@ test.describe('severe alerts', () => {
   test('a severe-alert notification tap opens the list; the detail page shows its alert as text', async ({
     page,
   }, testInfo) => {
+    await withAdsOff(page);
     const device = deviceIdOf(testInfo);
     await openVostok(page, device);
     await page.evaluate(

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '../host/SimHost';
 import type {} from '../src/devOpeners';
-import { deviceIdOf, seedStore } from './support/app';
+import { deviceIdOf, seedStore, withAdsOff } from './support/app';
 import { tokyo } from './support/places';
 
 test.use({ locale: 'en-US' });
@@ -77,6 +77,7 @@ const locatedTokyo = JSON.stringify([{ ...tokyo, is_loc_select: true }]);
 test('after a change to Deutsch the home title block reads in German without a reload', async ({
   page,
 }, testInfo) => {
+  await withAdsOff(page);
   await seedStore(page, { key_place_list_cache: `s:${locatedTokyo}` });
   const errors = await openApp(page, deviceIdOf(testInfo));
   const lines = page.locator('[data-route="/home"] .home-title-block-line');
@@ -96,6 +97,7 @@ test.describe('right to left', () => {
   test('Arabic shows times and numbers with their units as left-to-right runs', async ({
     page,
   }, testInfo) => {
+    await withAdsOff(page);
     // °C and the 24-hour clock, as "3°C" and "13:14" read in the phone's own settings.
     await seedStore(page, {
       key_place_list_cache: `s:${locatedTokyo}`,

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { deviceIdOf } from './support/app';
+import { deviceIdOf, withAdsOff } from './support/app';
 import { openPlacePage, seedPlace } from './support/places';
 
 declare global {
@@ -11,6 +11,7 @@ declare global {
 test('°C chosen on the unit settings page shows in the texts once the page is left', async ({
   page,
 }, testInfo) => {
+  await withAdsOff(page);
   await seedPlace(page);
   const place = await openPlacePage(page, deviceIdOf(testInfo));
   const unit = place.locator('.cc-header-temperature-unit-label');

@@ -5,12 +5,16 @@ import { openWithArgs } from './core';
 import { openPushTestPage } from './notify';
 import type { AlarmDetailArgs } from './pages';
 import { placeManager } from './places';
-import { openLanguagePage } from './shell';
+import { openAboutPage, openConsentOptions, openFeedbackPage, openLanguagePage } from './shell';
 import { openUnitSettings } from './weather';
 
 declare global {
   interface Window {
     appOpenLanguagePage?: () => void;
+    appOpenAboutPage?: () => void;
+    appOpenFeedbackPage?: () => void;
+    /** The side menu's "CMP Options": the consent form, forced, behind the waiting dialog. */
+    appOpenConsentOptions?: () => void;
     appOpenUnitSettings?: () => void;
     /** The push-test page, as the side menu's "push测试" opens it; false in release builds. */
     appOpenPushTestPage?: () => boolean;
@@ -21,6 +25,9 @@ declare global {
 
 export function installDevOpeners(): void {
   window.appOpenLanguagePage = () => void openLanguagePage();
+  window.appOpenAboutPage = () => void openAboutPage();
+  window.appOpenFeedbackPage = () => void openFeedbackPage();
+  window.appOpenConsentOptions = () => void openConsentOptions();
   window.appOpenUnitSettings = () => void openUnitSettings();
   window.appOpenPushTestPage = openPushTestPage;
   window.appOpenAlarmDetail = (title, detail) => {

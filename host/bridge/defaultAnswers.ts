@@ -10,6 +10,7 @@ import type { DeviceLocation } from '../DeviceLocation';
 import type { DeviceProfile } from '../DeviceProfile';
 import type { HomeWidgets } from '../HomeWidgets';
 import type { HostState } from '../HostState';
+import { hasConsentResult } from './consentResult';
 import { defaultBuildConfig } from './defaultBuildConfig';
 import type { DeviceFacts } from './deviceFacts';
 import { postToShade } from './shadeNotification';
@@ -51,7 +52,7 @@ export function createDefaultAnswers(
       getBuildConfig: () => defaultBuildConfig(location.origin),
       getLastUserPresentTime: () => state.lastUserPresentMs,
       getServerTimeMs: () => Date.now(),
-      hasCMPResult: () => false,
+      hasCMPResult: () => hasConsentResult(),
       isAcExit: () => false,
       isDesktopWidgetAdded: () => phone.widgets.added,
       isForeground: () => state.foreground,

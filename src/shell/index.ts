@@ -1,39 +1,16 @@
-// The update dialog is not built yet: `showUpdateDialog` stands in for it.
+// The splash, consent, dialogs, the about, web and feedback pages and the home-screen widget
+// pages; the side menu is not built yet.
 
-import { appLog, NativeToolApi } from '../core';
-import type { UpdateInfo } from '../weather';
-
-/**
- * Opens the update dialog with the update's info, a close action (none from the side menu) and
- * an update action that receives the dialog's forced flag.
- */
-export function showUpdateDialog(
-  info: UpdateInfo,
-  _onClose: (() => void) | null,
-  _onUpdate: (forced: boolean) => void,
-): void {
-  appLog('UpdateManager', `UpdateDialog ${JSON.stringify(info)}: not available in this build`);
-}
-
-let simCountryCode = '';
-
-/**
- * The SIM card's country code: the held text when there is one, else the host's answer, held for
- * the run (an empty answer is asked again next time). Fails with the bridge's errors.
- */
-export async function getSimCountryCode(): Promise<string> {
-  if (simCountryCode === '') simCountryCode = await new NativeToolApi().getSimCountryCode();
-  return simCountryCode;
-}
-
-/** The SIM country code held so far: "" until the host has answered. */
-export function heldSimCountryCode(): string {
-  return simCountryCode;
-}
-
+export { openAboutPage } from './about/AboutPage';
+export { openConsentOptions, showConsentDialog } from './consent/consentDialog';
+export { getCachedEuDecision } from './consent/euDecision';
+export { getSimCountryCode, heldSimCountryCode } from './consent/simCountry';
 export { showRatingDialog } from './dialogs/RatingDialog';
+export { showUpdateDialog } from './dialogs/UpdateDialog';
+export { openFeedbackPage } from './feedback/openFeedbackPage';
 export { openLanguagePage } from './language/openLanguagePage';
-export { goHomeUnlessThere, SplashPage } from './splash/SplashPage';
+export { SplashPage } from './splash/SplashPage';
+export { openPrivacyPage, openTermsPage, openWebPage } from './web/WebPage';
 export { DesktopWidgetGuidePage } from './widgets/DesktopWidgetGuidePage';
 export { DesktopWidgetListController } from './widgets/DesktopWidgetListController';
 export { DesktopWidgetListPage } from './widgets/DesktopWidgetListPage';

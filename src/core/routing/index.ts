@@ -19,7 +19,14 @@ export {
   resetControllersForTests,
   type Type,
 } from './ControllerRegistry';
-export { type DialogEntry, dialogStack, showDialog } from './dialogs';
+export {
+  closeThen,
+  closeTopDialog,
+  type DialogEntry,
+  type DialogOptions,
+  dialogStack,
+  showDialog,
+} from './dialogs';
 export { newPageTag } from './pageTag';
 export { openWithArgs, RouteArgs, type RouteArgsTag, routeArgsValue } from './RouteArgs';
 export { type RouteName, routeNames } from './routeNames';

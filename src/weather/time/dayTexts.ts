@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { strings } from '../../core';
+import { nowMillis, strings } from '../../core';
 import { parseDateMs } from './timeTexts';
 
 /** The device-local midnight of a "yyyy-MM-dd" text, in whole seconds; 0 when it does not read. */
@@ -50,4 +50,9 @@ const monthKeys = [
 export function monthDayText(time: Pick<DateTime, 'month' | 'day'>): string {
   const key = monthKeys[time.month - 1] ?? 'desktop_txt_jan';
   return strings()[key](time.day);
+}
+
+/** Today's month message with the day of the month, by the device's calendar ("Dec 5"). */
+export function currentMonthName(): string {
+  return monthDayText(DateTime.fromMillis(nowMillis()));
 }

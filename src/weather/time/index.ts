@@ -1,5 +1,11 @@
 export { currentSunWindow, type SunWindow } from './currentSunWindow';
-export { dayMonthLabel, monthDayText, parseDaySeconds, weekdayShortName } from './dayTexts';
+export {
+  currentMonthName,
+  dayMonthLabel,
+  monthDayText,
+  parseDaySeconds,
+  weekdayShortName,
+} from './dayTexts';
 export { placeClock } from './placeClock';
 export { isNightAtPlace, nightTestForPlace } from './placeNight';
 export {

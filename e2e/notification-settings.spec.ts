@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openHome, serviceScenario, storedValue } from './support/app';
+import { deviceIdOf, openHome, serviceScenario, storedValue, withAdsOff } from './support/app';
 import { noAlerts, type PushHour, seedPushPlace, tokyoPushForecast } from './support/pushFixture';
 
 test.use({ timezoneId: 'Asia/Tokyo', viewport: { width: 1280, height: 1400 } });
@@ -23,6 +23,7 @@ async function openSettings(page: Page, device: string, reminders: [string, stri
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.clock.install({ time: noon });
+  await withAdsOff(page);
   await seedPushPlace(page, noon, tokyoPushForecast(noon, 'clear', cloudy), reminders);
   await serviceScenario(page, device, noAlerts);
   await openHome(page, device);

@@ -16,6 +16,10 @@ export {
   PlaceManagerController,
   selectHomePlaceAfterCityManager,
 } from './cityManager/PlaceManagerController';
+export {
+  type MainMenuChanges,
+  refreshHomeAfterMainMenu,
+} from './cityManager/refreshHomeAfterMainMenu';
 export { PlaceManagerPage } from './cityManager/PlaceManagerPage';
 export {
   autoUpdateDistanceMeters,

@@ -113,4 +113,7 @@ export {
   setNotify13DeniedTimes,
   setNotifyPermissionDialogShown,
 } from './settings/notifySwitches';
-export { NotificationSettingsPage } from './settingsPage/NotificationSettingsPage';
+export {
+  NotificationSettingsPage,
+  openNotificationSettings,
+} from './settingsPage/NotificationSettingsPage';

@@ -16,11 +16,11 @@ export {
   PlaceManagerController,
   selectHomePlaceAfterCityManager,
 } from './cityManager/PlaceManagerController';
+export { PlaceManagerPage } from './cityManager/PlaceManagerPage';
 export {
   type MainMenuChanges,
   refreshHomeAfterMainMenu,
 } from './cityManager/refreshHomeAfterMainMenu';
-export { PlaceManagerPage } from './cityManager/PlaceManagerPage';
 export {
   autoUpdateDistanceMeters,
   autoUpdateIntervalMs,

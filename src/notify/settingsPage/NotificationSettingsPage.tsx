@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { controllers, PageTitleBar, reportUncaught, strings } from '../../core';
+import { createElement, useEffect, useState } from 'react';
+import { appNavigator, controllers, PageTitleBar, reportUncaught, strings } from '../../core';
 import { NotificationSettingsController } from './NotificationSettingsController';
 import { NotifySettingsHeader } from './NotifySettingsHeader';
 import { SettingsSwitch } from './SettingsSwitch';
@@ -70,3 +70,8 @@ export const NotificationSettingsPage = observer(function NotificationSettingsPa
     </div>
   );
 });
+
+/** Pushes the notification settings page on top; not awaited, it settles only when it closes. */
+export function openNotificationSettings(): void {
+  void appNavigator().pushPage(() => createElement(NotificationSettingsPage));
+}

@@ -10,14 +10,15 @@ import {
 } from '../pages';
 import { AdjustLocationPage, CitySearchPage, PlaceManagerPage } from '../places';
 import { HurricanePage, RadarPage } from '../radar';
-import { DesktopWidgetGuidePage, DesktopWidgetListPage, SplashPage } from '../shell';
+import { DesktopWidgetGuidePage, DesktopWidgetListPage, MainMenuPage, SplashPage } from '../shell';
 import { EmptyPage } from './pages/EmptyPage';
-import { PendingPage } from './pages/PendingPage';
 
 export interface RouteSpec {
   readonly page: ComponentType;
   /** Only the side menu has a transition of its own; the others appear at once. */
   readonly transition?: 'slide-from-left';
+  /** The page below stays on screen under this one (the side menu leaves a strip of it). */
+  readonly seeThrough?: boolean;
 }
 
 /** The route table: every route name has its page. */
@@ -25,7 +26,7 @@ export const appRoutes: Record<RouteName, RouteSpec> = {
   '/empty': { page: EmptyPage },
   '/splash': { page: SplashPage },
   '/home': { page: HomePage },
-  '/mainmenu': { page: PendingPage, transition: 'slide-from-left' },
+  '/mainmenu': { page: MainMenuPage, transition: 'slide-from-left', seeThrough: true },
   '/placemanager': { page: PlaceManagerPage },
   '/search': { page: CitySearchPage },
   '/hourly': { page: HourlyForecastPage },

@@ -1,5 +1,5 @@
-// The splash, consent, dialogs, the about, web and feedback pages and the home-screen widget
-// pages; the side menu is not built yet.
+// The splash, consent, the side menu, dialogs, the about, web and feedback pages and the
+// home-screen widget pages.
 
 export { openAboutPage } from './about/AboutPage';
 export { openConsentOptions, showConsentDialog } from './consent/consentDialog';
@@ -9,6 +9,7 @@ export { showRatingDialog } from './dialogs/RatingDialog';
 export { showUpdateDialog } from './dialogs/UpdateDialog';
 export { openFeedbackPage } from './feedback/openFeedbackPage';
 export { openLanguagePage } from './language/openLanguagePage';
+export { MainMenuPage } from './menu/MainMenuPage';
 export { SplashPage } from './splash/SplashPage';
 export { openPrivacyPage, openTermsPage, openWebPage } from './web/WebPage';
 export { DesktopWidgetGuidePage } from './widgets/DesktopWidgetGuidePage';

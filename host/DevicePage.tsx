@@ -13,6 +13,7 @@ import { LocationControl } from './ui/LocationControl';
 import { NotificationSettingsSheet } from './ui/NotificationSettingsSheet';
 import { NotificationShade } from './ui/NotificationShade';
 import { PhoneKeys } from './ui/PhoneKeys';
+import { ShareSheet } from './ui/ShareSheet';
 import { SpeechPanel } from './ui/SpeechPanel';
 import { SwitchesPanel } from './ui/SwitchesPanel';
 import { SystemPermissionPrompt } from './ui/SystemPermissionPrompt';
@@ -32,6 +33,7 @@ export function DevicePage({ state, controls }: { state: HostState; controls: Ho
           <AppSettingsSheet location={controls.location} />
           <NotificationSettingsSheet profile={controls.profile} />
           <SystemPermissionPrompt profile={controls.profile} />
+          <ShareSheet sharing={controls.sharing} />
         </div>
         <PhoneKeys phone={controls} />
       </div>

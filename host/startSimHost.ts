@@ -24,6 +24,7 @@ import { DeviceProfile } from './DeviceProfile';
 import { DeviceSpeech } from './DeviceSpeech';
 import { HomeWidgets } from './HomeWidgets';
 import { HostState, type ScreenState } from './HostState';
+import { PhoneSharing } from './PhoneSharing';
 import type { BridgeCall, SimHost } from './SimHost';
 import { serveViews } from './views/viewRegistry';
 
@@ -40,6 +41,8 @@ export interface HostControls {
   readonly profile: DeviceProfile;
   /** The phone's own speech engine. */
   readonly speech: DeviceSpeech;
+  /** The launcher's shortcuts and the share sheet. */
+  readonly sharing: PhoneSharing;
   tapNotification(key: string, actionId?: string): Promise<void>;
   /** The widgets on the home screen. */
   readonly widgets: HomeWidgets;
@@ -83,7 +86,14 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
   const facts = loadDeviceFacts();
   const profile = new DeviceProfile(facts.firstInstallTime, localStorage, state.clearNotifications);
   const speech = new DeviceSpeech();
-  const answers = createDefaultAnswers(state, facts, { launcher, location, profile, widgets });
+  const sharing = new PhoneSharing();
+  const answers = createDefaultAnswers(state, facts, {
+    launcher,
+    location,
+    profile,
+    widgets,
+    sharing,
+  });
   serveHostApis(messenger, state, script, answers, calls);
   const streams = createHostStreams(messenger, state);
   serveViews(messenger, state);
@@ -156,6 +166,7 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     location,
     profile,
     speech,
+    sharing,
     tapNotification,
     widgets,
     tapWidget,

@@ -9,6 +9,7 @@ import { DeviceLocation } from '../host/DeviceLocation';
 import { DeviceProfile } from '../host/DeviceProfile';
 import { HomeWidgets } from '../host/HomeWidgets';
 import { HostState } from '../host/HostState';
+import { PhoneSharing } from '../host/PhoneSharing';
 import type { BridgeCall } from '../host/SimHost';
 import {
   checkPendingErrorClick,
@@ -54,6 +55,7 @@ beforeEach(() => {
     location: new DeviceLocation(),
     widgets: new HomeWidgets(async () => null),
     profile: new DeviceProfile(1, null),
+    sharing: new PhoneSharing(),
   };
   serveHostApis(
     host,

@@ -10,6 +10,7 @@ import type { DeviceLocation } from '../DeviceLocation';
 import type { DeviceProfile } from '../DeviceProfile';
 import type { HomeWidgets } from '../HomeWidgets';
 import type { HostState } from '../HostState';
+import type { PhoneSharing } from '../PhoneSharing';
 import { hasConsentResult } from './consentResult';
 import { defaultBuildConfig } from './defaultBuildConfig';
 import type { DeviceFacts } from './deviceFacts';
@@ -34,6 +35,8 @@ export interface PhoneParts {
   readonly widgets: HomeWidgets;
   /** What the phone is and which notification permissions the app has on it. */
   readonly profile: DeviceProfile;
+  /** The launcher's shortcuts and the share sheet. */
+  readonly sharing: PhoneSharing;
 }
 
 /**
@@ -72,7 +75,7 @@ export function createDefaultAnswers(
       updateApp: nothing,
     },
     NativeToolApi: {
-      addShortCut: nothing,
+      addShortCut: (toast) => phone.sharing.addShortcut(toast),
       canRequestAndroid13NotifyPermission: () => phone.profile.canRequestNotifications(),
       checkConnectivity: () => navigator.onLine,
       checkShortCutExist: nothing,
@@ -95,7 +98,7 @@ export function createDefaultAnswers(
       requestFullPermission: () => phone.profile.requestFullScreen(),
       requestLocationPermission: () => phone.location.requestPermission(),
       restartApp: nothing,
-      shareFb: nothing,
+      shareFb: (text, link) => phone.sharing.share(text, link),
     },
     NativeUpApi: {
       onEv: (name, params) => state.addAnalytics({ sender: 'onEv', name, params }),

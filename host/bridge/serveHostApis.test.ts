@@ -13,6 +13,7 @@ import { DeviceLocation } from '../DeviceLocation';
 import { DeviceProfile } from '../DeviceProfile';
 import { HomeWidgets } from '../HomeWidgets';
 import { HostState } from '../HostState';
+import { PhoneSharing } from '../PhoneSharing';
 import type { BridgeCall } from '../SimHost';
 import { AnswerScript } from './AnswerScript';
 import { createDefaultAnswers } from './defaultAnswers';
@@ -34,6 +35,7 @@ function servedHost() {
   const launcher = new AppLauncher(state, async () => null, true);
   const location = new DeviceLocation();
   const profile = new DeviceProfile(1, null, state.clearNotifications);
+  const sharing = new PhoneSharing();
   serveHostApis(
     host,
     state,
@@ -43,10 +45,11 @@ function servedHost() {
       location,
       profile,
       widgets: new HomeWidgets(async () => null),
+      sharing,
     }),
     calls,
   );
-  return { app, state, script, calls, location, profile };
+  return { app, state, script, calls, location, profile, sharing };
 }
 
 const push = (notificationId: number, title: string, typeId = 4): NotifyContent => ({
@@ -112,6 +115,21 @@ describe('the simulated host', () => {
     );
     expect(calls).toEqual([]);
     expect(state.log.at(-1)?.reply).toMatchObject({ kind: 'error', code: 'bad-arguments' });
+  });
+
+  it("adds the app's shortcut with the app's toast and opens the share sheet", async () => {
+    const { app, sharing } = servedHost();
+    const tool = new NativeToolApi(app);
+    expect(await tool.isShortCutSupport()).toBe(true);
+    await tool.addShortCut('Added!');
+    expect({ added: sharing.shortcutAdded, toast: sharing.toast }).toEqual({
+      added: true,
+      toast: 'Added!',
+    });
+    await tool.shareFb('Rain today', 'https://example.com/app');
+    expect(sharing.sheet).toEqual({ text: 'Rain today', link: 'https://example.com/app' });
+    sharing.closeSheet();
+    expect(sharing.sheet).toBeNull();
   });
 
   it('answers a location permission request as its app-settings page says', async () => {

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import type { HostControls } from '../startSimHost';
 
-type Phone = Pick<HostControls, 'launcher' | 'location' | 'profile'>;
+type Phone = Pick<HostControls, 'launcher' | 'location' | 'profile' | 'sharing'>;
 
 /** Whether a page of the phone's own is on top of the app. */
-function phonePageOnTop({ launcher, location, profile }: Phone): boolean {
+function phonePageOnTop({ launcher, location, profile, sharing }: Phone): boolean {
   return (
+    sharing.sheet !== null ||
     profile.promptOpen ||
     profile.settingsPage !== null ||
     location.settingsOpen ||
@@ -14,8 +15,9 @@ function phonePageOnTop({ launcher, location, profile }: Phone): boolean {
 }
 
 /** The phone's back action: the host's own prompt or page on top takes it, else the app does. */
-export function phoneBack({ launcher, location, profile }: Phone): void {
-  if (profile.promptOpen) profile.choose('dismiss');
+export function phoneBack({ launcher, location, profile, sharing }: Phone): void {
+  if (sharing.sheet !== null) sharing.closeSheet();
+  else if (profile.promptOpen) profile.choose('dismiss');
   else if (profile.settingsPage !== null) profile.closeSettings();
   else if (location.settingsOpen) location.closeAppSettings();
   else if (!launcher.launcherShown) window.dispatchEvent(new Event('systemback'));

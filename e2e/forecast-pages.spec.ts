@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import type {} from '../src/devOpeners';
 import {
   deviceIdOf,
   serviceRequests,

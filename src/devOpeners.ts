@@ -1,18 +1,17 @@
-// Dev builds only: the side menu that opens these pages is not built yet, and nothing opens the
-// alert detail page, so a person at the console and the browser tests open them through
-// `window.appOpen…()`.
+// Dev builds only: the side menu that opens these pages (and the consent form's "CMP Options") is
+// not built yet, and nothing opens the alert detail page, so a person at the console and the
+// browser tests open them through `window.appOpen…()`.
 import { openWithArgs } from './core';
 import { openPushTestPage } from './notify';
 import type { AlarmDetailArgs } from './pages';
 import { placeManager } from './places';
-import { openAboutPage, openConsentOptions, openFeedbackPage, openLanguagePage } from './shell';
+import { openAboutPage, openConsentOptions, openLanguagePage } from './shell';
 import { openUnitSettings } from './weather';
 
 declare global {
   interface Window {
     appOpenLanguagePage?: () => void;
     appOpenAboutPage?: () => void;
-    appOpenFeedbackPage?: () => void;
     /** The side menu's "CMP Options": the consent form, forced, behind the waiting dialog. */
     appOpenConsentOptions?: () => void;
     appOpenUnitSettings?: () => void;
@@ -26,7 +25,6 @@ declare global {
 export function installDevOpeners(): void {
   window.appOpenLanguagePage = () => void openLanguagePage();
   window.appOpenAboutPage = () => void openAboutPage();
-  window.appOpenFeedbackPage = () => void openFeedbackPage();
   window.appOpenConsentOptions = () => void openConsentOptions();
   window.appOpenUnitSettings = () => void openUnitSettings();
   window.appOpenPushTestPage = openPushTestPage;

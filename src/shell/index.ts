@@ -6,16 +6,18 @@ import { appLog } from '../core';
 import type { PlaceItem } from '../places';
 import type { ForecastBundle, WeatherAlarmList } from '../weather';
 
-export { openAboutPage } from './about/AboutPage';
+export { AboutPage, openAboutPage } from './about/AboutPage';
 export { openConsentOptions, showConsentDialog } from './consent/consentDialog';
 export { getCachedEuDecision } from './consent/euDecision';
 export { getSimCountryCode, heldSimCountryCode } from './consent/simCountry';
 export { showRatingDialog } from './dialogs/RatingDialog';
-export { showUpdateDialog } from './dialogs/UpdateDialog';
+export { showUpdateDialog, UpdateDialog, type UpdateDialogProps } from './dialogs/UpdateDialog';
+export { FeedbackController } from './feedback/FeedbackController';
+export { FeedbackPage } from './feedback/FeedbackPage';
 export { openFeedbackPage } from './feedback/openFeedbackPage';
 export { openLanguagePage } from './language/openLanguagePage';
 export { SplashPage } from './splash/SplashPage';
-export { openPrivacyPage, openTermsPage, openWebPage } from './web/WebPage';
+export { openPrivacyPage, openTermsPage, openWebPage, WebPage } from './web/WebPage';
 
 /** A home-screen widget style: its code and its layout number. */
 export interface DesktopWidgetStyle {

@@ -12,6 +12,7 @@ import {
   screenStateActions,
 } from '../src/core/bridge';
 import { AppLauncher } from './AppLauncher';
+import { AppStore } from './AppStore';
 import { AnswerScript } from './bridge/AnswerScript';
 import { callApp } from './bridge/callApp';
 import { createDefaultAnswers } from './bridge/defaultAnswers';
@@ -39,6 +40,8 @@ export interface HostControls {
   readonly profile: DeviceProfile;
   /** The phone's own speech engine. */
   readonly speech: DeviceSpeech;
+  /** The phone's store, where the app sends its user to rate or update it. */
+  readonly store: AppStore;
   tapNotification(key: string, actionId?: string): Promise<void>;
 }
 
@@ -77,7 +80,8 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
   const facts = loadDeviceFacts();
   const profile = new DeviceProfile(facts.firstInstallTime, localStorage, state.clearNotifications);
   const speech = new DeviceSpeech();
-  const answers = createDefaultAnswers(state, facts, { launcher, location, profile });
+  const store = new AppStore();
+  const answers = createDefaultAnswers(state, facts, { launcher, location, profile, store });
   serveHostApis(messenger, state, script, answers, calls);
   const streams = createHostStreams(messenger, state);
   serveViews(messenger, state);
@@ -140,6 +144,7 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     location,
     profile,
     speech,
+    store,
     tapNotification,
   };
   return { simHost, state, controls };

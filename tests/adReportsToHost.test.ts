@@ -2,6 +2,7 @@
 // bridge codec, in the host's own log.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AppLauncher } from '../host/AppLauncher';
+import { AppStore } from '../host/AppStore';
 import { AnswerScript } from '../host/bridge/AnswerScript';
 import { createDefaultAnswers } from '../host/bridge/defaultAnswers';
 import { serveHostApis } from '../host/bridge/serveHostApis';
@@ -52,6 +53,7 @@ beforeEach(() => {
     launcher: new AppLauncher(state, async () => null, true),
     location: new DeviceLocation(),
     profile: new DeviceProfile(1, null),
+    store: new AppStore(),
   };
   serveHostApis(
     host,

@@ -9,6 +9,7 @@ import {
   type NotifyContent,
 } from '../../src/core/bridge';
 import { AppLauncher } from '../AppLauncher';
+import { AppStore } from '../AppStore';
 import { DeviceLocation } from '../DeviceLocation';
 import { DeviceProfile } from '../DeviceProfile';
 import { HostState } from '../HostState';
@@ -33,14 +34,15 @@ function servedHost() {
   const launcher = new AppLauncher(state, async () => null, true);
   const location = new DeviceLocation();
   const profile = new DeviceProfile(1, null, state.clearNotifications);
+  const store = new AppStore();
   serveHostApis(
     host,
     state,
     script,
-    createDefaultAnswers(state, device, { launcher, location, profile }),
+    createDefaultAnswers(state, device, { launcher, location, profile, store }),
     calls,
   );
-  return { app, state, script, calls, location, profile };
+  return { app, state, script, calls, location, profile, store };
 }
 
 const push = (notificationId: number, title: string, typeId = 4): NotifyContent => ({
@@ -96,6 +98,21 @@ describe('the simulated host', () => {
     expect(await tool.isFulledNotification()).toBe(false);
     expect(await main.startPush(push(60401, 'Wind'))).toBe(false);
     expect(state.notifications).toEqual([]);
+  });
+
+  it('answers with its SIM card and opens the store for a rating or an update', async () => {
+    const { app, profile, store } = servedHost();
+    const main = new NativeMainApi(app);
+    const tool = new NativeToolApi(app);
+    expect(await tool.getSimCountryCode()).toBe('us');
+    profile.update({ simCountry: 'de' });
+    expect(await tool.getSimCountryCode()).toBe('de');
+    await tool.openAppRating();
+    expect(store.visit).toBe('rating');
+    await main.updateApp(true);
+    expect([store.visit, store.forcedUpdate]).toEqual(['update', true]);
+    store.close();
+    expect(store.visit).toBeNull();
   });
 
   it('answers an unreadable call with an error and records nothing', async () => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, withBuildConfig } from './support/app';
+import { deviceIdOf, withAdsOff, withBuildConfig } from './support/app';
 import { openVostok } from './support/places';
 
 test.use({ viewport: { width: 1280, height: 1400 } });
@@ -10,6 +10,8 @@ const severe = (page: Page) =>
 test('the push-test page posts the severe-weather notification 5 s after its entry is tapped', async ({
   page,
 }, testInfo) => {
+  // The splash's open-ad scene is not what these tests look at.
+  await withAdsOff(page);
   await openVostok(page, deviceIdOf(testInfo));
   expect(await page.evaluate(() => window.appOpenPushTestPage?.())).toBe(true);
   const list = page.locator('.push-test-page');
@@ -35,7 +37,7 @@ test('the push-test page posts the severe-weather notification 5 s after its ent
 });
 
 test('a release build has no push-test page', async ({ page }, testInfo) => {
-  await withBuildConfig(page, { isRelease: true });
+  await withBuildConfig(page, { isRelease: true, adsEnabled: false });
   await openVostok(page, deviceIdOf(testInfo));
   expect(await page.evaluate(() => window.appOpenPushTestPage?.())).toBe(false);
   await expect(page.locator('.push-test-page')).toHaveCount(0);

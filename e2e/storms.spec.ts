@@ -32,6 +32,8 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 test.describe('storm tracking', () => {
   test.use({ viewport: { width: 1280, height: 1400 } });
+  // The storm page's interstitial is the ad tests' concern; here the page opens at once.
+  test.beforeEach(({ page }) => withAdsOff(page));
 
   test('a storm near the place shows its icon, whose storm page plays the track', async ({
     page,

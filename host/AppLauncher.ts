@@ -71,8 +71,11 @@ export class AppLauncher {
     else this.launchWanted = true;
   }
 
-  /** A tap on one of the app's notifications: the app comes to the front, started if need be. */
-  openFromNotification(): void {
+  /**
+   * A tap on one of the app's notifications or home-screen widgets: the app comes to the front,
+   * started if need be.
+   */
+  openFromTap(): void {
     if (this.run === 'front') this.launcherShown = false;
     else this.tapIcon();
   }

@@ -30,7 +30,7 @@ export function DevicePage({ state, controls }: { state: HostState; controls: Ho
       <div className="device-phone">
         <div className="device-screen">
           <div className="device-app" id="app-screen" data-testid="app-screen" />
-          <Launcher launcher={controls.launcher} state={state} />
+          <Launcher controls={controls} state={state} />
           <AppSettingsSheet location={controls.location} />
           <NotificationSettingsSheet profile={controls.profile} />
           <SystemPermissionPrompt profile={controls.profile} />

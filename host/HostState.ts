@@ -40,7 +40,6 @@ export class HostState {
   language: string | null = null;
   rotationSensorOpen = false;
   headingDegrees = 0;
-  pinnedWidgets: number[] = [];
   notifications: ShadeNotification[] = [];
   /** The user blocked the app's notifications: every post is refused. */
   refusingPosts = false;
@@ -151,10 +150,6 @@ export class HostState {
 
   setRotationSensorOpen(open: boolean): void {
     this.rotationSensorOpen = open;
-  }
-
-  pinWidget(code: number): void {
-    this.pinnedWidgets = [...this.pinnedWidgets, code];
   }
 
   addView(id: number, viewType: string): void {

@@ -4,6 +4,7 @@
  */
 import type { AppMainMethod, HostApiName } from '../src/core/bridge';
 import type { DeviceProfileFields } from './DeviceProfile';
+import type { PinnedWidget } from './HomeWidgets';
 
 /** One app-to-host call as the host received it, arguments decoded by their declared kinds. */
 export interface BridgeCall {
@@ -109,6 +110,13 @@ export interface SimHost {
    * sends `endPush` back and, but for the ongoing notification, removes it.
    */
   tapNotification(key: string, actionId?: string): Promise<void>;
+  /** The widgets pinned on the home screen, in pin order, with the data each last got. */
+  readonly widgets: readonly PinnedWidget[];
+  /**
+   * Taps a pinned widget of the style (or one of its parts by action id): the app comes to the
+   * front and gets `endDesktopWidget`.
+   */
+  tapWidget(code: number, actionId?: string): Promise<void>;
   /** The phone's profile: SDK level, install time, notification permissions, prompt refusals. */
   readonly deviceProfile: DeviceProfileFields;
   /**

@@ -23,6 +23,7 @@ import { tapShadeNotification } from './bridge/shadeNotification';
 import { DeviceLocation } from './DeviceLocation';
 import { DeviceProfile } from './DeviceProfile';
 import { DeviceSpeech } from './DeviceSpeech';
+import { HomeWidgets } from './HomeWidgets';
 import { HostState, type ScreenState } from './HostState';
 import type { BridgeCall, SimHost } from './SimHost';
 import { serveViews } from './views/viewRegistry';
@@ -43,6 +44,10 @@ export interface HostControls {
   /** The phone's store, where the app sends its user to rate or update it. */
   readonly store: AppStore;
   tapNotification(key: string, actionId?: string): Promise<void>;
+  /** The widgets on the home screen. */
+  readonly widgets: HomeWidgets;
+  /** A tap on a pinned widget of the style, or on one of its parts (`actionId`). */
+  tapWidget(code: number, actionId?: string): Promise<void>;
 }
 
 const actionOf: Record<ScreenState, string> = {
@@ -76,12 +81,19 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     (method, args) => callApp(messenger, state, method, args),
     launchHeld(),
   );
+  const widgets = new HomeWidgets((method, args) => callApp(messenger, state, method, args));
   const location = new DeviceLocation();
   const facts = loadDeviceFacts();
   const profile = new DeviceProfile(facts.firstInstallTime, localStorage, state.clearNotifications);
   const speech = new DeviceSpeech();
   const store = new AppStore();
-  const answers = createDefaultAnswers(state, facts, { launcher, location, profile, store });
+  const answers = createDefaultAnswers(state, facts, {
+    launcher,
+    location,
+    profile,
+    store,
+    widgets,
+  });
   serveHostApis(messenger, state, script, answers, calls);
   const streams = createHostStreams(messenger, state);
   serveViews(messenger, state);
@@ -97,8 +109,14 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
 
   // A tap on a notification opens the app, as a phone's shade does, then hands it the tap.
   const tapNotification = (key: string, actionId?: string) => {
-    launcher.openFromNotification();
+    launcher.openFromTap();
     return tapShadeNotification(messenger, state, key, actionId);
+  };
+  // A tap on a widget likewise opens the app, then hands it the tap.
+  const tapWidget = async (code: number, actionId?: string) => {
+    launcher.openFromTap();
+    const extras = actionId === undefined ? null : { actionId };
+    await callApp(messenger, state, 'endDesktopWidget', [{ widgetCode: code, extras }]);
   };
 
   const simHost: SimHost = {
@@ -129,6 +147,10 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     },
     refusePosts: state.setRefusingPosts,
     tapNotification,
+    get widgets() {
+      return widgets.pins;
+    },
+    tapWidget,
     get deviceProfile() {
       return profile.fields;
     },
@@ -146,6 +168,8 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     speech,
     store,
     tapNotification,
+    widgets,
+    tapWidget,
   };
   return { simHost, state, controls };
 }

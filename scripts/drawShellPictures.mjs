@@ -1,5 +1,4 @@
-// Draws the pictures of the splash page, the update dialog and the widget card's close
-// confirmation with Canvas 2D in Chromium. The pictures are committed; run this again only to
+// Draws the pictures of the splash page and the update dialog with Canvas 2D in Chromium. The pictures are committed; run this again only to
 // change them.
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -97,77 +96,10 @@ function drawAll() {
     return c;
   };
 
-  // Two home-screen widgets side by side on a blurred home screen: a clock widget and a
-  // forecast widget with a sun, as the widget card's close confirmation shows them.
-  const widgets = () => {
-    const [c, ctx] = canvas(600, 330);
-    const g = ctx.createLinearGradient(0, 0, 600, 330);
-    g.addColorStop(0, '#dfe9ff');
-    g.addColorStop(1, '#f4f7ff');
-    ctx.fillStyle = g;
-    ctx.beginPath();
-    ctx.roundRect(0, 0, 600, 330, 24);
-    ctx.fill();
-    const card = (x, y, w, h, top, bottom) => {
-      ctx.save();
-      ctx.shadowColor = 'rgba(32,64,140,0.25)';
-      ctx.shadowBlur = 18;
-      ctx.shadowOffsetY = 6;
-      const fill = ctx.createLinearGradient(x, y, x, y + h);
-      fill.addColorStop(0, top);
-      fill.addColorStop(1, bottom);
-      ctx.fillStyle = fill;
-      ctx.beginPath();
-      ctx.roundRect(x, y, w, h, 22);
-      ctx.fill();
-      ctx.restore();
-    };
-    const sun = (x, y, r) => {
-      glow(ctx, x, y, r * 2, [
-        [0, 'rgba(255,214,90,0.9)'],
-        [1, 'rgba(255,214,90,0)'],
-      ]);
-      ctx.fillStyle = '#ffc93c';
-      ctx.beginPath();
-      ctx.arc(x, y, r, 0, Math.PI * 2);
-      ctx.fill();
-    };
-    const bar = (x, y, w, alpha) => {
-      ctx.fillStyle = `rgba(255,255,255,${alpha})`;
-      ctx.beginPath();
-      ctx.roundRect(x, y, w, 12, 6);
-      ctx.fill();
-    };
-    card(36, 48, 250, 234, '#4f8dff', '#2a5fd6');
-    ctx.fillStyle = '#fff';
-    ctx.font = 'bold 64px sans-serif';
-    ctx.fillText('10:08', 60, 136);
-    bar(62, 162, 120, 0.8);
-    sun(232, 228, 24);
-    ctx.fillStyle = '#fff';
-    ctx.font = 'bold 40px sans-serif';
-    ctx.fillText('23°', 60, 246);
-    card(314, 48, 250, 234, '#ffb04a', '#f07f2c');
-    sun(372, 110, 30);
-    ctx.fillStyle = '#fff';
-    ctx.font = 'bold 52px sans-serif';
-    ctx.fillText('26°', 440, 128);
-    for (let i = 0; i < 4; i++) {
-      const x = 340 + i * 56;
-      bar(x, 190, 36, 0.7);
-      ctx.fillStyle = 'rgba(255,255,255,0.95)';
-      ctx.beginPath();
-      ctx.arc(x + 18, 236, 12, 0, Math.PI * 2);
-      ctx.fill();
-    }
-    return c;
-  };
-
   const webp = (c) => c.toDataURL('image/webp', 0.86);
   return [
     ['images10/bg_start_page.webp', webp(sky(720, 1560, { sunY: 0.8, darkBottom: false }))],
     ['images/bg_start_screen.webp', webp(sky(720, 1560, { sunY: 0.42, darkBottom: true }))],
-    ['images/pop_widgets.png', widgets().toDataURL('image/png')],
   ];
 }
 

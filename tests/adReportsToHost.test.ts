@@ -8,6 +8,7 @@ import { createDefaultAnswers } from '../host/bridge/defaultAnswers';
 import { serveHostApis } from '../host/bridge/serveHostApis';
 import { DeviceLocation } from '../host/DeviceLocation';
 import { DeviceProfile } from '../host/DeviceProfile';
+import { HomeWidgets } from '../host/HomeWidgets';
 import { HostState } from '../host/HostState';
 import type { BridgeCall } from '../host/SimHost';
 import {
@@ -52,6 +53,7 @@ beforeEach(() => {
   const phone = {
     launcher: new AppLauncher(state, async () => null, true),
     location: new DeviceLocation(),
+    widgets: new HomeWidgets(async () => null),
     profile: new DeviceProfile(1, null),
     store: new AppStore(),
   };

@@ -136,3 +136,9 @@ export async function setDeviceProfile(
     [deviceProfileStorageKey, profile] as const,
   );
 }
+
+/** Waits for the fonts, then takes a picture of the phone's screen into test-results/. */
+export async function phoneScreenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.locator('.device-phone').screenshot({ path: `test-results/${name}.png` });
+}

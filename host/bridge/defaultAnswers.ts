@@ -9,6 +9,7 @@ import type { AppLauncher } from '../AppLauncher';
 import type { AppStore } from '../AppStore';
 import type { DeviceLocation } from '../DeviceLocation';
 import type { DeviceProfile } from '../DeviceProfile';
+import type { HomeWidgets } from '../HomeWidgets';
 import type { HostState } from '../HostState';
 import { hasConsentResult } from './consentResult';
 import { defaultBuildConfig } from './defaultBuildConfig';
@@ -31,6 +32,7 @@ const nothing = () => undefined;
 export interface PhoneParts {
   readonly launcher: AppLauncher;
   readonly location: DeviceLocation;
+  readonly widgets: HomeWidgets;
   /** What the phone is and which notification permissions the app has on it. */
   readonly profile: DeviceProfile;
   /** The phone's store, with the app's page for its rating and its update. */
@@ -49,13 +51,13 @@ export function createDefaultAnswers(
 ): HostAnswers {
   return {
     NativeMainApi: {
-      addDesktopWidget: (code) => state.pinWidget(code),
+      addDesktopWidget: (code) => phone.widgets.pin(code),
       getBuildConfig: () => defaultBuildConfig(location.origin),
       getLastUserPresentTime: () => state.lastUserPresentMs,
       getServerTimeMs: () => Date.now(),
       hasCMPResult: () => hasConsentResult(),
       isAcExit: () => false,
-      isDesktopWidgetAdded: () => state.pinnedWidgets.length > 0,
+      isDesktopWidgetAdded: () => phone.widgets.added,
       isForeground: () => state.foreground,
       isKeyguardLocked: () => state.screenLocked,
       isScreenLock: () => state.screenLocked,
@@ -69,7 +71,7 @@ export function createDefaultAnswers(
       startPush: (content) =>
         phone.profile.fields.notificationsAllowed && postToShade(state, content),
       stopForeverPush: () => state.removeOngoing(),
-      updateAllDesktopWidget: nothing,
+      updateAllDesktopWidget: () => void phone.widgets.refreshAll(),
       updateApp: (force) => phone.store.openForUpdate(force === true),
     },
     NativeToolApi: {

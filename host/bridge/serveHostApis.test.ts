@@ -12,6 +12,7 @@ import { AppLauncher } from '../AppLauncher';
 import { AppStore } from '../AppStore';
 import { DeviceLocation } from '../DeviceLocation';
 import { DeviceProfile } from '../DeviceProfile';
+import { HomeWidgets } from '../HomeWidgets';
 import { HostState } from '../HostState';
 import type { BridgeCall } from '../SimHost';
 import { AnswerScript } from './AnswerScript';
@@ -39,7 +40,13 @@ function servedHost() {
     host,
     state,
     script,
-    createDefaultAnswers(state, device, { launcher, location, profile, store }),
+    createDefaultAnswers(state, device, {
+      launcher,
+      location,
+      profile,
+      store,
+      widgets: new HomeWidgets(async () => null),
+    }),
     calls,
   );
   return { app, state, script, calls, location, profile, store };

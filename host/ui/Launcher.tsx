@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { AppLauncher } from '../AppLauncher';
 import type { HostState } from '../HostState';
+import type { HostControls } from '../startSimHost';
+import { HomeWidget } from './HomeWidget';
 
 /** The app's label under its icon, as the phone's launcher shows it. */
 const appLabel = 'Corvane';
@@ -26,25 +27,28 @@ function AppIcon() {
  * home-screen widgets and the app's icon, whose tap opens the app (with the launcher badge).
  */
 export const Launcher = observer(function Launcher({
-  launcher,
+  controls,
   state,
 }: {
-  launcher: AppLauncher;
+  controls: HostControls;
   state: HostState;
 }) {
+  const { launcher, widgets } = controls;
   if (!launcher.launcherShown) return null;
   return (
     <section className="host-launcher" aria-label="Home screen" data-testid="launcher">
       <div className="host-launcher-widgets" data-testid="widget-board">
-        {state.pinnedWidgets.length === 0 && (
+        {widgets.pins.length === 0 && (
           <p className="host-launcher-hint">Home-screen widgets appear here.</p>
         )}
-        {state.pinnedWidgets.map((code, i) => (
-          // A style may be pinned more than once; the position tells the copies apart.
-          // biome-ignore lint/suspicious/noArrayIndexKey: pins are only ever appended
-          <div key={i} className="host-launcher-widget" data-code={code}>
-            widget {code}
-          </div>
+        {widgets.pins.map((pin, i) => (
+          <HomeWidget
+            // A style may be pinned more than once; the position tells the copies apart.
+            // biome-ignore lint/suspicious/noArrayIndexKey: pins are only ever appended
+            key={i}
+            pin={pin}
+            onTap={(actionId) => void controls.tapWidget(pin.code, actionId)}
+          />
         ))}
       </div>
       <div className="host-launcher-dock">

@@ -89,15 +89,23 @@ function kindPicture(kind: number, night: boolean) {
 }
 
 /** The picture of a background id; nothing for an id the host has no picture of. */
-export function WeatherBgIcon({ id }: { id: number }) {
+export function WeatherBgIcon({
+  id,
+  width = 32,
+  className = 'host-notice-icon',
+}: {
+  id: number;
+  width?: number;
+  className?: string;
+}) {
   const picture = kindPicture(id % 100, id > 100);
   if (picture === null) return null;
   return (
     <svg
-      className="host-notice-icon"
+      className={className}
       viewBox="0 0 32 34"
-      width="32"
-      height="34"
+      width={width}
+      height={(width * 34) / 32}
       role="img"
       aria-label={`weather ${id}`}
       data-bg-id={id}

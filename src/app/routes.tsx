@@ -10,7 +10,7 @@ import {
 } from '../pages';
 import { AdjustLocationPage, CitySearchPage, PlaceManagerPage } from '../places';
 import { HurricanePage, RadarPage } from '../radar';
-import { SplashPage } from '../shell';
+import { DesktopWidgetGuidePage, DesktopWidgetListPage, SplashPage } from '../shell';
 import { EmptyPage } from './pages/EmptyPage';
 import { PendingPage } from './pages/PendingPage';
 
@@ -33,8 +33,8 @@ export const appRoutes: Record<RouteName, RouteSpec> = {
   '/alarmlist': { page: AlarmListPage },
   '/air': { page: AirQualityPage },
   '/alarmdetail': { page: AlarmDetailPage },
-  '/desktopwidgetlist': { page: PendingPage },
-  '/desktopwidgetguide': { page: PendingPage },
+  '/desktopwidgetlist': { page: DesktopWidgetListPage },
+  '/desktopwidgetguide': { page: DesktopWidgetGuidePage },
   '/radaraccu': { page: RadarPage },
   '/hurricane': { page: HurricanePage },
   '/adjustlocation': { page: AdjustLocationPage },

@@ -25,15 +25,16 @@ export { type CurPlaceBgData, curPlaceBgData } from './home/CurPlaceBgData';
 export { deletePlaceControllers } from './home/deletePlaceControllers';
 export { exitHomeToEmpty } from './home/exitHomeToEmpty';
 export { findHomeController } from './home/findHomeController';
-export {
-  HideWidgetCardDialog,
-  type HideWidgetCardDialogProps,
-  showHideWidgetCardDialog,
-} from './home/HideWidgetCardDialog';
 export { HomeController } from './home/HomeController';
 export { HomePage } from './home/HomePage';
 export { refreshHomeCities, selectHomePlace } from './home/homePlaces';
 export { type RatingDialogSteps, setRatingDialogSteps } from './home/ratingDialogSteps';
+export {
+  hideWidgetCard,
+  isWidgetCardHidden,
+  showWidgetCardState,
+  type WidgetCardHolder,
+} from './home/showWidgetCardState';
 export { HourlyForecastPage } from './hourly/HourlyForecastPage';
 export { buildPlaceBgData } from './place/buildPlaceBgData';
 export { PlaceWeatherController, placeControllerTag } from './place/PlaceWeatherController';
@@ -45,3 +46,32 @@ export {
   TtsHelper,
   ttsHelper,
 } from './speech/TtsHelper';
+export { addWidgetFromCard, addWidgetFromList } from './widgets/addWidget';
+export { DesktopWidgetType, type DesktopWidgetTypeItem } from './widgets/DesktopWidgetType';
+export {
+  buildDesktopWidgetData,
+  type FirstPlaceCaches,
+  loadDesktopWidgetData,
+  readFirstPlaceCaches,
+  type WidgetDataSources,
+} from './widgets/desktopWidgetData';
+export {
+  closeWidgetCard,
+  HideWidgetCardDialog,
+  type HideWidgetCardDialogProps,
+} from './widgets/HideWidgetCardDialog';
+export { hasWidgetPreview, WidgetPreview } from './widgets/WidgetPreview';
+export { WidgetStyle1BgPreview, WidgetStyle1Preview } from './widgets/WidgetStyle1Previews';
+export { WidgetStyle4BgPreview, WidgetStyle4Preview } from './widgets/WidgetStyle4Previews';
+export {
+  buildClockStyleData,
+  buildCompactStyleData,
+  supportedWidgetStyles,
+  type WidgetDataMap,
+  type WidgetStyle,
+  WidgetStyle1,
+  WidgetStyle1Bg,
+  WidgetStyle4,
+  WidgetStyle4Bg,
+  widgetStyleOfCode,
+} from './widgets/widgetStyles';

@@ -266,7 +266,11 @@ describe('widgets', () => {
     });
     expect(cacheReads).toEqual(['forecast 5', 'alerts 5']);
     places = [];
-    expect(await handler.getStartDesktopWidgetData(11)).toMatchObject({ widgetCode: 11 });
+    expect(await handler.getStartDesktopWidgetData(10)).toEqual({
+      widgetCode: 10,
+      widgetTypeId: 80100000,
+      data: new Map(),
+    });
     expect(cacheReads).toHaveLength(2);
   });
 });

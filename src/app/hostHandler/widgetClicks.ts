@@ -1,17 +1,13 @@
 import type { DesktopWidgetData, WidgetClickData } from '../../core';
-import { openAlarmList } from '../../pages';
-import { buildDesktopWidgetData, DesktopWidgetType } from '../../shell';
+import {
+  buildDesktopWidgetData,
+  openAlarmList,
+  readFirstPlaceCaches,
+  widgetStyleOfCode,
+} from '../../pages';
 import type { HandlerServices } from './handlerServices';
 import type { PushClickRouter } from './pushClicks';
 import { sendEvent } from './sendEvent';
-
-/** The widget styles the host may ask data for; the others get none. */
-const startStyles = [
-  DesktopWidgetType.STYLE1_BG,
-  DesktopWidgetType.STYLE1,
-  DesktopWidgetType.STYLE4_BG,
-  DesktopWidgetType.STYLE4,
-];
 
 /** A tap on a home-screen widget: "start_widget", and the alert list for the alert buttons. */
 export function endDesktopWidget(
@@ -26,17 +22,16 @@ export function endDesktopWidget(
   }
 }
 
-/** The data of a widget style for the first saved place, from the caches only; null for others. */
+/**
+ * The host's request for a widget style's data: the first saved place's, from the caches only (an
+ * empty map without a place); null for a code without data.
+ */
 export async function getStartDesktopWidgetData(
   code: number,
   services: HandlerServices,
 ): Promise<DesktopWidgetData | null> {
-  const style = startStyles.find((s) => s.code === code);
+  const style = widgetStyleOfCode(code);
   if (!style) return null;
-  const place = services.places().firstPlace();
-  if (!place) return buildDesktopWidgetData(style, null, null, null);
-  const weather = services.weather();
-  const forecast = await weather.loadCachedForecast(place);
-  const alerts = await weather.loadCachedAlerts(place);
+  const { place, forecast, alerts } = await readFirstPlaceCaches(services);
   return buildDesktopWidgetData(style, place, forecast, alerts);
 }

@@ -59,8 +59,6 @@ export const AssetCatalog = {
   },
   /** The update dialog's full-screen picture. */
   updateBackground: images('bg_start_screen.webp'),
-  /** The home-screen widgets shown by the widget card's close confirmation. */
-  popWidgets: images('pop_widgets.png'),
   /** Animation files, played by `AnimationView`. */
   animations: {
     loadingAd: lottie('loading_ad.json'),
@@ -85,6 +83,19 @@ export const AssetCatalog = {
   compass: { rose: images10('circle_bg.svg'), ring: images10('circle_.svg') },
   /** The static radar card's picture, and the animated card's background while its map loads. */
   radarCards: { picture: images('home_radar.jpg'), loadingBackground: images('rader_bg2.webp') },
+  /** The home-screen widgets: the clock previews' digit tile, the promo card's close question, the guide's steps. */
+  widgets: {
+    digitTile: svgIconPath('bg_time'),
+    closeQuestion: images('pop_widgets.png'),
+    guide: {
+      holdHomeScreen: images('lesson_1.webp'),
+      pickWidgets: images('lesson_2.webp'),
+      pickSize: images10('lesson_3.webp'),
+      dragToHome: images10('lesson_4.webp'),
+    },
+  },
+  /** The hurricane card without a storm nearby. */
+  hurricaneCard: { picture: images('ima_hurricane.webp') },
   /** The picture an earthquake's map marker is tinted and labelled on. */
   mapMarkers: { quake: images('google_map.png') },
   // --- Condition icons (weather codes): "assets/images10/weather_ic_NN.svg" by icon number. ---

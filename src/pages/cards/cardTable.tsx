@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 import { kvStore } from '../../core';
 import type { PlaceItem } from '../../places';
+import { isWidgetCardHidden } from '../home/showWidgetCardState';
 import { AirQualityCard } from './air/AirQualityCard';
 import { DailyCard } from './daily/DailyCard';
 import { DetailsCard } from './details/DetailsCard';
 import { HourlyCard } from './hourly/HourlyCard';
+import { HurricaneCard } from './hurricane/HurricaneCard';
 import { LifeIndexCard } from './life/LifeIndexCard';
 import { EarthquakeCard } from './quake/EarthquakeCard';
 import { RadarAnimatedCard } from './radar/RadarAnimatedCard';
 import { RadarCard } from './radar/RadarCard';
+import { WidgetPromoCard } from './widget/WidgetPromoCard';
 
 /** What a card of a place's page is given: the place and the tags that find its controllers. */
 export interface CardContext {
@@ -46,10 +49,7 @@ const cardTable: ReadonlyMap<string, CardOfEntry> = new Map<string, CardOfEntry>
   ['2', () => 'DetailsCard'],
   ['4', () => 'DailyCard'],
   ['6', () => (kvStore().getInt('key_rader_type', 1) === 1 ? 'RadarCard' : 'RadarAnimatedCard')],
-  [
-    '8',
-    () => (kvStore().getBool('key_desktop_widget_card_hide', false) ? null : 'WidgetPromoCard'),
-  ],
+  ['8', () => (isWidgetCardHidden() ? null : 'WidgetPromoCard')],
   ['9', () => 'EarthquakeCard'],
   ['10', () => 'LifeIndexCard'],
   ['11', () => 'AirQualityCard'],
@@ -79,6 +79,12 @@ export const cardViews: Partial<Record<CardName, CardBuilder>> = {
   ),
   RadarCard: ({ place }) => <RadarCard place={place} />,
   RadarAnimatedCard: ({ place }) => <RadarAnimatedCard place={place} />,
+  WidgetPromoCard: ({ controllerTag, homeTag }) => (
+    <WidgetPromoCard controllerTag={controllerTag} homeTag={homeTag} />
+  ),
+  HurricaneCard: ({ place, controllerTag }) => (
+    <HurricaneCard place={place} controllerTag={controllerTag} />
+  ),
 };
 
 /** One built card of the column, keyed by its position in the order. */

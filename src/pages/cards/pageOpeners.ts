@@ -1,3 +1,4 @@
+import { InterstitialScene, showInterstitialScene } from '../../ads';
 import { openWithArgs } from '../../core';
 import type { PlaceItem } from '../../places';
 
@@ -28,4 +29,11 @@ export function openRadarPage(place: PlaceItem): Promise<unknown> {
 /** Registers the place and the storm key ("" for none) under "hurricane" and opens the page. */
 export function openHurricane(place: PlaceItem, stormKey: string | null): Promise<unknown> {
   return openWithArgs('/hurricane', 'hurricane', { placeItem: place, stormKey: stormKey ?? '' });
+}
+
+/** Opens the storm page of the place on a storm (or none) once the storm page's ad scene ends. */
+export function openStormWithAd(place: PlaceItem, stormKey: string | null): void {
+  void showInterstitialScene(InterstitialScene.TYPHOON_OPEN, {
+    onFinish: () => void openHurricane(place, stormKey),
+  });
 }

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { assetUrl, reportEvent, reportUncaught, svgIconPath } from '../../core';
 import type { PlaceItem } from '../../places';
 import { buildStormKey } from '../../radar';
+import { openStormWithAd } from '../cards/pageOpeners';
 import { controllerOf } from '../controllers/controllerOf';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
-import { openStormWithAd } from '../place/placeNeighbours';
 import { stormIconName } from './stormIcon';
 
 /**

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   appNavigator,
@@ -126,7 +126,8 @@ describe('home page', () => {
     const home = showHome([place(1, { isLocSelect: true })]);
     act(() => home.showTip({ left: 40, top: 10, bottom: 34 }));
     expect(screen.getByText('Wrong location? Tap to search your location.')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    const tip = screen.getByTestId('tip-bubble');
+    fireEvent.click(within(tip).getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('tip-bubble')).toBeNull();
 
     act(() => home.showTip({ left: 40, top: 10, bottom: 34 }));

@@ -28,6 +28,8 @@ export interface HomePagerProps {
   buildPage: (index: number) => ReactNode;
   /** The pager has come to show page i (by a swipe or a jump). */
   onPageChanged: (index: number) => void;
+  /** Names the pager's parts for styles and tests: `<name>`, `<name>-track`, `<name>-page`. */
+  name?: string;
 }
 
 /**
@@ -40,6 +42,7 @@ export const HomePager = observer(function HomePager({
   pageKey,
   buildPage,
   onPageChanged,
+  name = 'home-pager',
 }: HomePagerProps) {
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
@@ -89,6 +92,8 @@ export const HomePager = observer(function HomePager({
       }
     }
     if (d.mode !== 'horizontal') return;
+    // A pager inside another keeps its sideways drag to itself.
+    event.stopPropagation();
     const dt = event.timeStamp - d.lastTime;
     if (dt > 0) d.speed = (event.clientX - d.lastX) / dt;
     d.lastX = event.clientX;
@@ -120,7 +125,7 @@ export const HomePager = observer(function HomePager({
   return (
     <div
       ref={box}
-      className="home-pager"
+      className={`pager ${name}`}
       data-page={pageCount > 0 ? page : undefined}
       data-page-count={pageCount}
       onPointerDown={onPointerDown}
@@ -134,14 +139,14 @@ export const HomePager = observer(function HomePager({
       }}
     >
       <div
-        className="home-pager-track"
+        className={`pager-track ${name}-track`}
         data-sliding={sliding || undefined}
         style={{ transform: `translateX(calc(${-sign * page * 100}% + ${offset}px))` }}
       >
         {shown.map((i) => (
           <div
             key={pageKey(i)}
-            className="home-pager-page"
+            className={`pager-page ${name}-page`}
             data-index={i}
             aria-hidden={i !== page || undefined}
             style={{ transform: `translateX(${sign * i * 100}%)` }}

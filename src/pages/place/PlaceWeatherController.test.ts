@@ -34,11 +34,11 @@ import {
 import { HomeController } from '../home/HomeController';
 import { FakeSpeechEngine } from '../speech/fakeSpeechEngine';
 import { resetTtsHelperForTests, TtsHelper, ttsHelper } from '../speech/TtsHelper';
+import { loadDesktopWidgetData } from '../widgets/desktopWidgetData';
 import { PlaceWeatherController } from './PlaceWeatherController';
-import { loadDesktopWidgetData } from './placeNeighbours';
 
-vi.mock('./placeNeighbours', async (original) => ({
-  ...(await original<typeof import('./placeNeighbours')>()),
+vi.mock('../widgets/desktopWidgetData', async (original) => ({
+  ...(await original<typeof import('../widgets/desktopWidgetData')>()),
   loadDesktopWidgetData: vi.fn(async () => []),
 }));
 vi.mock('../../radar', async (original) => ({

@@ -6,7 +6,6 @@ import {
   type DesktopWidgetData,
   eventsOf,
   fireEvent,
-  kvStore,
   NativeMainApi,
   nowMillis,
   ReloadEvent,
@@ -31,13 +30,14 @@ import {
   weatherManager,
 } from '../../weather';
 import { HomeController } from '../home/HomeController';
+import { isWidgetCardHidden } from '../home/showWidgetCardState';
 import { buildSpokenForecast } from '../speech/buildSpokenForecast';
 import { ttsHelper } from '../speech/TtsHelper';
+import { addWidgetFromCard } from '../widgets/addWidget';
+import { loadDesktopWidgetData } from '../widgets/desktopWidgetData';
 import { buildPlaceBgData } from './buildPlaceBgData';
-import { loadDesktopWidgetData } from './placeNeighbours';
 
 const tag = 'PlaceWeatherState';
-const widgetCardHideKey = 'key_desktop_widget_card_hide';
 /** Storms this near a place (km) are kept, nearest first, at most three. */
 const stormLimitKm = 5000;
 const stormCount = 3;
@@ -97,6 +97,7 @@ export class PlaceWeatherController extends ScreenController {
       onBundle: actionBound,
       onAlerts: actionBound,
       setRefreshStamp: actionBound,
+      setSelectedPreview: actionBound,
     });
   }
 
@@ -105,7 +106,7 @@ export class PlaceWeatherController extends ScreenController {
     const subscriptions = [
       eventsOf(ClockRefreshEvent).listen(() => this.setRefreshStamp(nowMillis())),
       eventsOf(ReloadEvent).listen(() => {
-        if (!kvStore().getBool(widgetCardHideKey, false)) this.reloadWidgetPreviews();
+        if (!isWidgetCardHidden()) this.reloadWidgetPreviews();
       }),
       eventsOf(SpeakStateEvent).listen((event) => {
         if (event.placeId !== this.place.id) return;
@@ -118,6 +119,16 @@ export class PlaceWeatherController extends ScreenController {
 
   setRefreshStamp(ms: number): void {
     this.refreshStamp = ms;
+  }
+
+  /** The widget-promo card's pager came to page i. */
+  setSelectedPreview(index: number): void {
+    this.selectedPreview = index;
+  }
+
+  /** The widget-promo card's "Add": pins the style of the page shown, or opens the guide. */
+  addWidgetFromCard(): Promise<void> {
+    return addWidgetFromCard(this.widgetPreviews, this.selectedPreview);
   }
 
   /**
@@ -175,7 +186,7 @@ export class PlaceWeatherController extends ScreenController {
       home.setCurrentBgData(buildPlaceBgData(this.place, realtime));
     }
     if (ok && this.speaking === null) this.checkSpeech();
-    if (!kvStore().getBool(widgetCardHideKey, false)) this.reloadWidgetPreviews();
+    if (!isWidgetCardHidden()) this.reloadWidgetPreviews();
     if (this.place.equals(placeManager().firstPlace())) {
       refreshResidentNotification(true);
       new NativeMainApi().updateAllDesktopWidget().catch(logFailure('updateAllDesktopWidget'));

@@ -274,6 +274,10 @@ test.describe('check for update', () => {
         await dialog.getByRole('button', { name: 'Update now' }).click();
         await expect(dialog).toHaveCount(0);
         await expect.poll(() => hostCalls(page, 'updateApp')).toEqual([[false]]);
+        const store = page.getByRole('dialog', { name: 'Store' });
+        await expect(store).toContainText('Update available');
+        await page.keyboard.press('Escape');
+        await expect(store).toHaveCount(0);
         await expect(toast(page)).toHaveCount(0);
       } else {
         await expect(toast(page)).toHaveText(shown);

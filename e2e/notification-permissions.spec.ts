@@ -10,6 +10,8 @@ import {
 import { seedPlace } from './support/places';
 
 test.use({ viewport: { width: 1280, height: 1400 } });
+// The splash's open-ad scene is not what these tests look at.
+test.beforeEach(({ page }) => withAdsOff(page));
 
 const shade = (page: Page) => page.getByTestId('notification-shade');
 const ongoing = (page: Page) => shade(page).locator('li[data-ongoing="true"]');

@@ -3,6 +3,8 @@ import { deviceIdOf, openHome, serviceScenario, storedValue, withAdsOff } from '
 import { noAlerts, type PushHour, seedPushPlace, tokyoPushForecast } from './support/pushFixture';
 
 test.use({ timezoneId: 'Asia/Tokyo', viewport: { width: 1280, height: 1400 } });
+// The splash's open-ad scene would wait on the installed clock; these tests are about the settings.
+test.beforeEach(({ page }) => withAdsOff(page));
 
 /** 1 May 2025 at noon on Tokyo's clock, which is the device's. */
 const noon = Date.UTC(2025, 4, 1, 3, 0);

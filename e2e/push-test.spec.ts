@@ -11,6 +11,7 @@ const severe = (page: Page) =>
 test('the push-test page posts the severe-weather notification 5 s after its entry is tapped', async ({
   page,
 }, testInfo) => {
+  // The splash's open-ad scene is not what these tests look at.
   await withAdsOff(page);
   await openVostok(page, deviceIdOf(testInfo));
   await openFromMainMenu(page, 'push测试');

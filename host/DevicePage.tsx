@@ -15,12 +15,14 @@ import { NotificationShade } from './ui/NotificationShade';
 import { PhoneKeys } from './ui/PhoneKeys';
 import { ShareSheet } from './ui/ShareSheet';
 import { SpeechPanel } from './ui/SpeechPanel';
+import { StoreSheet } from './ui/StoreSheet';
 import { SwitchesPanel } from './ui/SwitchesPanel';
 import { SystemPermissionPrompt } from './ui/SystemPermissionPrompt';
 
 /**
  * The simulated phone: a 360 x 780 screen that the system draws into, with the phone's home
- * screen, its settings pages of the app and its permission prompt over it when they are in front,
+ * screen, its settings pages of the app, its permission prompt and its store over it when they
+ * are in front,
  * its keys, and the host's surfaces.
  */
 export function DevicePage({ state, controls }: { state: HostState; controls: HostControls }) {
@@ -34,6 +36,7 @@ export function DevicePage({ state, controls }: { state: HostState; controls: Ho
           <NotificationSettingsSheet profile={controls.profile} />
           <SystemPermissionPrompt profile={controls.profile} />
           <ShareSheet sharing={controls.sharing} />
+          <StoreSheet store={controls.store} />
         </div>
         <PhoneKeys phone={controls} />
       </div>

@@ -12,6 +12,7 @@ import {
   screenStateActions,
 } from '../src/core/bridge';
 import { AppLauncher } from './AppLauncher';
+import { AppStore } from './AppStore';
 import { AnswerScript } from './bridge/AnswerScript';
 import { callApp } from './bridge/callApp';
 import { createDefaultAnswers } from './bridge/defaultAnswers';
@@ -43,6 +44,8 @@ export interface HostControls {
   readonly speech: DeviceSpeech;
   /** The launcher's shortcuts and the share sheet. */
   readonly sharing: PhoneSharing;
+  /** The phone's store, where the app sends its user to rate or update it. */
+  readonly store: AppStore;
   tapNotification(key: string, actionId?: string): Promise<void>;
   /** The widgets on the home screen. */
   readonly widgets: HomeWidgets;
@@ -87,10 +90,12 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
   const profile = new DeviceProfile(facts.firstInstallTime, localStorage, state.clearNotifications);
   const speech = new DeviceSpeech();
   const sharing = new PhoneSharing();
+  const store = new AppStore();
   const answers = createDefaultAnswers(state, facts, {
     launcher,
     location,
     profile,
+    store,
     widgets,
     sharing,
   });
@@ -167,6 +172,7 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     profile,
     speech,
     sharing,
+    store,
     tapNotification,
     widgets,
     tapWidget,

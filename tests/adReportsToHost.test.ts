@@ -2,6 +2,7 @@
 // bridge codec, in the host's own log.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AppLauncher } from '../host/AppLauncher';
+import { AppStore } from '../host/AppStore';
 import { AnswerScript } from '../host/bridge/AnswerScript';
 import { createDefaultAnswers } from '../host/bridge/defaultAnswers';
 import { serveHostApis } from '../host/bridge/serveHostApis';
@@ -56,6 +57,7 @@ beforeEach(() => {
     widgets: new HomeWidgets(async () => null),
     profile: new DeviceProfile(1, null),
     sharing: new PhoneSharing(),
+    store: new AppStore(),
   };
   serveHostApis(
     host,

@@ -6,6 +6,7 @@ import type {
   SignatureOf,
 } from '../../src/core/bridge';
 import type { AppLauncher } from '../AppLauncher';
+import type { AppStore } from '../AppStore';
 import type { DeviceLocation } from '../DeviceLocation';
 import type { DeviceProfile } from '../DeviceProfile';
 import type { HomeWidgets } from '../HomeWidgets';
@@ -37,6 +38,8 @@ export interface PhoneParts {
   readonly profile: DeviceProfile;
   /** The launcher's shortcuts and the share sheet. */
   readonly sharing: PhoneSharing;
+  /** The phone's store, with the app's page for its rating and its update. */
+  readonly store: AppStore;
 }
 
 /**
@@ -72,7 +75,7 @@ export function createDefaultAnswers(
         phone.profile.fields.notificationsAllowed && postToShade(state, content),
       stopForeverPush: () => state.removeOngoing(),
       updateAllDesktopWidget: () => void phone.widgets.refreshAll(),
-      updateApp: nothing,
+      updateApp: (force) => phone.store.openForUpdate(force === true),
     },
     NativeToolApi: {
       addShortCut: (toast) => phone.sharing.addShortcut(toast),
@@ -85,14 +88,14 @@ export function createDefaultAnswers(
       getFirstInstallTime: () => phone.profile.fields.firstInstallTime,
       getLastInstallTime: () =>
         Math.max(device.lastInstallTime, phone.profile.fields.firstInstallTime),
-      getSimCountryCode: () => 'us',
+      getSimCountryCode: () => phone.profile.fields.simCountry,
       isFacebookInstalled: () => false,
       isFulledNotification: () => phone.profile.fields.fullScreenAllowed,
       isLocationServiceEnabled: () => true,
       isOpendAutoStart: () => true,
       isOpendNotification: () => phone.profile.fields.notificationsAllowed,
       isShortCutSupport: () => true,
-      openAppRating: nothing,
+      openAppRating: () => phone.store.openForRating(),
       requestAndroid13NotifyPermission: () => phone.profile.requestNotifications(),
       requestAndroidNotifyPermission: () => phone.profile.requestNotificationsOrSettings(),
       requestFullPermission: () => phone.profile.requestFullScreen(),

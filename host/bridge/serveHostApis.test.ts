@@ -9,6 +9,7 @@ import {
   type NotifyContent,
 } from '../../src/core/bridge';
 import { AppLauncher } from '../AppLauncher';
+import { AppStore } from '../AppStore';
 import { DeviceLocation } from '../DeviceLocation';
 import { DeviceProfile } from '../DeviceProfile';
 import { HomeWidgets } from '../HomeWidgets';
@@ -36,6 +37,7 @@ function servedHost() {
   const location = new DeviceLocation();
   const profile = new DeviceProfile(1, null, state.clearNotifications);
   const sharing = new PhoneSharing();
+  const store = new AppStore();
   serveHostApis(
     host,
     state,
@@ -44,12 +46,13 @@ function servedHost() {
       launcher,
       location,
       profile,
+      store,
       widgets: new HomeWidgets(async () => null),
       sharing,
     }),
     calls,
   );
-  return { app, state, script, calls, location, profile, sharing };
+  return { app, state, script, calls, location, profile, store, sharing };
 }
 
 const push = (notificationId: number, title: string, typeId = 4): NotifyContent => ({
@@ -105,6 +108,21 @@ describe('the simulated host', () => {
     expect(await tool.isFulledNotification()).toBe(false);
     expect(await main.startPush(push(60401, 'Wind'))).toBe(false);
     expect(state.notifications).toEqual([]);
+  });
+
+  it('answers with its SIM card and opens the store for a rating or an update', async () => {
+    const { app, profile, store } = servedHost();
+    const main = new NativeMainApi(app);
+    const tool = new NativeToolApi(app);
+    expect(await tool.getSimCountryCode()).toBe('us');
+    profile.update({ simCountry: 'de' });
+    expect(await tool.getSimCountryCode()).toBe('de');
+    await tool.openAppRating();
+    expect(store.visit).toBe('rating');
+    await main.updateApp(true);
+    expect([store.visit, store.forcedUpdate]).toEqual(['update', true]);
+    store.close();
+    expect(store.visit).toBeNull();
   });
 
   it('answers an unreadable call with an error and records nothing', async () => {

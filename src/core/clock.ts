@@ -34,3 +34,8 @@ export function nextFrame(fn: (timeMs: number) => void): Cancel {
   const id = requestAnimationFrame(fn);
   return () => cancelAnimationFrame(id);
 }
+
+/** Leaves a named mark on the page's performance timeline, which the benchmark reads. */
+export function markTime(name: string): void {
+  globalThis.performance?.mark?.(name);
+}

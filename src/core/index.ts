@@ -7,7 +7,7 @@ export {
   svgIconPath,
 } from './assets/AssetCatalog';
 export * from './bridge';
-export { after, type Cancel, delay, every, nextFrame, nowMillis } from './clock';
+export { after, type Cancel, delay, every, markTime, nextFrame, nowMillis } from './clock';
 export {
   type AppInfo,
   appInfo,

@@ -7,6 +7,7 @@ import {
   LifecycleEvent,
   lifecyclePaused,
   lifecycleResumed,
+  markTime,
   type RouteEntry,
   reportEvent,
   reportUncaught,
@@ -167,6 +168,7 @@ export class SplashController extends ScreenController {
     this.setProgress(1);
     await delay(exitWaitMs);
     if (this.closed) return;
+    markTime('splash-exit');
     if (this.isReShow) goBackFromSplash(this.entry);
     else goHomeUnlessThere(this.entry);
   }

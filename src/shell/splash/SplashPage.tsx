@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import {
   AssetCatalog,
   assetUrl,
+  markTime,
   recordScreenMetrics,
   reportUncaught,
   strings,
@@ -84,6 +86,8 @@ export function SplashPage() {
     return new SplashController(entry);
   });
   useBackHandler(() => {});
+  // React runs this after the browser painted the page's first frame: the benchmark reads it.
+  useEffect(() => markTime('splash-first-paint'), []);
   recordScreenMetrics(screenMedia());
   return (
     <div className="app-page splash-page">

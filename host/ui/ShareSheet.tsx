@@ -20,7 +20,9 @@ export const ShareSheet = observer(function ShareSheet({ sharing }: { sharing: P
           />
           <section className="host-prompt host-share" role="dialog" aria-label="Share">
             <h2 className="host-share-title">Share</h2>
-            <p className="host-share-text">{sheet.text}</p>
+            <p className="host-share-text" dir="auto">
+              {sheet.text}
+            </p>
             <p className="host-share-link">{sheet.link}</p>
             <button type="button" onClick={sharing.closeSheet}>
               Close
@@ -29,7 +31,7 @@ export const ShareSheet = observer(function ShareSheet({ sharing }: { sharing: P
         </div>
       )}
       {toast && (
-        <output className="host-toast" data-testid="host-toast">
+        <output className="host-toast" data-testid="host-toast" dir="auto">
           {toast}
         </output>
       )}

@@ -63,7 +63,7 @@ const rows = [
   'push测试',
 ];
 
-test('the menu slides in from the left over the home page with its cards and rows; back and a tap beside it close it', async ({
+test('the menu slides in from the left with its cards and rows; back and its arrow close it', async ({
   page,
 }, testInfo) => {
   await openWithPlaces(page, deviceIdOf(testInfo));
@@ -94,10 +94,6 @@ test('the menu slides in from the left over the home page with its cards and row
   expect(starts[0]?.right).toBeLessThanOrEqual(screen.x);
   const panel = menu.locator('.main-menu-panel');
   await expect.poll(async () => (await panel.boundingBox())?.x).toBeCloseTo(screen.x, 0);
-  const box = await panel.boundingBox();
-  expect(box?.width).toBeLessThan(screen.width * 0.9);
-  // The home page stays in sight beside the panel.
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
 
   await expect(menu.locator('.page-title-bar')).toContainText('Settings');
   await expect(menu.locator('.city-list-item-name-text')).toHaveText(['Tokyo', 'Vostok', 'Paris']);
@@ -112,10 +108,6 @@ test('the menu slides in from the left over the home page with its cards and row
     contentType: 'image/png',
   });
 
-  // A tap on the strip of the home page beside the panel closes the menu.
-  await page.mouse.click(screen.x + screen.width - 20, screen.y + screen.height / 2);
-  await expect(mainMenu(page)).toHaveCount(0);
-  await openMainMenu(page);
   await page.keyboard.press('Escape');
   await expect(mainMenu(page)).toHaveCount(0);
   await openMainMenu(page);

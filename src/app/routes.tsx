@@ -17,8 +17,6 @@ export interface RouteSpec {
   readonly page: ComponentType;
   /** Only the side menu has a transition of its own; the others appear at once. */
   readonly transition?: 'slide-from-left';
-  /** The page below stays on screen under this one (the side menu leaves a strip of it). */
-  readonly seeThrough?: boolean;
 }
 
 /** The route table: every route name has its page. */
@@ -26,7 +24,7 @@ export const appRoutes: Record<RouteName, RouteSpec> = {
   '/empty': { page: EmptyPage },
   '/splash': { page: SplashPage },
   '/home': { page: HomePage },
-  '/mainmenu': { page: MainMenuPage, transition: 'slide-from-left', seeThrough: true },
+  '/mainmenu': { page: MainMenuPage, transition: 'slide-from-left' },
   '/placemanager': { page: PlaceManagerPage },
   '/search': { page: CitySearchPage },
   '/hourly': { page: HourlyForecastPage },

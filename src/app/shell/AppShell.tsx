@@ -18,10 +18,7 @@ function useSystemTheme(): 'dark' | 'light' {
   return dark ? 'dark' : 'light';
 }
 
-/**
- * The app's root: every route on the stack stays mounted and only the top one shows, with the one
- * below it when the top one is see-through.
- */
+/** The app's root: every route on the stack stays mounted and only the top one shows. */
 export const AppShell = observer(function AppShell({
   locale,
 }: {
@@ -30,9 +27,6 @@ export const AppShell = observer(function AppShell({
   const theme = useSystemTheme();
   const { stack } = appNavigator();
   const top = stack[stack.length - 1];
-  // Under a see-through page (the side menu) the page below stays in sight.
-  const seeThrough = top?.name ? appRoutes[top.name].seeThrough === true : false;
-  const below = seeThrough ? stack[stack.length - 2] : undefined;
   return (
     <div className="app-root" data-theme={theme} lang={locale.lang} dir={locale.dir}>
       {stack.map((entry) => {
@@ -44,7 +38,7 @@ export const AppShell = observer(function AppShell({
             className="app-route"
             data-route={entry.name ?? undefined}
             data-transition={route?.transition}
-            hidden={entry !== top && entry !== below}
+            hidden={entry !== top}
           >
             <RouteEntryContext.Provider value={entry}>
               <PageErrorBoundary context={`building ${entry.name ?? 'a page'}`}>

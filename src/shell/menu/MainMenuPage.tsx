@@ -58,9 +58,9 @@ function PlaceCard({
 }
 
 /**
- * "/mainmenu", the side menu: a panel from the left edge over the page it was opened from, with
- * the current place's card, "Manage cities", up to three other places, the settings rows and the
- * shortcut button. Back, its arrow and a tap beside the panel close it.
+ * "/mainmenu", the side menu: a page that slides in from the left with the current place's card,
+ * "Manage cities", up to three other places, the settings rows and the shortcut button. Back and
+ * its arrow close it.
  */
 export const MainMenuPage = observer(function MainMenuPage() {
   const { controller: menu } = useBasePage(
@@ -79,12 +79,6 @@ export const MainMenuPage = observer(function MainMenuPage() {
   const { selectedPlaceRow, placeRows } = menu;
   return (
     <div className="main-menu-page">
-      <button
-        type="button"
-        className="main-menu-scrim"
-        aria-label={iconButtonLabels.close()}
-        onClick={closeMenu}
-      />
       <nav className="main-menu-panel" aria-label={texts.menu_txt_set()}>
         <PageTitleBar title={texts.menu_txt_set()} onBack={closeMenu} />
         <div className="main-menu-scroll">

@@ -24,6 +24,10 @@ const hostEvents = (page: Page, name: string) =>
     name,
   );
 
+/** The "ad_times" reports of the air page's scene (the splash's own scene reports too). */
+const airAdTimes = async (page: Page) =>
+  (await hostEvents(page, 'ad_times')).filter((params) => params.scene === 'air_open');
+
 /** Waits until a simulated library has sent the event ("interstitial.loaded", ...). */
 async function libraryEvent(page: Page, name: string): Promise<void> {
   await expect
@@ -38,9 +42,18 @@ async function libraryEvent(page: Page, name: string): Promise<void> {
     .toBe(true);
 }
 
-/** Launches the app with Tokyo saved over the ad scenario, and waits for Tokyo's weather. */
+/**
+ * Launches the app with Tokyo saved over the ad scenario, and waits for Tokyo's weather. The open
+ * ad of the cold start is held back: the splash's scene showed one 50 s ago (its interval is 60 s).
+ */
 async function openTokyo(page: Page, device: string, scenario: string): Promise<void> {
   await seedPlace(page);
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'documents/kvstore/default:ad_scene_last_show_timestart_ad',
+      `i:${Date.now() - 50_000}`,
+    );
+  });
   await page.goto(`/?device=${encodeURIComponent(device)}&ads=${scenario}`);
   await expect(place(page).getByTestId('current-temperature')).not.toHaveText('-', {
     timeout: 15_000,
@@ -90,7 +103,7 @@ test.describe('interstitial scenes', () => {
     await expect(airPage(page)).toBeVisible();
     await expect(fullScreenAd(page)).toHaveCount(0);
     await expect
-      .poll(() => hostEvents(page, 'ad_times'))
+      .poll(() => airAdTimes(page))
       .toEqual([
         { scene: 'air_open', reason: 'suc', from: 'front', cost: '0' },
         { scene: 'air_open', reason: 'intcd', from: 'front' },
@@ -114,7 +127,7 @@ test.describe('interstitial scenes', () => {
     expect(waitedMs).toBeLessThan(16_000);
     await expect(loadingView(page)).toHaveCount(0);
     await expect
-      .poll(() => hostEvents(page, 'ad_times'))
+      .poll(() => airAdTimes(page))
       .toEqual([expect.objectContaining({ scene: 'air_open', reason: 'timeout' })]);
   });
 });

@@ -26,6 +26,9 @@ const coreAdCalls = (page: Page, code: number, scene: string) =>
     [code, scene] as const,
   );
 
+/** The consent library's calls, which are not an ad slot's. */
+const consentCalls = /getUserLocation|showGDPRConsentDialog/;
+
 const libraryCalls = (page: Page) =>
   page.evaluate(() => window.simAds?.calls.filter((c) => c.kind === 'call').map((c) => c.name));
 
@@ -104,11 +107,14 @@ test('with the ad switch off no slot calls an ad library', async ({ page }, test
   await page.locator('.no-city-button[data-kind="search"]').click();
   await expect(page.locator('.ad-slot-empty[data-banner-scene="search_banner"]')).toBeAttached();
   await page.waitForTimeout(2000);
-  await expect(page.getByTestId('ad-calls').locator('tr')).toHaveCount(0);
+  // The splash page's consent step asks the consent library whatever the ad switch says.
+  await expect(
+    page.getByTestId('ad-calls').locator('tr').filter({ hasNotText: consentCalls }),
+  ).toHaveCount(0);
   for (const row of await page.getByTestId('ad-networks').locator('tbody tr').all()) {
     await expect(row).toHaveAttribute('data-state', 'idle');
   }
-  expect(await libraryCalls(page)).toEqual([]);
+  expect((await libraryCalls(page))?.filter((name) => !consentCalls.test(name))).toEqual([]);
 });
 
 test('the full-screen native pages keep their close for 3 s; the loading views ignore back', async ({
@@ -118,6 +124,8 @@ test('the full-screen native pages keep their close for 3 s; the loading views i
   await allNetworks(page);
   await page.goto(`/?device=${encodeURIComponent(deviceIdOf(testInfo))}&ads=always-fill`);
   await page.waitForFunction(() => window.appAdProbe !== undefined);
+  // The pages open over the home page, once the splash page has left.
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
   const pauseNow = async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
   expect(await page.evaluate(() => window.appAdProbe?.loadNativeAd())).toBe(true);

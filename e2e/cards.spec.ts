@@ -1,5 +1,5 @@
 import { expect, type Locator, test } from '@playwright/test';
-import { deviceIdOf, openApp } from './support/app';
+import { deviceIdOf, openApp, withAdsOff } from './support/app';
 import { fixtureStart, seedFixtureForecast } from './support/forecastFixture';
 import { openPlacePage } from './support/places';
 
@@ -14,6 +14,7 @@ test.describe('forecast cards', () => {
   test("show a fixture forecast in the user's units and the place's own time", async ({
     page,
   }, testInfo) => {
+    await withAdsOff(page);
     test.setTimeout(60_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { deviceIdOf, openApp, storedValue } from './support/app';
+import { deviceIdOf, openApp, storedValue, withAdsOff } from './support/app';
 
 /** A saved place in the stored form of the place list. */
 const saved = (id: number, name: string, lat: number, lon: number, located = false) => ({
@@ -87,6 +87,7 @@ test.describe('city management', () => {
   test('a long-press drag reorders the cities on the page, in the store and on the home pager; the located slot stays', async ({
     page,
   }, testInfo) => {
+    await withAdsOff(page);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await seedPlaces(page, fourPlaces);
@@ -114,6 +115,7 @@ test.describe('city management', () => {
   });
 
   test('a touch drag moves a card too', async ({ page, context }, testInfo) => {
+    await withAdsOff(page);
     await seedPlaces(page, fourPlaces);
     await openCityManager(page, deviceIdOf(testInfo));
     const box = await cards(page).nth(3).boundingBox();
@@ -136,6 +138,7 @@ test.describe('city management', () => {
   test('deleting refreshes the notification and the widgets; the last city cannot be deleted', async ({
     page,
   }, testInfo) => {
+    await withAdsOff(page);
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await seedPlaces(page, fourPlaces.slice(0, 2));

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import en from '../src/l10n/en';
-import { deviceIdOf, serviceScenario, storedValue } from './support/app';
+import { deviceIdOf, serviceScenario, storedValue, withAdsOff } from './support/app';
 import { openPlacePage, seedPlace } from './support/places';
 
 interface WireQuake {
@@ -43,6 +43,7 @@ test.describe('earthquakes', () => {
   test('lists the quakes with markers from magnitude 4.0; a smaller row adds its marker and moves the map', async ({
     page,
   }, testInfo) => {
+    await withAdsOff(page);
     test.setTimeout(60_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -110,6 +111,7 @@ test.describe('earthquakes', () => {
   });
 
   test('shows the no-data view when the list cannot be had', async ({ page }, testInfo) => {
+    await withAdsOff(page);
     const device = deviceIdOf(testInfo);
     // A magnitude sent as text makes the whole list unreadable.
     await serviceScenario(page, device, {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import type {} from '../src/devOpeners';
 import {
   deviceIdOf,
   serviceRequests,
@@ -140,6 +141,7 @@ test.describe('severe alerts', () => {
   test('the alert row opens the list, which translates into Japanese and leads home', async ({
     page,
   }, testInfo) => {
+    await withAdsOff(page);
     test.setTimeout(60_000);
     const device = deviceIdOf(testInfo);
     const errors: string[] = [];
@@ -212,6 +214,7 @@ test.describe('severe alerts', () => {
   test('a severe-alert notification tap opens the list; the detail page shows its alert as text', async ({
     page,
   }, testInfo) => {
+    await withAdsOff(page);
     const device = deviceIdOf(testInfo);
     await openVostok(page, device);
     await page.evaluate(

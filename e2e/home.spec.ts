@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { SimHost } from '../host/SimHost';
+import { withAdsOff } from './support/app';
 
 declare global {
   interface Window {
@@ -171,6 +172,7 @@ test.describe('home page', () => {
   test('one located place: "My position" over the city, then "Add City" and back', async ({
     page,
   }) => {
+    await withAdsOff(page);
     await seedPlaces(page, [located]);
     const errors = await openHome(page);
     await expect(titleLines(page)).toHaveText(['My position', 'Beijing']);
@@ -203,6 +205,7 @@ test.describe('home page', () => {
   test('three places: pages, dots and title follow the swipes; screenshots load every picture', async ({
     page,
   }) => {
+    await withAdsOff(page);
     await seedPlaces(page, [located, tokyo, lisbon]);
     const errors = await openHome(page);
     const dots = home(page).getByTestId('page-dots');
@@ -234,6 +237,7 @@ test.describe('home page', () => {
   test('back opens the quit dialog; quitting leaves for the home screen, whose icon starts a new run', async ({
     page,
   }) => {
+    await withAdsOff(page);
     await seedPlaces(page, [located, tokyo, lisbon]);
     const errors = await openHome(page);
 

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '../host/SimHost';
-import type {} from '../src/devOpeners';
-import { deviceIdOf, seedStore } from './support/app';
+import { deviceIdOf, seedStore, withAdsOff } from './support/app';
+import { mainMenu, openMainMenu } from './support/menu';
 import { tokyo } from './support/places';
 
 test.use({ locale: 'en-US' });
@@ -14,12 +14,12 @@ async function openApp(page: Page, device = 'sim-device-0001'): Promise<string[]
   });
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`/?device=${encodeURIComponent(device)}`);
-  await page.waitForFunction(() => window.appOpenLanguagePage !== undefined);
   await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
   return errors;
 }
 
-const openLanguagePage = (page: Page) => page.evaluate(() => window.appOpenLanguagePage?.());
+/** The side menu's language row, its first row outside the EU: its title is the page's title. */
+const languageRow = (page: Page) => mainMenu(page).locator('.main-menu-row').first();
 const hostLanguages = (page: Page) =>
   page.evaluate(() =>
     window.simHost.calls
@@ -31,13 +31,12 @@ test('a language picked on the language page applies when the page is left', asy
   const errors = await openApp(page);
   const pages = page.locator('.language-page');
   const shown = page.locator('.app-route:not([hidden]) .language-page');
-  const title = shown.getByRole('heading');
   const checked = shown.getByRole('button', { pressed: true });
 
-  // The page the change is watched on stays open below the one the language is picked on.
-  await openLanguagePage(page);
+  // The change is watched on the side menu, which stays open below the language page.
+  await openMainMenu(page);
+  const title = languageRow(page);
   await expect(title).toHaveText('Select Language');
-  await expect(checked).toHaveText('English');
 
   const steps = [
     ['Deutsch', 'de', 'Sprache auswählen'],
@@ -47,17 +46,18 @@ test('a language picked on the language page applies when the page is left', asy
   const told: string[] = [];
   let before = 'Select Language';
   for (const [name, code, translated] of steps) {
-    await openLanguagePage(page);
-    await expect(pages).toHaveCount(2);
+    await languageRow(page).click();
+    await expect(pages).toHaveCount(1);
+    await expect(shown.getByRole('heading')).toHaveText(before);
     await expect(title).toHaveText(before);
     await shown.getByRole('button', { name }).click();
     await expect(checked).toHaveText(name);
     // A tap only stores the choice.
-    await expect(title).toHaveText(before);
+    await expect(shown.getByRole('heading')).toHaveText(before);
     expect(await hostLanguages(page)).toEqual(told);
 
     await shown.locator('.page-title-bar-button').first().click();
-    await expect(pages).toHaveCount(1);
+    await expect(pages).toHaveCount(0);
     told.push(code);
     await expect.poll(() => hostLanguages(page)).toEqual(told);
     await expect(title).toHaveText(translated);
@@ -77,15 +77,20 @@ const locatedTokyo = JSON.stringify([{ ...tokyo, is_loc_select: true }]);
 test('after a change to Deutsch the home title block reads in German without a reload', async ({
   page,
 }, testInfo) => {
+  await withAdsOff(page);
   await seedStore(page, { key_place_list_cache: `s:${locatedTokyo}` });
   const errors = await openApp(page, deviceIdOf(testInfo));
   const lines = page.locator('[data-route="/home"] .home-title-block-line');
   await expect(lines).toHaveText(['My position', 'Tokyo']);
 
-  await openLanguagePage(page);
+  await openMainMenu(page);
+  await languageRow(page).click();
   const shown = page.locator('.app-route:not([hidden]) .language-page');
   await shown.getByRole('button', { name: 'Deutsch' }).click();
   await shown.locator('.page-title-bar-button').first().click();
+  await expect(mainMenu(page).locator('.page-title-bar')).toContainText('Einstellungen');
+  await page.keyboard.press('Escape');
+  await expect(mainMenu(page)).toHaveCount(0);
   await expect(lines).toHaveText(['Meine Position', 'Tokyo']);
   expect(errors).toEqual([]);
 });
@@ -96,6 +101,7 @@ test.describe('right to left', () => {
   test('Arabic shows times and numbers with their units as left-to-right runs', async ({
     page,
   }, testInfo) => {
+    await withAdsOff(page);
     // °C and the 24-hour clock, as "3°C" and "13:14" read in the phone's own settings.
     await seedStore(page, {
       key_place_list_cache: `s:${locatedTokyo}`,

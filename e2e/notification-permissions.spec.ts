@@ -5,10 +5,13 @@ import {
   serviceRequests,
   setDeviceProfile,
   storedValue,
+  withAdsOff,
 } from './support/app';
 import { seedPlace } from './support/places';
 
 test.use({ viewport: { width: 1280, height: 1400 } });
+// The splash's open-ad scene is not what these tests look at.
+test.beforeEach(({ page }) => withAdsOff(page));
 
 const shade = (page: Page) => page.getByTestId('notification-shade');
 const ongoing = (page: Page) => shade(page).locator('li[data-ongoing="true"]');
@@ -40,6 +43,7 @@ const firstSeen = (page: Page) =>
 test('Android 12 installed after the opt-in came: its dialog 400 ms after the home page; "No" removes the ongoing notification', async ({
   page,
 }, testInfo) => {
+  await withAdsOff(page);
   await setDeviceProfile(page, { sdkLevel: 31, firstInstallTime: Date.UTC(2025, 0, 10) });
   await seedPlace(page);
   // The opt-in was given once before (the settings page), so the ongoing notification is up.
@@ -132,6 +136,7 @@ test('Android 13 without a city: the system request once per run, until two refu
 test('notifications refused with a city saved: the permission dialog, then the home card, whose "Enable now" asks the phone', async ({
   page,
 }, testInfo) => {
+  await withAdsOff(page);
   await setDeviceProfile(page, { sdkLevel: 34, notificationsAllowed: false });
   await seedPlace(page);
   await openHome(page, deviceIdOf(testInfo));
@@ -174,6 +179,7 @@ test.describe('the full-screen guide', () => {
     page.on('console', (message) => lines.push(message.text()));
     const start = Date.now();
     await page.clock.install({ time: start });
+    await withAdsOff(page);
     await seedPlace(page);
     await openHome(page, deviceIdOf(testInfo));
     const guide = page

@@ -1,8 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openHome, serviceScenario, storedValue } from './support/app';
+import { deviceIdOf, openHome, serviceScenario, storedValue, withAdsOff } from './support/app';
 import { noAlerts, type PushHour, seedPushPlace, tokyoPushForecast } from './support/pushFixture';
 
 test.use({ timezoneId: 'Asia/Tokyo', viewport: { width: 1280, height: 1400 } });
+// The splash's open-ad scene would wait on the installed clock; these tests are about the settings.
+test.beforeEach(({ page }) => withAdsOff(page));
 
 /** 1 May 2025 at noon on Tokyo's clock, which is the device's. */
 const noon = Date.UTC(2025, 4, 1, 3, 0);
@@ -23,6 +25,7 @@ async function openSettings(page: Page, device: string, reminders: [string, stri
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.clock.install({ time: noon });
+  await withAdsOff(page);
   await seedPushPlace(page, noon, tokyoPushForecast(noon, 'clear', cloudy), reminders);
   await serviceScenario(page, device, noAlerts);
   await openHome(page, device);

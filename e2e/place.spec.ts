@@ -1,6 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import en from '../src/l10n/en';
-import { deviceIdOf, serviceRequests, serviceScenario, storedValue } from './support/app';
+import {
+  deviceIdOf,
+  serviceRequests,
+  serviceScenario,
+  storedValue,
+  withAdsOff,
+} from './support/app';
 import { openPlacePage, placeKey, seedPlace } from './support/places';
 
 const forecastPath = '/w/v3/forecast';
@@ -45,6 +51,7 @@ test.describe('place page', () => {
   test('shows the place weather from the service and refreshes by pulling down, cache first', async ({
     page,
   }, testInfo) => {
+    await withAdsOff(page);
     test.setTimeout(60_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -100,6 +107,7 @@ test.describe('place page', () => {
   test('keeps the cached values on screen when the service fails, and reports the failure', async ({
     page,
   }, testInfo) => {
+    await withAdsOff(page);
     test.setTimeout(60_000);
     const device = deviceIdOf(testInfo);
     await serviceScenario(page, device, { [forecastPath]: {} });
@@ -132,6 +140,7 @@ test.describe('place time', () => {
   test("shows the place's own clock and sun times, not the device's", async ({
     page,
   }, testInfo) => {
+    await withAdsOff(page);
     const device = deviceIdOf(testInfo);
     await seedPlace(page);
     const place = await openPlacePage(page, device);

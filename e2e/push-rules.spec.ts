@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openHome, serviceScenario } from './support/app';
+import { deviceIdOf, openHome, serviceScenario, withAdsOff } from './support/app';
 import { noAlerts, type PushHour, seedPushPlace, tokyoPushForecast } from './support/pushFixture';
 
 test.use({ timezoneId: 'Asia/Tokyo', viewport: { width: 1280, height: 1400 } });
@@ -42,6 +42,7 @@ async function unlock(page: Page, lines: string[]) {
 test('a cached forecast with rain in the next hour posts the rain push once a day', async ({
   page,
 }, testInfo) => {
+  await withAdsOff(page);
   const start = jst(5, 0);
   const forecast = tokyoPushForecast(start, 'clear', [
     ['clear', 5],
@@ -80,6 +81,7 @@ test.describe('the fixed-time reminders at 8:00 and 18:00', () => {
     ['18:00', 18, 0, 'fixed_time_tomorrow'],
   ] as const) {
     test(`at ${at}: ${kind ?? 'none'}`, async ({ page }, testInfo) => {
+      await withAdsOff(page);
       const start = jst(h, m) - 6 * 60_000;
       const forecast = tokyoPushForecast(start, 'cloudy', cloudy(12));
       const lines = await openTokyo(page, deviceIdOf(testInfo), start, forecast);
@@ -121,6 +123,7 @@ test.describe('the ongoing notification', () => {
   test("shows the first place's weather and comes back after it is turned off and on", async ({
     page,
   }, testInfo) => {
+    await withAdsOff(page);
     const start = jst(12, 0);
     await openTokyo(
       page,
@@ -179,6 +182,7 @@ test.describe("the service's staged weather makes a kind due", () => {
     [{ windKmh: 80 }, 'today_wind', 'Severe wind warning'],
   ] as const) {
     test(`${JSON.stringify(weather)}: ${type}`, async ({ page }, testInfo) => {
+      await withAdsOff(page);
       const device = deviceIdOf(testInfo);
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, withBuildConfig } from './support/app';
+import { deviceIdOf, withAdsOff, withBuildConfig } from './support/app';
+import { mainMenu, openFromMainMenu, openMainMenu } from './support/menu';
 import { openVostok } from './support/places';
 
 test.use({ viewport: { width: 1280, height: 1400 } });
@@ -10,8 +11,10 @@ const severe = (page: Page) =>
 test('the push-test page posts the severe-weather notification 5 s after its entry is tapped', async ({
   page,
 }, testInfo) => {
+  // The splash's open-ad scene is not what these tests look at.
+  await withAdsOff(page);
   await openVostok(page, deviceIdOf(testInfo));
-  expect(await page.evaluate(() => window.appOpenPushTestPage?.())).toBe(true);
+  await openFromMainMenu(page, 'push测试');
   const list = page.locator('.push-test-page');
   await expect(list.getByText('push测试')).toBeVisible();
   await expect(list.locator('.push-test-entry')).toHaveCount(20);
@@ -34,9 +37,11 @@ test('the push-test page posts the severe-weather notification 5 s after its ent
   await expect(severe(page)).toContainText('Vostok');
 });
 
-test('a release build has no push-test page', async ({ page }, testInfo) => {
-  await withBuildConfig(page, { isRelease: true });
+test('a release build has no push-test row in the menu', async ({ page }, testInfo) => {
+  await withBuildConfig(page, { isRelease: true, adsEnabled: false });
   await openVostok(page, deviceIdOf(testInfo));
-  expect(await page.evaluate(() => window.appOpenPushTestPage?.())).toBe(false);
+  const menu = await openMainMenu(page);
+  await expect(menu.locator('.main-menu-row-title').last()).toHaveText('About');
+  await expect(mainMenu(page).getByText('push测试')).toHaveCount(0);
   await expect(page.locator('.push-test-page')).toHaveCount(0);
 });

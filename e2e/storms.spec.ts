@@ -38,6 +38,7 @@ test.describe('storm tracking', () => {
   test('a storm near the place shows its icon, whose storm page plays the track', async ({
     page,
   }, testInfo) => {
+    await withAdsOff(page);
     test.setTimeout(60_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

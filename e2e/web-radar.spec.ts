@@ -43,6 +43,15 @@ async function sendRemoteConfig(page: Page, values?: Record<string, string>): Pr
 test('the animated radar card shows the live map, then its overlay, which opens the web radar page', async ({
   page,
 }, testInfo) => {
+  // The map's page is held back until the loading look has been seen: a fast load ends it first.
+  let releaseMap = () => {};
+  const mapHeld = new Promise<void>((resolve) => {
+    releaseMap = resolve;
+  });
+  await page.route('**/api/radar/web/**', async (route) => {
+    await mapHeld;
+    await route.continue();
+  });
   await openWithAnimatedCard(page, deviceIdOf(testInfo));
   await card(page).scrollIntoViewIfNeeded();
   // While the map loads: the background picture and the radar sweep over the sandboxed view.
@@ -51,6 +60,7 @@ test('the animated radar card shows the live map, then its overlay, which opens 
     card(page).locator('[data-animation="assets/lottie/radar.json"] svg'),
   ).toBeAttached();
   expect(await card(page).locator('iframe').getAttribute('sandbox')).toBe('allow-scripts');
+  releaseMap();
   // The card's script (item 1) puts the page into its compact look; the overlay comes 2 s after
   // the map first finished.
   const preview = card(page).locator('iframe').contentFrame();

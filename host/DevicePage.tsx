@@ -14,16 +14,19 @@ import { LocationControl } from './ui/LocationControl';
 import { NotificationSettingsSheet } from './ui/NotificationSettingsSheet';
 import { NotificationShade } from './ui/NotificationShade';
 import { PhoneKeys } from './ui/PhoneKeys';
+import { ShareSheet } from './ui/ShareSheet';
 import { SpeechPanel } from './ui/SpeechPanel';
+import { StoreSheet } from './ui/StoreSheet';
 import { SwitchesPanel } from './ui/SwitchesPanel';
 import { SystemPermissionPrompt } from './ui/SystemPermissionPrompt';
 import { useIdleStages } from './ui/useIdleStages';
 
 /**
  * The simulated phone: a 360 x 780 screen that the system draws into, with the phone's home
- * screen, its settings pages of the app and its permission prompt over it when they are in front,
- * its keys, and the host's surfaces. The host's panels beside the phone are drawn after the
- * phone's first frame, one each time the browser is idle, so they cost the app's start nothing.
+ * screen, its settings pages of the app, its permission prompt and its store over it when they
+ * are in front, its keys, and the host's surfaces. The host's panels beside the phone are drawn
+ * after the phone's first frame, one each time the browser is idle, so they cost the app's start
+ * nothing.
  */
 export function DevicePage({ state, controls }: { state: HostState; controls: HostControls }) {
   const panels: readonly [column: 0 | 1 | 2, panel: ReactNode][] = [
@@ -50,6 +53,8 @@ export function DevicePage({ state, controls }: { state: HostState; controls: Ho
           <AppSettingsSheet location={controls.location} />
           <NotificationSettingsSheet profile={controls.profile} />
           <SystemPermissionPrompt profile={controls.profile} />
+          <ShareSheet sharing={controls.sharing} />
+          <StoreSheet store={controls.store} />
         </div>
         <PhoneKeys phone={controls} />
       </div>

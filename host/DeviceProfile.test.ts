@@ -47,14 +47,19 @@ describe('the phone profile', () => {
   });
 
   it('reads a damaged profile as the default phone, field by field', () => {
-    expect(phone({ sdkLevel: 'x', refusals: -1, promptAvailable: false }).profile.fields).toEqual({
+    expect(
+      phone({ sdkLevel: 'x', refusals: -1, promptAvailable: false, simCountry: 'DEU' }).profile
+        .fields,
+    ).toEqual({
       sdkLevel: 34,
       firstInstallTime: 1_700_000_000_000,
       notificationsAllowed: true,
       promptAvailable: false,
       fullScreenAllowed: true,
       refusals: 0,
+      simCountry: 'us',
     });
+    expect(phone({ simCountry: '' }).profile.fields.simCountry).toBe('');
     const storage = new MemoryStorage();
     storage.setItem(deviceProfileStorageKey, '{not json');
     expect(phone(undefined, storage).profile.fields.sdkLevel).toBe(34);

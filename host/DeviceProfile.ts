@@ -20,6 +20,8 @@ export interface DeviceProfileFields {
   readonly fullScreenAllowed: boolean;
   /** "Don't allow" answers to the system's notification prompt. */
   readonly refusals: number;
+  /** The SIM card's country code, as the phone gives it (two letters; empty without a SIM). */
+  readonly simCountry: string;
 }
 
 /** How the user left the system's notification prompt. */
@@ -39,6 +41,7 @@ function defaults(firstInstallTime: number): DeviceProfileFields {
     promptAvailable: true,
     fullScreenAllowed: true,
     refusals: 0,
+    simCountry: 'us',
   };
 }
 
@@ -59,6 +62,10 @@ export function readDeviceProfile(text: string | null, fallback: DeviceProfileFi
     const value = stored[key];
     return typeof value === 'boolean' ? value : null;
   };
+  const country = (key: keyof DeviceProfileFields) => {
+    const value = stored[key];
+    return typeof value === 'string' && /^[A-Za-z]{0,2}$/.test(value) ? value : null;
+  };
   return {
     sdkLevel: int('sdkLevel') ?? fallback.sdkLevel,
     firstInstallTime: int('firstInstallTime') ?? fallback.firstInstallTime,
@@ -66,6 +73,7 @@ export function readDeviceProfile(text: string | null, fallback: DeviceProfileFi
     promptAvailable: bool('promptAvailable') ?? fallback.promptAvailable,
     fullScreenAllowed: bool('fullScreenAllowed') ?? fallback.fullScreenAllowed,
     refusals: int('refusals') ?? fallback.refusals,
+    simCountry: country('simCountry') ?? fallback.simCountry,
   };
 }
 

@@ -12,6 +12,7 @@ import {
   screenStateActions,
 } from '../src/core/bridge';
 import { AppLauncher } from './AppLauncher';
+import { AppStore } from './AppStore';
 import { AnswerScript } from './bridge/AnswerScript';
 import { callApp } from './bridge/callApp';
 import { createDefaultAnswers } from './bridge/defaultAnswers';
@@ -24,6 +25,7 @@ import { DeviceProfile } from './DeviceProfile';
 import { DeviceSpeech } from './DeviceSpeech';
 import { HomeWidgets } from './HomeWidgets';
 import { HostState, type ScreenState } from './HostState';
+import { PhoneSharing } from './PhoneSharing';
 import type { BridgeCall, SimHost } from './SimHost';
 import { serveViews } from './views/viewRegistry';
 
@@ -40,6 +42,10 @@ export interface HostControls {
   readonly profile: DeviceProfile;
   /** The phone's own speech engine. */
   readonly speech: DeviceSpeech;
+  /** The launcher's shortcuts and the share sheet. */
+  readonly sharing: PhoneSharing;
+  /** The phone's store, where the app sends its user to rate or update it. */
+  readonly store: AppStore;
   tapNotification(key: string, actionId?: string): Promise<void>;
   /** The widgets on the home screen. */
   readonly widgets: HomeWidgets;
@@ -83,7 +89,16 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
   const facts = loadDeviceFacts();
   const profile = new DeviceProfile(facts.firstInstallTime, localStorage, state.clearNotifications);
   const speech = new DeviceSpeech();
-  const answers = createDefaultAnswers(state, facts, { launcher, location, profile, widgets });
+  const sharing = new PhoneSharing();
+  const store = new AppStore();
+  const answers = createDefaultAnswers(state, facts, {
+    launcher,
+    location,
+    profile,
+    store,
+    widgets,
+    sharing,
+  });
   serveHostApis(messenger, state, script, answers, calls);
   const streams = createHostStreams(messenger, state);
   serveViews(messenger, state);
@@ -156,6 +171,8 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     location,
     profile,
     speech,
+    sharing,
+    store,
     tapNotification,
     widgets,
     tapWidget,

@@ -173,6 +173,31 @@ describe('air feed', () => {
   });
 });
 
+describe('legal pages', () => {
+  it('serves the privacy policy and the terms as HTML, nothing else under /legal/', async () => {
+    for (const [name, title] of [
+      ['privacy', 'Privacy Policy'],
+      ['terms', 'Terms of Service'],
+    ]) {
+      const res = await fetch(`${service.url}/legal/${name}.html`);
+      expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(await res.text()).toContain(`<title>${title}</title>`);
+    }
+    expect((await fetch(`${service.url}/legal/../server.ts`)).status).toBe(404);
+    expect((await fetch(`${service.url}/legal/other.html`)).status).toBe(404);
+  });
+});
+
+describe('feedback', () => {
+  it('takes the content, attachment and e-mail and keeps them in the request log', async () => {
+    const body = { content: '[empty][{lat: 0.0}] Rain is late', attach: '', email: 'a@b.c' };
+    expect(await post('/member/feedback', body)).toEqual({ code: 0, message: null, data: {} });
+    expect((await post('/member/feedback', { attach: '' })).code).toBe(1002);
+    const [taken] = await requests();
+    expect(taken).toMatchObject({ path: '/member/feedback', body, outcome: 'answered' });
+  });
+});
+
 describe('report upload', () => {
   it.each([
     ['gzip', (text: string) => gzipSync(text), { 'content-encoding': 'gzip' }],

@@ -1,6 +1,6 @@
 // The HTTP server: routes each request to the API, the air feed, the report upload, the reverse
-// geocoder, the control path or the health check. Any host header is accepted, so requests that a
-// browser's dev server forwards arrive as they are.
+// geocoder, the radar tiles and pages, the legal pages, the control path or the health check. Any
+// host header is accepted, so requests that a browser's dev server forwards arrive as they are.
 
 import { once } from 'node:events';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -20,6 +20,7 @@ import {
   UPLOAD_PATH,
 } from './endpoints';
 import { ErrorCode, failure, sendJson } from './envelope';
+import { LEGAL_PREFIX, serveLegal } from './legal/serveLegal';
 import { RADAR_PREFIX, serveRadar } from './radar/serveRadar';
 import { loadSettings, type ServiceSettings } from './settings';
 
@@ -58,6 +59,7 @@ async function route(
   if (path === GEOCODE_PATH && req.method === 'GET') return serveGeocode(state, req, res, url);
   if (path.startsWith(RADAR_PREFIX) && serveRadar(req, res, url, state.settings.radarTileSalt))
     return;
+  if (path.startsWith(LEGAL_PREFIX) && serveLegal(req, res, path)) return;
   sendJson(res, 404, failure(ErrorCode.notFound, `no such path ${path}`));
 }
 

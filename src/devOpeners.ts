@@ -1,28 +1,17 @@
-// Dev builds only: the side menu that opens these pages is not built yet, and nothing opens the
-// alert detail page, so a person at the console and the browser tests open them through
-// `window.appOpen…()`.
+// Dev builds only: nothing in the app opens the alert detail page, so a person at the console and
+// the browser tests open it through `window.appOpenAlarmDetail()`.
 import { openWithArgs } from './core';
-import { openPushTestPage } from './notify';
 import type { AlarmDetailArgs } from './pages';
 import { placeManager } from './places';
-import { openLanguagePage } from './shell';
-import { openUnitSettings } from './weather';
 
 declare global {
   interface Window {
-    appOpenLanguagePage?: () => void;
-    appOpenUnitSettings?: () => void;
-    /** The push-test page, as the side menu's "push测试" opens it; false in release builds. */
-    appOpenPushTestPage?: () => boolean;
     /** Opens "/alarmdetail" with a title and a text, for the first saved place. */
     appOpenAlarmDetail?: (title: string | null, detail: string | null) => void;
   }
 }
 
 export function installDevOpeners(): void {
-  window.appOpenLanguagePage = () => void openLanguagePage();
-  window.appOpenUnitSettings = () => void openUnitSettings();
-  window.appOpenPushTestPage = openPushTestPage;
   window.appOpenAlarmDetail = (title, detail) => {
     const args: AlarmDetailArgs = { placeItem: placeManager().firstPlace(), title, detail };
     void openWithArgs('/alarmdetail', 'alarmDetail', args);

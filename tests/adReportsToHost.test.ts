@@ -2,6 +2,7 @@
 // bridge codec, in the host's own log.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AppLauncher } from '../host/AppLauncher';
+import { AppStore } from '../host/AppStore';
 import { AnswerScript } from '../host/bridge/AnswerScript';
 import { createDefaultAnswers } from '../host/bridge/defaultAnswers';
 import { serveHostApis } from '../host/bridge/serveHostApis';
@@ -9,6 +10,7 @@ import { DeviceLocation } from '../host/DeviceLocation';
 import { DeviceProfile } from '../host/DeviceProfile';
 import { HomeWidgets } from '../host/HomeWidgets';
 import { HostState } from '../host/HostState';
+import { PhoneSharing } from '../host/PhoneSharing';
 import type { BridgeCall } from '../host/SimHost';
 import {
   checkPendingErrorClick,
@@ -54,6 +56,8 @@ beforeEach(() => {
     location: new DeviceLocation(),
     widgets: new HomeWidgets(async () => null),
     profile: new DeviceProfile(1, null),
+    sharing: new PhoneSharing(),
+    store: new AppStore(),
   };
   serveHostApis(
     host,

@@ -14,6 +14,9 @@ export interface LoggedRequest {
   signatureValid: boolean | null;
   timeMs: number;
   base: { device_code?: string } | null;
+  /** The parsed JSON body. */
+  body: unknown;
+  outcome: 'answered' | 'refused' | 'failed' | 'dropped';
 }
 
 const run = Date.now().toString(36);

@@ -6,10 +6,13 @@ import type {
   SignatureOf,
 } from '../../src/core/bridge';
 import type { AppLauncher } from '../AppLauncher';
+import type { AppStore } from '../AppStore';
 import type { DeviceLocation } from '../DeviceLocation';
 import type { DeviceProfile } from '../DeviceProfile';
 import type { HomeWidgets } from '../HomeWidgets';
 import type { HostState } from '../HostState';
+import type { PhoneSharing } from '../PhoneSharing';
+import { hasConsentResult } from './consentResult';
 import { defaultBuildConfig } from './defaultBuildConfig';
 import type { DeviceFacts } from './deviceFacts';
 import { postToShade } from './shadeNotification';
@@ -33,6 +36,10 @@ export interface PhoneParts {
   readonly widgets: HomeWidgets;
   /** What the phone is and which notification permissions the app has on it. */
   readonly profile: DeviceProfile;
+  /** The launcher's shortcuts and the share sheet. */
+  readonly sharing: PhoneSharing;
+  /** The phone's store, with the app's page for its rating and its update. */
+  readonly store: AppStore;
 }
 
 /**
@@ -51,7 +58,7 @@ export function createDefaultAnswers(
       getBuildConfig: () => defaultBuildConfig(location.origin),
       getLastUserPresentTime: () => state.lastUserPresentMs,
       getServerTimeMs: () => Date.now(),
-      hasCMPResult: () => false,
+      hasCMPResult: () => hasConsentResult(),
       isAcExit: () => false,
       isDesktopWidgetAdded: () => phone.widgets.added,
       isForeground: () => state.foreground,
@@ -68,10 +75,10 @@ export function createDefaultAnswers(
         phone.profile.fields.notificationsAllowed && postToShade(state, content),
       stopForeverPush: () => state.removeOngoing(),
       updateAllDesktopWidget: () => void phone.widgets.refreshAll(),
-      updateApp: nothing,
+      updateApp: (force) => phone.store.openForUpdate(force === true),
     },
     NativeToolApi: {
-      addShortCut: nothing,
+      addShortCut: (toast) => phone.sharing.addShortcut(toast),
       canRequestAndroid13NotifyPermission: () => phone.profile.canRequestNotifications(),
       checkConnectivity: () => navigator.onLine,
       checkShortCutExist: nothing,
@@ -81,20 +88,20 @@ export function createDefaultAnswers(
       getFirstInstallTime: () => phone.profile.fields.firstInstallTime,
       getLastInstallTime: () =>
         Math.max(device.lastInstallTime, phone.profile.fields.firstInstallTime),
-      getSimCountryCode: () => 'us',
+      getSimCountryCode: () => phone.profile.fields.simCountry,
       isFacebookInstalled: () => false,
       isFulledNotification: () => phone.profile.fields.fullScreenAllowed,
       isLocationServiceEnabled: () => true,
       isOpendAutoStart: () => true,
       isOpendNotification: () => phone.profile.fields.notificationsAllowed,
       isShortCutSupport: () => true,
-      openAppRating: nothing,
+      openAppRating: () => phone.store.openForRating(),
       requestAndroid13NotifyPermission: () => phone.profile.requestNotifications(),
       requestAndroidNotifyPermission: () => phone.profile.requestNotificationsOrSettings(),
       requestFullPermission: () => phone.profile.requestFullScreen(),
       requestLocationPermission: () => phone.location.requestPermission(),
       restartApp: nothing,
-      shareFb: nothing,
+      shareFb: (text, link) => phone.sharing.share(text, link),
     },
     NativeUpApi: {
       onEv: (name, params) => state.addAnalytics({ sender: 'onEv', name, params }),

@@ -9,10 +9,12 @@ import {
   type NotifyContent,
 } from '../../src/core/bridge';
 import { AppLauncher } from '../AppLauncher';
+import { AppStore } from '../AppStore';
 import { DeviceLocation } from '../DeviceLocation';
 import { DeviceProfile } from '../DeviceProfile';
 import { HomeWidgets } from '../HomeWidgets';
 import { HostState } from '../HostState';
+import { PhoneSharing } from '../PhoneSharing';
 import type { BridgeCall } from '../SimHost';
 import { AnswerScript } from './AnswerScript';
 import { createDefaultAnswers } from './defaultAnswers';
@@ -34,6 +36,8 @@ function servedHost() {
   const launcher = new AppLauncher(state, async () => null, true);
   const location = new DeviceLocation();
   const profile = new DeviceProfile(1, null, state.clearNotifications);
+  const sharing = new PhoneSharing();
+  const store = new AppStore();
   serveHostApis(
     host,
     state,
@@ -42,11 +46,13 @@ function servedHost() {
       launcher,
       location,
       profile,
+      store,
       widgets: new HomeWidgets(async () => null),
+      sharing,
     }),
     calls,
   );
-  return { app, state, script, calls, location, profile };
+  return { app, state, script, calls, location, profile, store, sharing };
 }
 
 const push = (notificationId: number, title: string, typeId = 4): NotifyContent => ({
@@ -104,6 +110,21 @@ describe('the simulated host', () => {
     expect(state.notifications).toEqual([]);
   });
 
+  it('answers with its SIM card and opens the store for a rating or an update', async () => {
+    const { app, profile, store } = servedHost();
+    const main = new NativeMainApi(app);
+    const tool = new NativeToolApi(app);
+    expect(await tool.getSimCountryCode()).toBe('us');
+    profile.update({ simCountry: 'de' });
+    expect(await tool.getSimCountryCode()).toBe('de');
+    await tool.openAppRating();
+    expect(store.visit).toBe('rating');
+    await main.updateApp(true);
+    expect([store.visit, store.forcedUpdate]).toEqual(['update', true]);
+    store.close();
+    expect(store.visit).toBeNull();
+  });
+
   it('answers an unreadable call with an error and records nothing', async () => {
     const { app, calls, state } = servedHost();
     const reply = await app.send(bridgeChannel('NativeMainApi', 'setBadgecount'), null);
@@ -112,6 +133,21 @@ describe('the simulated host', () => {
     );
     expect(calls).toEqual([]);
     expect(state.log.at(-1)?.reply).toMatchObject({ kind: 'error', code: 'bad-arguments' });
+  });
+
+  it("adds the app's shortcut with the app's toast and opens the share sheet", async () => {
+    const { app, sharing } = servedHost();
+    const tool = new NativeToolApi(app);
+    expect(await tool.isShortCutSupport()).toBe(true);
+    await tool.addShortCut('Added!');
+    expect({ added: sharing.shortcutAdded, toast: sharing.toast }).toEqual({
+      added: true,
+      toast: 'Added!',
+    });
+    await tool.shareFb('Rain today', 'https://example.com/app');
+    expect(sharing.sheet).toEqual({ text: 'Rain today', link: 'https://example.com/app' });
+    sharing.closeSheet();
+    expect(sharing.sheet).toBeNull();
   });
 
   it('answers a location permission request as its app-settings page says', async () => {

@@ -17,9 +17,9 @@ const versions: readonly [number, string][] = [
 const utcField = (ms: number) => new Date(ms).toISOString().slice(0, 16);
 
 /**
- * The phone's profile: its Android version and the app's install time, which the app reads when
- * it starts (so they apply after "Restart the phone"), and the app's notification permissions,
- * which apply at once.
+ * The phone's profile: its Android version, its SIM card's country and the app's install time,
+ * which the app reads when it starts (so they apply after "Restart the phone"), and the app's
+ * notification permissions, which apply at once.
  */
 export const DeviceProfilePanel = observer(function DeviceProfilePanel({
   profile,
@@ -45,6 +45,17 @@ export const DeviceProfilePanel = observer(function DeviceProfilePanel({
               </option>
             ))}
           </select>
+        </label>
+        <label>
+          SIM{' '}
+          <input
+            aria-label="SIM country"
+            className="host-short-field"
+            value={fields.simCountry}
+            maxLength={2}
+            placeholder="none"
+            onChange={(event) => profile.update({ simCountry: event.target.value })}
+          />
         </label>
       </div>
       <form

@@ -24,7 +24,8 @@ function AppIcon() {
 
 /**
  * The phone's home screen, over the app's screen while the app is not in front: the pinned
- * home-screen widgets and the app's icon, whose tap opens the app (with the launcher badge).
+ * home-screen widgets, the app's icon, whose tap opens the app (with the launcher badge), and the
+ * app's shortcut once the app added one, which opens it too.
  */
 export const Launcher = observer(function Launcher({
   controls,
@@ -33,7 +34,7 @@ export const Launcher = observer(function Launcher({
   controls: HostControls;
   state: HostState;
 }) {
-  const { launcher, widgets } = controls;
+  const { launcher, widgets, sharing } = controls;
   if (!launcher.launcherShown) return null;
   return (
     <section className="host-launcher" aria-label="Home screen" data-testid="launcher">
@@ -62,6 +63,21 @@ export const Launcher = observer(function Launcher({
           {state.badgeCount > 0 && <span className="host-launcher-badge">{state.badgeCount}</span>}
           <span className="host-launcher-label">{appLabel}</span>
         </button>
+        {sharing.shortcutAdded && (
+          <button
+            type="button"
+            className="host-launcher-app"
+            aria-label={`${appLabel} shortcut`}
+            data-testid="app-shortcut"
+            onClick={launcher.tapIcon}
+          >
+            <AppIcon />
+            <span className="host-launcher-shortcut-mark" aria-hidden>
+              ↗
+            </span>
+            <span className="host-launcher-label">{appLabel}</span>
+          </button>
+        )}
       </div>
     </section>
   );

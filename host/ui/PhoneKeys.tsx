@@ -1,23 +1,27 @@
 import { useEffect } from 'react';
 import type { HostControls } from '../startSimHost';
 
-type Phone = Pick<HostControls, 'launcher' | 'location' | 'profile'>;
+type Phone = Pick<HostControls, 'launcher' | 'location' | 'profile' | 'store' | 'sharing'>;
 
 /** Whether a page of the phone's own is on top of the app. */
-function phonePageOnTop({ launcher, location, profile }: Phone): boolean {
+function phonePageOnTop({ launcher, location, profile, store, sharing }: Phone): boolean {
   return (
+    sharing.sheet !== null ||
     profile.promptOpen ||
     profile.settingsPage !== null ||
     location.settingsOpen ||
+    store.visit !== null ||
     launcher.launcherShown
   );
 }
 
 /** The phone's back action: the host's own prompt or page on top takes it, else the app does. */
-export function phoneBack({ launcher, location, profile }: Phone): void {
-  if (profile.promptOpen) profile.choose('dismiss');
+export function phoneBack({ launcher, location, profile, store, sharing }: Phone): void {
+  if (sharing.sheet !== null) sharing.closeSheet();
+  else if (profile.promptOpen) profile.choose('dismiss');
   else if (profile.settingsPage !== null) profile.closeSettings();
   else if (location.settingsOpen) location.closeAppSettings();
+  else if (store.visit !== null) store.close();
   else if (!launcher.launcherShown) window.dispatchEvent(new Event('systemback'));
 }
 
@@ -49,6 +53,7 @@ export function PhoneKeys({ phone }: { phone: Phone }) {
         aria-label="Home key"
         onClick={() => {
           phone.location.closeAppSettings();
+          phone.store.close();
           phone.launcher.home();
         }}
       >

@@ -10,9 +10,8 @@ import {
 } from '../pages';
 import { AdjustLocationPage, CitySearchPage, PlaceManagerPage } from '../places';
 import { HurricanePage, RadarPage } from '../radar';
-import { DesktopWidgetGuidePage, DesktopWidgetListPage, SplashPage } from '../shell';
+import { DesktopWidgetGuidePage, DesktopWidgetListPage, MainMenuPage, SplashPage } from '../shell';
 import { EmptyPage } from './pages/EmptyPage';
-import { PendingPage } from './pages/PendingPage';
 
 export interface RouteSpec {
   readonly page: ComponentType;
@@ -28,7 +27,7 @@ export const appRoutes: Record<RouteName, RouteSpec> = {
   '/empty': { page: EmptyPage },
   '/splash': { page: SplashPage },
   '/home': { page: HomePage },
-  '/mainmenu': { page: PendingPage, transition: 'slide-from-left' },
+  '/mainmenu': { page: MainMenuPage, transition: 'slide-from-left' },
   '/placemanager': { page: PlaceManagerPage },
   '/search': { page: CitySearchPage },
   '/hourly': { page: HourlyForecastPage },

@@ -44,3 +44,8 @@ export function whenIdle(fn: () => void, timeoutMs = 2000): Cancel {
   const id = requestIdleCallback(() => fn(), { timeout: timeoutMs });
   return () => cancelIdleCallback(id);
 }
+
+/** Leaves a named mark on the page's performance timeline, which the benchmark reads. */
+export function markTime(name: string): void {
+  globalThis.performance?.mark?.(name);
+}

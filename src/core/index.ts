@@ -7,7 +7,16 @@ export {
   svgIconPath,
 } from './assets/AssetCatalog';
 export * from './bridge';
-export { after, type Cancel, delay, every, nextFrame, nowMillis, whenIdle } from './clock';
+export {
+  after,
+  type Cancel,
+  delay,
+  every,
+  markTime,
+  nextFrame,
+  nowMillis,
+  whenIdle,
+} from './clock';
 export {
   type AppInfo,
   appInfo,

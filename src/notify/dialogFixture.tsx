@@ -21,8 +21,7 @@ const DialogLayer = observer(function DialogLayer() {
 
 /** The back key or a tap outside the top dialog. */
 export function dismissTopDialog(): void {
-  const top = dialogStack.top;
-  if (top?.dismissible) top.close();
+  dialogStack.top?.back();
 }
 
 /** Closes every dialog a test left open. */

@@ -114,3 +114,4 @@ export {
   setNotify13DeniedTimes,
   setNotifyPermissionDialogShown,
 } from './settings/notifySwitches';
+export { openNotificationSettings } from './settingsPage/openNotificationSettings';

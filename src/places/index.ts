@@ -16,6 +16,10 @@ export {
   selectHomePlaceAfterCityManager,
 } from './cityManager/PlaceManagerController';
 export {
+  type MainMenuChanges,
+  refreshHomeAfterMainMenu,
+} from './cityManager/refreshHomeAfterMainMenu';
+export {
   autoUpdateDistanceMeters,
   autoUpdateIntervalMs,
   autoUpdateLocation,

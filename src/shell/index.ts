@@ -1,38 +1,23 @@
-// The update dialog is not built yet: `showUpdateDialog` stands in for it.
+// The splash, consent, the side menu, dialogs, the about, web and feedback pages and the
+// home-screen widget pages.
 
-import { appLog, NativeToolApi } from '../core';
-import type { UpdateInfo } from '../weather';
-
-/**
- * Opens the update dialog with the update's info, a close action (none from the side menu) and
- * an update action that receives the dialog's forced flag.
- */
-export function showUpdateDialog(
-  info: UpdateInfo,
-  _onClose: (() => void) | null,
-  _onUpdate: (forced: boolean) => void,
-): void {
-  appLog('UpdateManager', `UpdateDialog ${JSON.stringify(info)}: not available in this build`);
-}
-
-let simCountryCode = '';
-
-/**
- * The SIM card's country code: the held text when there is one, else the host's answer, held for
- * the run (an empty answer is asked again next time). Fails with the bridge's errors.
- */
-export async function getSimCountryCode(): Promise<string> {
-  if (simCountryCode === '') simCountryCode = await new NativeToolApi().getSimCountryCode();
-  return simCountryCode;
-}
-
-/** The SIM country code held so far: "" until the host has answered. */
-export function heldSimCountryCode(): string {
-  return simCountryCode;
-}
-
-export { showRatingDialog } from './dialogs/showRatingDialog';
+export { openAboutPage } from './about/openAboutPage';
+export { openConsentOptions, showConsentDialog } from './consent/consentDialog';
+export { getCachedEuDecision } from './consent/euDecision';
+export { getSimCountryCode, heldSimCountryCode } from './consent/simCountry';
+export { showRatingDialog } from './dialogs/RatingDialog';
+export { showUpdateDialog, UpdateDialog, type UpdateDialogProps } from './dialogs/UpdateDialog';
+export { FeedbackController } from './feedback/FeedbackController';
+export { openFeedbackPage } from './feedback/openFeedbackPage';
 export { openLanguagePage } from './language/openLanguagePage';
-export { DesktopWidgetGuidePage, DesktopWidgetListPage } from './lazyViews';
-export { goHomeUnlessThere, SplashPage } from './splash/SplashPage';
+export {
+  AboutPage,
+  DesktopWidgetGuidePage,
+  DesktopWidgetListPage,
+  FeedbackPage,
+  MainMenuPage,
+  WebPage,
+} from './lazyViews';
+export { SplashPage } from './splash/SplashPage';
+export { openPrivacyPage, openTermsPage, openWebPage } from './web/openWebPage';
 export { DesktopWidgetListController } from './widgets/DesktopWidgetListController';

@@ -2,6 +2,9 @@
 // ahead when the app is idle (`preloadLazyViews`), out of the start-up bundle.
 import { lazyView } from '../core';
 
+export const AboutPage = lazyView(() =>
+  import('./about/AboutPage').then((module) => module.AboutPage),
+);
 export const DesktopWidgetGuidePage = lazyView(() =>
   import('./widgets/DesktopWidgetGuidePage').then((module) => module.DesktopWidgetGuidePage),
 );
@@ -11,6 +14,10 @@ export const DesktopWidgetListPage = lazyView(() =>
 export const LanguagePage = lazyView(() =>
   import('./language/LanguagePage').then((module) => module.LanguagePage),
 );
-export const RatingDialog = lazyView(() =>
-  import('./dialogs/RatingDialog').then((module) => module.RatingDialog),
+export const FeedbackPage = lazyView(() =>
+  import('./feedback/FeedbackPage').then((module) => module.FeedbackPage),
 );
+export const MainMenuPage = lazyView(() =>
+  import('./menu/MainMenuPage').then((module) => module.MainMenuPage),
+);
+export const WebPage = lazyView(() => import('./web/WebPage').then((module) => module.WebPage));

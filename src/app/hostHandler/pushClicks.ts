@@ -1,5 +1,11 @@
 import { consoleLine, type PushClickData, parseInteger, reportUncaught } from '../../core';
-import { type NotifyKind, NotifyType, notifyTypeById, reportPushClick } from '../../notify';
+import {
+  type NotifyKind,
+  NotifyType,
+  notifyTypeById,
+  openNotificationSettings,
+  reportPushClick,
+} from '../../notify';
 import {
   openAirQuality,
   openAlarmList,
@@ -10,9 +16,9 @@ import {
 import type { PlaceItem } from '../../places';
 import { openEarthquakePage } from '../../radar';
 import type { HandlerServices } from './handlerServices';
-import { openNotificationSettings, speakPlace } from './pageActions';
 import { runWhenAppReady } from './runWhenAppReady';
 import { sendEvent } from './sendEvent';
+import { speakPlace } from './speakPlace';
 
 const fixedTimeKinds: readonly NotifyKind[] = [
   NotifyType.FIXED_TIME_TODAY,

@@ -7,14 +7,19 @@ export const Overlay = observer(function Overlay() {
   return (
     <>
       {dialogStack.dialogs.map((dialog) => (
-        <div key={dialog.id} className="app-dialog-barrier" data-testid="dialog-barrier">
+        <div
+          key={dialog.id}
+          className="app-dialog-barrier"
+          data-testid="dialog-barrier"
+          data-transition={dialog.transition}
+        >
           <button
             type="button"
             aria-label={iconButtonLabels.close()}
             className="app-dialog-scrim"
             data-dimmed={dialog.dimmed}
             tabIndex={-1}
-            onClick={() => dialog.dismissible && dialog.close()}
+            onClick={dialog.back}
           />
           <div className="app-dialog" role="dialog">
             {dialog.render(dialog.close)}

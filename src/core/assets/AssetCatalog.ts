@@ -54,7 +54,11 @@ export const AssetCatalog = {
     add: images10('ic_add.svg'),
     noCityPositioning: images10('nocity_positioning.svg'),
     launcher: images10('ic_weather_launcher.webp'),
+    /** The splash page's picture. */
+    startPage: images10('bg_start_page.webp'),
   },
+  /** The update dialog's full-screen picture. */
+  updateBackground: images('bg_start_screen.webp'),
   /** Animation files, played by `AnimationView`. */
   animations: {
     loadingAd: lottie('loading_ad.json'),

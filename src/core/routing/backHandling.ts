@@ -15,13 +15,13 @@ const handlers = new Map<number, () => void>();
 const blockers = new Map<number, number>();
 
 /**
- * The back key: closes the top dialog, else does nothing while a view over the top page refuses
- * it, else asks the top page's handler, else pops a route.
+ * The back key: the top dialog's back action, else nothing while a view over the top page refuses
+ * it, else the top page's handler, else a route is popped.
  */
 export function handleBack(): void {
   const dialog = dialogStack.top;
   if (dialog) {
-    if (dialog.dismissible) dialog.close();
+    dialog.back();
     return;
   }
   const top = appNavigator().top;

@@ -4,11 +4,29 @@ import type { ReactNode } from 'react';
 export interface DialogEntry {
   readonly id: number;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
-  /** Whether back and a tap outside close it. */
+  /** Whether back and a tap outside reach it at all. */
   readonly dismissible: boolean;
   /** Whether the screen under it is dimmed. */
   readonly dimmed: boolean;
+  /** Whether it appears with the dialogs' fade. */
+  readonly transition: boolean;
   readonly close: (result?: unknown) => void;
+  /**
+   * The back action, one for the back key and a tap outside: the dialog's back rule when it has
+   * one, else it closes (with no result); nothing for a dialog that is not dismissible.
+   */
+  readonly back: () => void;
+}
+
+export interface DialogOptions {
+  /** Whether back and a tap outside reach it; true unless given. */
+  dismissible?: boolean;
+  /** Whether the screen under it is dimmed; true unless given. */
+  dimmed?: boolean;
+  /** Whether it fades in; true unless given. */
+  transition?: boolean;
+  /** Runs in place of closing on back or a tap outside; it closes the dialog when it should. */
+  backRule?: (close: () => void) => void;
 }
 
 /** Dialogs above the routes, newest on top; each open resolves with its close result. */
@@ -20,11 +38,7 @@ class DialogStack {
     makeAutoObservable<DialogStack, 'nextId'>(this, { nextId: false }, { autoBind: true });
   }
 
-  open<T>(
-    render: DialogEntry['render'],
-    dismissible: boolean,
-    dimmed: boolean,
-  ): Promise<T | undefined> {
+  open<T>(render: DialogEntry['render'], options: DialogOptions): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
       const close = (result?: unknown) => {
@@ -32,7 +46,25 @@ class DialogStack {
         this.remove(id);
         resolve(result as T | undefined);
       };
-      this.dialogs = [...this.dialogs, { id, render, dismissible, dimmed, close }];
+      const dismissible = options.dismissible ?? true;
+      const rule = options.backRule;
+      const back = () => {
+        if (!dismissible) return;
+        if (rule) rule(() => close());
+        else close();
+      };
+      this.dialogs = [
+        ...this.dialogs,
+        {
+          id,
+          render,
+          dismissible,
+          dimmed: options.dimmed ?? true,
+          transition: options.transition ?? true,
+          close,
+          back,
+        },
+      ];
     });
   }
 
@@ -50,11 +82,20 @@ export const dialogStack = new DialogStack();
 /** Shows a dialog on the overlay; resolves with what it was closed with (undefined when dismissed). */
 export function showDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactNode,
-  options: { dismissible?: boolean; dimmed?: boolean } = {},
+  options: DialogOptions = {},
 ): Promise<T | undefined> {
-  return dialogStack.open<T>(
-    render as DialogEntry['render'],
-    options.dismissible ?? true,
-    options.dimmed ?? true,
-  );
+  return dialogStack.open<T>(render as DialogEntry['render'], options);
+}
+
+/** Closes the dialog on top, when one is open. */
+export function closeTopDialog(): void {
+  dialogStack.top?.close();
+}
+
+/** A dialog button's action: the dialog closes first, then the opener's callback runs. */
+export function closeThen(close: () => void, next: () => void): () => void {
+  return () => {
+    close();
+    next();
+  };
 }

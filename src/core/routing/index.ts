@@ -19,7 +19,14 @@ export {
   resetControllersForTests,
   type Type,
 } from './ControllerRegistry';
-export { type DialogEntry, dialogStack, showDialog } from './dialogs';
+export {
+  closeThen,
+  closeTopDialog,
+  type DialogEntry,
+  type DialogOptions,
+  dialogStack,
+  showDialog,
+} from './dialogs';
 export { type LazyView, lazyView, preloadLazyViews, preloadWhenIdle } from './lazyView';
 export { newPageTag } from './pageTag';
 export { openWithArgs, RouteArgs, type RouteArgsTag, routeArgsValue } from './RouteArgs';

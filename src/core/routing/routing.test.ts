@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, resetNavigatorForTests } from './AppNavigator';
+import { handleBack } from './backHandling';
 import { controllers, NotRegisteredError, resetControllersForTests } from './ControllerRegistry';
+import { closeThen, closeTopDialog, dialogStack, showDialog } from './dialogs';
 import { newPageTag } from './pageTag';
 import { openWithArgs, RouteArgs, routeArgsValue } from './RouteArgs';
 import { ScreenController } from './ScreenController';
@@ -95,5 +97,44 @@ describe('navigator', () => {
     nav.replaceAll('/splash', 'FOREGROUND');
     expect(nav.stack.map((e) => e.name)).toEqual(['/splash']);
     expect(nav.currentRouteArguments).toBe('FOREGROUND');
+  });
+});
+
+describe('dialogs', () => {
+  const backAndOutsideTap = () => {
+    handleBack();
+    dialogStack.top?.back();
+  };
+
+  it('back and a tap outside close a plain dialog, run a back rule, and leave a fixed one', async () => {
+    const plain = showDialog(() => null);
+    handleBack();
+    await expect(plain).resolves.toBeUndefined();
+
+    const backs: string[] = [];
+    const ruled = showDialog(() => null, { backRule: () => backs.push('back') });
+    backAndOutsideTap();
+    expect(backs).toEqual(['back', 'back']);
+    expect(dialogStack.dialogs).toHaveLength(1);
+    dialogStack.top?.close('by button');
+    await expect(ruled).resolves.toBe('by button');
+
+    const closing = showDialog(() => null, { backRule: (close) => close() });
+    dialogStack.top?.back();
+    await expect(closing).resolves.toBeUndefined();
+
+    void showDialog(() => null, { dismissible: false, backRule: () => backs.push('never') });
+    backAndOutsideTap();
+    expect(dialogStack.dialogs).toHaveLength(1);
+    expect(backs).toEqual(['back', 'back']);
+    closeTopDialog();
+    expect(dialogStack.dialogs).toHaveLength(0);
+  });
+
+  it('a button closes its dialog before the callback runs', () => {
+    void showDialog(() => null);
+    const seen: number[] = [];
+    closeThen(closeTopDialog, () => seen.push(dialogStack.dialogs.length))();
+    expect(seen).toEqual([0]);
   });
 });

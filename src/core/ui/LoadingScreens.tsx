@@ -32,7 +32,11 @@ export function AdLoadingView() {
  * closes; gives the function that closes it.
  */
 export function openAdLoadingView(): () => void {
-  void showDialog(() => <AdLoadingView />, { dismissible: false, dimmed: false });
+  void showDialog(() => <AdLoadingView />, {
+    dismissible: false,
+    dimmed: false,
+    transition: false,
+  });
   // The dialog goes on the stack at once, so the top one is this view's.
   const entry = dialogStack.top;
   return () => entry?.close();

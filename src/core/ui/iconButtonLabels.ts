@@ -18,6 +18,7 @@ export const iconButtonLabels = {
   play: (playing: boolean): string => (playing ? 'Pause' : 'Play'),
   follow: (): string => 'Follow',
   delete: (): string => 'Delete',
+  edit: (): string => 'Edit',
   /** A reminder time's hour wheel, by day or at night. */
   hourWheel: (night: boolean): string => (night ? 'Night reminder hour' : 'Day reminder hour'),
   minuteWheel: (night: boolean): string =>

@@ -1,4 +1,4 @@
-import { DialogFrame, strings } from '../../core';
+import { closeThen, DialogFrame, strings } from '../../core';
 import { NotifyDialogHead, notifyDialogBlue } from './NotifyDialogHead';
 
 export interface NotifyOptInDialogProps {
@@ -15,20 +15,16 @@ export interface NotifyOptInDialogProps {
 /** The one-time notification opt-in below Android 13: "No" or "Yes". */
 export function NotifyOptInDialog({ onYes, onNo, onClose, close }: NotifyOptInDialogProps) {
   const t = strings();
-  const closeThen = (next: () => void) => () => {
-    close();
-    next();
-  };
   return (
     <DialogFrame background={notifyDialogBlue} className="notify-dialog">
-      <NotifyDialogHead onCloseIcon={closeThen(onClose)} />
+      <NotifyDialogHead onCloseIcon={closeThen(close, onClose)} />
       <p className="notify-dialog-tips">{t.prems_close_tips()}</p>
       <div className="notify-dialog-buttons">
         <button
           type="button"
           className="notify-dialog-button"
           data-kind="outlined"
-          onClick={closeThen(onNo)}
+          onClick={closeThen(close, onNo)}
         >
           {t.btn_no()}
         </button>
@@ -36,7 +32,7 @@ export function NotifyOptInDialog({ onYes, onNo, onClose, close }: NotifyOptInDi
           type="button"
           className="notify-dialog-button"
           data-kind="light"
-          onClick={closeThen(onYes)}
+          onClick={closeThen(close, onYes)}
         >
           {t.btn_yes()}
         </button>

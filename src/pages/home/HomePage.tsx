@@ -118,9 +118,12 @@ export function HomePage() {
       home.closeTip();
       return;
     }
-    void showDialog((close) => (
-      <QuitDialog close={() => close()} onQuit={() => exitHomeToEmpty().catch(reportUncaught)} />
-    ));
+    void showDialog(
+      (close) => (
+        <QuitDialog close={() => close()} onQuit={() => exitHomeToEmpty().catch(reportUncaught)} />
+      ),
+      { transition: false },
+    );
   });
 
   return (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NativeAdView, NativeScene } from '../../ads';
-import { appDisplayName, strings } from '../../core';
+import { appDisplayName, closeThen, DialogFrame, strings } from '../../core';
 import './QuitDialog.css';
 
 function adCard(content: ReactNode) {
@@ -17,7 +17,7 @@ export interface QuitDialogProps {
 /** The quit confirmation: a native ad card over "Quit <app> ?" with "Quit" and "Cancel". */
 export function QuitDialog({ onQuit, close }: QuitDialogProps) {
   return (
-    <div className="quit-dialog">
+    <DialogFrame background={0x00000000} className="quit-dialog">
       <NativeAdView scene={NativeScene.BACK_TIP} showAtOnce frame={adCard} />
       <div className="quit-dialog-card">
         <p className="quit-dialog-title">{strings().home_quit(appDisplayName())}</p>
@@ -26,10 +26,7 @@ export function QuitDialog({ onQuit, close }: QuitDialogProps) {
             type="button"
             className="quit-dialog-button"
             data-kind="quit"
-            onClick={() => {
-              close();
-              onQuit();
-            }}
+            onClick={closeThen(close, onQuit)}
           >
             {strings().home_quit_quit()}
           </button>
@@ -38,6 +35,6 @@ export function QuitDialog({ onQuit, close }: QuitDialogProps) {
           </button>
         </div>
       </div>
-    </div>
+    </DialogFrame>
   );
 }

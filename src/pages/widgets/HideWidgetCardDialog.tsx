@@ -1,6 +1,7 @@
 import {
   AssetCatalog,
   assetUrl,
+  closeThen,
   DialogFrame,
   reportEvent,
   reportUncaught,
@@ -26,10 +27,6 @@ export interface HideWidgetCardDialogProps {
 /** The close confirmation of the widget-promo card: "OK" hides the card for good. */
 export function HideWidgetCardDialog({ onConfirm, onCancel, close }: HideWidgetCardDialogProps) {
   const texts = strings();
-  const closeThen = (next: () => void) => () => {
-    close();
-    next();
-  };
   return (
     <DialogFrame radius={10} background={0xffffffff}>
       <div className="hide-widget-card-dialog">
@@ -44,7 +41,7 @@ export function HideWidgetCardDialog({ onConfirm, onCancel, close }: HideWidgetC
             type="button"
             className="hide-widget-card-dialog-button"
             data-kind="confirm"
-            onClick={closeThen(onConfirm)}
+            onClick={closeThen(close, onConfirm)}
           >
             {texts.search_txt_determine()}
           </button>
@@ -52,7 +49,7 @@ export function HideWidgetCardDialog({ onConfirm, onCancel, close }: HideWidgetC
             type="button"
             className="hide-widget-card-dialog-button"
             data-kind="cancel"
-            onClick={closeThen(onCancel)}
+            onClick={closeThen(close, onCancel)}
           >
             {texts.we_txt_cancel()}
           </button>

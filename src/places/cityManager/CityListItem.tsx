@@ -13,13 +13,21 @@ export interface CityListItemProps {
   onDelete?: () => void;
   /** The star was tapped; the argument is the new followed value. */
   onFollowChanged: (followed: boolean) => void;
+  /** A tap anywhere on the card but its buttons; without it the card itself does nothing. */
+  onSelect?: () => void;
 }
 
 /**
  * The weather card of a saved place (120 px high): name and condition at the left, the
  * temperature with the star at the right, the weather picture at the top right corner.
  */
-export function CityListItem({ row, manageMode, onDelete, onFollowChanged }: CityListItemProps) {
+export function CityListItem({
+  row,
+  manageMode,
+  onDelete,
+  onFollowChanged,
+  onSelect,
+}: CityListItemProps) {
   const { place } = row;
   const located = place.isLocSelect;
   const followed = place.isFollow === true;
@@ -28,8 +36,17 @@ export function CityListItem({ row, manageMode, onDelete, onFollowChanged }: Cit
       className="city-list-item"
       data-located={located || undefined}
       data-current={(manageMode && row.isCurrent) || undefined}
+      data-selectable={onSelect ? true : undefined}
       style={row.decoration}
     >
+      {onSelect && (
+        <button
+          type="button"
+          className="city-list-item-select"
+          aria-label={placeDisplayName(place)}
+          onClick={onSelect}
+        />
+      )}
       {row.backgroundPicture !== null && (
         <img className="city-list-item-picture" src={assetUrl(row.backgroundPicture)} alt="" />
       )}

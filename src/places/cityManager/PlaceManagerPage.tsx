@@ -11,7 +11,6 @@ import {
   useBasePage,
 } from '../../core';
 import { placeKey } from '../../weather';
-import { placeDisplayName } from '../saved/placeDisplayName';
 import { CityListItem } from './CityListItem';
 import { moveIndexOfDrop } from './dropIndex';
 import { PlaceManagerController } from './PlaceManagerController';
@@ -53,12 +52,6 @@ export const PlaceManagerPage = observer(function PlaceManagerPage() {
             if (!row) return null;
             return (
               <div className="place-manager-card" data-place-key={placeKey(row.place)}>
-                <button
-                  type="button"
-                  className="place-manager-card-select"
-                  aria-label={placeDisplayName(row.place)}
-                  onClick={() => controller.selectManagedCity(row.place)}
-                />
                 <CityListItem
                   row={row}
                   manageMode
@@ -66,6 +59,7 @@ export const PlaceManagerPage = observer(function PlaceManagerPage() {
                   onFollowChanged={(followed) =>
                     controller.setManagedCityFocus(row.place, followed)
                   }
+                  onSelect={() => controller.selectManagedCity(row.place)}
                 />
               </div>
             );

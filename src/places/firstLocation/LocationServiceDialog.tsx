@@ -1,4 +1,4 @@
-import { strings } from '../../core';
+import { closeThen, DialogFrame, strings } from '../../core';
 import './LocationServiceDialog.css';
 
 export interface LocationServiceDialogProps {
@@ -13,18 +13,14 @@ export interface LocationServiceDialogProps {
 /** Offered while location services are off: search by hand, or turn the services on. */
 export function LocationServiceDialog({ onSearch, onEnable, close }: LocationServiceDialogProps) {
   const texts = strings();
-  const closeThen = (next: () => void) => () => {
-    close();
-    next();
-  };
   return (
-    <div className="location-service-dialog">
+    <DialogFrame background={0xffffffff} className="location-service-dialog">
       <p className="location-service-dialog-text">{texts.search_txt_unrecognized()}</p>
       <p className="location-service-dialog-try">{texts.search_txt_try()}</p>
       <button
         type="button"
         className="location-service-dialog-button"
-        onClick={closeThen(onSearch)}
+        onClick={closeThen(close, onSearch)}
       >
         {texts.search_btn_click2()}
       </button>
@@ -32,10 +28,10 @@ export function LocationServiceDialog({ onSearch, onEnable, close }: LocationSer
       <button
         type="button"
         className="location-service-dialog-button"
-        onClick={closeThen(onEnable)}
+        onClick={closeThen(close, onEnable)}
       >
         {texts.search_btn_on()}
       </button>
-    </div>
+    </DialogFrame>
   );
 }

@@ -7,6 +7,8 @@ import type { PlaceItem } from '../saved/PlaceItem';
 export interface HomeHandle {
   /** True once the home page has gone. */
   readonly closed: boolean;
+  /** Shows the current place's entry again (the "Add City" entry when there is none). */
+  refreshCurrentCityItem(): void;
 }
 
 /** What this subsystem needs of the home page. */

@@ -1,4 +1,10 @@
-import { type DialogEntry, dialogStack, LocatingDialog, showDialog } from '../../core';
+import {
+  closeTopDialog,
+  type DialogEntry,
+  dialogStack,
+  LocatingDialog,
+  showDialog,
+} from '../../core';
 import './showLocatingDialog.css';
 
 let shown: DialogEntry | undefined;
@@ -8,7 +14,7 @@ let shown: DialogEntry | undefined;
  * outside or the back key does not close.
  */
 export function showLocatingDialog(): void {
-  dialogStack.top?.close();
+  closeTopDialog();
   void showDialog(
     () => (
       <div className="places-locating-dialog">

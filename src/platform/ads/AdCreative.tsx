@@ -125,13 +125,13 @@ export function EmptyCreative({
 
 export interface FullScreenCreativeProps {
   network: SimAdNetwork;
-  kind: 'interstitial' | 'open' | 'consent';
+  kind: 'interstitial' | 'open';
   creative: Creative;
   onClick: () => void;
   onClose: () => void;
 }
 
-/** A full-screen creative (or the consent form) with its close button. */
+/** A full-screen creative with its close button. */
 export function FullScreenCreative({
   network,
   kind,
@@ -147,9 +147,7 @@ export function FullScreenCreative({
       data-kind={kind}
       data-testid="sim-ad-fullscreen"
     >
-      <span className="sim-ad-label">
-        {kind === 'consent' ? networkLabels[network] : `Ad · ${networkLabels[network]}`}
-      </span>
+      <span className="sim-ad-label">{`Ad · ${networkLabels[network]}`}</span>
       <button type="button" className="sim-ad-close" aria-label="Close" onClick={onClose}>
         ×
       </button>

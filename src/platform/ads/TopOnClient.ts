@@ -4,6 +4,7 @@
 // and the consent calls.
 import type { MarketFill } from './AdMarket';
 import type { SimAdFormat, SimAdSource } from './adScenarios';
+import { ConsentRecord } from './ConsentRecord';
 import {
   AdCache,
   type CachedAd,
@@ -73,7 +74,7 @@ export interface TopOnClient {
   readonly splash: TopOnFullScreenPlacements;
   /** "1" in the EU, "2" outside it, anything else: not known. */
   getUserLocation(): Promise<string>;
-  /** Shows the consent form (always when forced); resolves when it is closed. */
+  /** Shows the consent form (always when forced); resolves once the user has answered it. */
   showGDPRConsentDialog(forceShow: boolean): Promise<string>;
 }
 
@@ -221,7 +222,10 @@ export class SimTopOn implements TopOnClient {
   readonly splash: TopOnPlacementSet;
   private readonly started: LibraryStart;
 
-  constructor(private readonly world: LibraryWorld) {
+  constructor(
+    private readonly world: LibraryWorld,
+    private readonly consent: ConsentRecord = new ConsentRecord(),
+  ) {
     this.started = new LibraryStart('topon', world);
     this.banner = new TopOnPlacementSet('banner', world, this.started);
     this.native = new TopOnPlacementSet('native', world, this.started);
@@ -248,33 +252,42 @@ export class SimTopOn implements TopOnClient {
     return where === 'eu' ? '1' : where === 'outside-eu' ? '2' : '0';
   }
 
+  /**
+   * The consent form, over the whole app until the user answers it: "Consent" or "Do not
+   * consent", stored on the device for the host to read. Not forced, it shows only to a user the
+   * library does not place outside the EU and who has not answered yet.
+   */
   showGDPRConsentDialog(forceShow: boolean): Promise<string> {
     const { log, market, stage } = this.world;
     log.call('topon', 'showGDPRConsentDialog', forceShow);
-    if (!forceShow && market.scenario.userLocation !== 'eu') return Promise.resolve('not shown');
+    if (!forceShow && (market.scenario.userLocation === 'outside-eu' || this.consent.answered)) {
+      return Promise.resolve('not shown');
+    }
     return new Promise((resolve) => {
-      let agreed = false;
+      const answer = (agreed: boolean) => {
+        this.consent.save(agreed);
+        log.event('topon', 'consent.answered', { agreed });
+        resolve(agreed ? 'consent' : 'refusal');
+      };
       const id = stage.present({
         network: 'topon',
         kind: 'consent',
         creative: {
           advertiser: 'TopOn',
           title: 'Your privacy choices',
-          body: 'We and our partners use data to show you personalised ads.',
-          cta: 'Agree',
+          body:
+            'We and our partners store and read information on your device and use data to ' +
+            'show you personalised ads and to measure them. You can change your choice at any ' +
+            'time in the app.',
+          cta: 'Consent',
           hue: 210,
           motif: 0,
         },
         onClick: () => {
-          agreed = true;
           stage.remove(id);
-          log.event('topon', 'consent.closed', { agreed });
-          resolve('agreed');
+          answer(true);
         },
-        onClose: () => {
-          log.event('topon', 'consent.closed', { agreed });
-          resolve('closed');
-        },
+        onClose: () => answer(false),
       });
     });
   }

@@ -3,6 +3,7 @@ import { AdMarket } from './AdMarket';
 import type { AdMobFullScreenAd, AdMobViewAd } from './AdMobClient';
 import { adMobClient, resetAdClientsForTests, topOnClient, tradPlusClient } from './adClients';
 import { type AdScenario, adScenarioNamed, type ShowOutcome } from './adScenarios';
+import { ConsentRecord } from './ConsentRecord';
 import type { TopOnEvent } from './TopOnClient';
 import type { TradPlusEvent } from './TradPlusClient';
 
@@ -260,5 +261,40 @@ describe('window.simAds', () => {
       ['tradplus', 'event', 'started'],
     ]);
     expect(seen.length).toBeGreaterThan(0);
+  });
+});
+
+describe("TopOn's consent form", () => {
+  it('unforced it shows only to a user not placed outside the EU who has not answered; forced always', async () => {
+    const simAds = resetAdClientsForTests('normal');
+    await expect(topOnClient().getUserLocation()).resolves.toBe('2');
+    await expect(topOnClient().showGDPRConsentDialog(false)).resolves.toBe('not shown');
+    const forced = topOnClient().showGDPRConsentDialog(true);
+    expect(simAds.fullScreen).toMatchObject({ network: 'topon', kind: 'consent' });
+    // "Do not consent" is the form's other way out.
+    simAds.closeFullScreen();
+    await expect(forced).resolves.toBe('refusal');
+
+    const inEu = resetAdClientsForTests('eu-user');
+    await expect(topOnClient().getUserLocation()).resolves.toBe('1');
+    const shown = topOnClient().showGDPRConsentDialog(false);
+    inEu.clickFullScreen();
+    await expect(shown).resolves.toBe('consent');
+    expect(inEu.fullScreen).toBeNull();
+    await expect(topOnClient().showGDPRConsentDialog(false)).resolves.toBe('not shown');
+  });
+
+  it('keeps the answer on the device, where the host reads it', async () => {
+    const storage = new Map<string, string>();
+    const record = new ConsentRecord({
+      getItem: (key) => storage.get(key) ?? null,
+      setItem: (key, value) => void storage.set(key, value),
+    });
+    expect(record.answered).toBe(false);
+    record.save(false);
+    expect(record.answered).toBe(true);
+    expect(storage.get('IABTCF_PurposeConsents')).toBe('0000000000');
+    record.save(true);
+    expect(storage.get('IABTCF_TCString')).toBe('sim.consent.1111111111');
   });
 });

@@ -1,55 +1,97 @@
-// Until the splash flow (consent, open ad, countdown) is built, the splash page only records the
-// screen and goes home the way the flow ends when no open ad may be shown. Opened over a page on
-// the return to the foreground ("FOREGROUND"), it runs the open scene and then leaves.
-import { useLayoutEffect } from 'react';
-import { loadSplashOpenScene, showOpenScene } from '../../ads';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import {
-  after,
-  appLog,
-  appNavigator,
-  type RouteEntry,
+  AssetCatalog,
+  assetUrl,
+  markTime,
   recordScreenMetrics,
   reportUncaught,
+  strings,
   useBackHandler,
+  useBasePage,
   useRouteEntry,
 } from '../../core';
+import { oxygenTextStyle } from '../../pages';
 import { screenMedia } from '../../platform';
+import { currentMonthName } from '../../weather';
+import { openPrivacyPage, openTermsPage } from '../web/openWebPage';
+import { SplashController } from './SplashController';
 import './SplashPage.css';
 
-const tag = 'SplashController';
-/** The no-ad exit: 600 ms, then the bar jumps to full, then 5 ms. */
-const noAdExitMs = 605;
-
-/** Replaces the page stack by "/home" unless "/home" is already on top. */
-export function goHomeUnlessThere(): void {
-  if (appNavigator().currentRoute === '/home') return;
-  appNavigator().replaceAll('/home');
+/** "<<Terms of Service>> and <<Privacy Policy>>", each link opening its web page. */
+function AgreementRow() {
+  const t = strings();
+  const open = (page: () => Promise<void>) => () => void page().catch(reportUncaught);
+  return (
+    <div className="splash-agreement">
+      <button
+        type="button"
+        className="splash-agreement-link"
+        data-side="start"
+        onClick={open(openTermsPage)}
+      >
+        {`<<${t.index_btn_service()}>>`}
+      </button>
+      <span className="splash-agreement-and">{` ${t.about_txt_and()} `}</span>
+      <button
+        type="button"
+        className="splash-agreement-link"
+        data-side="end"
+        onClick={open(openPrivacyPage)}
+      >
+        {`<<${t.index_btn_privacy()}>>`}
+      </button>
+    </div>
+  );
 }
 
-/** The return to the foreground: the open scene, then back to the page the user left. */
-function showReturnAd(entry: RouteEntry): void {
-  const leave = () => appNavigator().remove(entry);
-  loadSplashOpenScene()
-    .then((mayShow) => (mayShow ? showOpenScene({ onFinish: leave }) : leave()))
-    .catch((error) => {
-      reportUncaught(error);
-      leave();
-    });
-}
+/** The start picture with today's date, the 12 s bar and, on a cold start, the agreement row. */
+export const StartPageView = observer(function StartPageView({
+  controller,
+}: {
+  controller: SplashController;
+}) {
+  return (
+    <div
+      className="splash-start"
+      style={{ backgroundImage: `url(${assetUrl(AssetCatalog.images10.startPage)})` }}
+    >
+      <div className="splash-date">
+        <div style={oxygenTextStyle(0xffffffff, 60)} data-testid="splash-date">
+          {currentMonthName()}
+        </div>
+        <div className="splash-date-label">{strings().open_date_txt()}</div>
+      </div>
+      <div className="splash-bottom">
+        <div
+          className="splash-bar"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={1}
+          aria-valuenow={controller.progress}
+        >
+          <div className="splash-bar-fill" style={{ width: `${controller.progress * 100}%` }} />
+        </div>
+        {controller.isReShow ? <div className="splash-agreement-space" /> : <AgreementRow />}
+      </div>
+    </div>
+  );
+});
 
-/** The page of "/splash". The back key does nothing here. */
+/** The page of "/splash": it records the screen on every build and refuses the back key. */
 export function SplashPage() {
-  useBackHandler(() => {});
   const entry = useRouteEntry();
-  // Every build records the screen, as the scenes and ad slots read it later.
+  const page = useBasePage(SplashController, () => {
+    if (!entry) throw new Error('the splash page is a routed page');
+    return new SplashController(entry);
+  });
+  useBackHandler(() => {});
+  // React runs this after the browser painted the page's first frame: the benchmark reads it.
+  useEffect(() => markTime('splash-first-paint'), []);
   recordScreenMetrics(screenMedia());
-  useLayoutEffect(() => {
-    if (entry?.args === 'FOREGROUND') {
-      showReturnAd(entry);
-      return;
-    }
-    appLog(tag, 'Can not Show, To Home');
-    return after(noAdExitMs, goHomeUnlessThere);
-  }, [entry]);
-  return <div className="app-page splash-page" />;
+  return (
+    <div className="app-page splash-page">
+      <StartPageView controller={page.controller} />
+    </div>
+  );
 }

@@ -14,11 +14,11 @@ export class NetworkException {
 }
 
 /**
- * The printed line of a failed request: "网络请求异常  " and the error; a service refusal adds a
- * blank, its code, ", " and its message.
+ * The printed line of a failed request: the lead ("网络请求异常  " unless given) and the error; a
+ * service refusal adds a blank, its code, ", " and its message.
  */
-export function requestErrorLine(error: unknown): string {
+export function requestErrorLine(error: unknown, lead = '网络请求异常  '): string {
   const text =
     error instanceof NetworkException ? `${error} ${error.code}, ${error.message}` : String(error);
-  return `网络请求异常  ${text}`;
+  return `${lead}${text}`;
 }

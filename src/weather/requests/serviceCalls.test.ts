@@ -89,6 +89,7 @@ describe('callers map every failure to their empty result', () => {
     await expect(postFeedback(new FeedbackRequest('hi', ''))).resolves.toBe(false);
     await expect(postFollowRegion(new FollowRegionRequest([1]))).resolves.toBe(false);
     expect(printed).toContain('NetworkException{code: 5, message: x}');
+    expect(printed).toContain('error  NetworkException{code: 5, message: x} 5, x');
     load(empty);
     await expect(postFeedback(new FeedbackRequest('hi', ''))).resolves.toBe(true);
     await expect(postFollowRegion(new FollowRegionRequest([1]))).resolves.toBe(true);

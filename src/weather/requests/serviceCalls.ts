@@ -125,9 +125,15 @@ export function postFollowRegion(request: FollowRegionRequest): Promise<boolean>
   return postTaken(request);
 }
 
-/** Whether the feedback was taken (the error printed when not). */
-export function postFeedback(request: FeedbackRequest): Promise<boolean> {
-  return postTaken(request);
+/** Whether the feedback was taken (when not, "error  " and the error printed). */
+export async function postFeedback(request: FeedbackRequest): Promise<boolean> {
+  try {
+    await postApi(request);
+    return true;
+  } catch (error) {
+    consoleLine(requestErrorLine(error, 'error  '));
+    return false;
+  }
 }
 
 /** The answer's data, or null when the upload failed (logged). */

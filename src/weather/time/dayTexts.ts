@@ -1,4 +1,4 @@
-import { strings, type WallTime } from '../../core';
+import { deviceWallTime, nowMillis, strings, type WallTime } from '../../core';
 import { parseDateMs } from './timeTexts';
 
 /** The device-local midnight of a "yyyy-MM-dd" text, in whole seconds; 0 when it does not read. */
@@ -55,4 +55,9 @@ const monthKeys = [
 export function monthDayText(time: Pick<WallTime, 'month' | 'day'>): string {
   const key = monthKeys[time.month - 1] ?? 'desktop_txt_jan';
   return strings()[key](time.day);
+}
+
+/** Today's month message with the day of the month, by the device's calendar ("Dec 5"). */
+export function currentMonthName(): string {
+  return monthDayText(deviceWallTime(nowMillis()));
 }

@@ -1,6 +1,12 @@
 export { type ClockWriting, clockWriting } from './clockWriting';
 export { currentSunWindow, type SunWindow } from './currentSunWindow';
-export { dayMonthLabel, monthDayText, parseDaySeconds, weekdayShortName } from './dayTexts';
+export {
+  currentMonthName,
+  dayMonthLabel,
+  monthDayText,
+  parseDaySeconds,
+  weekdayShortName,
+} from './dayTexts';
 export { placeClock } from './placeClock';
 export { isNightAtPlace, nightTestForPlace } from './placeNight';
 export {

@@ -1,0 +1,159 @@
+import { expect, type Page, test } from '@playwright/test';
+import { deviceIdOf, setDeviceProfile, storedValue, withAdsOff } from './support/app';
+import { placeKey, seedPlace } from './support/places';
+
+const splash = (page: Page) => page.locator('[data-route="/splash"]');
+const bar = (page: Page) => splash(page).getByRole('progressbar');
+const consentForm = (page: Page) => page.getByTestId('sim-consent-form');
+const fullScreenAd = (page: Page) => page.getByTestId('sim-ad-fullscreen');
+const place = (page: Page) => page.locator(`.place-weather-page[data-place-key="${placeKey}"]`);
+
+const routes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
+  );
+
+/** The events the host received, by name. */
+const eventNames = (page: Page) =>
+  page.evaluate(() =>
+    window.simHost.calls.filter((c) => c.method === 'onEv').map((c) => String(c.args[0])),
+  );
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.getByTestId('app-screen').screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** Launches the app as that device, with the ad market's scenario. */
+async function launch(page: Page, device: string, ads = 'normal'): Promise<void> {
+  await page.goto(`/?device=${encodeURIComponent(device)}&ads=${ads}`);
+}
+
+test.use({ locale: 'en-US' });
+
+test('a cold start shows the date and fills the bar to two thirds in 4 s and to full in 12 s; the page waits for the ad flow', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  const start = new Date('2026-12-05T09:00:00').getTime();
+  await seedPlace(page);
+  // Paused from the first moment, so the page's 50 ms ticks run only as the test lets them.
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
+  // Every ad load takes 20 s or more: the open-ad scene keeps the splash up past 12 s.
+  await launch(page, deviceIdOf(testInfo), 'slow-load');
+
+  await expect(splash(page)).toBeVisible();
+  await expect(splash(page).getByTestId('splash-date')).toHaveText('Dec 5');
+  await expect(splash(page)).toContainText('Current date');
+  await expect(splash(page).getByRole('button', { name: '<<Terms of Service>>' })).toBeVisible();
+  await expect(splash(page).getByRole('button', { name: '<<Privacy Policy>>' })).toBeVisible();
+  await expect(bar(page)).toHaveAttribute('aria-valuenow', '0');
+
+  await page.clock.runFor(4000);
+  expect(Number(await bar(page).getAttribute('aria-valuenow'))).toBeCloseTo(2 / 3, 10);
+  await screenshot(page, 'splash-cold-start');
+  await page.clock.runFor(8000);
+  await expect(bar(page)).toHaveAttribute('aria-valuenow', '1');
+  // A full bar is no exit: the scene still waits for its ads.
+  expect(await routes(page)).toEqual(['/splash']);
+
+  // Back is refused while it shows.
+  await page.getByRole('button', { name: 'Back key' }).click();
+  expect(await routes(page)).toEqual(['/splash']);
+
+  await page.clock.runFor(60_000);
+  await expect.poll(() => routes(page)).toEqual(['/home']);
+});
+
+test('a link opens its web page over the splash; when the splash leaves, the page goes with it', async ({
+  page,
+}, testInfo) => {
+  await withAdsOff(page);
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await launch(page, deviceIdOf(testInfo));
+
+  await splash(page).getByRole('button', { name: '<<Privacy Policy>>' }).click();
+  const web = page.locator('.web-page');
+  await expect(web.getByRole('heading')).toHaveText('Privacy Policy');
+  const frame = web.locator('iframe');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+  await expect(frame.contentFrame().locator('h1')).toHaveText('Privacy Policy');
+  await screenshot(page, 'splash-privacy-page');
+  // Its title bar's back arrow goes back to the splash, as the terms page does.
+  await web.getByRole('button', { name: 'Back' }).click();
+  await expect(web).toHaveCount(0);
+  await splash(page).getByRole('button', { name: '<<Terms of Service>>' }).click();
+  await expect(frame.contentFrame().locator('h1')).toHaveText('Terms of Service');
+
+  // Ads are off: the open-ad step ends at once and the splash leaves 605 ms later.
+  await page.clock.runFor(1000);
+  await expect.poll(() => routes(page)).toEqual(['/home']);
+});
+
+test('a German SIM without a stored consent: the consent form, then home; the next run asks no more', async ({
+  page,
+}, testInfo) => {
+  await setDeviceProfile(page, { simCountry: 'de' });
+  await launch(page, deviceIdOf(testInfo), 'eu-user');
+
+  await expect(consentForm(page)).toBeVisible();
+  await expect(splash(page)).toBeVisible();
+  await screenshot(page, 'splash-consent-form');
+  await expect.poll(() => eventNames(page)).toContain('CMP_show ');
+  expect(await eventNames(page)).not.toContain('CMP_suc ');
+
+  await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
+  await expect(consentForm(page)).toHaveCount(0);
+  // No saved place: the open-ad scene may not run, so home (the no-city view) follows.
+  await expect.poll(() => routes(page)).toEqual(['/home']);
+  await expect(page.getByText('No city added')).toBeVisible();
+  const events = await eventNames(page);
+  expect(events).toContain('CMP_suc ');
+  // The library agrees with the SIM card: nothing to report.
+  expect(events).not.toContain('cmp_client_error');
+  expect(await storedValue(page, 'ad_is_ump')).toBe('i:1');
+
+  // The host now has a consent result: the next run goes straight on.
+  await page.reload();
+  await expect.poll(() => routes(page)).toEqual(['/home']);
+  await expect(consentForm(page)).toHaveCount(0);
+  expect(await eventNames(page)).not.toContain('CMP_show ');
+});
+
+test('back after more than 10 s in the background: the splash without its links over the page the user was on, then that page', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  const start = Date.now();
+  await seedPlace(page);
+  // The cold start's open ad is held back: the scene showed one 50 s ago (its interval is 60 s).
+  await page.addInitScript((shownAt) => {
+    localStorage.setItem(
+      'documents/kvstore/default:ad_scene_last_show_timestart_ad',
+      `i:${shownAt}`,
+    );
+  }, start - 50_000);
+  await page.clock.install({ time: start });
+  await launch(page, deviceIdOf(testInfo), 'always-fill');
+  await expect(place(page).getByTestId('current-temperature')).not.toHaveText('-', {
+    timeout: 15_000,
+  });
+  await place(page).locator('[data-card="hourly"] [role="button"]').first().click();
+  await expect.poll(() => routes(page)).toEqual(['/home', '/hourly']);
+
+  await page.getByRole('button', { name: 'Home key' }).click();
+  await page.clock.fastForward(10_500);
+  await page.getByTestId('launcher').getByRole('button', { name: 'Corvane' }).click();
+
+  await expect(splash(page)).toBeAttached({ timeout: 15_000 });
+  await expect(splash(page).locator('.splash-agreement-space')).toBeAttached();
+  await expect(splash(page).getByRole('button', { name: /Privacy Policy/ })).toHaveCount(0);
+  await expect(fullScreenAd(page)).toBeVisible({ timeout: 20_000 });
+  await screenshot(page, 'splash-reshow-ad');
+  await fullScreenAd(page).getByRole('button', { name: 'Close' }).click();
+
+  await expect.poll(() => routes(page)).toEqual(['/home', '/hourly']);
+  await expect(page.locator('[data-route="/hourly"]')).toBeVisible();
+});

@@ -10,8 +10,9 @@ import {
   kvStore,
   nativeSharedStore,
 } from '../../core';
+import { closeAllDialogs } from '../../core/testing';
 import { WeatherLoadedEvent, weatherManager } from '../../weather';
-import { closeAllDialogs, dismissTopDialog, endDialogRun, startDialogRun } from '../dialogFixture';
+import { dismissTopDialog, endDialogRun, startDialogRun } from '../dialogFixture';
 import type { PushRun } from '../fakePushRun';
 import { dailyFrom, day, tokyo } from '../pushFixtures';
 import type { HomeNotifyState } from './homeNotifySteps';

@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   deviceIdOf,
+  hostCalls,
+  hostEvents,
   openHome,
   seedStore,
   serviceRequests,
@@ -35,15 +37,6 @@ async function openWithPlaces(page: Page, device: string, store: Record<string, 
   await openHome(page, device);
 }
 
-const hostEvents = (page: Page) =>
-  page.evaluate(() =>
-    window.simHost.calls.filter((c) => c.method === 'onEv').map((c) => c.args[0] as string),
-  );
-const hostCalls = (page: Page, method: string) =>
-  page.evaluate(
-    (m) => window.simHost.calls.filter((c) => c.method === m).map((c) => c.args),
-    method,
-  );
 const toast = (page: Page) => page.locator('.app-toast');
 const screenBox = async (page: Page) => {
   const box = await page.getByTestId('app-screen').boundingBox();

@@ -1,6 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  appRoutes,
+  appScreenshot,
   deviceIdOf,
+  hostCalls,
+  hostEvents,
   openHome,
   seedStore,
   serviceRequests,
@@ -15,28 +19,6 @@ const dialog = (page: Page) => page.locator('.app-dialog');
 const feedback = (page: Page) => page.locator('.feedback-page');
 const store = (page: Page) => page.getByRole('dialog', { name: 'Store' });
 const toasts = (page: Page) => page.locator('.app-toast');
-
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
-  );
-
-/** The host calls of that method, with their arguments. */
-const hostCalls = (page: Page, method: string) =>
-  page.evaluate(
-    (wanted) => window.simHost.calls.filter((c) => c.method === wanted).map((c) => c.args),
-    method,
-  );
-
-const eventNames = (page: Page) =>
-  page.evaluate(() =>
-    window.simHost.calls.filter((c) => c.method === 'onEv').map((c) => String(c.args[0])),
-  );
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.getByTestId('app-screen').screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
 
 test.use({ locale: 'en-US' });
 
@@ -59,7 +41,7 @@ test.describe('the rating dialog', () => {
     await openHome(page, device);
     await expect(dialog(page)).toContainText("If you've enjoyed our app, please rate us 5 stars!");
     await dialog(page).getByRole('button', { name: '4', exact: true }).click();
-    await screenshot(page, 'rating-four-stars');
+    await appScreenshot(page, 'rating-four-stars');
     await dialog(page).getByRole('button', { name: 'Submit' }).click();
     await expect(dialog(page)).toHaveCount(0);
 
@@ -81,7 +63,7 @@ test.describe('the rating dialog', () => {
     await issue.fill('Rain came an hour early');
     await expect(counter).toHaveText('277/300');
     await feedback(page).getByPlaceholder('Please leave us your email').fill('me@example.com');
-    await screenshot(page, 'feedback-filled');
+    await appScreenshot(page, 'feedback-filled');
 
     // Refused by the service: the network toast, and the page keeps both texts.
     await serviceScenario(page, device, { '/member/feedback': { failCount: 1, errorCode: 7 } });
@@ -96,7 +78,7 @@ test.describe('the rating dialog', () => {
       'Thanks for your feedback! We will look into it shortly.',
     );
     await expect(feedback(page)).toHaveCount(0);
-    expect(await routes(page)).toEqual(['/home']);
+    expect(await appRoutes(page)).toEqual(['/home']);
 
     const sent = await feedbackRequests();
     expect(sent.map((r) => r.outcome)).toEqual(['failed', 'answered']);
@@ -106,7 +88,7 @@ test.describe('the rating dialog', () => {
       attach: '',
       email: 'me@example.com',
     });
-    expect(await eventNames(page)).toContain('score_submit');
+    expect(await hostEvents(page)).toContain('score_submit');
   });
 
   test('five stars send the user to the app in the store, and the prompt does not come back', async ({
@@ -116,9 +98,9 @@ test.describe('the rating dialog', () => {
     await expect(dialog(page)).toBeVisible();
     await dialog(page).getByRole('button', { name: 'Submit' }).click();
     await expect(store(page)).toContainText('Rate this app');
-    await screenshot(page, 'rating-store-page');
+    await appScreenshot(page, 'rating-store-page');
     expect(await hostCalls(page, 'openAppRating')).toHaveLength(1);
-    expect(await routes(page)).toEqual(['/home']);
+    expect(await appRoutes(page)).toEqual(['/home']);
     await page.getByRole('button', { name: 'Back key' }).click();
     await expect(store(page)).toHaveCount(0);
 
@@ -149,7 +131,7 @@ test('a forced update dialog ignores back; "Update now" asks the host for the fo
   await expect(update).toContainText('V.1.2.3');
   await expect(update).toContainText('Radar maps load faster.');
   await expect(update.getByRole('button', { name: 'Update later' })).toHaveCount(0);
-  await screenshot(page, 'update-forced');
+  await appScreenshot(page, 'update-forced');
   await page.getByRole('button', { name: 'Back key' }).click();
   await page.keyboard.press('Escape');
   await expect(update).toBeVisible();
@@ -158,7 +140,7 @@ test('a forced update dialog ignores back; "Update now" asks the host for the fo
   await expect(update).toHaveCount(0);
   expect(await hostCalls(page, 'updateApp')).toEqual([[true]]);
   await expect(store(page)).toContainText('Update available (required)');
-  expect(await eventNames(page)).toContain('update_gg_click');
+  expect(await hostEvents(page)).toContain('update_gg_click');
 });
 
 test('with ads on the quit dialog holds the native ad; quitting leaves only "/empty"', async ({
@@ -179,8 +161,8 @@ test('with ads on the quit dialog holds the native ad; quitting leaves only "/em
   const quit = dialog(page);
   await expect(quit).toContainText('Quit Corvane ?');
   await expect(quit.getByTestId('sim-ad-inline')).toBeVisible({ timeout: 10_000 });
-  await screenshot(page, 'quit-with-native-ad');
+  await appScreenshot(page, 'quit-with-native-ad');
   await quit.getByRole('button', { name: 'Quit', exact: true }).click();
-  await expect.poll(() => routes(page)).toEqual(['/empty']);
+  await expect.poll(() => appRoutes(page)).toEqual(['/empty']);
   expect(await hostCalls(page, 'routesAllExit')).toHaveLength(1);
 });

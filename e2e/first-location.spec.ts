@@ -1,5 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openHome, serviceRequests, storedValue, withAdsOff } from './support/app';
+import {
+  deviceIdOf,
+  hostEvents,
+  openHome,
+  serviceRequests,
+  storedValue,
+  withAdsOff,
+} from './support/app';
 
 const home = (page: Page) => page.locator('[data-route="/home"]');
 
@@ -8,10 +15,6 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.locator('#app-screen').screenshot({ path: `test-results/${name}.png` });
 }
-const events = (page: Page) =>
-  page.evaluate(() =>
-    window.simHost.calls.filter((c) => c.method === 'onEv').map((c) => String(c.args[0])),
-  );
 
 test.describe('first location', () => {
   test.use({ viewport: { width: 1280, height: 2000 } });
@@ -39,7 +42,7 @@ test.describe('first location', () => {
     const saved = JSON.parse((await storedValue(page, 'key_place_list_cache'))?.slice(2) ?? '[]');
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatchObject({ nickname: 'Paris', country: 'FR', is_loc_select: true });
-    expect(await events(page)).toEqual(
+    expect(await hostEvents(page)).toEqual(
       expect.arrayContaining([
         'nocity_locateme_click',
         'locate_start',
@@ -69,7 +72,7 @@ test.describe('first location', () => {
     await expect(search).toBeVisible();
     await expect(search.getByRole('textbox', { name: 'Find Location' })).toBeVisible();
     expect(await storedValue(page, 'key_location_permission_denied_times')).toMatch(/1$/);
-    expect(await events(page)).toContain('nocity_locate_permission');
+    expect(await hostEvents(page)).toContain('nocity_locate_permission');
 
     // Back on the home page, "Enter city" leads to the search as well.
     await search.getByRole('button', { name: 'back' }).click();
@@ -98,7 +101,7 @@ test.describe('first location', () => {
       page.getByText('Unable to recognize city when location services are off.'),
     ).toHaveCount(0);
     await expect(page.locator('[data-route="/search"]')).toBeVisible();
-    expect(await events(page)).toEqual(
+    expect(await hostEvents(page)).toEqual(
       expect.arrayContaining(['locate_setting', 'position_close']),
     );
   });

@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   deviceIdOf,
+  hostCalls,
+  hostEvents,
   openHome,
   seedStore,
   serviceRequests,
@@ -35,15 +37,6 @@ async function openWithPlaces(page: Page, device: string, store: Record<string, 
   await openHome(page, device);
 }
 
-const hostEvents = (page: Page) =>
-  page.evaluate(() =>
-    window.simHost.calls.filter((c) => c.method === 'onEv').map((c) => c.args[0] as string),
-  );
-const hostCalls = (page: Page, method: string) =>
-  page.evaluate(
-    (m) => window.simHost.calls.filter((c) => c.method === m).map((c) => c.args),
-    method,
-  );
 const toast = (page: Page) => page.locator('.app-toast');
 const screenBox = async (page: Page) => {
   const box = await page.getByTestId('app-screen').boundingBox();
@@ -67,18 +60,19 @@ test('the menu slides in from the left with its cards and rows; back and its arr
   page,
 }, testInfo) => {
   await openWithPlaces(page, deviceIdOf(testInfo));
-  // Where the panel stands at the first frame of the route's animation.
+  // Where the menu's route stands at the first frame of its animation (the page inside it may
+  // not be built yet at that frame, so the route itself is measured).
   await page.evaluate(() => {
     const starts: { name: string; right: number }[] = [];
     Object.assign(window, { menuAnimationStarts: starts });
     document.addEventListener('animationstart', (event) => {
       const route = event.target as Element;
-      const panel = route.querySelector?.('.main-menu-panel');
+      if (route.getAttribute?.('data-route') !== '/mainmenu') return;
       const [animation] = route.getAnimations();
-      if (!panel || !animation) return;
+      if (!animation) return;
       animation.pause();
       animation.currentTime = 0;
-      starts.push({ name: event.animationName, right: panel.getBoundingClientRect().right });
+      starts.push({ name: event.animationName, right: route.getBoundingClientRect().right });
       animation.play();
     });
   });

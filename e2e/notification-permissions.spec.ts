@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   deviceIdOf,
+  hostEvents,
   openHome,
   serviceRequests,
   setDeviceProfile,
@@ -16,10 +17,6 @@ test.beforeEach(({ page }) => withAdsOff(page));
 const shade = (page: Page) => page.getByTestId('notification-shade');
 const ongoing = (page: Page) => shade(page).locator('li[data-ongoing="true"]');
 const prompt = (page: Page) => page.getByTestId('system-prompt');
-const events = (page: Page) =>
-  page.evaluate(() =>
-    window.simHost.calls.filter((c) => c.method === 'onEv').map((c) => String(c.args[0])),
-  );
 const asked = (page: Page, method: string) =>
   page.evaluate((m) => window.simHost.calls.filter((c) => c.method === m).length, method);
 const shared = (page: Page, key: string) =>
@@ -72,8 +69,8 @@ test('Android 12 installed after the opt-in came: its dialog 400 ms after the ho
   await expect(ongoing(page)).toHaveCount(0);
   expect(await shared(page, 'key_notify_manual_permission_switch')).toBe('b:0');
   expect(await storedValue(page, 'key_notification_permission_dialog_shown')).toBe('b:1');
-  await expect.poll(() => events(page)).toContain('notifyperm_no_33');
-  expect(await events(page)).toContain('notifyperm_show_33');
+  await expect.poll(() => hostEvents(page)).toContain('notifyperm_no_33');
+  expect(await hostEvents(page)).toContain('notifyperm_show_33');
 });
 
 test('Android 13 without a city: the system request once per run, until two refusals', async ({
@@ -110,7 +107,7 @@ test('Android 13 without a city: the system request once per run, until two refu
 
   // Left unanswered: not counted.
   expect(await run('Back key')).toBe(1);
-  await expect.poll(() => events(page)).toContain('sysperm_notify_close');
+  await expect.poll(() => hostEvents(page)).toContain('sysperm_notify_close');
   expect(await storedValue(page, 'key_notification_13_permission_denied_times')).toBeNull();
   await testInfo.attach('the system prompt', {
     body: await page.getByTestId('app-screen').screenshot(),
@@ -125,12 +122,12 @@ test('Android 13 without a city: the system request once per run, until two refu
   await expect
     .poll(() => storedValue(page, 'key_notification_13_permission_denied_times'))
     .toBe('i:2');
-  expect(await events(page)).toContain('sysperm_notify_unallow');
+  expect(await hostEvents(page)).toContain('sysperm_notify_unallow');
 
   // Even while the phone would show its prompt again, the app asks no more.
   await page.evaluate(() => window.simHost.setDeviceProfile({ promptAvailable: true }));
   expect(await run(null)).toBe(0);
-  expect(await events(page)).not.toContain('sysperm_notify_show');
+  expect(await hostEvents(page)).not.toContain('sysperm_notify_show');
 });
 
 test('notifications refused with a city saved: the permission dialog, then the home card, whose "Enable now" asks the phone', async ({
@@ -158,7 +155,7 @@ test('notifications refused with a city saved: the permission dialog, then the h
   await expect(card).toHaveCount(0);
   await expect(ongoing(page)).toHaveCount(1);
   await expect
-    .poll(() => events(page))
+    .poll(() => hostEvents(page))
     .toEqual(
       expect.arrayContaining([
         'perms_show_notifiy',

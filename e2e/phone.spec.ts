@@ -1,21 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openHome, seedStore, storedValue, withAdsOff } from './support/app';
+import {
+  deviceIdOf,
+  hostEvents,
+  openHome,
+  phoneScreenshot,
+  seedStore,
+  storedValue,
+  withAdsOff,
+} from './support/app';
 
 const home = (page: Page) => page.locator('[data-route="/home"]');
 const launcher = (page: Page) => page.getByTestId('launcher');
 /** The calls the host made of the app, in order, as its bridge log shows them. */
 const hostCalls = (page: Page) =>
   page.locator('[data-direction="out"] .host-log-method').allTextContents();
-const events = (page: Page) =>
-  page.evaluate(() =>
-    window.simHost.calls.filter((c) => c.method === 'onEv').map((c) => String(c.args[0])),
-  );
-
-/** Waits for the fonts, then takes a picture of the phone's screen. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.locator('.device-phone').screenshot({ path: `test-results/${name}.png` });
-}
 
 test.describe('the device page as a phone', () => {
   test('launches the app by itself; the home key leaves it and its icon brings it back', async ({
@@ -31,7 +29,7 @@ test.describe('the device page as a phone', () => {
     await page.getByRole('button', { name: 'Home key' }).click();
     await expect(launcher(page)).toBeVisible();
     await expect(page.getByTestId('app-run')).toHaveText('in the background');
-    await screenshot(page, 'phone-launcher');
+    await phoneScreenshot(page, 'phone-launcher');
     await expect
       .poll(() => hostCalls(page))
       .toEqual(['startRunApp', 'onMainLifecycle', 'onForeground']);
@@ -49,7 +47,7 @@ test.describe('the device page as a phone', () => {
         'onMainLifecycle',
       ]);
     // The return to the foreground counts an opening of the app.
-    await expect.poll(() => events(page)).toContain('open_app');
+    await expect.poll(() => hostEvents(page)).toContain('open_app');
     expect(await storedValue(page, 'KEY_OAPP_TIME')).toBe('i:1');
     expect(errors).toEqual([]);
   });
@@ -97,7 +95,7 @@ test.describe('the device page as a phone', () => {
     const settings = page.getByRole('dialog', { name: 'App info' });
     await expect(settings).toBeVisible();
     await expect(settings.getByRole('radio', { name: "Don't allow" })).toBeChecked();
-    await screenshot(page, 'phone-app-settings');
+    await phoneScreenshot(page, 'phone-app-settings');
     await settings.getByRole('radio', { name: 'Allow while using the app' }).check();
     await page.getByRole('button', { name: 'Back key' }).click();
     await expect(settings).toHaveCount(0);

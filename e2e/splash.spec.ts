@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, setDeviceProfile, storedValue, withAdsOff } from './support/app';
+import {
+  appRoutes,
+  appScreenshot,
+  deviceIdOf,
+  hostEvents,
+  setDeviceProfile,
+  storedValue,
+  withAdsOff,
+} from './support/app';
 import { placeKey, seedPlace } from './support/places';
 
 const splash = (page: Page) => page.locator('[data-route="/splash"]');
@@ -7,22 +15,6 @@ const bar = (page: Page) => splash(page).getByRole('progressbar');
 const consentForm = (page: Page) => page.getByTestId('sim-consent-form');
 const fullScreenAd = (page: Page) => page.getByTestId('sim-ad-fullscreen');
 const place = (page: Page) => page.locator(`.place-weather-page[data-place-key="${placeKey}"]`);
-
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
-  );
-
-/** The events the host received, by name. */
-const eventNames = (page: Page) =>
-  page.evaluate(() =>
-    window.simHost.calls.filter((c) => c.method === 'onEv').map((c) => String(c.args[0])),
-  );
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.getByTestId('app-screen').screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
 
 /** Launches the app as that device, with the ad market's scenario. */
 async function launch(page: Page, device: string, ads = 'normal'): Promise<void> {
@@ -52,18 +44,18 @@ test('a cold start shows the date and fills the bar to two thirds in 4 s and to 
 
   await page.clock.runFor(4000);
   expect(Number(await bar(page).getAttribute('aria-valuenow'))).toBeCloseTo(2 / 3, 10);
-  await screenshot(page, 'splash-cold-start');
+  await appScreenshot(page, 'splash-cold-start');
   await page.clock.runFor(8000);
   await expect(bar(page)).toHaveAttribute('aria-valuenow', '1');
   // A full bar is no exit: the scene still waits for its ads.
-  expect(await routes(page)).toEqual(['/splash']);
+  expect(await appRoutes(page)).toEqual(['/splash']);
 
   // Back is refused while it shows.
   await page.getByRole('button', { name: 'Back key' }).click();
-  expect(await routes(page)).toEqual(['/splash']);
+  expect(await appRoutes(page)).toEqual(['/splash']);
 
   await page.clock.runFor(60_000);
-  await expect.poll(() => routes(page)).toEqual(['/home']);
+  await expect.poll(() => appRoutes(page)).toEqual(['/home']);
 });
 
 test('a link opens its web page over the splash; when the splash leaves, the page goes with it', async ({
@@ -80,7 +72,7 @@ test('a link opens its web page over the splash; when the splash leaves, the pag
   const frame = web.locator('iframe');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
   await expect(frame.contentFrame().locator('h1')).toHaveText('Privacy Policy');
-  await screenshot(page, 'splash-privacy-page');
+  await appScreenshot(page, 'splash-privacy-page');
   // Its title bar's back arrow goes back to the splash, as the terms page does.
   await web.getByRole('button', { name: 'Back' }).click();
   await expect(web).toHaveCount(0);
@@ -89,7 +81,7 @@ test('a link opens its web page over the splash; when the splash leaves, the pag
 
   // Ads are off: the open-ad step ends at once and the splash leaves 605 ms later.
   await page.clock.runFor(1000);
-  await expect.poll(() => routes(page)).toEqual(['/home']);
+  await expect.poll(() => appRoutes(page)).toEqual(['/home']);
 });
 
 test('a German SIM without a stored consent: the consent form, then home; the next run asks no more', async ({
@@ -100,16 +92,16 @@ test('a German SIM without a stored consent: the consent form, then home; the ne
 
   await expect(consentForm(page)).toBeVisible();
   await expect(splash(page)).toBeVisible();
-  await screenshot(page, 'splash-consent-form');
-  await expect.poll(() => eventNames(page)).toContain('CMP_show ');
-  expect(await eventNames(page)).not.toContain('CMP_suc ');
+  await appScreenshot(page, 'splash-consent-form');
+  await expect.poll(() => hostEvents(page)).toContain('CMP_show ');
+  expect(await hostEvents(page)).not.toContain('CMP_suc ');
 
   await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
   await expect(consentForm(page)).toHaveCount(0);
   // No saved place: the open-ad scene may not run, so home (the no-city view) follows.
-  await expect.poll(() => routes(page)).toEqual(['/home']);
+  await expect.poll(() => appRoutes(page)).toEqual(['/home']);
   await expect(page.getByText('No city added')).toBeVisible();
-  const events = await eventNames(page);
+  const events = await hostEvents(page);
   expect(events).toContain('CMP_suc ');
   // The library agrees with the SIM card: nothing to report.
   expect(events).not.toContain('cmp_client_error');
@@ -117,9 +109,9 @@ test('a German SIM without a stored consent: the consent form, then home; the ne
 
   // The host now has a consent result: the next run goes straight on.
   await page.reload();
-  await expect.poll(() => routes(page)).toEqual(['/home']);
+  await expect.poll(() => appRoutes(page)).toEqual(['/home']);
   await expect(consentForm(page)).toHaveCount(0);
-  expect(await eventNames(page)).not.toContain('CMP_show ');
+  expect(await hostEvents(page)).not.toContain('CMP_show ');
 });
 
 test('back after more than 10 s in the background: the splash without its links over the page the user was on, then that page', async ({
@@ -141,7 +133,7 @@ test('back after more than 10 s in the background: the splash without its links 
     timeout: 15_000,
   });
   await place(page).locator('[data-card="hourly"] [role="button"]').first().click();
-  await expect.poll(() => routes(page)).toEqual(['/home', '/hourly']);
+  await expect.poll(() => appRoutes(page)).toEqual(['/home', '/hourly']);
 
   await page.getByRole('button', { name: 'Home key' }).click();
   await page.clock.fastForward(10_500);
@@ -151,9 +143,9 @@ test('back after more than 10 s in the background: the splash without its links 
   await expect(splash(page).locator('.splash-agreement-space')).toBeAttached();
   await expect(splash(page).getByRole('button', { name: /Privacy Policy/ })).toHaveCount(0);
   await expect(fullScreenAd(page)).toBeVisible({ timeout: 20_000 });
-  await screenshot(page, 'splash-reshow-ad');
+  await appScreenshot(page, 'splash-reshow-ad');
   await fullScreenAd(page).getByRole('button', { name: 'Close' }).click();
 
-  await expect.poll(() => routes(page)).toEqual(['/home', '/hourly']);
+  await expect.poll(() => appRoutes(page)).toEqual(['/home', '/hourly']);
   await expect(page.locator('[data-route="/hourly"]')).toBeVisible();
 });

@@ -1,13 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, phoneScreenshot, withAdsOff } from './support/app';
+import { deviceIdOf, hostEvents, phoneScreenshot, withAdsOff } from './support/app';
 import { openPlacePage, seedPlace } from './support/places';
 
 const launcher = (page: Page) => page.getByTestId('launcher');
 const homeKey = (page: Page) => page.getByRole('button', { name: 'Home key' });
-const events = (page: Page) =>
-  page.evaluate(() =>
-    window.simHost.calls.filter((c) => c.method === 'onEv').map((c) => String(c.args[0])),
-  );
 const bridgeMethods = (page: Page) =>
   page.evaluate(() => window.simHost.calls.map((c) => c.method));
 
@@ -38,7 +34,7 @@ test.describe('home-screen widgets', () => {
     await card.getByRole('button', { name: 'Add' }).click();
     await expect.poll(pinned).toEqual([10]);
     await expect
-      .poll(() => events(page))
+      .poll(() => hostEvents(page))
       .toEqual(expect.arrayContaining(['Widget_add', 'Widget_add_finish']));
 
     // "More" lists every style; "Add" there pins a compact one.
@@ -73,7 +69,7 @@ test.describe('home-screen widgets', () => {
     // A tap on the widget brings the app back and reports the tap.
     await clockWidget.locator('.home-widget-body').click();
     await expect(launcher(page)).toHaveCount(0);
-    await expect.poll(() => events(page)).toContain('start_widget');
+    await expect.poll(() => hostEvents(page)).toContain('start_widget');
 
     // Back to the place's page, and the other unit from the header's menu.
     await page.keyboard.press('Escape');

@@ -3,9 +3,7 @@
 // files are committed; run this again only to change them:
 //
 //     node scripts/drawAnimations.mjs
-import { writeFileSync } from 'node:fs';
-
-const out = new URL('../assets/lottie/', import.meta.url);
+import { writeAssets } from './pictures/writeAssets.mjs';
 
 const still = (k) => ({ a: 0, k });
 const ease = { i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } };
@@ -232,10 +230,7 @@ function radar() {
   ]);
 }
 
-for (const [name, data] of [
-  ['playing_white.json', playingWhite()],
-  ['radar.json', radar()],
-]) {
-  writeFileSync(new URL(name, out), JSON.stringify(data));
-  console.log(`wrote assets/lottie/${name}`);
-}
+writeAssets(new URL('../assets/lottie/', import.meta.url), [
+  ['playing_white.json', JSON.stringify(playingWhite())],
+  ['radar.json', JSON.stringify(radar())],
+]);

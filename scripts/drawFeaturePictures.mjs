@@ -1,18 +1,10 @@
 // Draws the feature pictures of the notification dialogs and the earthquake card into
 // assets/images/ with Canvas 2D in Chromium, as WebP. The pictures are committed; run this again
 // only to change them.
-import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { drawPictures } from './pictures/drawPictures.mjs';
 
 // Runs in the page: every picture as [file name, data URL].
-function drawAll() {
-  const canvas = (w, h) => {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    return [c, c.getContext('2d')];
-  };
-
+function drawAll({ canvas, gridLines }) {
   // A bell with a red badge over a soft disc, for the blue notification dialogs (280 x 280).
   const notifications = () => {
     const [c, ctx] = canvas(280, 280);
@@ -105,18 +97,7 @@ function drawAll() {
     // Grid.
     ctx.strokeStyle = 'rgba(255,255,255,0.08)';
     ctx.lineWidth = 1;
-    for (let x = 0; x <= 680; x += 40) {
-      ctx.beginPath();
-      ctx.moveTo(x, 0);
-      ctx.lineTo(x, 240);
-      ctx.stroke();
-    }
-    for (let y = 0; y <= 240; y += 40) {
-      ctx.beginPath();
-      ctx.moveTo(0, y);
-      ctx.lineTo(680, y);
-      ctx.stroke();
-    }
+    gridLines(ctx, 680, 240, 40);
     // The epicentre and its rings.
     const [ex, ey] = [470, 110];
     for (let r = 90; r >= 18; r -= 24) {
@@ -150,15 +131,4 @@ function drawAll() {
   ];
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
-const page = await browser.newPage();
-const pictures = await page.evaluate(drawAll);
-await browser.close();
-for (const [name, url] of pictures) {
-  const out = new URL(`../assets/images/${name}`, import.meta.url);
-  writeFileSync(out, Buffer.from(url.split(',')[1], 'base64'));
-  console.log(`wrote ${out.pathname}`);
-}
+await drawPictures(drawAll, { into: new URL('../assets/images/', import.meta.url) });

@@ -1,16 +1,13 @@
 // Draws the earthquake map's marker picture, assets/images/google_map.png, with Canvas 2D in
 // Chromium: a pin whose shape is all that counts, since the marker tints it wherever it is opaque
 // and writes the magnitude in its round head. The picture is committed; run this only to change it.
-import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { drawPictures } from './pictures/drawPictures.mjs';
 
-function drawPin() {
+// Runs in the page: the picture as [file name, data URL].
+function drawPin({ canvas }) {
   const width = 96;
   const height = 120;
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d');
+  const [pin, ctx] = canvas(width, height);
   const cx = width / 2;
   const cy = 44;
   const r = 42;
@@ -33,16 +30,7 @@ function drawPin() {
   ctx.beginPath();
   ctx.arc(cx, cy, r - 5, 0, Math.PI * 2);
   ctx.stroke();
-  return canvas.toDataURL('image/png');
+  return [['google_map.png', pin.toDataURL('image/png')]];
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
-const page = await browser.newPage();
-const url = await page.evaluate(drawPin);
-await browser.close();
-const out = new URL('../assets/images/google_map.png', import.meta.url);
-writeFileSync(out, Buffer.from(url.split(',')[1], 'base64'));
-console.log(`wrote ${out.pathname}`);
+await drawPictures(drawPin, { into: new URL('../assets/images/', import.meta.url) });

@@ -2,28 +2,14 @@
 // card's "assets/images/home_radar.jpg" (a rain radar over a coast) and the animated card's
 // background while its map loads, "assets/images/rader_bg2.webp" (the same, dimmed and soft). The
 // pictures are committed; run this again only to change them.
-import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-
-const out = new URL('../assets/images/', import.meta.url);
+import { drawPictures } from './pictures/drawPictures.mjs';
 
 // Runs in the page: both pictures as [file name, data URL].
-function drawAll() {
+function drawAll(kit) {
+  const { random, gridLines } = kit;
   const width = 690;
   const height = 300;
-  let seed = 4113;
-  const random = () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const canvas = () => {
-    const c = document.createElement('canvas');
-    c.width = width;
-    c.height = height;
-    return [c, c.getContext('2d')];
-  };
+  const canvas = () => kit.canvas(width, height);
 
   // A closed blob around a centre: a ring of points with a smoothly wandering radius.
   const blob = (ctx, cx, cy, r, wobble, points = 28) => {
@@ -71,18 +57,7 @@ function drawAll() {
   }
   m.strokeStyle = 'rgba(255,255,255,0.06)';
   m.lineWidth = 1;
-  for (let x = 0; x <= width; x += 46) {
-    m.beginPath();
-    m.moveTo(x, 0);
-    m.lineTo(x, height);
-    m.stroke();
-  }
-  for (let y = 0; y <= height; y += 46) {
-    m.beginPath();
-    m.moveTo(0, y);
-    m.lineTo(width, y);
-    m.stroke();
-  }
+  gridLines(m, width, height, 46);
 
   // The rain: two bands of cells, light green at the edge to orange and red in the cores.
   const [rain, r] = canvas();
@@ -150,17 +125,4 @@ function drawAll() {
   ];
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu'],
-});
-try {
-  const page = await browser.newPage();
-  for (const [name, url] of await page.evaluate(drawAll)) {
-    const bytes = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-    writeFileSync(new URL(name, out), bytes);
-    console.log(`${name}: ${bytes.length} bytes`);
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(drawAll, { into: new URL('../assets/images/', import.meta.url), seed: 4113 });

@@ -1,35 +1,10 @@
 // Draws the pictures of the animated weather scene into assets/weather_images/ with Canvas 2D in
 // Chromium. The pictures are committed; run this again only to change them. The scene draws the
 // clouds and the sun at their natural pixel size, so these sizes suit screens 720 to 1080 px wide.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-
-const out = new URL('../assets/weather_images/', import.meta.url);
+import { drawPictures } from './pictures/drawPictures.mjs';
 
 // Runs in the page: every picture as [file name, data URL].
-function drawAll() {
-  let seed = 20240611;
-  const random = () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const canvas = (w, h) => {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    return [c, c.getContext('2d')];
-  };
-  const glow = (ctx, x, y, r, stops) => {
-    const g = ctx.createRadialGradient(x, y, 0, x, y, r);
-    for (const [at, colour] of stops) g.addColorStop(at, colour);
-    ctx.fillStyle = g;
-    ctx.beginPath();
-    ctx.arc(x, y, r, 0, Math.PI * 2);
-    ctx.fill();
-  };
-
+function drawAll({ random, canvas, glow }) {
   // A cloud: a flat base under rounded puffs, taller in the middle, blurred, with a grey underside.
   const cloud = (w, h, puffs, shade, { top = 0.2, base = 0.72 } = {}) => {
     const [shape, s] = canvas(w, h);
@@ -269,19 +244,7 @@ function drawAll() {
   ];
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu'],
+await drawPictures(drawAll, {
+  into: new URL('../assets/weather_images/', import.meta.url),
+  seed: 20240611,
 });
-try {
-  const page = await browser.newPage();
-  const pictures = await page.evaluate(drawAll);
-  mkdirSync(out, { recursive: true });
-  for (const [name, url] of pictures) {
-    const bytes = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-    writeFileSync(new URL(name, out), bytes);
-    console.log(`${name}: ${bytes.length} bytes`);
-  }
-} finally {
-  await browser.close();
-}

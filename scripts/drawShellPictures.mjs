@@ -1,33 +1,9 @@
 // Draws the pictures of the splash page and the update dialog with Canvas 2D in Chromium. The
 // pictures are committed; run this again only to change them.
-import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-
-const assets = new URL('../assets/', import.meta.url);
+import { drawPictures } from './pictures/drawPictures.mjs';
 
 // Runs in the page: every picture as [path under assets/, data URL].
-function drawAll() {
-  let seed = 20240707;
-  const random = () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const canvas = (w, h) => {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    return [c, c.getContext('2d')];
-  };
-  const glow = (ctx, x, y, r, stops) => {
-    const g = ctx.createRadialGradient(x, y, 0, x, y, r);
-    for (const [at, colour] of stops) g.addColorStop(at, colour);
-    ctx.fillStyle = g;
-    ctx.beginPath();
-    ctx.arc(x, y, r, 0, Math.PI * 2);
-    ctx.fill();
-  };
+function drawAll({ random, canvas, glow }) {
   // A soft cloud of overlapping puffs along a base line.
   const cloud = (ctx, x, y, w, alpha) => {
     ctx.save();
@@ -103,18 +79,4 @@ function drawAll() {
   ];
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu'],
-});
-try {
-  const page = await browser.newPage();
-  const pictures = await page.evaluate(drawAll);
-  for (const [name, url] of pictures) {
-    const bytes = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-    writeFileSync(new URL(name, assets), bytes);
-    console.log(`${name}: ${bytes.length} bytes`);
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(drawAll, { into: new URL('../assets/', import.meta.url), seed: 20240707 });

@@ -4,19 +4,10 @@
 // lesson_3.webp", "lesson_4.webp") and the hurricane card without a storm
 // ("assets/images/ima_hurricane.webp"). They hold no words, so they serve every language. The
 // pictures are committed; run this again only to change them.
-import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-
-const assets = new URL('../assets/', import.meta.url);
+import { drawPictures } from './pictures/drawPictures.mjs';
 
 // Runs in the page: every picture as [path under assets/, data URL].
-function drawAll() {
-  const canvas = (width, height) => {
-    const c = document.createElement('canvas');
-    c.width = width;
-    c.height = height;
-    return [c, c.getContext('2d')];
-  };
+function drawAll({ canvas }) {
   const rounded = (ctx, x, y, w, h, r) => {
     ctx.beginPath();
     ctx.roundRect(x, y, w, h, r);
@@ -246,17 +237,4 @@ function drawAll() {
   return pictures;
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu'],
-});
-try {
-  const page = await browser.newPage();
-  for (const [path, url] of await page.evaluate(drawAll)) {
-    const bytes = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-    writeFileSync(new URL(path, assets), bytes);
-    console.log(`${path}: ${bytes.length} bytes`);
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(drawAll, { into: new URL('../assets/', import.meta.url) });

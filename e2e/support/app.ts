@@ -142,3 +142,31 @@ export async function phoneScreenshot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await page.locator('.device-phone').screenshot({ path: `test-results/${name}.png` });
 }
+
+/** Waits for the fonts, then takes a picture of the app's screen into the test's output folder. */
+export async function appScreenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.getByTestId('app-screen').screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** The routes of the pages in the app's tree, in document order. */
+export function appRoutes(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
+  );
+}
+
+/** The names of the events the host received (`onEv`), oldest first. */
+export function hostEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    window.simHost.calls.filter((c) => c.method === 'onEv').map((c) => String(c.args[0])),
+  );
+}
+
+/** The arguments of each host call of that method, oldest first. */
+export function hostCalls(page: Page, method: string) {
+  return page.evaluate(
+    (wanted) => window.simHost.calls.filter((c) => c.method === wanted).map((c) => c.args),
+    method,
+  );
+}

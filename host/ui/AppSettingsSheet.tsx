@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { DeviceLocation } from '../DeviceLocation';
+import { PhoneSheet } from './PhoneSheet';
 
 const choices = [
   ['granted', 'Allow while using the app'],
@@ -18,19 +19,7 @@ export const AppSettingsSheet = observer(function AppSettingsSheet({
 }) {
   if (!location.settingsOpen) return null;
   return (
-    <section className="host-app-settings" role="dialog" aria-label="App info">
-      <header className="host-app-settings-head">
-        <button
-          type="button"
-          className="host-app-settings-back"
-          aria-label="Close app info"
-          onClick={location.closeAppSettings}
-        >
-          ←
-        </button>
-        <h2>App info</h2>
-      </header>
-      <p className="host-app-settings-app">Corvane</p>
+    <PhoneSheet title="App info" closeLabel="Close app info" onClose={location.closeAppSettings}>
       <fieldset className="host-app-settings-group">
         <legend>Location permission</legend>
         {choices.map(([value, label]) => (
@@ -50,6 +39,6 @@ export const AppSettingsSheet = observer(function AppSettingsSheet({
           </p>
         )}
       </fieldset>
-    </section>
+    </PhoneSheet>
   );
 });

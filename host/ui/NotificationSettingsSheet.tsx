@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { DeviceProfile } from '../DeviceProfile';
+import { PhoneSheet } from './PhoneSheet';
 
 /**
  * The phone's settings pages of the app that the app's permission requests open: its
@@ -17,19 +18,11 @@ export const NotificationSettingsSheet = observer(function NotificationSettingsS
   const title = fullScreen ? 'Full-screen notifications' : 'App notifications';
   const on = fullScreen ? profile.fields.fullScreenAllowed : profile.fields.notificationsAllowed;
   return (
-    <section className="host-app-settings" role="dialog" aria-label={title}>
-      <header className="host-app-settings-head">
-        <button
-          type="button"
-          className="host-app-settings-back"
-          aria-label={`Close ${title.toLowerCase()}`}
-          onClick={profile.closeSettings}
-        >
-          ←
-        </button>
-        <h2>{title}</h2>
-      </header>
-      <p className="host-app-settings-app">Corvane</p>
+    <PhoneSheet
+      title={title}
+      closeLabel={`Close ${title.toLowerCase()}`}
+      onClose={profile.closeSettings}
+    >
       <div className="host-app-settings-group">
         <label>
           <input
@@ -46,6 +39,6 @@ export const NotificationSettingsSheet = observer(function NotificationSettingsS
           {fullScreen ? 'Allow full-screen notifications' : 'Allow notifications'}
         </label>
       </div>
-    </section>
+    </PhoneSheet>
   );
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { PhoneSharing } from '../PhoneSharing';
+import { PhonePromptScrim } from './PhonePromptScrim';
 
 /**
  * The phone's share sheet over the app with what the app shared; "Close", the back key or a tap
@@ -10,14 +11,11 @@ export const ShareSheet = observer(function ShareSheet({ sharing }: { sharing: P
   return (
     <>
       {sheet && (
-        <div className="host-prompt-scrim" data-testid="share-sheet">
-          <button
-            type="button"
-            className="host-prompt-outside"
-            aria-label="Outside the share sheet"
-            tabIndex={-1}
-            onClick={sharing.closeSheet}
-          />
+        <PhonePromptScrim
+          testId="share-sheet"
+          outsideLabel="Outside the share sheet"
+          onOutside={sharing.closeSheet}
+        >
           <section className="host-prompt host-share" role="dialog" aria-label="Share">
             <h2 className="host-share-title">Share</h2>
             <p className="host-share-text" dir="auto">
@@ -28,7 +26,7 @@ export const ShareSheet = observer(function ShareSheet({ sharing }: { sharing: P
               Close
             </button>
           </section>
-        </div>
+        </PhonePromptScrim>
       )}
       {toast && (
         <output className="host-toast" data-testid="host-toast" dir="auto">

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { DeviceProfile } from '../DeviceProfile';
+import { PhonePromptScrim } from './PhonePromptScrim';
 
 const appLabel = 'Corvane';
 
@@ -14,14 +15,11 @@ export const SystemPermissionPrompt = observer(function SystemPermissionPrompt({
 }) {
   if (!profile.promptOpen) return null;
   return (
-    <div className="host-prompt-scrim" data-testid="system-prompt">
-      <button
-        type="button"
-        className="host-prompt-outside"
-        aria-label="Outside the prompt"
-        tabIndex={-1}
-        onClick={() => profile.choose('dismiss')}
-      />
+    <PhonePromptScrim
+      testId="system-prompt"
+      outsideLabel="Outside the prompt"
+      onOutside={() => profile.choose('dismiss')}
+    >
       <section className="host-prompt" role="alertdialog" aria-label="System permission">
         <svg className="host-prompt-icon" viewBox="0 0 24 24" width="28" height="28" aria-hidden>
           <path
@@ -39,6 +37,6 @@ export const SystemPermissionPrompt = observer(function SystemPermissionPrompt({
           Don't allow
         </button>
       </section>
-    </div>
+    </PhonePromptScrim>
   );
 });

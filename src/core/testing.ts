@@ -8,5 +8,6 @@ export { testBuildConfig } from './config/testBuildConfig';
 export { resetLogForTests } from './log';
 export { resetRemoteConfigForTests } from './remoteConfig/testSeams';
 export { resetControllersForTests, resetNavigatorForTests } from './routing';
+export { closeAllDialogs, TestDialogLayer } from './routing/TestDialogLayer';
 export { resetKvStoreForTests, resetNativeSharedStoreForTests } from './store';
 export { type PaintOp, type RecordedGradient, recordingContext } from './ui/recordingContext';

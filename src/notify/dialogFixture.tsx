@@ -1,32 +1,14 @@
 // Component tests of the notification dialogs: the open dialogs drawn as the app's overlay draws
 // them over a clean run with a home page, and the back action.
 import { cleanup, render } from '@testing-library/react';
-import { observer } from 'mobx-react-lite';
 import { dialogStack } from '../core';
+import { closeAllDialogs, TestDialogLayer } from '../core/testing';
 import { type PushRun, startPushRun } from './fakePushRun';
 import { type HomeNotifyState, setHomeNotifySteps } from './permissions/homeNotifySteps';
-
-/** The dialogs on the overlay, newest last. */
-const DialogLayer = observer(function DialogLayer() {
-  return (
-    <>
-      {dialogStack.dialogs.map((dialog) => (
-        <div key={dialog.id} role="dialog">
-          {dialog.render(dialog.close)}
-        </div>
-      ))}
-    </>
-  );
-});
 
 /** The back key or a tap outside the top dialog. */
 export function dismissTopDialog(): void {
   dialogStack.top?.back();
-}
-
-/** Closes every dialog a test left open. */
-export function closeAllDialogs(): void {
-  while (dialogStack.top) dialogStack.top.close();
 }
 
 /**
@@ -46,7 +28,7 @@ export function startDialogRun(options: Parameters<typeof startPushRun>[0]): {
     startDialogsDone: false,
   };
   setHomeNotifySteps({ findHomeController: () => home });
-  render(<DialogLayer />);
+  render(<TestDialogLayer />);
   return { run, home };
 }
 

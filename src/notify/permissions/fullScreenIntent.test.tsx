@@ -10,10 +10,12 @@ import {
   kvStore,
   nativeSharedStore,
 } from '../../core';
+import { closeAllDialogs } from '../../core/testing';
 import { WeatherLoadedEvent, weatherManager } from '../../weather';
-import { closeAllDialogs, dismissTopDialog, endDialogRun, startDialogRun } from '../dialogFixture';
+import { okReply, serveFakeWeather } from '../../weather/testing';
+import { dismissTopDialog, endDialogRun, startDialogRun } from '../dialogFixture';
 import type { PushRun } from '../fakePushRun';
-import { dailyFrom, day, tokyo } from '../pushFixtures';
+import { dailyFrom, day, localDate, tokyo } from '../pushFixtures';
 import type { HomeNotifyState } from './homeNotifySteps';
 import { requestFullScreenIntent } from './requestFullScreenIntent';
 
@@ -200,5 +202,47 @@ describe('the preview', () => {
     expect(cancels[0]).not.toHaveBeenCalled();
     await tap('No');
     expect(cancels[0]).toHaveBeenCalledOnce();
+  });
+
+  it('shows the current conditions of a first load that came just before it opened', async () => {
+    start();
+    // A city just added: no cache yet; its lists come only after the guide has opened.
+    let sendLists: () => void = () => {};
+    const lists = new Promise<void>((resolve) => (sendLists = resolve));
+    const answers: Record<string, unknown> = {
+      realtime: { realtime: { temp: { value: 2.5 }, weather_code: { value: 'cloudy' } } },
+      hourly: { hourly: [{ temp: { value: 2.5 } }] },
+      daily: { daily: [{ observation_time: { value: localDate(noon) }, ...day(0.4, 3.6) }] },
+    };
+    serveFakeWeather(async (_, request) => {
+      const part = String(JSON.parse(String(request.body)).type);
+      if (part !== 'realtime') await lists;
+      return okReply(answers[part]);
+    });
+    let conditionsIn: () => void = () => {};
+    const conditions = new Promise<void>((resolve) => (conditionsIn = resolve));
+    // As the place's page does: each part goes on the bus as it comes.
+    const load = weatherManager().loadForecast(tokyo, {
+      onRealtime: (ok, value) => {
+        if (ok && value) fireAppEvent(new WeatherLoadedEvent(value, null));
+        conditionsIn();
+      },
+      onHourly: () => {},
+      onDaily: (ok, list) => {
+        if (ok && list?.[0]) fireAppEvent(new WeatherLoadedEvent(null, list[0]));
+      },
+      onBundle: () => {},
+    });
+    await conditions;
+    await requestOnDay(0);
+    await act(async () => {
+      sendLists();
+      await load;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(preview()).toContain('Tokyo');
+    expect(preview()).toContain('2℃');
+    expect(preview()).toContain('Cloudy');
+    expect(preview()).toContain('3℃~0℃°');
   });
 });

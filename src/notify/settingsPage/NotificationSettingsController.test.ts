@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dialogStack, kvStore, nativeSharedStore, PlatformError } from '../../core';
-import { closeAllDialogs } from '../dialogFixture';
+import { closeAllDialogs } from '../../core/testing';
 import { type PhoneAnswers, type PushRun, startPushRun } from '../fakePushRun';
 import { NotifyCategory } from '../kinds/notifyChannels';
 import { setHomeNotifySteps } from '../permissions/homeNotifySteps';

@@ -35,3 +35,31 @@ export function CardTap({
     </div>
   );
 }
+
+/** A button of its own inside a `CardTap`: a tap on it runs `onTap` and does not tap the card too. */
+export function CardTapButton({
+  className,
+  label,
+  onTap,
+  children,
+}: {
+  className: string;
+  /** The button's accessible name where its content has none (an icon). */
+  label?: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={label}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+    >
+      {children}
+    </button>
+  );
+}

@@ -3,23 +3,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  appNavigator,
-  controllers,
-  kvStore,
-  resetControllersForTests,
-  resetKvStoreForTests,
-  routeArgsValue,
-  setBuildConfig,
-} from '../../core';
-import {
-  fakeHost,
-  resetBuildConfigForTests,
-  resetNavigatorForTests,
-  testBuildConfig,
-} from '../../core/testing';
-import { PlaceItem } from '../../places';
-import { resetKvEnginesForTests } from '../../platform';
+import { appNavigator, controllers, kvStore, routeArgsValue } from '../../core';
+import { fakeHost } from '../../core/testing';
 import {
   type DailyWeather,
   type HourlyWeather,
@@ -30,6 +15,7 @@ import {
   setSimCountrySteps,
 } from '../../weather';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
+import { startPageRun, tokyo } from '../testing';
 import { AirQualityCard } from './air/AirQualityCard';
 import { PollutantTiles } from './air/PollutantTiles';
 import { DailyCard } from './daily/DailyCard';
@@ -47,14 +33,6 @@ const hour = 3_600_000;
 // 12:30 on 1 May 2025 in Tokyo (UTC+9).
 const now = Date.UTC(2025, 4, 1, 3, 30);
 const tag = 'home_35.68_139.69';
-const tokyo = new PlaceItem({
-  id: 7,
-  country: 'JP',
-  timezone: 'Asia/Tokyo',
-  lat: 35.68,
-  lon: 139.69,
-  nickname: 'Tokyo',
-});
 const hourly: HourlyWeather[] = Array.from({ length: 30 }, (_, i) => ({
   observationTime: { value: new Date(Date.UTC(2025, 4, 1, 3) + i * hour).toISOString() },
   weatherCode: { value: 'clear' },
@@ -85,13 +63,8 @@ beforeEach(() => {
       'performance',
     ],
   });
-  resetKvEnginesForTests();
-  resetKvStoreForTests();
-  resetBuildConfigForTests();
-  // With the ad switch off the cards' interstitial scenes end at once.
-  setBuildConfig({ ...testBuildConfig, adsEnabled: false });
-  resetControllersForTests();
-  resetNavigatorForTests();
+  // The cards' interstitial scenes end at once.
+  startPageRun();
   resetSunTimesForTests();
   resetTimezoneOffsetsForTests();
   setPlaceUtcOffset(tokyo, 9 * hour);

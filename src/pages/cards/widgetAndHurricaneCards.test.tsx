@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { Observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   appNavigator,
@@ -10,23 +9,14 @@ import {
   dialogStack,
   handleBack,
   kvStore,
-  resetControllersForTests,
-  resetKvStoreForTests,
   routeArgsValue,
-  setBuildConfig,
 } from '../../core';
-import {
-  fakeHost,
-  resetBuildConfigForTests,
-  resetNavigatorForTests,
-  testBuildConfig,
-} from '../../core/testing';
-import { PlaceItem } from '../../places';
-import { resetKvEnginesForTests } from '../../platform';
+import { closeAllDialogs, type fakeHost, TestDialogLayer } from '../../core/testing';
 import type { StormItem } from '../../radar';
 import { setSimCountrySteps } from '../../weather';
 import { HomeController } from '../home/HomeController';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
+import { fakeWidgetHost, startPageRun, tokyo } from '../testing';
 import { HurricaneCard } from './hurricane/HurricaneCard';
 import { WidgetPromoCard } from './widget/WidgetPromoCard';
 
@@ -34,14 +24,6 @@ setSimCountrySteps({ heldSimCountryCode: () => '' });
 
 const homeTag = 'home';
 const tag = 'home_35.68_139.69';
-const tokyo = new PlaceItem({
-  id: 7,
-  country: 'JP',
-  timezone: 'Asia/Tokyo',
-  lat: 35.68,
-  lon: 139.69,
-  nickname: 'Tokyo',
-});
 const preview = (widgetCode: number): DesktopWidgetData => ({
   widgetCode,
   widgetTypeId: 0,
@@ -52,39 +34,16 @@ const preview = (widgetCode: number): DesktopWidgetData => ({
 });
 
 let host: ReturnType<typeof fakeHost>;
-let quickAdd: boolean;
+let launcher: { quickAdd: boolean };
 let home: HomeController;
 let controller: PlaceWeatherController;
 const events = () => host.calls.filter((c) => c.method === 'onEv').map((c) => c.args[0]);
 const pins = () => host.calls.filter((c) => c.method === 'addDesktopWidget').map((c) => c.args[0]);
 
-/** The dialogs on the overlay, as the app shell draws them. */
-const DialogLayer = () => (
-  <Observer>
-    {() => (
-      <>
-        {dialogStack.dialogs.map((d) => (
-          <div key={d.id}>{d.render(d.close)}</div>
-        ))}
-      </>
-    )}
-  </Observer>
-);
-
 beforeEach(() => {
-  resetKvEnginesForTests();
-  resetKvStoreForTests();
-  resetBuildConfigForTests();
-  // With the ad switch off the storm page's interstitial scene ends at once.
-  setBuildConfig({ ...testBuildConfig, adsEnabled: false });
-  resetControllersForTests();
-  resetNavigatorForTests();
-  quickAdd = true;
-  host = fakeHost({
-    'NativeUpApi.onEv': null,
-    'NativeMainApi.isSupportDesktopWidgetQuickAdd': () => quickAdd,
-    'NativeMainApi.addDesktopWidget': null,
-  });
+  // The storm page's interstitial scene ends at once.
+  startPageRun();
+  ({ host, launcher } = fakeWidgetHost());
   vi.spyOn(HomeController.prototype, 'onInit').mockImplementation(() => {});
   home = controllers().put(new HomeController(homeTag), HomeController, homeTag, true);
   controller = controllers().put(
@@ -96,7 +55,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  for (const dialog of [...dialogStack.dialogs]) dialog.close();
+  closeAllDialogs();
   host.close();
 });
 
@@ -111,7 +70,7 @@ const promoCard = () =>
   render(
     <>
       <WidgetPromoCard controllerTag={tag} homeTag={homeTag} />
-      <DialogLayer />
+      <TestDialogLayer />
     </>,
   );
 const tap = async (name: string) => {
@@ -151,7 +110,7 @@ describe('the widget-promo card', () => {
   });
 
   it('"Add" on a launcher without quick add opens the guide and reports only the tap', async () => {
-    quickAdd = false;
+    launcher.quickAdd = false;
     promoCard();
     await withPreviews(10, 11);
     await tap('Add');

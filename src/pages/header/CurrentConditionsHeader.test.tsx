@@ -12,7 +12,6 @@ import {
   setBuildConfig,
 } from '../../core';
 import { fakeHost, resetBuildConfigForTests, testBuildConfig } from '../../core/testing';
-import { PlaceItem } from '../../places';
 import { resetKvEnginesForTests } from '../../platform';
 import type { StormItem } from '../../radar';
 import {
@@ -24,6 +23,7 @@ import {
   setSimCountrySteps,
 } from '../../weather';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
+import { tokyo } from '../testing';
 import { CurrentConditionsHeader } from './CurrentConditionsHeader';
 
 const refreshResidentNotification = vi.fn();
@@ -34,14 +34,6 @@ const hour = 3_600_000;
 const tag = 'home_35.68_139.69';
 // 07:05 in Tokyo on 1 May 2025 (UTC+9), a far zone from the test runner's.
 const now = Date.UTC(2025, 3, 30, 22, 5);
-const tokyo = new PlaceItem({
-  id: 7,
-  country: 'JP',
-  timezone: 'Asia/Tokyo',
-  lat: 35.68,
-  lon: 139.69,
-  nickname: 'Tokyo',
-});
 const storm = (distance: number): StormItem => ({
   name: 'Ana',
   type: 'TY',

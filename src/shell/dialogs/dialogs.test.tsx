@@ -1,21 +1,19 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adReportAnswers, hostEvents, startAdTestRun } from '../../ads/testing';
 import { appNavigator, dialogStack, handleBack, kvStore, setAppInfo } from '../../core';
-import { resetControllersForTests, resetNavigatorForTests, testAppInfo } from '../../core/testing';
+import {
+  closeAllDialogs,
+  resetControllersForTests,
+  resetNavigatorForTests,
+  TestDialogLayer,
+  testAppInfo,
+} from '../../core/testing';
 import type { UpdateInfo } from '../../weather';
 import { showRatingDialog } from './RatingDialog';
 import { showUpdateDialog } from './UpdateDialog';
 import { isForcedUpdate, updateVersionText } from './updateDialogRules';
-
-/** The overlay's dialogs, as the app's shell draws them. */
-const Dialogs = observer(function Dialogs() {
-  return dialogStack.dialogs.map((dialog) => (
-    <div key={dialog.id}>{dialog.render(dialog.close)}</div>
-  ));
-});
 
 let run: ReturnType<typeof startAdTestRun>;
 
@@ -31,11 +29,11 @@ beforeEach(() => {
   run = startAdTestRun({ answers: { ...adReportAnswers, 'NativeToolApi.openAppRating': null } });
   setAppInfo({ ...testAppInfo, buildNumber: '10500' });
   appNavigator().replaceAll('/home');
-  render(<Dialogs />);
+  render(<TestDialogLayer />);
 });
 afterEach(() => {
   cleanup();
-  for (const dialog of dialogStack.dialogs) dialog.close();
+  closeAllDialogs();
   run.host.close();
   vi.useRealTimers();
 });

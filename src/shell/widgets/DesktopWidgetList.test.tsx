@@ -1,22 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  appNavigator,
-  ClockRefreshEvent,
-  controllers,
-  fireEvent as postEvent,
-  setBuildConfig,
-} from '../../core';
-import {
-  fakeHost,
-  resetBuildConfigForTests,
-  resetControllersForTests,
-  resetKvStoreForTests,
-  resetNavigatorForTests,
-  testBuildConfig,
-} from '../../core/testing';
-import { resetKvEnginesForTests } from '../../platform';
+import { appNavigator, ClockRefreshEvent, controllers, fireEvent as postEvent } from '../../core';
+import type { fakeHost } from '../../core/testing';
+import { fakeWidgetHost, startPageRun } from '../../pages/testing';
 import { setSimCountrySteps } from '../../weather';
 import { DesktopWidgetListController } from './DesktopWidgetListController';
 import { DesktopWidgetListPage } from './DesktopWidgetListPage';
@@ -24,24 +11,14 @@ import { DesktopWidgetListPage } from './DesktopWidgetListPage';
 setSimCountrySteps({ heldSimCountryCode: () => '' });
 
 let host: ReturnType<typeof fakeHost>;
-let quickAdd: boolean;
+let launcher: { quickAdd: boolean };
 const start = Date.UTC(2025, 4, 1, 12, 5);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: start });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetKvEnginesForTests();
-  resetKvStoreForTests();
-  resetBuildConfigForTests();
-  setBuildConfig({ ...testBuildConfig, adsEnabled: false });
-  resetControllersForTests();
-  resetNavigatorForTests();
-  quickAdd = true;
-  host = fakeHost({
-    'NativeUpApi.onEv': null,
-    'NativeMainApi.isSupportDesktopWidgetQuickAdd': () => quickAdd,
-    'NativeMainApi.addDesktopWidget': null,
-  });
+  startPageRun();
+  ({ host, launcher } = fakeWidgetHost());
 });
 
 afterEach(() => {
@@ -101,7 +78,7 @@ describe('the widget list', () => {
     expect(host.calls.filter((c) => c.method === 'addDesktopWidget').map((c) => c.args)).toEqual([
       [40],
     ]);
-    quickAdd = false;
+    launcher.quickAdd = false;
     add('11');
     await act(() => host.quiet());
     expect(appNavigator().currentRoute).toBe('/desktopwidgetguide');

@@ -75,6 +75,10 @@ export class ForecastLoader {
       return;
     }
     this.realtime = realtime;
+    // Cached at once, beside the lists of the last fetch: the lists can take seconds more, and
+    // what reads only the cache (the full-screen guide that opens just after a city is added)
+    // would miss these conditions, whose bus event went out before it listened.
+    this.manager.saveForecastCache(this.place, this.fetchedBundle());
     this.callbacks.onRealtime(true, realtime);
     await this.loadHourlyStep();
   }
@@ -104,16 +108,21 @@ export class ForecastLoader {
       this.callbacks.onBundle(false, null);
       return;
     }
-    const bundle: ForecastBundle = {
-      id: this.id ?? undefined,
-      locationVersion: this.locationVersion,
-      realtime: this.realtime,
-      hourly: this.hourly ?? undefined,
-      daily: this.daily ?? undefined,
-    };
+    const bundle = this.fetchedBundle();
     this.manager.saveForecastCache(this.place, bundle);
     const daily = bundle.daily && trimDailyToToday(this.place, bundle.daily);
     this.callbacks.onBundle(true, { ...bundle, daily });
+  }
+
+  /** The parts fetched so far as a bundle (a part not fetched is left out). */
+  private fetchedBundle(): ForecastBundle {
+    return {
+      id: this.id ?? undefined,
+      locationVersion: this.locationVersion,
+      realtime: this.realtime ?? undefined,
+      hourly: this.hourly ?? undefined,
+      daily: this.daily ?? undefined,
+    };
   }
 
   /** Current conditions with a temperature; their zone text updates the place's offset. */

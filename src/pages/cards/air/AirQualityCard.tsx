@@ -13,7 +13,7 @@ import type { PlaceItem } from '../../../places';
 import { controllerOf } from '../../controllers/controllerOf';
 import { PlaceWeatherController } from '../../place/PlaceWeatherController';
 import { CardFrame } from '../CardFrame';
-import { CardTap } from '../CardTap';
+import { CardTap, CardTapButton } from '../CardTap';
 import { openAirQuality } from '../pageOpeners';
 import { useScreenWidth } from '../screenWidth';
 import { SunriseSunsetView } from '../sun/SunriseSunsetView';
@@ -86,16 +86,9 @@ export function AirQualityCard({
         <CardTap label={strings().home_air()} onTap={openAir} className="air-box">
           <h3 className="card-title air-title">{strings().home_air()}</h3>
           <AqiReading tag={controllerTag} />
-          <button
-            type="button"
-            className="air-details"
-            onClick={(event) => {
-              event.stopPropagation();
-              openAir();
-            }}
-          >
+          <CardTapButton className="air-details" onTap={openAir}>
             {strings().notice_txt_details()}
-          </button>
+          </CardTapButton>
         </CardTap>
         <SunPanel place={place} tag={controllerTag} />
       </div>

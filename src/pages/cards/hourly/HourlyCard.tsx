@@ -5,7 +5,7 @@ import { controllerOf } from '../../controllers/controllerOf';
 import { PlaceWeatherController } from '../../place/PlaceWeatherController';
 import { CardBody } from '../CardBody';
 import { CardFrame } from '../CardFrame';
-import { CardTap } from '../CardTap';
+import { CardTap, CardTapButton } from '../CardTap';
 import { CardTitleRow } from '../CardTitleRow';
 import { openHourlyForecast } from '../pageOpeners';
 import { HourlyTempStrip } from './HourlyTempStrip';
@@ -37,17 +37,13 @@ export function HourlyCard({ place, controllerTag }: { place: PlaceItem; control
   useBusPageState();
   const title = strings().home_txt_hours();
   const arrow = (
-    <button
-      type="button"
+    <CardTapButton
       className="card-title-arrow"
-      aria-label={title}
-      onClick={(event) => {
-        event.stopPropagation();
-        void openHourlyForecast(place);
-      }}
+      label={title}
+      onTap={() => void openHourlyForecast(place)}
     >
       {svgIcon('ic_arrow_right', 16)}
-    </button>
+    </CardTapButton>
   );
   return (
     <CardFrame name="hourly">

@@ -16,7 +16,7 @@ import { stormDistanceParts, windSpeedParts } from '../../../weather';
 import { controllerOf } from '../../controllers/controllerOf';
 import { PlaceWeatherController } from '../../place/PlaceWeatherController';
 import { CardFrame } from '../CardFrame';
-import { CardTap } from '../CardTap';
+import { CardTap, CardTapButton } from '../CardTap';
 import { CardTitleRow } from '../CardTitleRow';
 import { openStormWithAd } from '../pageOpeners';
 import './hurricaneCard.css';
@@ -76,16 +76,9 @@ function NoStormBody({ place }: { place: PlaceItem }) {
       <div className="hurricane-card-call">
         <p className="hurricane-card-title">{texts.radar_txt_tracking()}</p>
         <p className="hurricane-card-guide">{texts.home_windclose_null()}</p>
-        <button
-          type="button"
-          className="hurricane-card-details"
-          onClick={(event) => {
-            event.stopPropagation();
-            open();
-          }}
-        >
+        <CardTapButton className="hurricane-card-details" onTap={open}>
           {texts.notice_txt_details()}
-        </button>
+        </CardTapButton>
       </div>
     </CardTap>
   );

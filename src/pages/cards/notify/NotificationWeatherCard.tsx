@@ -21,7 +21,7 @@ import { controllerOf } from '../../controllers/controllerOf';
 import { HomeController } from '../../home/HomeController';
 import { PlaceWeatherController } from '../../place/PlaceWeatherController';
 import { CardFrame } from '../CardFrame';
-import { CardTap } from '../CardTap';
+import { CardTap, CardTapButton } from '../CardTap';
 import type { CardContext } from '../cardTable';
 import './NotificationWeatherCard.css';
 
@@ -88,16 +88,9 @@ export const NotificationWeatherCard = observer(function NotificationWeatherCard
       <CardTap label={t.notice_txt_bar_weather()} onTap={enable} className="card-tap">
         <h3 className="card-title notify-weather-card-title">{t.notice_txt_bar_weather()}</h3>
         <NotificationPreview place={place} controllerTag={controllerTag} />
-        <button
-          type="button"
-          className="notify-weather-card-button"
-          onClick={(event) => {
-            event.stopPropagation();
-            enable();
-          }}
-        >
+        <CardTapButton className="notify-weather-card-button" onTap={enable}>
           {t.we_txt_now()}
-        </button>
+        </CardTapButton>
       </CardTap>
     </CardFrame>
   );

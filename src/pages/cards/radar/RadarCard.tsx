@@ -2,7 +2,7 @@ import { InterstitialScene, showInterstitialScene } from '../../../ads';
 import { AssetCatalog, assetUrl, strings, useBusPageState } from '../../../core';
 import type { PlaceItem } from '../../../places';
 import { CardFrame } from '../CardFrame';
-import { CardTap } from '../CardTap';
+import { CardTap, CardTapButton } from '../CardTap';
 import { openRadarPage } from '../pageOpeners';
 import './radarCards.css';
 
@@ -23,16 +23,9 @@ export function RadarCard({ place }: { place: PlaceItem }) {
         />
         <div className="radar-card-call">
           <p className="radar-card-guide">{strings().radar_subguide()}</p>
-          <button
-            type="button"
-            className="radar-card-details"
-            onClick={(event) => {
-              event.stopPropagation();
-              open();
-            }}
-          >
+          <CardTapButton className="radar-card-details" onTap={open}>
             {strings().notice_txt_details()}
-          </button>
+          </CardTapButton>
         </div>
       </CardTap>
     </CardFrame>

@@ -129,12 +129,29 @@ export function openBenchSession() {
 }
 
 /**
- * An init script for the device page (`context.addInitScript(appLaunchProbe)`): starts the app's
- * run (`startRunApp`) as soon as the host has seen the main run complete, as a launcher tap would,
- * and drops console output, as on a phone with no debugger attached (the browser's debugging
- * protocol would otherwise copy every log line out of the page and bill the app for it).
+ * The build configuration the simulated host hands the app (`NativeMainApi.getBuildConfig`) for a
+ * device page at `origin`, with `changes` (`{ adsEnabled: false }`: the host's ad switch off).
  */
-export function appLaunchProbe() {
+export function hostBuildConfig(origin, changes = {}) {
+  const script = `import { defaultBuildConfig } from ${JSON.stringify(repoPath('host/bridge/defaultBuildConfig.ts'))};
+console.log(JSON.stringify(defaultBuildConfig(${JSON.stringify(origin)})));`;
+  const result = spawnSync(
+    process.execPath,
+    [repoPath('node_modules/tsx/dist/cli.mjs'), '--input-type=module', '-e', script],
+    { encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(`no build configuration: ${result.stderr}`);
+  return { ...JSON.parse(result.stdout), ...changes };
+}
+
+/**
+ * An init script for the device page (`context.addInitScript(appLaunchProbe, buildConfig)`):
+ * starts the app's run (`startRunApp`) as soon as the host has seen the main run complete, as a
+ * launcher tap would, and drops console output, as on a phone with no debugger attached (the
+ * browser's debugging protocol would otherwise copy every log line out of the page and bill the
+ * app for it). With a build configuration, the host answers the app's first ask with it.
+ */
+export function appLaunchProbe(buildConfig) {
   for (const method of ['log', 'info', 'debug']) console[method] = () => {};
   let host;
   Object.defineProperty(window, 'simHost', {
@@ -142,6 +159,7 @@ export function appLaunchProbe() {
     get: () => host,
     set(value) {
       host = value;
+      if (buildConfig) value.answer('NativeMainApi', 'getBuildConfig', buildConfig);
       const calls = value.calls;
       const push = calls.push;
       calls.push = function (...items) {

@@ -4,7 +4,14 @@
 // left alone for as long, the floor) and the long tasks over 50 ms. A frame's time is the time
 // between two animation frames put on the display's refresh grid (the interval of the page left
 // alone), so the timer's jitter around 16.7 ms does not count as a missed frame.
-import { appLaunchProbe, median, minMedian, percentile, printer } from './benchSupport.mjs';
+import {
+  appLaunchProbe,
+  hostBuildConfig,
+  median,
+  minMedian,
+  percentile,
+  printer,
+} from './benchSupport.mjs';
 
 export const name = 'pager';
 const print = printer(name);
@@ -143,7 +150,9 @@ export async function run(session) {
   const { baseUrl } = await session.app();
   const browser = await session.browser();
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.addInitScript(appLaunchProbe);
+  // The host's ad switch off, as in the start-up module: the splash's open ad would cover the home
+  // page until closed.
+  await context.addInitScript(appLaunchProbe, hostBuildConfig(baseUrl, { adsEnabled: false }));
   await context.addInitScript(seedPlaces, JSON.stringify(places));
   const url = `${baseUrl}/?device=${device}`;
 
@@ -206,7 +215,7 @@ export async function run(session) {
   const floor = median(floors);
   const longTasks = longTaskCounts.reduce((sum, n) => sum + n, 0);
   print(
-    `${session.runs} runs of ${swipes} swipes across ${places.length} places, CPU slowed ${cpuSlowdown}x`,
+    `${session.runs} runs of ${swipes} swipes across ${places.length} places, CPU slowed ${cpuSlowdown}x, the host's ad switch off`,
   );
   print(
     `frame-time p95: ${minMedian(p95s)}; the page left alone: ${minMedian(floors)}; ratio ${(p95 / floor).toFixed(2)} (target below ${frameBudgetMs} ms: ${p95 < frameBudgetMs ? 'met' : 'missed'})`,

@@ -13,7 +13,6 @@ import {
   NativeUpApi,
   openKvStore,
   preloadLazyViews,
-  preloadWhenIdle,
   reportUncaught,
   rotationSensor,
   setBuildConfig,
@@ -22,12 +21,12 @@ import {
   startLocale,
 } from '../../core';
 import { loadAlarmClockList } from '../../notify';
-import { HomePage } from '../../pages';
 import { onSystemBack } from '../../platform';
 import { installErrorHandlers, setCrashRecordSender } from '../errors';
 import { appMainHandler } from '../hostHandler';
 import { AppShell } from '../shell/AppShell';
 import { collectAppInfo } from './collectAppInfo';
+import { prepareHomeWhenIdle } from './prepareHome';
 import { registerSteps } from './registerSteps';
 import { registerWithServer } from './registerWithServer';
 import { reportFirstOpen } from './reportFirstOpen';
@@ -58,9 +57,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   appNavigator().replaceAll('/empty');
   createRoot(container).render(createElement(AppShell, { locale: shellLocale }));
   onSystemBack(handleBack);
-  // The home page's code loads while the splash is up, once the splash has been drawn, so it is
-  // not in the way of the first frames and shows at once when the splash ends.
-  preloadWhenIdle(HomePage);
+  prepareHomeWhenIdle();
   // The pages and dialogs not seen at start load ahead once the home page is up, when idle.
   when(
     () => appNavigator().currentRoute === '/home',

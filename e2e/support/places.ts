@@ -1,24 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openApp, openHome } from './app';
+import tokyoPlace from './tokyoPlace.json' with { type: 'json' };
 
-/** Tokyo as a saved place, in the stored form of the place list. */
-export const tokyo = {
-  id: 1850147,
-  city: 'Tokyo',
-  province: 'Tokyo',
-  country: 'JP',
-  timezone: 'Asia/Tokyo',
-  lat: 35.6895,
-  lon: 139.6917,
-  address: null,
-  subarea: null,
-  admin_area_name: null,
-  postal_code: null,
-  location_version: 1,
-  nickname: 'Tokyo',
-  is_loc_select: false,
-  is_follow: false,
-};
+/** Tokyo as a saved place, in the stored form of the place list (shared with the benchmark). */
+export const tokyo = tokyoPlace;
 export const placeKey = '35.6895_139.6917';
 
 /** Vostok station: the stand-in service issues an extreme-cold alert there every day of the year. */

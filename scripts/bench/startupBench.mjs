@@ -25,23 +25,10 @@ const print = printer(name);
 
 const device = 'bench-device';
 const placeKey = '35.6895_139.6917';
-const tokyo = {
-  id: 1850147,
-  city: 'Tokyo',
-  province: 'Tokyo',
-  country: 'JP',
-  timezone: 'Asia/Tokyo',
-  lat: 35.6895,
-  lon: 139.6917,
-  address: null,
-  subarea: null,
-  admin_area_name: null,
-  postal_code: null,
-  location_version: 1,
-  nickname: 'Tokyo',
-  is_loc_select: false,
-  is_follow: false,
-};
+// The saved place the browser tests use, in the place list's stored form.
+const tokyo = JSON.parse(
+  readFileSync(new URL('../../e2e/support/tokyoPlace.json', import.meta.url), 'utf8'),
+);
 const targetRatio = 3;
 const targetAppKiB = 150;
 const emptyRoot = repoPath('scripts/bench/emptyReact');

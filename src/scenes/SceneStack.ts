@@ -1,4 +1,4 @@
-import type { PaintContext } from '../core';
+import type { PaintContext } from '../core/offThread';
 import { createHailLayer, createRainLayer, createSnowLayer } from './ParticleLayers';
 import {
   CloudLayer,

@@ -1,4 +1,4 @@
-import { AssetCatalog, type PaintContext } from '../core';
+import { AssetCatalog, type PaintContext } from '../core/offThread';
 import { SceneStack } from './SceneStack';
 import type { SceneConfig, SceneEnv } from './sceneTypes';
 import { paintMixedSky } from './skyBackdrop';

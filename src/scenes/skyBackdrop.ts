@@ -1,4 +1,4 @@
-import type { PaintContext } from '../core';
+import type { PaintContext } from '../core/offThread';
 import type { WeatherBgFrame } from './sceneTypes';
 import { type WeatherBgType, type WeatherType, weatherBgTypeOf } from './weatherType';
 

@@ -10,7 +10,8 @@ export interface ScenePicture {
 /** Loads the pictures of one layer; the scene passes its own in tests. */
 export type PictureLoader = (path: string) => Promise<ScenePicture>;
 
-// Each asset is decoded once for the run; every layer that shows it reuses the result.
+// Each asset is decoded once per thread (the page, or a scene's worker); every layer there that
+// shows it reuses the result.
 const decoded = new Map<string, Promise<ScenePicture>>();
 
 // Fetched and decoded without the DOM, so it works alike on the page and in the scene's worker.

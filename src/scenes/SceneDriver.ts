@@ -21,6 +21,8 @@ export class SceneDriver {
   private needsPaint = true;
   private animating = false;
   private stopFrames: Cancel | null = null;
+  /** The last frame's report, whose state the canvas's data attributes show. */
+  private shown: FrameReport | null = null;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -87,10 +89,11 @@ export class SceneDriver {
   }
 
   private painted(report: FrameReport): void {
-    const { dataset } = this.canvas;
-    const fading = report.fading ? 'true' : 'false';
-    if (dataset.fadeSide !== report.fadeSide) dataset.fadeSide = report.fadeSide;
-    if (dataset.fading !== fading) dataset.fading = fading;
+    // Written only on a change, and compared with what was written: a frame reads no DOM.
+    const { shown } = this;
+    if (shown?.fadeSide !== report.fadeSide) this.canvas.dataset.fadeSide = report.fadeSide;
+    if (shown?.fading !== report.fading) this.canvas.dataset.fading = String(report.fading);
+    this.shown = report;
     // A frame asked for before the last change does not show it yet.
     if (report.frame > this.changedAfter) this.needsPaint = false;
     this.animating = report.animating;

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { frameLoopRunning } from '../core';
+import { frameLoopRunning, setUncaughtSink } from '../core';
 import { readScenePixels, SceneDriver } from './SceneDriver';
-import type { SceneSurface, SurfaceListener } from './SceneSurface';
+import { openSceneSurface, type SceneSurface, type SurfaceListener } from './SceneSurface';
 import type { SceneConfig } from './sceneTypes';
 import type { FrameReport } from './sceneWire';
+import { recordingContext } from './testing';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -94,5 +95,51 @@ describe('scene driver', () => {
     await expect(readScenePixels(scene.canvas, [[0.5, 0]])).resolves.toEqual([[1, 2, 3]]);
     scene.driver.dispose();
     await expect(readScenePixels(scene.canvas, [[0.5, 0]])).rejects.toThrow('no scene');
+  });
+});
+
+describe('where the scene paints', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    setUncaughtSink(null);
+  });
+
+  it('paints on the page, and says why, when no worker can start', () => {
+    const errors: unknown[] = [];
+    setUncaughtSink((error) => errors.push(error));
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        getContext() {
+          return null;
+        }
+      },
+    );
+    vi.stubGlobal(
+      'Worker',
+      class {
+        constructor() {
+          throw new Error('no workers here');
+        }
+      },
+    );
+    const transfer = vi.fn();
+    const canvas = {
+      width: 0,
+      height: 0,
+      transferControlToOffscreen: transfer,
+      getContext: () => recordingContext(),
+    } as unknown as HTMLCanvasElement;
+    const reports: FrameReport[] = [];
+    const surface = openSceneSurface(canvas, rain, 2, {
+      painted: (report) => reports.push(report),
+      invalidate: () => {},
+    });
+    surface.frame(1, 16);
+    expect(reports).toMatchObject([{ frame: 1 }]);
+    expect(canvas).toMatchObject({ width: 784, height: 1634 });
+    expect(transfer).not.toHaveBeenCalled();
+    expect(errors).toEqual([new Error('no workers here')]);
+    surface.dispose();
   });
 });

@@ -1,3 +1,4 @@
+import { reportUncaught } from '../core';
 import { loadSceneImage } from './loadSceneImage';
 import { ScenePainter } from './ScenePainter';
 import type { SceneConfig } from './sceneTypes';
@@ -76,7 +77,13 @@ export function openSceneSurface(
   pixelRatio: number,
   listener: SurfaceListener,
 ): SceneSurface {
-  return canPaintInWorker(canvas)
-    ? new WorkerSceneSurface(canvas, config, pixelRatio, listener)
-    : new LocalSceneSurface(canvas, config, pixelRatio, listener);
+  if (canPaintInWorker(canvas)) {
+    try {
+      return new WorkerSceneSurface(canvas, config, pixelRatio, listener);
+    } catch (error) {
+      // A worker that cannot start fails before the canvas is handed over: the scene paints here.
+      reportUncaught(error);
+    }
+  }
+  return new LocalSceneSurface(canvas, config, pixelRatio, listener);
 }

@@ -1,7 +1,6 @@
 // The views of this subsystem that no one sees at start: each one's code loads at its first open, or
 // ahead when the app is idle (`preloadLazyViews`), out of the start-up bundle.
-import type { ComponentType } from 'react';
-import { lazyView, whenIdle } from '../core';
+import { lazyView } from '../core';
 
 export const AirQualityPage = lazyView(() =>
   import('./air/AirQualityPage').then((module) => module.AirQualityPage),
@@ -24,28 +23,34 @@ export const QuitDialog = lazyView(() =>
   import('./home/QuitDialog').then((module) => module.QuitDialog),
 );
 
-// The cards that the default order puts below the first screen: their code loads once the home
-// page's first screen is drawn and the app is idle, out of the start-up bundle.
-const afterFirstScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
-  lazyView(() => new Promise<void>((resolve) => whenIdle(resolve)).then(load));
-export const AirQualityCard = afterFirstScreen(() =>
-  import('./cards/air/AirQualityCard').then((module) => module.AirQualityCard),
+// The cards that the default order puts below the first screen: a shown card loads its code once
+// the home page's first screen is drawn and the app is idle, out of the start-up bundle.
+const belowFirstScreen = { afterIdle: true } as const;
+export const AirQualityCard = lazyView(
+  () => import('./cards/air/AirQualityCard').then((module) => module.AirQualityCard),
+  belowFirstScreen,
 );
-export const EarthquakeCard = afterFirstScreen(() =>
-  import('./cards/quake/EarthquakeCard').then((module) => module.EarthquakeCard),
+export const EarthquakeCard = lazyView(
+  () => import('./cards/quake/EarthquakeCard').then((module) => module.EarthquakeCard),
+  belowFirstScreen,
 );
-export const HurricaneCard = afterFirstScreen(() =>
-  import('./cards/hurricane/HurricaneCard').then((module) => module.HurricaneCard),
+export const HurricaneCard = lazyView(
+  () => import('./cards/hurricane/HurricaneCard').then((module) => module.HurricaneCard),
+  belowFirstScreen,
 );
-export const LifeIndexCard = afterFirstScreen(() =>
-  import('./cards/life/LifeIndexCard').then((module) => module.LifeIndexCard),
+export const LifeIndexCard = lazyView(
+  () => import('./cards/life/LifeIndexCard').then((module) => module.LifeIndexCard),
+  belowFirstScreen,
 );
-export const RadarAnimatedCard = afterFirstScreen(() =>
-  import('./cards/radar/RadarAnimatedCard').then((module) => module.RadarAnimatedCard),
+export const RadarAnimatedCard = lazyView(
+  () => import('./cards/radar/RadarAnimatedCard').then((module) => module.RadarAnimatedCard),
+  belowFirstScreen,
 );
-export const RadarCard = afterFirstScreen(() =>
-  import('./cards/radar/RadarCard').then((module) => module.RadarCard),
+export const RadarCard = lazyView(
+  () => import('./cards/radar/RadarCard').then((module) => module.RadarCard),
+  belowFirstScreen,
 );
-export const WidgetPromoCard = afterFirstScreen(() =>
-  import('./cards/widget/WidgetPromoCard').then((module) => module.WidgetPromoCard),
+export const WidgetPromoCard = lazyView(
+  () => import('./cards/widget/WidgetPromoCard').then((module) => module.WidgetPromoCard),
+  belowFirstScreen,
 );

@@ -1,8 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import type { AnalyticsEvent, HostState } from '../HostState';
 import { clockText, formatValue } from './formatValue';
 import { Panel } from './Panel';
+import { useIdleSnapshot } from './useIdleSnapshot';
 
 const senderLabel = { onEv: 'event', onFire: 'firebase', onAf: 'appsflyer' } as const;
 
@@ -18,9 +18,14 @@ const EventRow = memo(function EventRow({ event }: { event: AnalyticsEvent }) {
   );
 });
 
-/** The analytics events the system sent, newest first, by the service they are meant for. */
-export const AnalyticsPanel = observer(function AnalyticsPanel({ state }: { state: HostState }) {
-  const events = [...state.analytics].reverse();
+const newestFirst = (state: HostState) => [...state.analytics].reverse();
+
+/**
+ * The analytics events the system sent, newest first, by the service they are meant for; those
+ * that came in since the browser was last idle are drawn together then.
+ */
+export function AnalyticsPanel({ state }: { state: HostState }) {
+  const events = useIdleSnapshot(state, newestFirst);
   return (
     <Panel
       title="Analytics"
@@ -38,4 +43,4 @@ export const AnalyticsPanel = observer(function AnalyticsPanel({ state }: { stat
       </ul>
     </Panel>
   );
-});
+}

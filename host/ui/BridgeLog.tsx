@@ -1,9 +1,9 @@
-import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef } from 'react';
 import { type BridgeApiName, methodSignature } from '../../src/core/bridge';
 import type { HostState, LogEntry, LogReply } from '../HostState';
 import { clockText, formatArguments, shortValue } from './formatValue';
 import { Panel } from './Panel';
+import { useIdleSnapshot } from './useIdleSnapshot';
 
 function replyText(reply: LogReply): string {
   switch (reply.kind) {
@@ -41,14 +41,18 @@ const LogRow = memo(function LogRow({ entry }: { entry: LogEntry }) {
   );
 });
 
+const logOf = (state: HostState) => state.log;
+
 /**
- * Every bridge call in both directions, newest at the bottom. A new call draws only its own row,
- * and the log follows the newest in the next animation frame, when the page is laid out anyway.
+ * Every bridge call in both directions, newest at the bottom. The calls that came in since the
+ * browser was last idle are drawn together then, each new call drawing only its own row, and the
+ * log follows the newest in the next animation frame, when the page is laid out anyway.
  */
-export const BridgeLog = observer(function BridgeLog({ state }: { state: HostState }) {
+export function BridgeLog({ state }: { state: HostState }) {
   const log = useRef<HTMLDivElement>(null);
   const frame = useRef<number | null>(null);
-  const count = state.log.length;
+  const entries = useIdleSnapshot(state, logOf);
+  const count = entries.length;
   // Follow the newest entry inside the log only: scrolling the page would move the phone away.
   useEffect(() => {
     if (count === 0 || frame.current !== null) return;
@@ -78,7 +82,7 @@ export const BridgeLog = observer(function BridgeLog({ state }: { state: HostSta
       <div className="host-log" data-testid="bridge-log" ref={log}>
         <table className="host-log-table">
           <tbody>
-            {state.log.map((entry) => (
+            {entries.map((entry) => (
               <LogRow key={entry.id} entry={entry} />
             ))}
           </tbody>
@@ -86,4 +90,4 @@ export const BridgeLog = observer(function BridgeLog({ state }: { state: HostSta
       </div>
     </Panel>
   );
-});
+}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import {
+  createContext,
   type PointerEvent,
   type ReactNode,
   startTransition,
@@ -8,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { after, type Cancel, nextFrame, shellLocale } from '../../core';
+import { after, type Cancel, nextFrame, shellLocale, whenIdle } from '../../core';
 import type { PagerController } from './PagerController';
 import './HomePager.css';
 
@@ -20,6 +21,8 @@ const flingSpeed = 0.35;
 const edgeResistance = 0.3;
 /** The track's slide (the transition of HomePager.css), ms. */
 const slideMs = 300;
+/** A busy browser builds the new neighbours after this long (ms) at the latest. */
+const growWaitMs = 1000;
 
 interface Drag {
   readonly pointerId: number;
@@ -41,6 +44,17 @@ export interface HomePagerProps {
   onPageChanged: (index: number) => void;
   /** Names the pager's parts for styles and tests: `<name>`, `<name>-track`, `<name>-page`. */
   name?: string;
+}
+
+/**
+ * True inside a page that the pager built while another page showed: such a page may build its
+ * parts in steps, since nobody looks at it yet. It keeps the value it was built with.
+ */
+export const PagerPageBuiltAside = createContext(false);
+
+function BuiltAside({ aside, children }: { aside: boolean; children: ReactNode }) {
+  const [builtAside] = useState(aside);
+  return <PagerPageBuiltAside.Provider value={builtAside}>{children}</PagerPageBuiltAside.Provider>;
 }
 
 /** Puts the track at the page, moved by the drag's offset; `sliding` animates the move. */
@@ -83,8 +97,11 @@ export const HomePager = observer(function HomePager({
   const last = Math.max(0, pageCount - 1);
   const page = Math.min(controller.page, last);
   const { animate } = controller;
-  // The page the pager rests on: its neighbours are built around it.
+  // The page the pager rests on: pages farther from it go. Then, once the browser is idle, the
+  // neighbours of `grown` are built. Both steps run apart from the slide and from each other, so
+  // neither the release nor one frame carries the removal and the build of whole pages.
   const [settled, setSettled] = useState(page);
+  const [grown, setGrown] = useState(page);
   const reported = useRef(page);
 
   useEffect(() => {
@@ -108,6 +125,10 @@ export const HomePager = observer(function HomePager({
     }
     return after(slideMs, settle);
   }, [page, settled, animate]);
+  useEffect(() => {
+    if (grown === settled) return;
+    return whenIdle(() => startTransition(() => setGrown(settled)), growWaitMs);
+  }, [settled, grown]);
   useEffect(() => () => frame.current?.(), []);
 
   const width = () => box.current?.clientWidth ?? 1;
@@ -176,11 +197,14 @@ export const HomePager = observer(function HomePager({
   };
 
   const sign = rtl ? -1 : 1;
-  // The current page and its neighbours: a page that is no longer near goes at once, a new
-  // neighbour is built once the pager has settled on the page.
-  const shown = [page - 1, page, page + 1].filter(
-    (i) => i >= 0 && i < pageCount && (i === page || Math.abs(i - settled) <= 1),
-  );
+  // The current page and its neighbours: a page that is no longer near goes once the pager has
+  // settled, a new neighbour is built after that.
+  const near = (i: number, around: number) => Math.abs(i - around) <= 1;
+  const shown: number[] = [];
+  for (let i = Math.min(page, settled, grown) - 1; i <= Math.max(page, settled, grown) + 1; i++) {
+    if (i < 0 || i >= pageCount) continue;
+    if (i === page || (near(i, settled) && near(i, grown))) shown.push(i);
+  }
   return (
     <div
       ref={box}
@@ -206,7 +230,7 @@ export const HomePager = observer(function HomePager({
             aria-hidden={i !== page || undefined}
             style={{ transform: `translateX(${sign * i * 100}%)` }}
           >
-            {buildPage(i)}
+            <BuiltAside aside={i !== page}>{buildPage(i)}</BuiltAside>
           </div>
         ))}
       </div>

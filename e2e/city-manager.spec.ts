@@ -146,6 +146,9 @@ test.describe('city management', () => {
 
     const widgetCalls = async () =>
       (await bridgeMethods(page)).filter((m) => m === 'updateAllDesktopWidget').length;
+    // The first place's first load updates the widgets once; on a busy machine it may end only
+    // now, so count from there.
+    await expect.poll(widgetCalls).toBeGreaterThan(0);
     const before = await widgetCalls();
     const refreshes = () => lines.filter((l) => l.includes('尝试触发常驻刷新[前台],')).length;
     const refreshesBefore = refreshes();

@@ -72,7 +72,12 @@ function startHome(tag = 'home_1'): HomeController {
   return controllers().put(new HomeController(tag), HomeController, tag, true);
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Timers first (the steps the controller puts off), then a round trip behind the host's reports,
+// which travel on a message port a timer cannot wait for on a busy machine.
+const settle = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await host.quiet();
+};
 const data = (p: PlaceItem | null, code = 'rain', more = {}) =>
   curPlaceBgData({ type: 2, placeItem: p, weatherCode: code, ...more });
 

@@ -7,6 +7,7 @@ import {
   createMessengerPair,
   MethodChannel,
   type StandardValue,
+  untilQuietForTests,
 } from '../../platform';
 import { setSimCountrySteps } from '../../weather';
 import { type FakeReply, okReply, serveFakeWeather, startWeatherRun } from '../../weather/testing';
@@ -74,7 +75,12 @@ let controller: HurricaneController;
 const frame = (dtMs: number) => {
   for (const step of [...steps]) step(dtMs, 0);
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The map view's calls and the host's reports travel on message ports: a timer cannot promise
+// they have arrived on a busy machine, a round trip behind them can.
+const settle = async () => {
+  await untilQuietForTests(views[0], () => toMap.length);
+  await host.quiet();
+};
 const ask = (method: string, args: StandardValue = null) => mapView.invokeMethod(method, args);
 const path = (index: number, isHis: boolean) =>
   new Map<string, StandardValue>([

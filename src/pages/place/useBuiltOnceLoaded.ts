@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 import { startTransition, useContext, useEffect, useState } from 'react';
-import { controllers, whenIdle } from '../../core';
+import { after, controllers } from '../../core';
 import { PagerPageBuiltAside } from '../home/HomePager';
 import { PlaceWeatherController } from './PlaceWeatherController';
 
@@ -20,7 +20,7 @@ export function useBuiltOnceLoaded(controllerTag: string): boolean {
     if (built) return;
     const build = () => startTransition(() => setBuilt(true));
     const loaded = when(() => !loadingAt(controllerTag), build);
-    const late = whenIdle(build, loadWaitMs);
+    const late = after(loadWaitMs, build);
     return () => {
       loaded();
       late();

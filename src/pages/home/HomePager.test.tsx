@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 describe('home pager', () => {
-  it('after a slide drops the far page, then builds the new neighbour, each step apart', async () => {
+  it('keeps its pages through the release and the slide, then drops the far one and builds the new neighbour', async () => {
     const pager = showPager(5);
     await wait(0);
     expect(built()).toEqual([0, 1, 2]);
@@ -48,10 +48,21 @@ describe('home pager', () => {
     act(() => pager.animateToPage(2));
     // The release neither removes nor builds a whole page.
     expect(built()).toEqual([0, 1, 2]);
-    await wait(300);
-    expect(built()).toEqual([1, 2]);
-    await wait(0);
+    await wait(299);
+    expect(built()).toEqual([0, 1, 2]);
+    await wait(1);
     expect(built()).toEqual([1, 2, 3]);
+  });
+
+  it('a slide that comes to a page not built yet builds it aside', async () => {
+    const pager = showPager(5);
+    await wait(0);
+    act(() => pager.animateToPage(2));
+    act(() => pager.animateToPage(3));
+    expect(built()).toContain(3);
+    expect(asideOf(3)).toBe('true');
+    await wait(300);
+    expect(built()).toEqual([2, 3, 4]);
   });
 
   it('tells a page whether it was built aside, and the page keeps what it was told', async () => {
@@ -61,7 +72,6 @@ describe('home pager', () => {
 
     act(() => pager.animateToPage(2));
     await wait(300);
-    await wait(0);
     expect([asideOf(1), asideOf(2), asideOf(3)]).toEqual(['false', 'true', 'true']);
   });
 

@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { after, type Cancel, nextFrame, shellLocale, whenIdle } from '../../core';
+import { after, type Cancel, nextFrame, shellLocale } from '../../core';
 import type { PagerController } from './PagerController';
 import './HomePager.css';
 
@@ -21,8 +21,6 @@ const flingSpeed = 0.35;
 const edgeResistance = 0.3;
 /** The track's slide (the transition of HomePager.css), ms. */
 const slideMs = 300;
-/** A busy browser builds the new neighbours after this long (ms) at the latest. */
-const growWaitMs = 1000;
 
 interface Drag {
   readonly pointerId: number;
@@ -47,8 +45,9 @@ export interface HomePagerProps {
 }
 
 /**
- * True inside a page that the pager built while another page showed: such a page may build its
- * parts in steps, since nobody looks at it yet. It keeps the value it was built with.
+ * True inside a page that the pager built while another page showed, or that a slide came to
+ * before it was built: such a page may build its parts in steps. It keeps the value it was built
+ * with.
  */
 export const PagerPageBuiltAside = createContext(false);
 
@@ -97,9 +96,9 @@ export const HomePager = observer(function HomePager({
   const last = Math.max(0, pageCount - 1);
   const page = Math.min(controller.page, last);
   const { animate } = controller;
-  // The page the pager rests on: pages farther from it go. Then, once the browser is idle, the
-  // neighbours of `grown` are built. Both steps run apart from the slide and from each other, so
-  // neither the release nor one frame carries the removal and the build of whole pages.
+  // The page the pager rests on: pages farther from it go. Then the neighbours of `grown` are
+  // built. Both steps run after the slide, apart from each other, so neither the release nor one
+  // task carries the removal and the build of whole pages.
   const [settled, setSettled] = useState(page);
   const [grown, setGrown] = useState(page);
   const reported = useRef(page);
@@ -126,8 +125,7 @@ export const HomePager = observer(function HomePager({
     return after(slideMs, settle);
   }, [page, settled, animate]);
   useEffect(() => {
-    if (grown === settled) return;
-    return whenIdle(() => startTransition(() => setGrown(settled)), growWaitMs);
+    if (grown !== settled) startTransition(() => setGrown(settled));
   }, [settled, grown]);
   useEffect(() => () => frame.current?.(), []);
 
@@ -230,7 +228,8 @@ export const HomePager = observer(function HomePager({
             aria-hidden={i !== page || undefined}
             style={{ transform: `translateX(${sign * i * 100}%)` }}
           >
-            <BuiltAside aside={i !== page}>{buildPage(i)}</BuiltAside>
+            {/* A page a slide comes to before it was built builds in steps too. */}
+            <BuiltAside aside={i !== page || (animate && i !== settled)}>{buildPage(i)}</BuiltAside>
           </div>
         ))}
       </div>

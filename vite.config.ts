@@ -35,17 +35,19 @@ const proxy = {
 // bundle holds only what the app runs. What both use (the libraries, the bridge and the platform
 // layer under it) is one chunk that the host's chunk and the app's import; the app's entry is a
 // chunk of its own, as it waits for the host's end of the bridge, which the host's chunk publishes.
-// The map kit's libraries go with the host, which draws the maps from the start; the app's own map
-// (the earthquake page's) loads them only when it opens.
+// The map kit's libraries are in neither: the host loads them when it first shows a map, the app
+// when its own map (the earthquake page's) opens.
 const inRepo = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const hostFolder = inRepo('./host/');
-const hostLibraries = ['leaflet', 'topojson-client'].map((name) =>
+const mapLibraries = ['leaflet', 'topojson-client'].map((name) =>
   inRepo(`./node_modules/${name}/`),
 );
 const appEntry = inRepo('./src/main.tsx');
 const sharedWithHost = ['./node_modules/', './src/core/bridge/', './src/platform/'].map(inRepo);
 const isIn = (folders: readonly string[]) => (id: string) => folders.some((f) => id.startsWith(f));
-const isShared = (id: string) => isIn(sharedWithHost)(id) && !isIn(hostLibraries)(id);
+// The loader of dynamic imports serves both, so it is shared too, not left in the host's chunk.
+const isShared = (id: string) =>
+  (isIn(sharedWithHost)(id) && !isIn(mapLibraries)(id)) || id.includes('vite/preload-helper');
 
 export default defineConfig(({ mode }) => {
   // The built-in radar configuration, enciphered under the cipher key this build is made with.
@@ -70,7 +72,7 @@ export default defineConfig(({ mode }) => {
                 priority: 4,
               },
               { name: 'base', tags: ['$initial'], test: isShared, priority: 3 },
-              { name: 'host', test: isIn([hostFolder, ...hostLibraries]), priority: 2 },
+              { name: 'host', tags: ['$initial'], test: isIn([hostFolder]), priority: 2 },
               { name: 'app', tags: ['$initial'], priority: 1 },
             ],
           },

@@ -1,5 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { PixelPoint, Rgb as SceneRgb } from '../src/scenes/sceneWire';
 import { deviceIdOf, openApp } from './support/app';
+
+declare global {
+  interface Window {
+    scenePixels?: (
+      canvas: HTMLCanvasElement,
+      points: readonly PixelPoint[],
+    ) => Promise<readonly SceneRgb[]>;
+  }
+}
 
 type Rgb = [number, number, number];
 
@@ -7,15 +17,19 @@ const rgb = (argb: number): Rgb => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, a
 
 /** The colour of the scene canvas at the middle of its top and bottom pixel rows. */
 async function topAndBottom(page: Page): Promise<[Rgb, Rgb]> {
-  return page.locator('canvas.weather-bg').evaluate((element) => {
-    const canvas = element as HTMLCanvasElement;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('no context');
-    const at = (y: number) => {
-      const [r, g, b] = ctx.getImageData(Math.floor(canvas.width / 2), y, 1, 1).data;
-      return [r, g, b] as [number, number, number];
-    };
-    return [at(0), at(canvas.height - 1)] as [[number, number, number], [number, number, number]];
+  // The scene may be painted in a worker: its painter reads the pixels of the frames so far.
+  return page.locator('canvas.weather-bg').evaluate(async (element) => {
+    const read = window.scenePixels;
+    if (!read) throw new Error('no pixel reader on this page');
+    const [top, bottom] = await read(element as HTMLCanvasElement, [
+      [0.5, 0],
+      [0.5, 1],
+    ]);
+    if (!top || !bottom) throw new Error('no pixels');
+    return [
+      [top[0], top[1], top[2]],
+      [bottom[0], bottom[1], bottom[2]],
+    ] as [[number, number, number], [number, number, number]];
   });
 }
 

@@ -87,8 +87,14 @@ function indexViolations(root: string): string[] {
     const from = subsystemOf(file);
     const to = subsystemOf(target);
     if (!target.startsWith('src/') || from === to || isEntry(file)) return null;
-    // A subsystem's public faces: its index, and for tests its test seams.
-    const isIndex = [`src/${to}`, `src/${to}/index`, `src/${to}/testing`].includes(target);
+    // A subsystem's public faces: its index, for code that also runs in a worker its off-thread
+    // face (without the UI), and for tests its test seams.
+    const isIndex = [
+      `src/${to}`,
+      `src/${to}/index`,
+      `src/${to}/offThread`,
+      `src/${to}/testing`,
+    ].includes(target);
     // The message lookup loads each catalog module on demand.
     const lazyCatalog = from === 'core' && to === 'l10n';
     return isIndex || lazyCatalog ? null : 'not through the index';

@@ -13,12 +13,16 @@ screen.append(root);
 setScreenElement(screen);
 // The simulated ad networks draw their full-screen creatives over the app, as the real ones do.
 installSimAds(screen);
-await startApp(root);
+// Not awaited: this module must finish first, as the start-up loads chunks (the ad code) that
+// build on the app's own, which the browser hands out only once its importer has finished.
+const started = startApp(root);
 
 if (import.meta.env.DEV) {
-  const { installBridgeProbe } = await import('./bridgeProbe');
-  installBridgeProbe(messenger);
-  (await import('./devOpeners')).installDevOpeners();
-  (await import('./places/devProbe')).installPlacesProbe();
-  (await import('./ads/devProbe')).installAdProbe();
+  void started.then(async () => {
+    const { installBridgeProbe } = await import('./bridgeProbe');
+    installBridgeProbe(messenger);
+    (await import('./devOpeners')).installDevOpeners();
+    (await import('./places/devProbe')).installPlacesProbe();
+    (await import('./ads/devProbe')).installAdProbe();
+  });
 }

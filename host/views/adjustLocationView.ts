@@ -12,10 +12,9 @@ import {
 import type { HostState } from '../HostState';
 import { createMapKit } from './mapKit/createMapKit';
 import { numberParam } from './mapKit/viewParams';
+import { adjustLocationViewChannel } from './mapViewNames';
 import './adjustLocationView.css';
 
-export const adjustLocationViewType = 'platform_al_view';
-export const adjustLocationViewChannel = 'PlatformAlView';
 /** The zoom the map opens at: some 20 km across, the nearest towns in view. */
 const openingZoom = 11;
 

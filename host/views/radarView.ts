@@ -13,9 +13,8 @@ import {
 import type { HostState } from '../HostState';
 import { createMapKit } from './mapKit/createMapKit';
 import { numberParam } from './mapKit/viewParams';
+import { radarViewChannel } from './mapViewNames';
 
-export const radarViewType = 'platform_rd_view';
-export const radarViewChannel = 'PlatformRdView';
 /** Some 900 km across: the rain systems around the place. */
 const openingZoom = 6;
 /** The zoom the tiles exist for; closer in, the map enlarges them. */

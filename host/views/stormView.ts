@@ -12,6 +12,7 @@ import {
 } from '../../src/core/bridge';
 import type { HostState } from '../HostState';
 import { createMapKit } from './mapKit/createMapKit';
+import { stormViewChannel } from './mapViewNames';
 import { drawStorms, drawTrack, PlayMarker } from './storm/stormLayers';
 import {
   type ListedStorm,
@@ -21,8 +22,6 @@ import {
 } from './storm/stormViewReply';
 import './stormView.css';
 
-export const stormViewType = 'platform_st_view';
-export const stormViewChannel = 'PlatformStView';
 /** Some 3000 km across: the storms of a basin around the place. */
 const openingZoom = 4;
 

@@ -1,21 +1,78 @@
 import {
   type BinaryMessenger,
+  type HostedView,
   type PlatformViewFactory,
   servePlatformViews,
 } from '../../src/core/bridge';
 import type { HostState } from '../HostState';
-import { adjustLocationViewType, createAdjustLocationView } from './adjustLocationView';
-import { createRadarView, radarViewType } from './radarView';
-import { createStormView, stormViewType } from './stormView';
+import {
+  adjustLocationViewChannel,
+  adjustLocationViewType,
+  radarViewChannel,
+  radarViewType,
+  stormViewChannel,
+  stormViewType,
+} from './mapViewNames';
 import { createTestView, testViewType } from './testView';
+
+type MessageHandler = Parameters<BinaryMessenger['setMessageHandler']>[1];
+
+/** The map views' channels by view type. */
+const mapViewChannels = new Map([
+  [adjustLocationViewType, adjustLocationViewChannel],
+  [radarViewType, radarViewChannel],
+  [stormViewType, stormViewChannel],
+]);
+
+let mapViews: Promise<Map<string, PlatformViewFactory>> | null = null;
+
+/**
+ * A map view whose code (the map kit) loads when the first map is shown. Its channel is served
+ * from the start: a call that comes before the view is drawn waits for it, then goes to the
+ * handler the view installed.
+ */
+function lazyMapView(viewType: string, channel: string, state: HostState): PlatformViewFactory {
+  return (context) => {
+    const { messenger } = context;
+    let handler: MessageHandler = null;
+    // The view installs its channel's handler through this messenger, which keeps it at hand.
+    const viewMessenger: BinaryMessenger = {
+      send: (name, message) => messenger.send(name, message),
+      setMessageHandler(name, next) {
+        if (name === channel) handler = next;
+        messenger.setMessageHandler(name, next);
+      },
+      hasMessageHandler: (name) => messenger.hasMessageHandler(name),
+      close: () => messenger.close(),
+    };
+    let view: HostedView | null = null;
+    let disposed = false;
+    mapViews ??= import('./mapViews').then((module) => module.mapViewFactories(state));
+    const drawn = mapViews.then((factories) => {
+      const factory = factories.get(viewType);
+      if (!disposed && factory) view = factory({ ...context, messenger: viewMessenger });
+    });
+    messenger.setMessageHandler(channel, async (message) => {
+      await drawn;
+      return handler ? handler(message) : null;
+    });
+    return {
+      dispose() {
+        disposed = true;
+        if (view) view.dispose();
+        else messenger.setMessageHandler(channel, null);
+      },
+    };
+  };
+}
 
 /** The host's native-view factories by view type; the ad views join later. */
 function viewFactories(state: HostState): Map<string, PlatformViewFactory> {
   return new Map<string, PlatformViewFactory>([
     [testViewType, createTestView],
-    [adjustLocationViewType, (context) => createAdjustLocationView(context, state)],
-    [radarViewType, (context) => createRadarView(context, state)],
-    [stormViewType, (context) => createStormView(context, state)],
+    ...[...mapViewChannels].map(
+      ([type, channel]) => [type, lazyMapView(type, channel, state)] as const,
+    ),
   ]);
 }
 

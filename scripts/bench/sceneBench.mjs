@@ -1,8 +1,19 @@
 // Scene benchmark: serves the scene preview page, opens it in Chromium at 420 x 860 CSS px and
 // device pixel ratio 2, and times the scene's own drawing per frame (flushed to pixels) for the
 // busiest scenes and a cross-fade between two of them; in the same run it times a floor, a canvas
-// of the same size that only fills one gradient per frame. It prints numbers; it never fails.
-import { freePort, median, percentile, printer, viteBin, waitForHttp } from './benchSupport.mjs';
+// of the same size that only fills one gradient per frame. Then, with the CPU slowed 4x, it shows
+// each scene as the app does (painted in its worker where the browser can) and takes the page's
+// main-thread time per frame and its frame times, against the still neutral scene as the floor.
+// It prints numbers; it never fails.
+import {
+  freePort,
+  median,
+  minMedian,
+  percentile,
+  printer,
+  viteBin,
+  waitForHttp,
+} from './benchSupport.mjs';
 
 export const name = 'scene';
 const print = printer(name);
@@ -31,6 +42,66 @@ function figures(times) {
 }
 
 const ms = (n) => `${n.toFixed(2)} ms`;
+
+const cpuSlowdown = 4;
+const displayFrameMs = 1000 / 60;
+const shownRuns = Number(process.env.BENCH_SCENE_SHOWN_RUNS ?? 3);
+const shownMs = 3000;
+const shownScenes = [
+  ['heavy rain with lightning', 'thunder', false],
+  ['heavy snow', 'heavySnow', false],
+  ['sunny night with meteors', 'sunny', true],
+];
+
+/** Opens the preview page on a scene and waits until it has painted its pictures. */
+async function openScene(page, base, kind, night) {
+  await page.goto(`${base}/scenes.html?kind=${kind}&night=${night ? 1 : 0}`);
+  // The dev server may reload the page once while it prepares the dependencies.
+  await page.waitForLoadState('networkidle');
+  await page.waitForSelector(`canvas.weather-bg[data-weather-type="${kind}"][data-fading="false"]`);
+  await page.waitForTimeout(1000);
+}
+
+/** Records the page's animation frames for `durationMs`: the time between each and the next. */
+function recordFrames(durationMs) {
+  return new Promise((resolve) => {
+    const gaps = [];
+    let last = null;
+    let end = null;
+    const step = (time) => {
+      if (last !== null) gaps.push(time - last);
+      last = time;
+      end ??= time + durationMs;
+      if (time < end) requestAnimationFrame(step);
+      else resolve(gaps);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/**
+ * The main thread's busy time per frame and the frame times of the page showing a scene, with
+ * the CPU slowed: the browser's own count of the main thread's task time over the frames.
+ */
+async function shownScene(page, cdp, base, kind, night) {
+  await openScene(page, base, kind, night);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const taskMs = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return 1000 * metrics.find((m) => m.name === 'TaskDuration').value;
+  };
+  const before = await taskMs();
+  const gaps = await page.evaluate(recordFrames, shownMs);
+  const busy = (await taskMs()) - before;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // On the display's refresh grid, so the timer's jitter around 16.7 ms is no missed frame.
+  const frames = gaps.map((gap) => displayFrameMs * Math.max(1, Math.round(gap / displayFrameMs)));
+  return {
+    busyPerFrame: busy / gaps.length,
+    p95: percentile(frames, 95),
+    over: (100 * frames.filter((frame) => frame > frameBudgetMs).length) / frames.length,
+  };
+}
 
 export async function run(session) {
   // The scene preview page is a dev-server page; the production build leaves it out.
@@ -68,6 +139,40 @@ export async function run(session) {
     print(
       `  ratio to floor: median ${(scene.median / floor.median).toFixed(1)}, ` +
         `p95 ${(scene.p95 / floor.p95).toFixed(1)}; target: ${targets.join(', ')}`,
+    );
+  }
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  print(
+    `the page showing each scene, CPU slowed ${cpuSlowdown}x, ${shownRuns} runs of ${shownMs} ms: ` +
+      'main-thread task time per frame and frame times, against the still neutral scene',
+  );
+  const floor = [];
+  for (let i = 0; i < shownRuns; i++) floor.push(await shownScene(page, cdp, base, 'def', false));
+  const line = (runs) => {
+    const of = (key, unit, digits) =>
+      minMedian(
+        runs.map((r) => r[key]),
+        unit,
+        digits,
+      );
+    return (
+      `main thread ${of('busyPerFrame', 'ms', 2)} per frame; frame-time p95 ${of('p95', 'ms', 1)}; ` +
+      `frames over ${frameBudgetMs} ms ${of('over', '%', 1)}`
+    );
+  };
+  print(`  floor (the neutral scene, still): ${line(floor)}`);
+  const floorBusy = median(floor.map((r) => r.busyPerFrame));
+  for (const [scenario, kind, night] of shownScenes) {
+    const runs = [];
+    for (let i = 0; i < shownRuns; i++) runs.push(await shownScene(page, cdp, base, kind, night));
+    const busy = median(runs.map((r) => r.busyPerFrame));
+    const p95 = median(runs.map((r) => r.p95));
+    print(`  ${scenario}: ${line(runs)}`);
+    print(
+      `    ratio to floor: main thread ${(busy / floorBusy).toFixed(2)}; ` +
+        `target: frame-time p95 within ${frameBudgetMs} ms ${p95 < frameBudgetMs ? 'met' : 'missed'}`,
     );
   }
   await context.close();

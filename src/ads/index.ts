@@ -29,7 +29,14 @@ export {
   showInterstitialFromWinner,
 } from './fullscreen/interstitialAds';
 export { bidOpen, isOpenAdReady, loadOpenAds, showOpenAdFromWinner } from './fullscreen/openAds';
-export { FullNativeAdPage, OpenNativeAdPage } from './lazyViews';
+export {
+  BannerAdView,
+  FullNativeAdPage,
+  loadAdCode,
+  NativeAdView,
+  OpenNativeAdPage,
+} from './lazyViews';
+export { showInterstitialScene, showOpenScene } from './loadAdMachinery';
 export {
   applyFillTimes,
   applyFloorRatios,
@@ -138,8 +145,7 @@ export {
 export type { AdSceneCallbacks } from './scenes/AdSceneCallbacks';
 export { AdSceneManager, adSceneManager, setAppForeground } from './scenes/AdSceneManager';
 export { type AdPlaceSteps, setAdPlaceSteps } from './scenes/adPlaceSteps';
-export { showInterstitialScene } from './scenes/interstitialScene';
-export { type OpenSceneWinner, pickOpenSceneWinner, showOpenScene } from './scenes/openScene';
+export { type OpenSceneWinner, pickOpenSceneWinner } from './scenes/openScene';
 export { loadOpenScene, loadSplashOpenScene } from './scenes/openSceneGate';
 export { initSceneAdCallbacks } from './scenes/SceneAdCallbacks';
 export {
@@ -149,8 +155,7 @@ export {
 } from './scenes/sceneCooldowns';
 export { InterstitialScene, OpenScene } from './scenes/sceneNames';
 export { reportAdTimes, reportAdTimesReason } from './scenes/sceneReports';
-export { BannerAdView } from './slots/BannerAdView';
 export { LoadedAdView, type NativePlace } from './slots/LoadedAdView';
-export { NativeAdView, type NativeAdViewProps } from './slots/NativeAdView';
+export type { NativeAdViewProps } from './slots/NativeAdView';
 export { BannerScene, NativeScene } from './slots/slotScenes';
 export { viewAdCallbacks } from './slots/ViewAdCallbacks';

@@ -23,6 +23,7 @@ import {
 import { resetBannerAdsForTests } from './banner/bannerAds';
 import { resetInterstitialAdsForTests } from './fullscreen/interstitialAds';
 import { resetOpenAdsForTests } from './fullscreen/openAds';
+import { loadAdCode } from './lazyViews';
 import { resetAdComposeConfigForTests } from './mediation/AdComposeConfig';
 import { resetNativeAdPageFlagsForTests } from './native/nativeAdPageFlags';
 import { resetNativeAdsForTests } from './native/nativeAds';
@@ -34,6 +35,14 @@ import { resetAdSceneManagerForTests } from './scenes/AdSceneManager';
  * Forgets the mediation settings, the network starts, the managers of every format, the
  * full-screen native page flags, the pending click and the scene manager.
  */
+/**
+ * Loads the ad code, as the ads' start-up step does with the switch on, so that a test's scenes,
+ * slots and preloads find it at once.
+ */
+export async function loadAdCodeForTests(): Promise<void> {
+  await loadAdCode();
+}
+
 export function resetAdsForTests(): void {
   resetAdComposeConfigForTests();
   resetAdNetworkStartsForTests();

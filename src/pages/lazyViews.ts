@@ -22,3 +22,35 @@ export const HourlyForecastPage = lazyView(() =>
 export const QuitDialog = lazyView(() =>
   import('./home/QuitDialog').then((module) => module.QuitDialog),
 );
+
+// The cards that the default order puts below the first screen: a shown card loads its code once
+// the home page's first screen is drawn and the app is idle, out of the start-up bundle.
+const belowFirstScreen = { afterIdle: true } as const;
+export const AirQualityCard = lazyView(
+  () => import('./cards/air/AirQualityCard').then((module) => module.AirQualityCard),
+  belowFirstScreen,
+);
+export const EarthquakeCard = lazyView(
+  () => import('./cards/quake/EarthquakeCard').then((module) => module.EarthquakeCard),
+  belowFirstScreen,
+);
+export const HurricaneCard = lazyView(
+  () => import('./cards/hurricane/HurricaneCard').then((module) => module.HurricaneCard),
+  belowFirstScreen,
+);
+export const LifeIndexCard = lazyView(
+  () => import('./cards/life/LifeIndexCard').then((module) => module.LifeIndexCard),
+  belowFirstScreen,
+);
+export const RadarAnimatedCard = lazyView(
+  () => import('./cards/radar/RadarAnimatedCard').then((module) => module.RadarAnimatedCard),
+  belowFirstScreen,
+);
+export const RadarCard = lazyView(
+  () => import('./cards/radar/RadarCard').then((module) => module.RadarCard),
+  belowFirstScreen,
+);
+export const WidgetPromoCard = lazyView(
+  () => import('./cards/widget/WidgetPromoCard').then((module) => module.WidgetPromoCard),
+  belowFirstScreen,
+);

@@ -10,6 +10,15 @@ import {
 } from '../core/testing';
 import { PlaceItem } from '../places';
 import { resetKvEnginesForTests } from '../platform';
+import {
+  AirQualityCard,
+  EarthquakeCard,
+  HurricaneCard,
+  LifeIndexCard,
+  RadarAnimatedCard,
+  RadarCard,
+  WidgetPromoCard,
+} from './lazyViews';
 
 /**
  * Starts a page's component test from a clean run: empty stores, no controllers, a fresh
@@ -23,6 +32,23 @@ export function startPageRun(): void {
   setBuildConfig({ ...testBuildConfig, adsEnabled: false });
   resetControllersForTests();
   resetNavigatorForTests();
+}
+
+/**
+ * Loads the code of the cards that load below the first screen, so a page's component test
+ * shows them at once, as every other card.
+ */
+export async function preloadCardViews(): Promise<void> {
+  const cards = [
+    AirQualityCard,
+    EarthquakeCard,
+    HurricaneCard,
+    LifeIndexCard,
+    RadarAnimatedCard,
+    RadarCard,
+    WidgetPromoCard,
+  ];
+  await Promise.all(cards.map((card) => card.preload()));
 }
 
 /** The saved place of the card tests: Tokyo, UTC+9. */

@@ -1,4 +1,4 @@
-import { type PaintContext, reportUncaught } from '../core';
+import { type PaintContext, reportUncaught } from '../core/offThread';
 import type { ScenePicture } from './loadSceneImage';
 import type { SceneClock } from './SceneClock';
 import { sceneLog } from './sceneLog';

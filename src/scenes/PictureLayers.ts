@@ -1,4 +1,4 @@
-import { AssetCatalog, type PaintContext } from '../core';
+import { AssetCatalog, type PaintContext } from '../core/offThread';
 import {
   type CloudsState,
   cloudItems,

@@ -1,32 +1,41 @@
-import { addFrameStep, type Cancel, prepareCanvas } from '../core';
-import { loadSceneImage } from './loadSceneImage';
-import type { SceneRandom } from './random';
-import { SceneView } from './SceneView';
+import { addFrameStep, type Cancel } from '../core';
+import { openSceneSurface, type SceneSurface } from './SceneSurface';
 import type { SceneConfig } from './sceneTypes';
+import type { FrameReport, PixelPoint, Rgb } from './sceneWire';
+
+const drivers = new WeakMap<HTMLCanvasElement, SceneDriver>();
 
 /**
  * Runs a scene on its canvas: asks the app's animation loop for frames only while the canvas is
  * on screen and the scene animates (or has something new to show), and gives them back as soon as
- * it stands still. The canvas carries the scene's state as data attributes.
+ * it stands still. The frames are painted where the surface paints (a worker where the browser
+ * can); the canvas carries the state of the last painted frame as data attributes.
  */
 export class SceneDriver {
-  private readonly view: SceneView;
+  private readonly surface: SceneSurface;
   private config: SceneConfig;
   private visible = false;
-  private dirty = true;
+  private framesAsked = 0;
+  /** How many frames had been asked for when the scene last changed between frames. */
+  private changedAfter = 0;
+  private needsPaint = true;
+  private animating = false;
   private stopFrames: Cancel | null = null;
+  /** The last frame's report, whose state the canvas's data attributes show. */
+  private shown: FrameReport | null = null;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
     config: SceneConfig,
-    private readonly pixelRatio: number,
-    random: SceneRandom = Math.random,
+    pixelRatio: number,
+    open: typeof openSceneSurface = openSceneSurface,
   ) {
     this.config = config;
-    this.view = new SceneView(
-      { random, loadPicture: loadSceneImage, pixelRatio, invalidate: () => this.invalidate() },
-      config,
-    );
+    this.surface = open(canvas, config, pixelRatio, {
+      painted: (report) => this.painted(report),
+      invalidate: () => this.invalidate(),
+    });
+    drivers.set(canvas, this);
   }
 
   setConfig(config: SceneConfig): void {
@@ -39,7 +48,7 @@ export class SceneDriver {
     )
       return;
     this.config = config;
-    this.view.receive(config);
+    this.surface.configure(config);
     this.invalidate();
   }
 
@@ -49,19 +58,29 @@ export class SceneDriver {
     else this.stopAsking();
   }
 
+  /** The colours at points once the frames asked for so far are painted. */
+  readPixels(points: readonly PixelPoint[]): Promise<readonly Rgb[]> {
+    return this.surface.readPixels(points);
+  }
+
   dispose(): void {
     this.stopAsking();
-    this.view.dispose();
+    this.surface.dispose();
+    drivers.delete(this.canvas);
   }
 
   private invalidate(): void {
-    this.dirty = true;
+    this.needsPaint = true;
+    this.changedAfter = this.framesAsked;
     this.ensureFrames();
   }
 
   private ensureFrames(): void {
-    if (this.stopFrames || !this.visible || !(this.dirty || this.view.animating)) return;
-    this.stopFrames = addFrameStep((dtMs) => this.frame(dtMs));
+    if (this.stopFrames || !this.visible || !(this.needsPaint || this.animating)) return;
+    this.stopFrames = addFrameStep((dtMs) => {
+      this.framesAsked += 1;
+      this.surface.frame(this.framesAsked, dtMs);
+    });
   }
 
   private stopAsking(): void {
@@ -69,23 +88,27 @@ export class SceneDriver {
     this.stopFrames = null;
   }
 
-  private frame(dtMs: number): void {
-    const { view, config } = this;
-    view.tick(dtMs);
-    const ctx = prepareCanvas(this.canvas, config.width, config.height, this.pixelRatio, {
-      opaque: true,
-    });
-    if (ctx) view.paint(ctx);
-    this.dirty = false;
-    this.publishState();
-    if (!view.animating) this.stopAsking();
+  private painted(report: FrameReport): void {
+    // Written only on a change, and compared with what was written: a frame reads no DOM.
+    const { shown } = this;
+    if (shown?.fadeSide !== report.fadeSide) this.canvas.dataset.fadeSide = report.fadeSide;
+    if (shown?.fading !== report.fading) this.canvas.dataset.fading = String(report.fading);
+    this.shown = report;
+    // A frame asked for before the last change does not show it yet.
+    if (report.frame > this.changedAfter) this.needsPaint = false;
+    this.animating = report.animating;
+    if (!this.needsPaint && !this.animating) this.stopAsking();
   }
+}
 
-  private publishState(): void {
-    const { dataset } = this.canvas;
-    const { state } = this.view;
-    const fading = state.fading ? 'true' : 'false';
-    if (dataset.fadeSide !== state.fadeSide) dataset.fadeSide = state.fadeSide;
-    if (dataset.fading !== fading) dataset.fading = fading;
-  }
+/**
+ * The colours at points of what a scene canvas shows once the frames asked for so far are
+ * painted (a test seam: the canvas of a worker's scene cannot be read on the page).
+ */
+export function readScenePixels(
+  canvas: HTMLCanvasElement,
+  points: readonly PixelPoint[],
+): Promise<readonly Rgb[]> {
+  const driver = drivers.get(canvas);
+  return driver ? driver.readPixels(points) : Promise.reject(new Error('no scene on this canvas'));
 }

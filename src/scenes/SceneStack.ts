@@ -1,4 +1,4 @@
-import type { PaintContext } from '../core';
+import type { PaintContext } from '../core/offThread';
 import { createHailLayer, createRainLayer, createSnowLayer } from './ParticleLayers';
 import {
   CloudLayer,
@@ -8,6 +8,7 @@ import {
   StarLayer,
   SunLayer,
 } from './PictureLayers';
+import { SkyPicture } from './SkyPicture';
 import { sceneLog } from './sceneLog';
 import type { SceneConfig, SceneEnv, SceneLayer } from './sceneTypes';
 import { paintSky, type SkyState, skyState } from './skyBackdrop';
@@ -110,7 +111,11 @@ export class SceneStack {
   private readonly placed: (Placed | null)[] = slots.map(() => null);
   private readonly failed = new WeakSet<SceneLayer>();
 
-  constructor(private readonly env: SceneEnv) {}
+  /** `skyPicture`: the still sky a frame copies, shared by the stacks of one scene. */
+  constructor(
+    private readonly env: SceneEnv,
+    private readonly skyPicture = new SkyPicture(env.pixelRatio),
+  ) {}
 
   configure(config: SceneConfig): void {
     const before = this.config;
@@ -153,7 +158,8 @@ export class SceneStack {
   paint(ctx: PaintContext, opacity = 1, withSky = true): void {
     const frame = this.config;
     if (!frame || !this.sky) return;
-    if (withSky) paintSky(ctx, this.sky, frame);
+    if (withSky && !this.skyPicture.paint(ctx, this.sky.colors, frame))
+      paintSky(ctx, this.sky, frame);
     if (this.scenery) this.paintLayer(ctx, this.scenery, frame, opacity);
     for (const placed of this.placed)
       if (placed) this.paintLayer(ctx, placed.layer, frame, opacity);

@@ -1,5 +1,6 @@
-import { AssetCatalog, type PaintContext } from '../core';
+import { AssetCatalog, type PaintContext } from '../core/offThread';
 import { SceneStack } from './SceneStack';
+import { SkyPicture } from './SkyPicture';
 import type { SceneConfig, SceneEnv } from './sceneTypes';
 import { paintMixedSky } from './skyBackdrop';
 import { type FadeSide, WeatherBgState } from './WeatherBgState';
@@ -18,7 +19,9 @@ export class SceneView {
 
   constructor(env: SceneEnv, config: SceneConfig) {
     this.state = new WeatherBgState(config);
-    this.stacks = { first: new SceneStack(env), second: new SceneStack(env) };
+    // Only the shown stack paints its sky alone (a fade mixes the skies): one picture serves both.
+    const sky = new SkyPicture(env.pixelRatio);
+    this.stacks = { first: new SceneStack(env, sky), second: new SceneStack(env, sky) };
     this.configureStacks();
   }
 

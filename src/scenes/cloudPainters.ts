@@ -1,6 +1,6 @@
 // The drifting clouds of cloudy kinds and the overcast sky. Both draw under 1 / pixel ratio, so
 // pictures show at their natural pixel size and positions (1080 and the like) are device pixels.
-import type { PaintContext } from '../core';
+import type { PaintContext } from '../core/offThread';
 import type { ScenePicture } from './loadSceneImage';
 import { clampAlpha, type WeatherBgFrame } from './sceneTypes';
 

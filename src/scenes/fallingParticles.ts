@@ -1,7 +1,7 @@
 // Rain, snow and hail: one picture drawn many times, each particle at its own scale, place,
 // speed and opacity, falling and wrapping to the top. Positions are in the particle's own scaled
 // units: a particle shows at (x × scale, y × scale).
-import type { PaintContext } from '../core';
+import type { PaintContext } from '../core/offThread';
 import type { ScenePicture } from './loadSceneImage';
 import { randInt, type SceneRandom } from './random';
 import { clampAlpha, type SceneConfig, type WeatherBgFrame, widthRatioOf } from './sceneTypes';

@@ -1,5 +1,5 @@
 // Three flashes per cycle of the lightning clock, one per bolt, each bolt a random picture.
-import type { PaintContext } from '../core';
+import type { PaintContext } from '../core/offThread';
 import { cubicCurve } from './cubicCurve';
 import type { ScenePicture } from './loadSceneImage';
 import type { SceneRandom } from './random';

@@ -1,4 +1,4 @@
-import { assetUrl } from '../core';
+import { assetUrl } from '../core/offThread';
 
 /** A decoded scene picture and its natural size in pixels. */
 export interface ScenePicture {
@@ -10,14 +10,15 @@ export interface ScenePicture {
 /** Loads the pictures of one layer; the scene passes its own in tests. */
 export type PictureLoader = (path: string) => Promise<ScenePicture>;
 
-// Each asset is decoded once for the run; every layer that shows it reuses the result.
+// Each asset is decoded once per thread (the page, or a scene's worker); every layer there that
+// shows it reuses the result.
 const decoded = new Map<string, Promise<ScenePicture>>();
 
+// Fetched and decoded without the DOM, so it works alike on the page and in the scene's worker.
 async function decode(path: string): Promise<ScenePicture> {
-  const image = new Image();
-  image.src = assetUrl(path);
-  await image.decode();
-  const bitmap = await createImageBitmap(image);
+  const response = await fetch(assetUrl(path));
+  if (!response.ok) throw new Error(`scene picture ${path}: HTTP ${response.status}`);
+  const bitmap = await createImageBitmap(await response.blob());
   return { image: bitmap, width: bitmap.width, height: bitmap.height };
 }
 

@@ -1,4 +1,4 @@
-import type { PaintContext } from '../core';
+import type { PaintContext } from '../core/offThread';
 import type { PictureLoader } from './loadSceneImage';
 import type { SceneRandom } from './random';
 import type { WeatherType } from './weatherType';

@@ -1,5 +1,5 @@
 // The still scenery behind the moving layers: the fog or dust bank and the sun picture.
-import type { PaintContext } from '../core';
+import type { PaintContext } from '../core/offThread';
 import type { ScenePicture } from './loadSceneImage';
 import { clampAlpha, type WeatherBgFrame, widthRatioOf } from './sceneTypes';
 import type { WeatherType } from './weatherType';

@@ -1,4 +1,4 @@
-import type { PaintContext } from '../core';
+import type { PaintContext } from '../core/offThread';
 import type { WeatherBgFrame } from './sceneTypes';
 import { type WeatherBgType, type WeatherType, weatherBgTypeOf } from './weatherType';
 
@@ -69,13 +69,22 @@ export function skyState(kind: WeatherType, isNight: boolean): SkyState {
   return { colors: skyColors(kind, isNight), gradient: null, gradientHeight: -1 };
 }
 
+/** The vertical gradient of a sky's two colours (ARGB), top colour at 0, bottom at `height`. */
+export function skyGradient(
+  ctx: Pick<PaintContext, 'createLinearGradient'>,
+  colors: readonly [number, number],
+  height: number,
+): CanvasGradient {
+  const gradient = ctx.createLinearGradient(0, 0, 0, height);
+  gradient.addColorStop(0, opaqueCss(colors[0]));
+  gradient.addColorStop(1, opaqueCss(colors[1]));
+  return gradient;
+}
+
 /** Fills the scene with the vertical gradient, top colour at 0 and bottom colour at the height. */
 export function paintSky(ctx: PaintContext, sky: SkyState, frame: WeatherBgFrame): void {
   if (!sky.gradient || sky.gradientHeight !== frame.height) {
-    const gradient = ctx.createLinearGradient(0, 0, 0, frame.height);
-    gradient.addColorStop(0, opaqueCss(sky.colors[0]));
-    gradient.addColorStop(1, opaqueCss(sky.colors[1]));
-    sky.gradient = gradient;
+    sky.gradient = skyGradient(ctx, sky.colors, frame.height);
     sky.gradientHeight = frame.height;
   }
   ctx.fillStyle = sky.gradient;

@@ -1,5 +1,5 @@
 // The night sky of sunny kinds: 100 twinkling stars and 4 meteors that cross at long intervals.
-import type { PaintContext } from '../core';
+import type { PaintContext } from '../core/offThread';
 import { randInt, type SceneRandom } from './random';
 import { clampAlpha, type WeatherBgFrame, widthRatioOf } from './sceneTypes';
 

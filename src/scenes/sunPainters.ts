@@ -1,5 +1,5 @@
 // The sun: the still picture against the top-right corner (scenery) and the swaying glare.
-import type { PaintContext } from '../core';
+import type { PaintContext } from '../core/offThread';
 import type { ScenePicture } from './loadSceneImage';
 import type { WeatherBgFrame } from './sceneTypes';
 

@@ -12,6 +12,7 @@ import { isAdMobEnabled, isTopOnEnabled, isTradPlusEnabled } from '../mediation/
 import { AdPlat } from '../mediation/adCodes';
 import { onTopOnNativeEvent } from '../native/nativeAds';
 import { sendAdEvent } from '../reports/adEvents';
+import { logAdSdksOff } from './adSdksOff';
 
 /** A network's start: never begun, begun and not finished, finished (or given up on). */
 export type NetworkStartState = 'absent' | 'starting' | 'ready';
@@ -127,7 +128,7 @@ export const awaitTradPlusReady = (prefix: string) => awaitReady(AdPlat.TradPlus
  */
 export function initAdSdks(): void {
   if (!buildConfig().adsEnabled) {
-    adLog('[初始化] 返回，开关关闭');
+    logAdSdksOff();
     return;
   }
   if (isAdMobEnabled()) runStart(AdPlat.AdMob, '[AdMob][初始化] ');

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type BuildConfig, kvStore } from '../../core';
 import { type FakeAnswer, resetNavigatorForTests } from '../../core/testing';
 import { setScreenMediaForTests } from '../../platform';
@@ -10,6 +10,7 @@ import {
   advanceWithHost,
   fixedMarket,
   hostTurns,
+  loadAdCodeForTests,
   sceneHostAnswers,
   startAdTestRun,
 } from '../testing';
@@ -23,6 +24,8 @@ import {
 let run: ReturnType<typeof startAdTestRun>;
 const day = 86_400_000;
 
+// The ad code is there, as after the ads' start-up step with the ad switch on.
+beforeAll(loadAdCodeForTests);
 afterEach(() => {
   run.host.close();
   setScreenMediaForTests(null);

@@ -14,11 +14,9 @@ import {
   reportUncaught,
   serverTimeMillis,
 } from '../../core';
-import { loadBannerAds } from '../banner/bannerAds';
-import { isInterstitialReady, loadInterstitialAds } from '../fullscreen/interstitialAds';
-import { isOpenAdReady, loadOpenAds } from '../fullscreen/openAds';
-import { loadNativeAds } from '../native/nativeAds';
-import { initAdSdks } from '../networks/adNetworkStart';
+import { loadAdCode } from '../lazyViews';
+import { adMachineryNow, loadAdMachinery } from '../loadAdMachinery';
+import { logAdSdksOff } from '../networks/adSdksOff';
 import { type AdSceneManager, adSceneManager } from '../scenes/AdSceneManager';
 import { hasNetwork, isInForeground } from '../scenes/hostQuestions';
 
@@ -33,9 +31,13 @@ const streakLimit = 10;
 const firstHour = 6;
 const lastHour = 22;
 
-/** Start-up: starts the enabled networks, then preloads by the app's state. */
+/**
+ * Start-up: starts the enabled networks, then preloads by the app's state. With the ad switch on
+ * the start-up has loaded the ad code (else it loads here); with it off none of it loads.
+ */
 export async function startAdPreload(sceneManager = adSceneManager()): Promise<void> {
-  initAdSdks();
+  if (buildConfig().adsEnabled) (adMachineryNow() ?? (await loadAdCode())).initAdSdks();
+  else logAdSdksOff();
   await preloadAdsByState(sceneManager);
 }
 
@@ -65,11 +67,12 @@ async function mayPreload(prefix: string): Promise<boolean> {
 /** Loads interstitials, open ads, then (1 s later) natives and banners; true when it ran. */
 export async function foregroundAutoLoad(): Promise<boolean> {
   if (!(await mayPreload(frontPrefix))) return false;
-  await loadInterstitialAds(frontPrefix);
-  await loadOpenAds(frontPrefix);
+  const ads = adMachineryNow() ?? (await loadAdMachinery());
+  await ads.loadInterstitialAds(frontPrefix);
+  await ads.loadOpenAds(frontPrefix);
   await delay(1000);
-  await loadNativeAds(frontPrefix);
-  await loadBannerAds(frontPrefix);
+  await ads.loadNativeAds(frontPrefix);
+  await ads.loadBannerAds(frontPrefix);
   return true;
 }
 
@@ -89,11 +92,12 @@ export async function backgroundPollingPreload(sceneManager: AdSceneManager): Pr
     return false;
   }
   recordPreloadTime().catch(reportUncaught);
+  const ads = adMachineryNow() ?? (await loadAdMachinery());
   let ready = 0;
-  if (await isInterstitialReady(backPrefix)) ready += 1;
-  else loadInterstitialAds(backPrefix).catch(reportUncaught);
-  if (await isOpenAdReady(backPrefix)) ready += 1;
-  else loadOpenAds(backPrefix).catch(reportUncaught);
+  if (await ads.isInterstitialReady(backPrefix)) ready += 1;
+  else ads.loadInterstitialAds(backPrefix).catch(reportUncaught);
+  if (await ads.isOpenAdReady(backPrefix)) ready += 1;
+  else ads.loadOpenAds(backPrefix).catch(reportUncaught);
   if (ready > 0) {
     adLog(`${backPrefix}发现存在isReady广告单元数=${ready},记录`);
     const store = kvStore();

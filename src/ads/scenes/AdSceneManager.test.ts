@@ -1,14 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, kvStore } from '../../core';
 import { resetNavigatorForTests } from '../../core/testing';
 import { nativeAdPageFlags } from '../native/nativeAdPageFlags';
 import { reportAdClicks } from '../reports/clickReports';
-import { advanceWithHost, fixedMarket, sceneHostAnswers, startAdTestRun } from '../testing';
+import {
+  advanceWithHost,
+  fixedMarket,
+  loadAdCodeForTests,
+  sceneHostAnswers,
+  startAdTestRun,
+} from '../testing';
 import { AdSceneManager, adSceneManager, setAppForeground } from './AdSceneManager';
 import { setAdPlaceSteps } from './adPlaceSteps';
 
 let run: ReturnType<typeof startAdTestRun>;
 
+// The ad code is there, as after the ads' start-up step with the ad switch on.
+beforeAll(loadAdCodeForTests);
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 4, 10, 9, 0, 0) });
   resetNavigatorForTests();

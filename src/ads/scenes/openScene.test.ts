@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, type BuildConfig, kvStore } from '../../core';
 import { type FakeAnswer, resetNavigatorForTests } from '../../core/testing';
 import { type AdScenario, PlatformError } from '../../platform';
@@ -10,6 +10,7 @@ import {
   advanceWithHost,
   fixedMarket,
   hostEvents,
+  loadAdCodeForTests,
   sceneHostAnswers,
   startAdTestRun,
 } from '../testing';
@@ -21,6 +22,8 @@ import { foregroundGatePrefix, loadOpenScene, loadSplashOpenScene } from './open
 let run: ReturnType<typeof startAdTestRun>;
 let hasPlace: boolean;
 
+// The ad code is there, as after the ads' start-up step with the ad switch on.
+beforeAll(loadAdCodeForTests);
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 4, 10, 9, 0, 0) });
   resetNavigatorForTests();

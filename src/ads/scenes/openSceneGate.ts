@@ -2,9 +2,7 @@
 // come before any load; once all pass, the open ads and interstitials are preloaded.
 import { adLog, after, buildConfig, nowMillis, reportUncaught } from '../../core';
 import { canShowAdByClicks } from '../clicks/adClickControl';
-import { loadInterstitialAds } from '../fullscreen/interstitialAds';
-import { loadOpenAds } from '../fullscreen/openAds';
-import { loadNativeAds } from '../native/nativeAds';
+import { adMachineryNow, loadAdMachinery } from '../loadAdMachinery';
 import { adSceneManager } from './AdSceneManager';
 import { adPlaceSteps } from './adPlaceSteps';
 import { askOrNo, hasNetwork } from './hostQuestions';
@@ -48,9 +46,10 @@ export async function loadOpenScene(prefix: string): Promise<boolean> {
   const cooldown = await checkSceneCooldown(OpenScene.START_AD);
   if (cooldown) return refuse('返回', cooldown);
   if (!canShowAdByClicks('on_int')) return refuse('返回，点击控制', 'click');
-  await loadOpenAds(prefix);
-  await loadInterstitialAds(prefix);
-  after(nativeLoadDelayMs, () => loadNativeAds(prefix).catch(reportUncaught));
+  const ads = adMachineryNow() ?? (await loadAdMachinery());
+  await ads.loadOpenAds(prefix);
+  await ads.loadInterstitialAds(prefix);
+  after(nativeLoadDelayMs, () => ads.loadNativeAds(prefix).catch(reportUncaught));
   return true;
 }
 

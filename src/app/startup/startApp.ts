@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { startAdPreload } from '../../ads';
+import { loadAdCode, startAdPreload } from '../../ads';
 import {
   appLog,
   appNavigator,
@@ -45,6 +45,10 @@ export async function startApp(container: HTMLElement): Promise<void> {
   const config = await new NativeMainApi().getBuildConfig();
   setBuildConfig(config);
   appLog('buildConfig', `WHICH_APP = ${config.whichApp}`);
+  // With the ad switch on, the ad code loads before the steps that use it, which then run in
+  // their order, each at once; with it off, none of it loads at start. A failed load is tried
+  // again when an ad is first needed.
+  if (config.adsEnabled) await loadAdCode().catch(reportUncaught);
 
   bindAppMainApi(undefined, appMainHandler());
   await collectAppInfo();

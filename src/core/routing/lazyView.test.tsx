@@ -39,4 +39,25 @@ describe('lazy views', () => {
     expect(await screen.findByText('Hello Cy')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('that wait for idle load when the app is idle, and not at all when gone before', async () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi.fn(async () => Greeting);
+      const View = lazyView(load, { afterIdle: true });
+
+      const gone = render(<View name="Di" />);
+      gone.unmount();
+      await act(async () => vi.runAllTimersAsync());
+      expect(load).not.toHaveBeenCalled();
+
+      render(<View name="Ed" />);
+      expect(load).not.toHaveBeenCalled();
+      await act(async () => vi.runAllTimersAsync());
+      expect(screen.getByText('Hello Ed')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

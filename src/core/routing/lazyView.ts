@@ -13,6 +13,14 @@ export interface LazyView<P> {
   preload(): Promise<void>;
 }
 
+export interface LazyViewOptions {
+  /**
+   * A shown view waits for the app to be idle before it loads its code, so a view below the first
+   * screen does not hold up the first paint; `preload` still loads at once.
+   */
+  readonly afterIdle?: boolean;
+}
+
 const preloads: (() => Promise<void>)[] = [];
 
 /**
@@ -20,7 +28,10 @@ const preloads: (() => Promise<void>)[] = [];
  * in a chunk of its own) and gives the component. Every lazy view is preloaded when the app is
  * idle after start (`preloadLazyViews`), so opening one shows it without a wait.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { afterIdle = false }: LazyViewOptions = {},
+): LazyView<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   const preload = (): Promise<void> => {
@@ -42,9 +53,13 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     useEffect(() => {
       if (component) return;
       let mounted = true;
-      preload().then(() => mounted && setComponent(() => loaded), reportUncaught);
+      const show = () =>
+        void preload().then(() => mounted && setComponent(() => loaded), reportUncaught);
+      const cancel = afterIdle ? whenIdle(show) : null;
+      if (!afterIdle) show();
       return () => {
         mounted = false;
+        cancel?.();
       };
     }, [component]);
     return component ? createElement(component, props) : null;

@@ -2,16 +2,18 @@ import type { ReactNode } from 'react';
 import { kvStore } from '../../core';
 import type { PlaceItem } from '../../places';
 import { isWidgetCardHidden } from '../home/showWidgetCardState';
-import { AirQualityCard } from './air/AirQualityCard';
+import {
+  AirQualityCard,
+  EarthquakeCard,
+  HurricaneCard,
+  LifeIndexCard,
+  RadarAnimatedCard,
+  RadarCard,
+  WidgetPromoCard,
+} from '../lazyViews';
 import { DailyCard } from './daily/DailyCard';
 import { DetailsCard } from './details/DetailsCard';
 import { HourlyCard } from './hourly/HourlyCard';
-import { HurricaneCard } from './hurricane/HurricaneCard';
-import { LifeIndexCard } from './life/LifeIndexCard';
-import { EarthquakeCard } from './quake/EarthquakeCard';
-import { RadarAnimatedCard } from './radar/RadarAnimatedCard';
-import { RadarCard } from './radar/RadarCard';
-import { WidgetPromoCard } from './widget/WidgetPromoCard';
 
 /** What a card of a place's page is given: the place and the tags that find its controllers. */
 export interface CardContext {

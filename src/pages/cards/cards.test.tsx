@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadAdCodeForTests } from '../../ads/testing';
 import { appNavigator, controllers, kvStore, routeArgsValue } from '../../core';
 import { fakeHost } from '../../core/testing';
 import {
@@ -51,6 +52,8 @@ let host: ReturnType<typeof fakeHost>;
 let controller: PlaceWeatherController;
 const events = () => host.calls.filter((c) => c.method === 'onEv').map((c) => c.args[0]);
 
+// The ad code is there, as after the ads' start-up step with the ad switch on.
+beforeAll(loadAdCodeForTests);
 beforeEach(() => {
   vi.useFakeTimers({
     now,

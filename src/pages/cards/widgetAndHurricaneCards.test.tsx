@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadAdCodeForTests } from '../../ads/testing';
 import {
   appNavigator,
   controllers,
@@ -40,6 +41,8 @@ let controller: PlaceWeatherController;
 const events = () => host.calls.filter((c) => c.method === 'onEv').map((c) => c.args[0]);
 const pins = () => host.calls.filter((c) => c.method === 'addDesktopWidget').map((c) => c.args[0]);
 
+// The ad code is there, as after the ads' start-up step with the ad switch on.
+beforeAll(loadAdCodeForTests);
 beforeEach(() => {
   // The storm page's interstitial scene ends at once.
   startPageRun();

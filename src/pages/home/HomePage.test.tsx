@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   appNavigator,
   controllers,
@@ -23,6 +23,7 @@ import {
 } from '../../core/testing';
 import { type PlaceFields, PlaceItem, PlaceManager } from '../../places';
 import { resetKvEnginesForTests } from '../../platform';
+import { preloadCardViews } from '../testing';
 import { HomeController } from './HomeController';
 import { HomePage } from './HomePage';
 
@@ -62,6 +63,9 @@ function showHome(saved: PlaceItem[], release = false): HomeController {
   const tag = document.querySelector<HTMLElement>('[data-home-tag]')?.dataset.homeTag ?? '';
   return controllers().find(HomeController, tag);
 }
+
+// The cards below the first screen show at once, as on a phone once the app has been idle.
+beforeAll(preloadCardViews);
 
 beforeEach(() => {
   resetKvEnginesForTests();

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   controllers,
   fireEvent,
@@ -20,6 +20,7 @@ import {
 import { PlaceItem } from '../../places';
 import { resetKvEnginesForTests } from '../../platform';
 import { PagerPageBuiltAside } from '../home/HomePager';
+import { preloadCardViews } from '../testing';
 import { PlaceWeatherController } from './PlaceWeatherController';
 import { PlaceWeatherPage } from './PlaceWeatherPage';
 import { onPlaceWeatherRefresh } from './placeWeatherRefresh';
@@ -30,6 +31,9 @@ const tag = 'home_35.68_139.69';
 let lines: string[];
 let loads: number;
 let host: ReturnType<typeof fakeHost>;
+
+// The cards below the first screen show at once, as on a phone once the app has been idle.
+beforeAll(preloadCardViews);
 
 beforeEach(() => {
   vi.useFakeTimers({ now: Date.UTC(2025, 4, 1) });

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadAdCodeForTests } from '../../ads/testing';
 import { controllers, loadMessages, RouteArgs, setUncaughtSink } from '../../core';
 import { fakeHost, resetControllersForTests } from '../../core/testing';
 import { PlaceItem } from '../../places';
@@ -26,6 +27,8 @@ let host: ReturnType<typeof fakeHost>;
 let map: MethodChannel;
 let events: () => unknown[];
 
+// The ad code is there, as after the ads' start-up step with the ad switch on.
+beforeAll(loadAdCodeForTests);
 beforeEach(async () => {
   vi.useFakeTimers({ now, toFake: ['Date'] });
   startWeatherRun();

@@ -1,0 +1,47 @@
+// With the ad switch on, the app's start-up loads the ad machinery where the ads' start-up step
+// runs (`loadAdCode`), so every later step finds it at once and runs as it always did; with the
+// switch off, none of it loads at start, only when an ad view or scene is first used.
+import type { AdSceneCallbacks } from './scenes/AdSceneCallbacks';
+import type { InterstitialScene } from './scenes/sceneNames';
+
+type AdMachinery = typeof import('./adMachinery');
+
+let loaded: AdMachinery | null = null;
+let loading: Promise<AdMachinery> | null = null;
+
+/** Loads the ad machinery once; a failed load is tried again at the next use. */
+export function loadAdMachinery(): Promise<AdMachinery> {
+  loading ??= import('./adMachinery').then(
+    (machinery) => {
+      loaded = machinery;
+      return machinery;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The ad machinery when it is loaded, else null. */
+export function adMachineryNow(): AdMachinery | null {
+  return loaded;
+}
+
+// Once the machinery is there, a call goes straight to it, in the same turn as before the split.
+const withMachinery = <T>(use: (machinery: AdMachinery) => Promise<T>): Promise<T> =>
+  loaded ? use(loaded) : loadAdMachinery().then(use);
+
+/** Shows an interstitial scene (see `scenes/interstitialScene.ts`). */
+export function showInterstitialScene(
+  scene: InterstitialScene,
+  given: AdSceneCallbacks,
+): Promise<void> {
+  return withMachinery((machinery) => machinery.showInterstitialScene(scene, given));
+}
+
+/** The splash page's open scene (see `scenes/openScene.ts`). */
+export function showOpenScene(given: AdSceneCallbacks): Promise<void> {
+  return withMachinery((machinery) => machinery.showOpenScene(given));
+}

@@ -1,0 +1,108 @@
+import { consoleLine, reportUncaught } from '../core';
+import type { SceneSurface, SurfaceListener } from './SceneSurface';
+import type { SceneConfig } from './sceneTypes';
+import type { FromSceneWorker, PixelPoint, Rgb, ToSceneWorker } from './sceneWire';
+
+/**
+ * A scene painted in a worker of its own on the canvas handed over to it: the page sends the
+ * configuration and its own frames (so the scene keeps the page's clock), the worker paints and
+ * reports. While the worker still paints, the next frames wait and go as one frame of their summed
+ * time, so a slow worker shows fewer frames rather than falling behind the page.
+ */
+/** The parts of a worker the surface uses. */
+export type SceneWorker = Pick<Worker, 'postMessage' | 'terminate' | 'onmessage' | 'onerror'>;
+
+function startSceneWorker(): SceneWorker {
+  return new Worker(new URL('./sceneWorker.ts', import.meta.url), {
+    type: 'module',
+    name: 'weather scene',
+  });
+}
+
+export class WorkerSceneSurface implements SceneSurface {
+  private readonly worker: SceneWorker;
+  private inFlight = 0;
+  private waiting: { frame: number; dtMs: number } | null = null;
+  private readonly pixelAnswers = new Map<number, (colors: readonly Rgb[]) => void>();
+  private nextPixelsId = 0;
+
+  constructor(
+    canvas: HTMLCanvasElement,
+    config: SceneConfig,
+    pixelRatio: number,
+    private readonly listener: SurfaceListener,
+    startWorker: () => SceneWorker = startSceneWorker,
+  ) {
+    this.worker = startWorker();
+    this.worker.onmessage = (event: MessageEvent<FromSceneWorker>) => this.receive(event.data);
+    this.worker.onerror = (event) => {
+      event.preventDefault();
+      reportUncaught(
+        new Error(`weather scene worker: ${event.message} ${event.filename}:${event.lineno}`),
+      );
+    };
+    const offscreen = canvas.transferControlToOffscreen();
+    this.post({ type: 'open', canvas: offscreen, config, pixelRatio }, [offscreen]);
+  }
+
+  configure(config: SceneConfig): void {
+    // Frames that came before the change are painted before it.
+    this.sendWaiting();
+    this.post({ type: 'configure', config });
+  }
+
+  frame(frame: number, dtMs: number): void {
+    if (this.inFlight > 0) this.waiting = { frame, dtMs: (this.waiting?.dtMs ?? 0) + dtMs };
+    else this.send(frame, dtMs);
+  }
+
+  readPixels(points: readonly PixelPoint[]): Promise<readonly Rgb[]> {
+    this.sendWaiting();
+    const id = this.nextPixelsId++;
+    this.post({ type: 'pixels', id, points });
+    return new Promise((resolve) => this.pixelAnswers.set(id, resolve));
+  }
+
+  dispose(): void {
+    this.worker.terminate();
+    this.pixelAnswers.clear();
+  }
+
+  private receive(message: FromSceneWorker): void {
+    switch (message.type) {
+      case 'painted':
+        this.inFlight -= 1;
+        if (this.inFlight === 0) this.sendWaiting();
+        this.listener.painted(message.report);
+        return;
+      case 'invalidate':
+        this.listener.invalidate();
+        return;
+      case 'log':
+        consoleLine(message.line);
+        return;
+      case 'error':
+        reportUncaught(message.error);
+        return;
+      case 'pixels':
+        this.pixelAnswers.get(message.id)?.(message.colors);
+        this.pixelAnswers.delete(message.id);
+        return;
+    }
+  }
+
+  private sendWaiting(): void {
+    const { waiting } = this;
+    this.waiting = null;
+    if (waiting) this.send(waiting.frame, waiting.dtMs);
+  }
+
+  private send(frame: number, dtMs: number): void {
+    this.inFlight += 1;
+    this.post({ type: 'frame', frame, dtMs });
+  }
+
+  private post(message: ToSceneWorker, transfer: Transferable[] = []): void {
+    this.worker.postMessage(message, transfer);
+  }
+}

@@ -136,6 +136,8 @@ async function expectEveryPictureLoads(page: Page): Promise<void> {
       if (img.naturalWidth === 0) bad.push(img.src);
     }
     for (const icon of screen.querySelectorAll<HTMLElement>('[data-icon]')) {
+      // A page the pager lets go of while this runs is no longer on the screen.
+      if (!icon.isConnected) continue;
       const style = getComputedStyle(icon);
       const mask = style.maskImage || style.webkitMaskImage;
       const url = /url\("?([^")]+)"?\)/.exec(mask)?.[1];

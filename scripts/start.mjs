@@ -8,10 +8,10 @@ const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).p
 
 // `--preview` serves the production build in dist/ (built beforehand) instead of the dev server.
 const preview = process.argv.includes('--preview');
+// Several page servers of this folder may run at once (the app, the browser tests, the benchmark).
 const pageServer = preview
-  ? ['preview', '--port', port, '--strictPort']
-  : // Several dev servers of this folder may run at once (the app and the browser tests).
-    ['--port', port, '--strictPort', '--clearScreen', 'false', '--bypass-lock'];
+  ? ['preview', '--port', port, '--strictPort', '--bypass-lock']
+  : ['--port', port, '--strictPort', '--clearScreen', 'false', '--bypass-lock'];
 
 const children = [
   spawn(bin('tsx'), ['service/main.ts'], { env, stdio: 'inherit' }),

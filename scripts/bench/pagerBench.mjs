@@ -53,9 +53,13 @@ const slideMs = 400;
 /** Then a pause before the next swipe, as a person looks at the page; not measured. */
 const lookMs = 300;
 
-/** Saves the places before the app starts. */
+/**
+ * Saves the places before the app starts, on a phone whose user has turned the full-screen guide
+ * down (as in the browser tests): its dialog would otherwise cover the first pass's pager.
+ */
 function seedPlaces(placeList) {
   localStorage.setItem('documents/kvstore/default:key_place_list_cache', `s:${placeList}`);
+  localStorage.setItem('documents/kvstore/default:key_notify_fsi_dialog_show_num', 'i:3');
 }
 
 /** Starts recording animation frames (time and the time since the last one) and long tasks. */
@@ -133,6 +137,27 @@ function temperatureShown(page) {
   );
 }
 
+/** Quiet this long (ms) with no request open, the page's loads count as done; waited at most 30 s. */
+const quietMs = 1000;
+const settleLimitMs = 30_000;
+
+/** Follows the page's requests; the function it gives resolves once none has been open for a while. */
+function requestsSettled(page) {
+  let open = 0;
+  let lastChange = Date.now();
+  const change = (by) => () => {
+    open += by;
+    lastChange = Date.now();
+  };
+  page.on('request', change(1));
+  page.on('requestfinished', change(-1));
+  page.on('requestfailed', change(-1));
+  return async () => {
+    const end = Date.now() + settleLimitMs;
+    while ((open > 0 || Date.now() - lastChange < quietMs) && Date.now() < end) await pause(100);
+  };
+}
+
 async function openHome(context, url) {
   const page = await context.newPage();
   await page.goto(url);
@@ -156,13 +181,15 @@ export async function run(session) {
   await context.addInitScript(seedPlaces, JSON.stringify(places));
   const url = `${baseUrl}/?device=${device}`;
 
-  // A first pass across every place fills their forecast caches.
+  // A first pass across every place fills their caches; the page stays until the last place's
+  // requests (forecast parts, alerts, air) have answered, or the measured runs would fetch them.
   const warm = await openHome(context, url);
+  const settled = requestsSettled(warm);
   for (const direction of swipePlan().slice(0, places.length - 1)) {
     await swipe(warm, await pagerBox(warm), direction);
     await temperatureShown(warm);
   }
-  await pause(1000);
+  await settled();
   await warm.close();
 
   const p95s = [];

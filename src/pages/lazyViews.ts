@@ -54,3 +54,14 @@ export const WidgetPromoCard = lazyView(
   () => import('./cards/widget/WidgetPromoCard').then((module) => module.WidgetPromoCard),
   belowFirstScreen,
 );
+
+/** Every card that loads below the first screen, for tests that show them at once. */
+export const cardsBelowFirstScreen = [
+  AirQualityCard,
+  EarthquakeCard,
+  HurricaneCard,
+  LifeIndexCard,
+  RadarAnimatedCard,
+  RadarCard,
+  WidgetPromoCard,
+] as const;

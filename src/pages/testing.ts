@@ -10,15 +10,7 @@ import {
 } from '../core/testing';
 import { PlaceItem } from '../places';
 import { resetKvEnginesForTests } from '../platform';
-import {
-  AirQualityCard,
-  EarthquakeCard,
-  HurricaneCard,
-  LifeIndexCard,
-  RadarAnimatedCard,
-  RadarCard,
-  WidgetPromoCard,
-} from './lazyViews';
+import { cardsBelowFirstScreen } from './lazyViews';
 
 /**
  * Starts a page's component test from a clean run: empty stores, no controllers, a fresh
@@ -39,16 +31,7 @@ export function startPageRun(): void {
  * shows them at once, as every other card.
  */
 export async function preloadCardViews(): Promise<void> {
-  const cards = [
-    AirQualityCard,
-    EarthquakeCard,
-    HurricaneCard,
-    LifeIndexCard,
-    RadarAnimatedCard,
-    RadarCard,
-    WidgetPromoCard,
-  ];
-  await Promise.all(cards.map((card) => card.preload()));
+  await Promise.all(cardsBelowFirstScreen.map((card) => card.preload()));
 }
 
 /** The saved place of the card tests: Tokyo, UTC+9. */

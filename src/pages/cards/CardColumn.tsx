@@ -3,25 +3,27 @@ import { featuresSort, useReloadedValue, verticalGap } from '../../core';
 import { buildCards, type CardContext } from './cardTable';
 import { NotificationWeatherCard } from './notify/NotificationWeatherCard';
 import { ScreenWidthContext, useMeasuredWidth } from './screenWidth';
+import { useCardsInSteps } from './useCardsInSteps';
 import './cards.css';
 
 /**
  * The cards under the header: the notification-weather card (while it shows), then the cards in
  * the order the remote configuration gives, each followed by a 10 px gap. The order is read when
  * the page is built and again at every reload event; the cards read their own store switches at
- * every build.
+ * every build. A page built aside adds its cards in steps (`useCardsInSteps`).
  */
 export function CardColumn({ context }: { context: CardContext }) {
   const column = useRef<HTMLDivElement>(null);
   const width = useMeasuredWidth(column);
   const order = useReloadedValue(featuresSort);
   const cards = buildCards(order, context);
+  const built = useCardsInSteps(cards.length);
   return (
     <div ref={column} className="card-column" data-card-count={cards.length}>
       <ScreenWidthContext.Provider value={width}>
         {verticalGap(10)}
         <NotificationWeatherCard {...context} />
-        {cards.map((card) => (
+        {cards.slice(0, built).map((card) => (
           <Fragment key={card.key}>
             {card.node}
             {verticalGap(10)}

@@ -9,6 +9,7 @@ import { addCityHeadItem, type CityHeadItem, placeHeadItem } from './CityHeadIte
 import { type CurPlaceBgData, curPlaceBgData } from './CurPlaceBgData';
 import { refreshHomeCities } from './homePlaces';
 import { PagerController } from './PagerController';
+import { readForecastsWhenIdle } from './readForecastsWhenIdle';
 import { showWidgetCardState, type WidgetCardHolder } from './showWidgetCardState';
 import { showHomeStartDialogs } from './startDialogs';
 
@@ -81,6 +82,7 @@ export class HomeController
     placeManager().resetCurrentToFirst();
     showWidgetCardState(this);
     refreshHomeCities(this);
+    this.own(readForecastsWhenIdle(placeManager().getPlaces()));
     showHomeStartDialogs(this).catch(reportUncaught);
     appServerApi().reportCityCountEvent(placeManager().getPlaces().length);
     void appServerApi().fetchServerConfig();

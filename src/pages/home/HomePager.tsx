@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import {
+  createContext,
   type PointerEvent,
   type ReactNode,
   startTransition,
@@ -43,6 +44,18 @@ export interface HomePagerProps {
   name?: string;
 }
 
+/**
+ * True inside a page that the pager built while another page showed, or that a slide came to
+ * before it was built: such a page may build its parts in steps. It keeps the value it was built
+ * with.
+ */
+export const PagerPageBuiltAside = createContext(false);
+
+function BuiltAside({ aside, children }: { aside: boolean; children: ReactNode }) {
+  const [builtAside] = useState(aside);
+  return <PagerPageBuiltAside.Provider value={builtAside}>{children}</PagerPageBuiltAside.Provider>;
+}
+
 /** Puts the track at the page, moved by the drag's offset; `sliding` animates the move. */
 function placeTrack(
   track: HTMLDivElement | null,
@@ -83,8 +96,11 @@ export const HomePager = observer(function HomePager({
   const last = Math.max(0, pageCount - 1);
   const page = Math.min(controller.page, last);
   const { animate } = controller;
-  // The page the pager rests on: its neighbours are built around it.
+  // The page the pager rests on: pages farther from it go. Then the neighbours of `grown` are
+  // built. Both steps run after the slide, apart from each other, so neither the release nor one
+  // task carries the removal and the build of whole pages.
   const [settled, setSettled] = useState(page);
+  const [grown, setGrown] = useState(page);
   const reported = useRef(page);
 
   useEffect(() => {
@@ -108,6 +124,9 @@ export const HomePager = observer(function HomePager({
     }
     return after(slideMs, settle);
   }, [page, settled, animate]);
+  useEffect(() => {
+    if (grown !== settled) startTransition(() => setGrown(settled));
+  }, [settled, grown]);
   useEffect(() => () => frame.current?.(), []);
 
   const width = () => box.current?.clientWidth ?? 1;
@@ -176,11 +195,14 @@ export const HomePager = observer(function HomePager({
   };
 
   const sign = rtl ? -1 : 1;
-  // The current page and its neighbours: a page that is no longer near goes at once, a new
-  // neighbour is built once the pager has settled on the page.
-  const shown = [page - 1, page, page + 1].filter(
-    (i) => i >= 0 && i < pageCount && (i === page || Math.abs(i - settled) <= 1),
-  );
+  // The current page and its neighbours: a page that is no longer near goes once the pager has
+  // settled, a new neighbour is built after that.
+  const near = (i: number, around: number) => Math.abs(i - around) <= 1;
+  const shown: number[] = [];
+  for (let i = Math.min(page, settled, grown) - 1; i <= Math.max(page, settled, grown) + 1; i++) {
+    if (i < 0 || i >= pageCount) continue;
+    if (i === page || (near(i, settled) && near(i, grown))) shown.push(i);
+  }
   return (
     <div
       ref={box}
@@ -206,7 +228,8 @@ export const HomePager = observer(function HomePager({
             aria-hidden={i !== page || undefined}
             style={{ transform: `translateX(${sign * i * 100}%)` }}
           >
-            {buildPage(i)}
+            {/* A page a slide comes to before it was built builds in steps too. */}
+            <BuiltAside aside={i !== page || (animate && i !== settled)}>{buildPage(i)}</BuiltAside>
           </div>
         ))}
       </div>

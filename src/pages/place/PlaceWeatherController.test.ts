@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ClockRefreshEvent,
@@ -148,6 +149,31 @@ describe('load callbacks', () => {
       [realtime, null],
       [null, day],
     ]);
+  });
+
+  it('keeps the data shown when a refresh brings the same again, so nothing builds again', () => {
+    const c = controllerOf(tokyo);
+    const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
+    c.onRealtime(true, realtime);
+    c.onHourly(true, [{ temp: { value: 3 } }]);
+    c.onDaily(true, [{ weatherCode: { value: 'clear' } }]);
+    c.onAlerts(true, { list: [] });
+    const shown = () => [c.realtime, c.hourly, c.daily, c.alerts];
+    const before = shown();
+    let changes = 0;
+    const stop = reaction(shown, () => changes++);
+
+    c.onRealtime(true, copy(realtime));
+    c.onHourly(true, copy(c.hourly));
+    c.onDaily(true, copy(c.daily));
+    c.onAlerts(true, copy(c.alerts));
+    expect(changes).toBe(0);
+    expect(shown().every((value, i) => value === before[i])).toBe(true);
+
+    c.onDaily(true, [{ weatherCode: { value: 'rain' } }]);
+    expect(changes).toBe(1);
+    expect(c.daily).toEqual([{ weatherCode: { value: 'rain' } }]);
+    stop();
   });
 
   it.each([

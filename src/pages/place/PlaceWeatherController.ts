@@ -1,4 +1,4 @@
-import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableStruct, runInAction } from 'mobx';
 import {
   appLog,
   ClockRefreshEvent,
@@ -81,14 +81,16 @@ export class PlaceWeatherController extends ScreenController {
     this.refreshStamp = nowMillis();
     makeObservable(this, {
       loading: observable,
-      realtime: observableRef,
-      hourly: observableRef,
-      daily: observableRef,
-      alerts: observableRef,
-      air: observableRef,
-      widgetPreviews: observableRef,
+      // A refresh that brings the data shown (the cache read again) changes nothing, so the
+      // page's parts do not build again for it.
+      realtime: observableStruct,
+      hourly: observableStruct,
+      daily: observableStruct,
+      alerts: observableStruct,
+      air: observableStruct,
+      widgetPreviews: observableStruct,
       selectedPreview: observable,
-      storms: observableRef,
+      storms: observableStruct,
       refreshStamp: observable,
       speaking: observable,
       onRealtime: actionBound,

@@ -19,6 +19,7 @@ import {
 } from '../../core/testing';
 import { PlaceItem } from '../../places';
 import { resetKvEnginesForTests } from '../../platform';
+import { PagerPageBuiltAside } from '../home/HomePager';
 import { preloadCardViews } from '../testing';
 import { PlaceWeatherController } from './PlaceWeatherController';
 import { PlaceWeatherPage } from './PlaceWeatherPage';
@@ -95,6 +96,46 @@ describe('place page', () => {
     await frame();
     expect(loads).toBe(reloads);
     expect(lines.some((l) => l.startsWith('=================================间隔时间'))).toBe(true);
+  });
+});
+
+describe('place page built aside', () => {
+  const showAside = () =>
+    render(
+      <PagerPageBuiltAside.Provider value={true}>
+        <PlaceWeatherPage homeTag="home" place={tokyo} />
+      </PagerPageBuiltAside.Provider>,
+    );
+  const header = () => document.querySelector('[data-testid="current-conditions"]');
+  const cards = () => document.querySelectorAll('.card-column [data-card]').length;
+
+  it('builds its parts once the forecast has come, then adds its cards one at a time', async () => {
+    showAside();
+    await frame();
+    expect(loads).toBe(1);
+    expect(header()).toBeNull();
+
+    act(() => controllers().find(PlaceWeatherController, tag).onBundle(false, null));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(header()).not.toBeNull();
+    const first = cards();
+    expect(first).toBeGreaterThan(0);
+    for (let step = 0; step < 20; step++) await act(() => vi.advanceTimersByTimeAsync(100));
+    const aside = cards();
+    cleanup();
+    show();
+    await frame();
+    // Built in view, a page has every card at once; aside, the same cards came in steps.
+    expect(aside).toBe(cards());
+    expect(first).toBeLessThan(aside);
+  });
+
+  it('builds its parts after a second without a forecast answer', async () => {
+    showAside();
+    await frame();
+    expect(header()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(header()).not.toBeNull();
   });
 });
 

@@ -19,6 +19,7 @@ import {
   onPlaceWeatherRefresh,
   type ResumeCheckPage,
 } from './placeWeatherRefresh';
+import { useBuiltOnceLoaded } from './useBuiltOnceLoaded';
 import './PlaceWeatherPage.css';
 
 const tag = 'PlaceWeatherState';
@@ -54,7 +55,8 @@ function startPlaceWeatherState(homeTag: string, place: PlaceItem): PageState {
  * One saved place's page in the home pager: the current conditions and the cards in a list that
  * refreshes when pulled down, once after its first frame, and after a long background pause.
  * It builds again only for its own reasons (a reload event, another place or home tag), not when
- * the pager around it does; its parts follow the controller's fields by themselves.
+ * the pager around it does; its parts follow the controller's fields by themselves. Built aside,
+ * it builds its parts once the forecast has come (`useBuiltOnceLoaded`).
  */
 export const PlaceWeatherPage = memo(function PlaceWeatherPage({
   homeTag,
@@ -78,13 +80,22 @@ export const PlaceWeatherPage = memo(function PlaceWeatherPage({
   }, [page, place]);
 
   const { controllerTag } = page;
+  const built = useBuiltOnceLoaded(controllerTag);
   return (
     <div className="place-weather-page" data-place-key={placeKey(place)}>
       <PullToRefresh ref={indicator} onRefresh={() => onPlaceWeatherRefresh(controllerTag)}>
-        <CurrentConditionsHeader key={controllerTag} place={place} controllerTag={controllerTag} />
-        <div className="place-weather-cards">
-          <CardColumn context={{ place, controllerTag, homeTag }} />
-        </div>
+        {built && (
+          <>
+            <CurrentConditionsHeader
+              key={controllerTag}
+              place={place}
+              controllerTag={controllerTag}
+            />
+            <div className="place-weather-cards">
+              <CardColumn context={{ place, controllerTag, homeTag }} />
+            </div>
+          </>
+        )}
       </PullToRefresh>
     </div>
   );

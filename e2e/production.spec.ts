@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+import { deviceIdOf } from './support/app';
+import { placeKey, seedPlace } from './support/places';
+
+// The production build splits the app into chunks loaded on demand and paints the scene in a
+// worker: what the dev server serves as plain modules can fail only here (a chunk waiting on its
+// importer, a worker that does not start).
+test('the production build starts with the ads on, through the splash to the weather and its scene', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedPlace(page);
+  // Every ad load is answered without a fill, so the splash goes on to home by itself.
+  await page.goto(`/?device=${encodeURIComponent(deviceIdOf(testInfo))}&ads=no-fill`);
+
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  const place = page.locator(`.place-weather-page[data-place-key="${placeKey}"]`);
+  await expect(place.getByTestId('current-temperature')).toHaveText(/^-?\d+$/, {
+    timeout: 30_000,
+  });
+  await expect(page.locator('[data-route="/home"] canvas.weather-bg')).toHaveAttribute(
+    'data-fading',
+    'false',
+  );
+  expect(page.workers()).toHaveLength(1);
+  expect(errors).toEqual([]);
+});

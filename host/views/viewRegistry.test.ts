@@ -15,6 +15,8 @@ const drawn = vi.hoisted(() => ({
   created: 0,
   disposed: 0,
   release: null as (() => void) | null,
+  /** The host state each drawn view was made with. */
+  states: [] as unknown[],
 }));
 vi.mock('./mapViews', async () => {
   const { MethodChannel } = await import('../../src/core/bridge');
@@ -23,12 +25,13 @@ vi.mock('./mapViews', async () => {
     drawn.release = resolve;
   });
   return {
-    mapViewFactories: () =>
+    mapViewFactories: (state: unknown) =>
       new Map([
         [
           'platform_rd_view',
           ({ messenger }: { messenger: BinaryMessenger }) => {
             drawn.created++;
+            drawn.states.push(state);
             const channel = new MethodChannel('PlatformRdView', messenger);
             channel.setMethodCallHandler(({ method, args }) => (method === 'echo' ? args : null));
             return {
@@ -79,5 +82,23 @@ describe('map views load their code when the first map is shown', () => {
     await expect(
       new MethodChannel(radarViewChannel, app).invokeMethod('echo', 'again'),
     ).rejects.toThrow(/No implementation/);
+  });
+
+  it('each host draws its maps with its own state, the second after the code has come', async () => {
+    const states = [new HostState(), new HostState()];
+    for (const state of states) {
+      const [app, host] = createMessengerPair();
+      ends.push(app, host);
+      serveViews(host, state);
+      const view = createPlatformView(app, slot(), radarViewType);
+      await view.ready;
+      const answer = new MethodChannel(radarViewChannel, app).invokeMethod('echo', 'hi');
+      await vi.waitFor(() => expect(drawn.release).not.toBeNull());
+      drawn.release?.();
+      await expect(answer).resolves.toBe('hi');
+    }
+    const [first, second] = drawn.states.slice(-2);
+    expect(first).toBe(states[0]);
+    expect(second).toBe(states[1]);
   });
 });

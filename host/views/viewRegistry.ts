@@ -24,7 +24,8 @@ const mapViewChannels = new Map([
   [stormViewType, stormViewChannel],
 ]);
 
-let mapViews: Promise<Map<string, PlatformViewFactory>> | null = null;
+// The map kit's module, loaded once; each host's views are made with its own state.
+let mapKit: Promise<typeof import('./mapViews')> | null = null;
 
 /**
  * A map view whose code (the map kit) loads when the first map is shown. Its channel is served
@@ -47,9 +48,9 @@ function lazyMapView(viewType: string, channel: string, state: HostState): Platf
     };
     let view: HostedView | null = null;
     let disposed = false;
-    mapViews ??= import('./mapViews').then((module) => module.mapViewFactories(state));
-    const drawn = mapViews.then((factories) => {
-      const factory = factories.get(viewType);
+    mapKit ??= import('./mapViews');
+    const drawn = mapKit.then((module) => {
+      const factory = module.mapViewFactories(state).get(viewType);
       if (!disposed && factory) view = factory({ ...context, messenger: viewMessenger });
     });
     messenger.setMessageHandler(channel, async (message) => {

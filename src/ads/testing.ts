@@ -32,10 +32,6 @@ import { resetPendingErrorClickForTests } from './reports/clickReports';
 import { resetAdSceneManagerForTests } from './scenes/AdSceneManager';
 
 /**
- * Forgets the mediation settings, the network starts, the managers of every format, the
- * full-screen native page flags, the pending click and the scene manager.
- */
-/**
  * Loads the ad code, as the ads' start-up step does with the switch on, so that a test's scenes,
  * slots and preloads find it at once.
  */
@@ -43,6 +39,10 @@ export async function loadAdCodeForTests(): Promise<void> {
   await loadAdCode();
 }
 
+/**
+ * Forgets the mediation settings, the network starts, the managers of every format, the
+ * full-screen native page flags, the pending click and the scene manager.
+ */
 export function resetAdsForTests(): void {
   resetAdComposeConfigForTests();
   resetAdNetworkStartsForTests();

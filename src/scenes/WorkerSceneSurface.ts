@@ -3,12 +3,6 @@ import type { SceneSurface, SurfaceListener } from './SceneSurface';
 import type { SceneConfig } from './sceneTypes';
 import type { FromSceneWorker, PixelPoint, Rgb, ToSceneWorker } from './sceneWire';
 
-/**
- * A scene painted in a worker of its own on the canvas handed over to it: the page sends the
- * configuration and its own frames (so the scene keeps the page's clock), the worker paints and
- * reports. While the worker still paints, the next frames wait and go as one frame of their summed
- * time, so a slow worker shows fewer frames rather than falling behind the page.
- */
 /** The parts of a worker the surface uses. */
 export type SceneWorker = Pick<Worker, 'postMessage' | 'terminate' | 'onmessage' | 'onerror'>;
 
@@ -19,6 +13,12 @@ function startSceneWorker(): SceneWorker {
   });
 }
 
+/**
+ * A scene painted in a worker of its own on the canvas handed over to it: the page sends the
+ * configuration and its own frames (so the scene keeps the page's clock), the worker paints and
+ * reports. While the worker still paints, the next frames wait and go as one frame of their summed
+ * time, so a slow worker shows fewer frames rather than falling behind the page.
+ */
 export class WorkerSceneSurface implements SceneSurface {
   private readonly worker: SceneWorker;
   private inFlight = 0;

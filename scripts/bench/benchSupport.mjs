@@ -2,7 +2,7 @@
 // and one session that builds and serves the app and starts Chromium once for every module.
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../launchChromium.mjs';
 
 const repo = new URL('../../', import.meta.url);
 export const viteBin = new URL('node_modules/vite/bin/vite.js', repo).pathname;
@@ -49,6 +49,19 @@ export function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.max(0, rank - 1))];
 }
 
+/** A phone's speed, as the modules that time frames slow the browser's CPU. */
+export const phoneCpuSlowdown = 4;
+/** A frame's time at 60 frames a second (ms), rounded as the figures print it. */
+export const frameBudgetMs = 16.7;
+
+/**
+ * Frame gaps (ms) put on a display's refresh grid of `refreshMs`, so a timer's jitter around one
+ * refresh does not count as a missed frame.
+ */
+export function onRefreshGrid(gaps, refreshMs) {
+  return gaps.map((gap) => refreshMs * Math.max(1, Math.round(gap / refreshMs)));
+}
+
 /** "min 12.3, median 14.5" of a list, with `digits` decimals and a unit. */
 export function minMedian(values, unit = 'ms', digits = 1) {
   const min = Math.min(...values);
@@ -68,16 +81,6 @@ function spawnServer(args, env) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
-
-// Chromium as the project drives it: headless, without GPU, QUIC or background traffic.
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /**
  * What every benchmark module gets: `runs` (at least five), the production build of the app
@@ -109,10 +112,7 @@ export function openBenchSession() {
       return app;
     },
     browser() {
-      browser ??= chromium.launch({
-        executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-        args: chromiumArgs,
-      });
+      browser ??= launchChromium();
       return browser;
     },
     spawnServer(args, env = {}) {

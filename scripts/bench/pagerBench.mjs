@@ -6,10 +6,13 @@
 // alone), so the timer's jitter around 16.7 ms does not count as a missed frame.
 import {
   appLaunchProbe,
+  frameBudgetMs,
   hostBuildConfig,
   median,
   minMedian,
+  onRefreshGrid,
   percentile,
+  phoneCpuSlowdown,
   printer,
 } from './benchSupport.mjs';
 
@@ -41,9 +44,7 @@ const places = [
   city(3448439, 'São Paulo', 'BR', 'America/Sao_Paulo', -23.5475, -46.6361),
   city(2147714, 'Sydney', 'AU', 'Australia/Sydney', -33.8679, 151.2073),
 ];
-const cpuSlowdown = 4;
 const swipes = 16;
-const frameBudgetMs = 16.7;
 const longTaskMs = 50;
 /** Pointer moves of one swipe, one per 16 ms as a finger on a phone's touch screen. */
 const movesPerSwipe = 12;
@@ -204,7 +205,7 @@ export async function run(session) {
     // Let the first load, its refresh and anything started at idle finish before measuring.
     await pause(1500);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: phoneCpuSlowdown });
     const box = await pagerBox(page);
 
     const plan = swipePlan();
@@ -221,7 +222,10 @@ export async function run(session) {
     await page.close();
     const refreshMs = median(idle.frames.map(([, ms]) => ms));
     const onGrid = (frames) =>
-      frames.map(([, ms]) => refreshMs * Math.max(1, Math.round(ms / refreshMs)));
+      onRefreshGrid(
+        frames.map(([, ms]) => ms),
+        refreshMs,
+      );
     // The frames that ended while a finger moved the pager or the pager slid.
     const swiping = busy.frames.filter(([at]) =>
       windows.some(([from, to]) => at > from && at <= to),
@@ -242,7 +246,7 @@ export async function run(session) {
   const floor = median(floors);
   const longTasks = longTaskCounts.reduce((sum, n) => sum + n, 0);
   print(
-    `${session.runs} runs of ${swipes} swipes across ${places.length} places, CPU slowed ${cpuSlowdown}x, the host's ad switch off`,
+    `${session.runs} runs of ${swipes} swipes across ${places.length} places, CPU slowed ${phoneCpuSlowdown}x, the host's ad switch off`,
   );
   print(
     `frame-time p95: ${minMedian(p95s)}; the page left alone: ${minMedian(floors)}; ratio ${(p95 / floor).toFixed(2)} (target below ${frameBudgetMs} ms: ${p95 < frameBudgetMs ? 'met' : 'missed'})`,

@@ -6,10 +6,13 @@
 // main-thread time per frame and its frame times, against the still neutral scene as the floor.
 // It prints numbers; it never fails.
 import {
+  frameBudgetMs,
   freePort,
   median,
   minMedian,
+  onRefreshGrid,
   percentile,
+  phoneCpuSlowdown,
   printer,
   viteBin,
   waitForHttp,
@@ -19,7 +22,6 @@ export const name = 'scene';
 const print = printer(name);
 
 const frames = Number(process.env.BENCH_SCENE_FRAMES ?? 300);
-const frameBudgetMs = 16.7;
 
 const thunder = { weatherType: 'thunder', isNight: false };
 const heavySnow = { weatherType: 'heavySnow', isNight: false };
@@ -43,8 +45,6 @@ function figures(times) {
 
 const ms = (n) => `${n.toFixed(2)} ms`;
 
-const cpuSlowdown = 4;
-const displayFrameMs = 1000 / 60;
 const shownRuns = Number(process.env.BENCH_SCENE_SHOWN_RUNS ?? 3);
 const shownMs = 3000;
 const shownScenes = [
@@ -85,7 +85,7 @@ function recordFrames(durationMs) {
  */
 async function shownScene(page, cdp, base, kind, night) {
   await openScene(page, base, kind, night);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phoneCpuSlowdown });
   const taskMs = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return 1000 * metrics.find((m) => m.name === 'TaskDuration').value;
@@ -94,8 +94,7 @@ async function shownScene(page, cdp, base, kind, night) {
   const gaps = await page.evaluate(recordFrames, shownMs);
   const busy = (await taskMs()) - before;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  // On the display's refresh grid, so the timer's jitter around 16.7 ms is no missed frame.
-  const frames = gaps.map((gap) => displayFrameMs * Math.max(1, Math.round(gap / displayFrameMs)));
+  const frames = onRefreshGrid(gaps, 1000 / 60);
   return {
     busyPerFrame: busy / gaps.length,
     p95: percentile(frames, 95),
@@ -145,7 +144,7 @@ export async function run(session) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   print(
-    `the page showing each scene, CPU slowed ${cpuSlowdown}x, ${shownRuns} runs of ${shownMs} ms: ` +
+    `the page showing each scene, CPU slowed ${phoneCpuSlowdown}x, ${shownRuns} runs of ${shownMs} ms: ` +
       'main-thread task time per frame and frame times, against the still neutral scene',
   );
   const floor = [];

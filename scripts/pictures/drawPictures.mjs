@@ -1,6 +1,6 @@
 // Draws a script's pictures with Canvas 2D in Debian's Chromium and writes them out. The pictures
 // are committed; a script runs only to change them.
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../launchChromium.mjs';
 import { pictureKit } from './pictureKit.mjs';
 import { writeAssets } from './writeAssets.mjs';
 
@@ -10,17 +10,7 @@ import { writeAssets } from './writeAssets.mjs';
  * may use nothing from the script around it but its argument.
  */
 export async function drawPictures(draw, { into, seed = 0 }) {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   let pictures;
   try {
     const page = await browser.newPage();

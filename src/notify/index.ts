@@ -30,15 +30,22 @@ export {
   weatherBgIdOf,
 } from './kinds/WeatherBgId';
 export { NotificationSettingsPage, PushTestPage } from './lazyViews';
-export { checkHomeNotifyPermission } from './permissions/checkHomeNotifyPermission';
-export { type HomeNotifyState, setHomeNotifySteps } from './permissions/homeNotifySteps';
 export {
+  checkAndStartPush,
+  checkHomeNotifyPermission,
+  holdNotifyUntilStarted,
+  loadNotifyMachinery,
   onHomeNotifyCardClick,
   refreshNotifyPermissionCard,
-} from './permissions/notifyPermissionCard';
-export { showLegacyNotifyOptIn } from './permissions/showLegacyNotifyOptIn';
+  refreshResidentNotification,
+  releaseNotifyAfterStart,
+  runBackgroundPush,
+  runPushTaskQueue,
+  showLegacyNotifyOptIn,
+} from './loadNotifyMachinery';
+export { type HomeNotifyState, setHomeNotifySteps } from './permissions/homeNotifySteps';
 export { openPushTestPage } from './pushTest/openPushTestPage';
-export { checkAndStartPush, pollPushQueue } from './queue/checkAndStartPush';
+export { pollPushQueue } from './queue/checkAndStartPush';
 export { checkPushGeneralConditions, isOutsidePushWindow } from './queue/generalConditions';
 export { PushTask } from './queue/PushTask';
 export { createPushTask, PushTaskRegistry, pushTaskRegistry } from './queue/PushTaskRegistry';
@@ -60,7 +67,6 @@ export {
   checkPushQueuePreconditions,
   runCityPushTasks,
   runNoCityPushTasks,
-  runPushTaskQueue,
 } from './queue/pushQueue';
 export { reportPushClick, reportPushShown } from './queue/pushReports';
 export { recordPushShown } from './queue/recordPushShown';
@@ -73,7 +79,6 @@ export {
   setResidentRedBadge,
   showAllRedBadges,
 } from './queue/redBadges';
-export { runBackgroundPush } from './queue/runBackgroundPush';
 export {
   type AlarmClock,
   loadAlarmClockList,
@@ -81,7 +86,6 @@ export {
 } from './reminders/alarmClockList';
 export { type SpeechSteps, setSpeechSteps } from './reminders/speechSteps';
 export {
-  refreshResidentNotification,
   refreshResidentNotificationFor,
   removeResidentNotification,
 } from './resident/residentNotification';

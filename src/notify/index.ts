@@ -31,21 +31,19 @@ export {
 } from './kinds/WeatherBgId';
 export { NotificationSettingsPage, PushTestPage } from './lazyViews';
 export {
-  checkAndStartPush,
   checkHomeNotifyPermission,
-  holdNotifyUntilStarted,
   loadNotifyMachinery,
   onHomeNotifyCardClick,
   refreshNotifyPermissionCard,
   refreshResidentNotification,
-  releaseNotifyAfterStart,
   runBackgroundPush,
   runPushTaskQueue,
-  showLegacyNotifyOptIn,
 } from './loadNotifyMachinery';
 export { type HomeNotifyState, setHomeNotifySteps } from './permissions/homeNotifySteps';
+export { showLegacyNotifyOptIn } from './permissions/showLegacyNotifyOptIn';
 export { openPushTestPage } from './pushTest/openPushTestPage';
-export { pollPushQueue } from './queue/checkAndStartPush';
+export { checkAndStartPush } from './queue/checkAndStartPush';
+export { pollPushQueue } from './queue/checkPushInBackground';
 export { checkPushGeneralConditions, isOutsidePushWindow } from './queue/generalConditions';
 export { PushTask } from './queue/PushTask';
 export { createPushTask, PushTaskRegistry, pushTaskRegistry } from './queue/PushTaskRegistry';

@@ -1,15 +1,12 @@
-// The light face of the push and notification work (`notifyMachinery.ts`). With the start-up
-// holding it (`holdNotifyUntilStarted`), the calls made before the app's first screen is up wait,
-// in their order, until the start-up lets them go (`releaseNotifyAfterStart`) or the app leaves
-// the foreground; then the code loads and they run. Once it is loaded, a call goes straight to it.
+// The light face of the push and notification work (`notifyMachinery.ts`): its code loads at the
+// first call, or ahead when the app is idle after start; once it is loaded, a call goes straight
+// to it, in the same turn as before the split.
 import type { HomeNotifyState } from './permissions/homeNotifySteps';
 
 type NotifyMachinery = typeof import('./notifyMachinery');
 
 let loaded: NotifyMachinery | null = null;
 let loading: Promise<NotifyMachinery> | null = null;
-let release: (() => void) | null = null;
-let released: Promise<void> = Promise.resolve();
 
 /** Loads the notification code once; a failed load is tried again at the next use. */
 export function loadNotifyMachinery(): Promise<NotifyMachinery> {
@@ -26,36 +23,16 @@ export function loadNotifyMachinery(): Promise<NotifyMachinery> {
   return loading;
 }
 
-/** The start-up: notification calls wait until `releaseNotifyAfterStart`. */
-export function holdNotifyUntilStarted(): void {
-  if (release) return;
-  released = new Promise((resolve) => {
-    release = resolve;
-  });
-}
-
-/** The start-up's first screen is up: the calls that waited load the code and run, in order. */
-export function releaseNotifyAfterStart(): void {
-  release?.();
-  release = null;
-}
-
 const withMachinery = <T>(use: (machinery: NotifyMachinery) => Promise<T>): Promise<T> =>
-  loaded ? use(loaded) : released.then(loadNotifyMachinery).then(use);
-
-/** See `queue/checkAndStartPush.ts`. */
-export function checkAndStartPush(isStartup: boolean): Promise<void> {
-  return withMachinery((machinery) => machinery.checkAndStartPush(isStartup));
-}
+  loaded ? use(loaded) : loadNotifyMachinery().then(use);
 
 /** See `queue/pushQueue.ts`. */
 export function runPushTaskQueue(): Promise<void> {
   return withMachinery((machinery) => machinery.runPushTaskQueue());
 }
 
-/** See `queue/runBackgroundPush.ts`; the app leaving the foreground lets waiting calls go. */
+/** See `queue/runBackgroundPush.ts`. */
 export function runBackgroundPush(): Promise<void> {
-  releaseNotifyAfterStart();
   return withMachinery((machinery) => machinery.runBackgroundPush());
 }
 
@@ -67,11 +44,6 @@ export function refreshResidentNotification(force: boolean): Promise<void> {
 /** See `permissions/checkHomeNotifyPermission.tsx`. */
 export function checkHomeNotifyPermission(home: HomeNotifyState): Promise<boolean> {
   return withMachinery((machinery) => machinery.checkHomeNotifyPermission(home));
-}
-
-/** See `permissions/showLegacyNotifyOptIn.tsx`. */
-export function showLegacyNotifyOptIn(): Promise<boolean> {
-  return withMachinery((machinery) => machinery.showLegacyNotifyOptIn());
 }
 
 /** See `permissions/notifyPermissionCard.ts`. */

@@ -7,8 +7,6 @@ export {
   onHomeNotifyCardClick,
   refreshNotifyPermissionCard,
 } from './permissions/notifyPermissionCard';
-export { showLegacyNotifyOptIn } from './permissions/showLegacyNotifyOptIn';
-export { checkAndStartPush } from './queue/checkAndStartPush';
 export { runPushTaskQueue } from './queue/pushQueue';
 export { runBackgroundPush } from './queue/runBackgroundPush';
 export { refreshResidentNotification } from './resident/residentNotification';

@@ -21,7 +21,7 @@ import {
   startLocale,
   whenIdle,
 } from '../../core';
-import { holdNotifyUntilStarted, loadAlarmClockList, releaseNotifyAfterStart } from '../../notify';
+import { loadAlarmClockList, loadNotifyMachinery } from '../../notify';
 import { loadAdLibraries, onSystemBack } from '../../platform';
 import { installErrorHandlers, setCrashRecordSender } from '../errors';
 import { appMainHandler } from '../hostHandler';
@@ -41,7 +41,6 @@ import { listenToScreenState } from './screenState';
 export async function startApp(container: HTMLElement): Promise<void> {
   consoleLine('========== Corvane start ==========');
   registerSteps();
-  holdNotifyUntilStarted();
   await openKvStore();
 
   const config = await new NativeMainApi().getBuildConfig();
@@ -64,14 +63,14 @@ export async function startApp(container: HTMLElement): Promise<void> {
   createRoot(container).render(createElement(AppShell, { locale: shellLocale }));
   onSystemBack(handleBack);
   prepareHomeWhenIdle();
-  // The pages and dialogs not seen at start load ahead once the home page is up, when idle; so do
-  // the notification work the start-up asked for and the simulated ad libraries.
+  // The pages and dialogs not seen at start load ahead once the home page is up, when idle, and so
+  // do the notification work and the simulated ad libraries.
   when(
     () => appNavigator().currentRoute === '/home',
     () => {
       void preloadLazyViews();
       whenIdle(() => {
-        releaseNotifyAfterStart();
+        loadNotifyMachinery().catch(reportUncaught);
         loadAdLibraries().catch(reportUncaught);
       });
     },

@@ -32,10 +32,12 @@ export {
 export { NotificationSettingsPage, PushTestPage } from './lazyViews';
 export {
   checkHomeNotifyPermission,
+  holdNotifyUntilStarted,
   loadNotifyMachinery,
   onHomeNotifyCardClick,
   refreshNotifyPermissionCard,
   refreshResidentNotification,
+  releaseNotifyAfterStart,
   runBackgroundPush,
   runPushTaskQueue,
 } from './loadNotifyMachinery';

@@ -1,12 +1,16 @@
 // The light face of the push and notification work (`notifyMachinery.ts`): its code loads at the
-// first call, or ahead when the app is idle after start; once it is loaded, a call goes straight
-// to it, in the same turn as before the split.
+// first call; once it is loaded, a call goes straight to it, in the same turn as before the split.
+// While the start-up holds it (`holdNotifyUntilStarted`), the calls wait, in their order, until
+// the start-up lets them go (`releaseNotifyAfterStart`, once the home page is up) or the app
+// leaves the foreground, so none of this code loads before the first screen.
 import type { HomeNotifyState } from './permissions/homeNotifySteps';
 
 type NotifyMachinery = typeof import('./notifyMachinery');
 
 let loaded: NotifyMachinery | null = null;
 let loading: Promise<NotifyMachinery> | null = null;
+let release: (() => void) | null = null;
+let released: Promise<void> = Promise.resolve();
 
 /** Loads the notification code once; a failed load is tried again at the next use. */
 export function loadNotifyMachinery(): Promise<NotifyMachinery> {
@@ -23,16 +27,31 @@ export function loadNotifyMachinery(): Promise<NotifyMachinery> {
   return loading;
 }
 
+/** The start-up: notification calls wait until `releaseNotifyAfterStart`. */
+export function holdNotifyUntilStarted(): void {
+  if (release) return;
+  released = new Promise((resolve) => {
+    release = resolve;
+  });
+}
+
+/** The first screen is up: the calls that waited load the code and run, in their order. */
+export function releaseNotifyAfterStart(): void {
+  release?.();
+  release = null;
+}
+
 const withMachinery = <T>(use: (machinery: NotifyMachinery) => Promise<T>): Promise<T> =>
-  loaded ? use(loaded) : loadNotifyMachinery().then(use);
+  loaded ? use(loaded) : released.then(loadNotifyMachinery).then(use);
 
 /** See `queue/pushQueue.ts`. */
 export function runPushTaskQueue(): Promise<void> {
   return withMachinery((machinery) => machinery.runPushTaskQueue());
 }
 
-/** See `queue/runBackgroundPush.ts`. */
+/** See `queue/runBackgroundPush.ts`; the app leaving the foreground lets waiting calls go. */
 export function runBackgroundPush(): Promise<void> {
+  releaseNotifyAfterStart();
   return withMachinery((machinery) => machinery.runBackgroundPush());
 }
 

@@ -21,7 +21,12 @@ import {
   startLocale,
   whenIdle,
 } from '../../core';
-import { loadAlarmClockList, loadNotifyMachinery } from '../../notify';
+import {
+  holdNotifyUntilStarted,
+  loadAlarmClockList,
+  loadNotifyMachinery,
+  releaseNotifyAfterStart,
+} from '../../notify';
 import { loadAdLibraries, onSystemBack } from '../../platform';
 import { installErrorHandlers, setCrashRecordSender } from '../errors';
 import { appMainHandler } from '../hostHandler';
@@ -41,6 +46,7 @@ import { listenToScreenState } from './screenState';
 export async function startApp(container: HTMLElement): Promise<void> {
   consoleLine('========== Corvane start ==========');
   registerSteps();
+  holdNotifyUntilStarted();
   await openKvStore();
 
   const config = await new NativeMainApi().getBuildConfig();
@@ -64,12 +70,13 @@ export async function startApp(container: HTMLElement): Promise<void> {
   onSystemBack(handleBack);
   prepareHomeWhenIdle();
   // The pages and dialogs not seen at start load ahead once the home page is up, when idle, and so
-  // do the notification work and the simulated ad libraries.
+  // do the simulated ad libraries and the notification work, whose calls made so far run then.
   when(
     () => appNavigator().currentRoute === '/home',
     () => {
       void preloadLazyViews();
       whenIdle(() => {
+        releaseNotifyAfterStart();
         loadNotifyMachinery().catch(reportUncaught);
         loadAdLibraries().catch(reportUncaught);
       });

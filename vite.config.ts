@@ -34,16 +34,17 @@ const proxy = {
 // The simulated host is not the app: its code goes in a chunk of its own, so the app's start-up
 // bundle holds only what the app runs. What both run at start (the React and MobX libraries, the
 // bridge and the host-channel facility of the platform layer under it: messenger, codec,
-// channels, native views and the device facts the host publishes) is one chunk that the host's
-// chunk and the app's import; the app's entry is a chunk of its own, as it waits for the host's
-// end of the bridge, which the host's chunk publishes. The platform's other modules are the app's
-// alone at start, or loaded later, except the browser's speech engine, which only the host's
-// speech panel uses at start (the app's speech loads when it first speaks). The map kit's libraries are in neither: the host loads them when it
-// first shows a map, the app when its own map (the earthquake page's) opens.
+// channels, native views, the browser's speech engine and the device facts the host publishes)
+// is one chunk that the host's chunk and the app's import; the app's entry is a chunk of its own,
+// as it waits for the host's end of the bridge, which the host's chunk publishes. The platform's
+// other modules are the app's alone at start, or loaded later. The map kit's libraries are in
+// neither: the host loads them when it first shows a map, the app when its own map (the
+// earthquake page's) opens.
 const inRepo = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+const hostFolder = inRepo('./host/');
 const appEntry = inRepo('./src/main.tsx');
 const sharedLibraries = ['react', 'react-dom', 'scheduler', 'mobx', 'mobx-react-lite'];
-const hostChannel = [
+const sharedPlatform = [
   'binaryMessenger',
   'hostMessenger',
   'standardCodec',
@@ -55,17 +56,14 @@ const hostChannel = [
   'PlatformViewSlot',
   'deviceInfo',
   'deviceLocation',
+  'speech/browserSpeechEngine',
+  'speech/deviceSpeech',
+  'speech/SpeechEngine',
 ];
 const sharedWithHost = [
   ...sharedLibraries.map((name) => `./node_modules/${name}/`),
   './src/core/bridge/',
-  ...hostChannel.map((name) => `./src/platform/${name}.`),
-].map(inRepo);
-const hostOnly = [
-  './host/',
-  ...['browserSpeechEngine', 'deviceSpeech', 'SpeechEngine'].map(
-    (name) => `./src/platform/speech/${name}.`,
-  ),
+  ...sharedPlatform.map((name) => `./src/platform/${name}.`),
 ].map(inRepo);
 const isIn = (folders: readonly string[]) => (id: string) => folders.some((f) => id.startsWith(f));
 // The loader of dynamic imports serves both, so it is shared too, not left in the host's chunk.
@@ -94,7 +92,7 @@ export default defineConfig(({ mode }) => {
                 priority: 4,
               },
               { name: 'base', tags: ['$initial'], test: isShared, priority: 3 },
-              { name: 'host', tags: ['$initial'], test: isIn(hostOnly), priority: 2 },
+              { name: 'host', tags: ['$initial'], test: isIn([hostFolder]), priority: 2 },
               { name: 'app', tags: ['$initial'], priority: 1 },
             ],
           },

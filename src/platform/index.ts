@@ -98,12 +98,12 @@ export {
   setScreenMediaForTests,
 } from './screenMedia';
 export { createBrowserSpeechEngine } from './speech/browserSpeechEngine';
+export { createSpeechEngine } from './speech/createSpeechEngine';
 export {
   type DeviceSpeechSource,
   publishDeviceSpeech,
   unpublishDeviceSpeech,
 } from './speech/deviceSpeech';
-export { createAppSpeechEngine } from './speech/lazySpeechEngine';
 export { type SpeechEngine, type SpeechHandlers, speechLanguageOf } from './speech/SpeechEngine';
 export {
   asDouble,

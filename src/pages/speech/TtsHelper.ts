@@ -7,7 +7,7 @@ import {
   SpeakStateEvent,
   ttsLanguageCode,
 } from '../../core';
-import { createAppSpeechEngine, type SpeechEngine } from '../../platform';
+import { createSpeechEngine, type SpeechEngine } from '../../platform';
 
 const tag = 'TtsHelper';
 /** The pause after stopping the engine before a new utterance (ms). */
@@ -100,7 +100,7 @@ let helper: TtsHelper | null = null;
 
 /** The speech service, made with the platform's engine on first use. */
 export function ttsHelper(): TtsHelper {
-  helper ??= new TtsHelper(createAppSpeechEngine());
+  helper ??= new TtsHelper(createSpeechEngine());
   return helper;
 }
 

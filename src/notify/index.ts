@@ -71,12 +71,14 @@ export {
 export { reportPushClick, reportPushShown } from './queue/pushReports';
 export { recordPushShown } from './queue/recordPushShown';
 export {
-  checkDesktopRedBadge,
   isDesktopWidgetRedBadgeOn,
-  isPrecipitationCode,
   isResidentRedBadgeOn,
   setDesktopWidgetRedBadge,
   setResidentRedBadge,
+} from './queue/redBadgeFlags';
+export {
+  checkDesktopRedBadge,
+  isPrecipitationCode,
   showAllRedBadges,
 } from './queue/redBadges';
 export {

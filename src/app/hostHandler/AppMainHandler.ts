@@ -35,7 +35,6 @@ import { onAfConversion } from './attribution';
 import { type HandlerServices, runServices } from './handlerServices';
 import { PushClickRouter } from './pushClicks';
 import { onPushEAc } from './pushTakeBack';
-import { reportUploadClient } from './ReportUploadClient';
 import { reportRetentionDay } from './retentionReport';
 import { sendEvent } from './sendEvent';
 import { endDesktopWidget, getStartDesktopWidgetData } from './widgetClicks';
@@ -136,7 +135,9 @@ export class AppMainHandler implements AppMainApi {
     store.setString(tokenKey, token);
   }
 
-  upReport(path: string, json: string): Promise<UploadResult> {
+  // The upload's code loads with the host's first upload, which the start-up never makes.
+  async upReport(path: string, json: string): Promise<UploadResult> {
+    const { reportUploadClient } = await import('./ReportUploadClient');
     return reportUploadClient().upReport(path, json);
   }
 

@@ -33,11 +33,10 @@ import { stopSpeechInBackground } from '../../pages';
 import { PushTokenRequest, postPushToken } from '../../weather';
 import { onAfConversion } from './attribution';
 import { type HandlerServices, runServices } from './handlerServices';
-import { PushClickRouter } from './pushClicks';
-import { onPushEAc } from './pushTakeBack';
+import { loadHandlerParts, withHandlerParts } from './loadHandlerParts';
+import type { PushClickRouter } from './pushClicks';
 import { reportRetentionDay } from './retentionReport';
 import { sendEvent } from './sendEvent';
-import { endDesktopWidget, getStartDesktopWidgetData } from './widgetClicks';
 
 const tag = 'AppMainHandler';
 const dayMs = 86_400_000;
@@ -46,10 +45,13 @@ const tokenForcedAtKey = 'key_upload_fcm_token_last_times_1';
 
 /** What the host calls on the system: lifecycle, ticks, configuration, tokens, reports, taps. */
 export class AppMainHandler implements AppMainApi {
-  private readonly clicks: PushClickRouter;
+  private clicks: PushClickRouter | null = null;
 
-  constructor(private readonly services: HandlerServices = runServices) {
-    this.clicks = new PushClickRouter(services);
+  constructor(private readonly services: HandlerServices = runServices) {}
+
+  private router(parts: { PushClickRouter: typeof PushClickRouter }): PushClickRouter {
+    this.clicks ??= new parts.PushClickRouter(this.services);
+    return this.clicks;
   }
 
   startRunApp(): void {
@@ -142,19 +144,19 @@ export class AppMainHandler implements AppMainApi {
   }
 
   endPush(data: PushClickData): void {
-    this.clicks.endPush(data);
+    withHandlerParts((parts) => this.router(parts).endPush(data));
   }
 
   onPushEAc(type: number, locked: boolean, extras: TextMap | null): void {
-    onPushEAc(type, locked, extras);
+    withHandlerParts((parts) => parts.onPushEAc(type, locked, extras));
   }
 
   getStartDesktopWidgetData(code: number): Promise<DesktopWidgetData | null> {
-    return getStartDesktopWidgetData(code, this.services);
+    return loadHandlerParts().then((parts) => parts.getStartDesktopWidgetData(code, this.services));
   }
 
   endDesktopWidget(data: WidgetClickData): void {
-    endDesktopWidget(data, this.services, this.clicks);
+    withHandlerParts((parts) => parts.endDesktopWidget(data, this.services, this.router(parts)));
   }
 
   onAfConversion(data: AnyMap | null): void {

@@ -1,4 +1,5 @@
 import { createContext, type RefObject, useContext, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /**
  * The screen's width in CSS px, as the card column measures it: the column spans the screen, and
@@ -11,15 +12,17 @@ export function useScreenWidth(): number {
   return useContext(ScreenWidthContext);
 }
 
-/** The element's width in CSS px, measured before paint and again whenever it changes. */
+/**
+ * The element's width in CSS px, measured before paint and again whenever it changes. It is read
+ * when the resize observer reports, after the browser's own layout, so measuring forces no layout
+ * of its own; what depends on it is drawn again at once, still before that frame is painted.
+ */
 export function useMeasuredWidth(element: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const box = element.current;
-    if (!box) return;
-    setWidth(box.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(box.clientWidth));
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => flushSync(() => setWidth(box.clientWidth)));
     observer.observe(box);
     return () => observer.disconnect();
   }, [element]);

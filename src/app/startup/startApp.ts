@@ -21,6 +21,7 @@ import {
   startLocale,
 } from '../../core';
 import { loadAlarmClockList } from '../../notify';
+import { loadOxygenFonts } from '../../pages';
 import { onSystemBack } from '../../platform';
 import { installErrorHandlers, setCrashRecordSender } from '../errors';
 import { appMainHandler } from '../hostHandler';
@@ -39,6 +40,7 @@ import { listenToScreenState } from './screenState';
  */
 export async function startApp(container: HTMLElement): Promise<void> {
   consoleLine('========== Corvane start ==========');
+  loadOxygenFonts();
   registerSteps();
   await openKvStore();
 

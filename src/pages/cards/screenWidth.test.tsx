@@ -15,11 +15,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function Column() {
+function Column({ atMount }: { atMount?: boolean }) {
   const column = useRef<HTMLDivElement>(null);
   return (
     <div ref={column} data-testid="column">
-      {useMeasuredWidth(column)}
+      {useMeasuredWidth(column, { atMount })}
     </div>
   );
 }
@@ -36,6 +36,17 @@ describe('measured width', () => {
     expect(column.textContent).toBe('0');
     expect(reads).not.toHaveBeenCalled();
     act(() => observers.report(column, { width, height: 2000 }));
+    expect(column.textContent).toBe('360');
+    width = 412;
+    act(() => observers.report(column, { width, height: 2000 }));
+    expect(column.textContent).toBe('412');
+  });
+
+  it('with atMount, has the width before the first report, and follows the reports after', () => {
+    let width = 360;
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
+    render(<Column atMount />);
+    const column = screen.getByTestId('column');
     expect(column.textContent).toBe('360');
     width = 412;
     act(() => observers.report(column, { width, height: 2000 }));

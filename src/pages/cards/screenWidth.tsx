@@ -1,5 +1,4 @@
 import { createContext, type RefObject, useContext, useLayoutEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
 
 /**
  * The screen's width in CSS px, as the card column measures it: the column spans the screen, and
@@ -13,18 +12,27 @@ export function useScreenWidth(): number {
 }
 
 /**
- * The element's width in CSS px, measured before paint and again whenever it changes. It is read
- * when the resize observer reports, after the browser's own layout, so measuring forces no layout
- * of its own; what depends on it is drawn again at once, still before that frame is painted.
+ * The element's width in CSS px, read whenever the resize observer reports a change. Its first
+ * report comes after the browser's own layout, so by default measuring forces no layout of its
+ * own and the width arrives with the frame after the element's first (the card column: what uses
+ * its width is below the first screen). `atMount` reads it as the element mounts instead, before
+ * its first paint, at the cost of laying the page out at once, for views that show it at once.
  */
-export function useMeasuredWidth(element: RefObject<HTMLElement | null>): number {
+export function useMeasuredWidth(
+  element: RefObject<HTMLElement | null>,
+  { atMount = false }: { atMount?: boolean } = {},
+): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const box = element.current;
-    if (!box || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => flushSync(() => setWidth(box.clientWidth)));
+    if (!box) return;
+    if (atMount) setWidth(box.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    // A plain update: one that drew synchronously here could resize the box again in this frame,
+    // which the browser reports as an error.
+    const observer = new ResizeObserver(() => setWidth(box.clientWidth));
     observer.observe(box);
     return () => observer.disconnect();
-  }, [element]);
+  }, [element, atMount]);
   return width;
 }

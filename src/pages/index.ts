@@ -9,7 +9,7 @@ export {
   openHurricane,
   openRadarPage,
 } from './cards/pageOpeners';
-export { loadOxygenFonts, oxygenTextStyle } from './common/oxygenTextStyle';
+export { oxygenTextStyle } from './common/oxygenTextStyle';
 export { TipBubble, type TipBubbleProps, type TipTarget } from './common/TipBubble';
 export { controllerOf } from './controllers/controllerOf';
 export {

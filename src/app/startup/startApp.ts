@@ -22,7 +22,6 @@ import {
   startLocale,
 } from '../../core';
 import { loadAlarmClockList } from '../../notify';
-import { loadOxygenFonts } from '../../pages';
 import { onSystemBack } from '../../platform';
 import { installErrorHandlers, setCrashRecordSender } from '../errors';
 import { appMainHandler } from '../hostHandler';
@@ -41,7 +40,6 @@ import { listenToScreenState } from './screenState';
  */
 export async function startApp(container: HTMLElement): Promise<void> {
   consoleLine('========== Corvane start ==========');
-  loadOxygenFonts();
   registerSteps();
   await openKvStore();
   // The start locale's catalog (a chunk of its own unless English) is fetched while the host

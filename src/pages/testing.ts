@@ -8,6 +8,7 @@ import {
   resetNavigatorForTests,
   testBuildConfig,
 } from '../core/testing';
+import { loadNotifyMachinery } from '../notify';
 import { PlaceItem } from '../places';
 import { resetKvEnginesForTests } from '../platform';
 import { cardsBelowFirstScreen } from './lazyViews';
@@ -27,11 +28,15 @@ export function startPageRun(): void {
 }
 
 /**
- * Loads the code of the cards that load below the first screen, so a page's component test
- * shows them at once, as every other card.
+ * Loads the code of the cards that load below the first screen and the notification work the
+ * notification card calls, as the app has once idle after start, so a page's component test shows
+ * every card at once and no card's call outlives its test waiting for code.
  */
 export async function preloadCardViews(): Promise<void> {
-  await Promise.all(cardsBelowFirstScreen.map((card) => card.preload()));
+  await Promise.all([
+    ...cardsBelowFirstScreen.map((card) => card.preload()),
+    loadNotifyMachinery(),
+  ]);
 }
 
 /** The saved place of the card tests: Tokyo, UTC+9. */

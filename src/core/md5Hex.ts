@@ -1,6 +1,6 @@
-// MD5 of a text's UTF-8 bytes (RFC 1321). The service signs requests with it and no browser
-// facility offers it (WebCrypto has no MD5), so it is written here rather than pulled from a
-// hashing library.
+// MD5 of a text's UTF-8 bytes (RFC 1321). The app's requests and stored digests use it, and no
+// browser facility offers it (WebCrypto has no MD5), so it is written here in place of a hashing
+// library.
 
 // Per-step left rotations, four per round.
 const shifts = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];

@@ -11,3 +11,7 @@ export { resetControllersForTests, resetNavigatorForTests } from './routing';
 export { closeAllDialogs, TestDialogLayer } from './routing/TestDialogLayer';
 export { resetKvStoreForTests, resetNativeSharedStoreForTests } from './store';
 export { type PaintOp, type RecordedGradient, recordingContext } from './ui/recordingContext';
+export {
+  installScriptedResizeObserver,
+  type ScriptedResizeObservers,
+} from './ui/scriptedResizeObserver';

@@ -12,6 +12,7 @@ import {
   NativeMainApi,
   NativeUpApi,
   openKvStore,
+  prefetchMessages,
   preloadLazyViews,
   reportUncaught,
   rotationSensor,
@@ -48,6 +49,10 @@ export async function startApp(container: HTMLElement): Promise<void> {
   registerSteps();
   holdNotifyUntilStarted();
   await openKvStore();
+  // The start locale's catalog (a chunk of its own unless English) is fetched while the host
+  // answers the steps before the hand-over, which then finds it there.
+  const locale = startLocale();
+  prefetchMessages(locale);
 
   const config = await new NativeMainApi().getBuildConfig();
   setBuildConfig(config);
@@ -62,7 +67,6 @@ export async function startApp(container: HTMLElement): Promise<void> {
 
   void startAdPreload().catch(reportUncaught);
 
-  const locale = startLocale();
   await loadMessages(locale);
   setShellLocale(locale);
   appNavigator().replaceAll('/empty');

@@ -29,7 +29,13 @@ export {
   supportedLocales,
 } from './locale';
 export { type Message, type MessageArg, MessageCatalog } from './MessageCatalog';
-export { loadMessages, localizedMessage, resetMessagesForTests, strings } from './messageLookup';
+export {
+  loadMessages,
+  localizedMessage,
+  prefetchMessages,
+  resetMessagesForTests,
+  strings,
+} from './messageLookup';
 export type { MessageArgs, PlainMessageKey, Strings } from './Strings';
 export {
   type LocaleAttributes,

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadMessages, localizedMessage, resetMessagesForTests, strings } from '.';
+import {
+  loadMessages,
+  localizedMessage,
+  prefetchMessages,
+  resetMessagesForTests,
+  strings,
+} from '.';
 
 const offline = vi.hoisted(() => ({ code: '' }));
 
@@ -77,6 +83,20 @@ describe('message lookup', () => {
     expect(strings().home_localtime()).toBe('Local time');
     offline.code = '';
     await loadMessages({ languageCode: 'it' });
+    expect(strings().home_localtime()).not.toBe('Local time');
+  });
+
+  it("fetches ahead without switching; a fetch that failed ahead is the load's to make again", async () => {
+    prefetchMessages({ languageCode: 'de' });
+    expect(strings().home_localtime()).toBe('Local time');
+    await loadMessages({ languageCode: 'de' });
+    expect(strings().home_localtime()).not.toBe('Local time');
+
+    offline.code = 'es';
+    prefetchMessages({ languageCode: 'es' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    offline.code = '';
+    await loadMessages({ languageCode: 'es' });
     expect(strings().home_localtime()).not.toBe('Local time');
   });
 

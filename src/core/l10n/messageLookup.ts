@@ -76,9 +76,14 @@ export function localizedMessage(
   return typeof message === 'string' ? message : message(...args);
 }
 
-async function load(locale: Locale): Promise<Strings> {
+/** The catalog code a locale reaches, if any, and its canonical name. */
+function catalogCodeOf(locale: Locale): { name: string; code: CatalogCode | undefined } {
   const name = canonicalLocaleName(localeName(locale));
-  const code = nameForms(name).find(isCatalogCode);
+  return { name, code: nameForms(name).find(isCatalogCode) };
+}
+
+async function load(locale: Locale): Promise<Strings> {
+  const { name, code } = catalogCodeOf(locale);
   if (code !== undefined) {
     const catalog = await exactCatalog(code);
     if (catalog !== undefined) {
@@ -100,6 +105,17 @@ export function loadMessages(locale: Locale): Promise<Strings> {
   const run = loadQueue.then(() => load(locale));
   loadQueue = run.catch(() => undefined);
   return run;
+}
+
+/**
+ * Starts fetching the locale's catalog chunk without making it current, so that a later
+ * `loadMessages` of the locale finds it fetched or on its way. A failed fetch is left to that
+ * load, which tries again and reports it.
+ */
+export function prefetchMessages(locale: Locale): void {
+  const { code } = catalogCodeOf(locale);
+  if (code === undefined || code === 'en' || catalogsByCode.has(code)) return;
+  loadCatalogTexts(code).catch(() => {});
 }
 
 /** The current accessor. Before the first load every text is its English default. */

@@ -90,7 +90,7 @@ const ForecastChart = observer(function ForecastChart({
   controller: AirQualityController;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const width = useMeasuredWidth(box as RefObject<HTMLElement | null>);
+  const width = useMeasuredWidth(box as RefObject<HTMLElement | null>, { atMount: true });
   const { chartPoints, axisMin, axisMax } = controller;
   return (
     <div ref={box} className="air-forecast-chart" style={{ height: chartHeight }}>
@@ -165,7 +165,7 @@ export const AirQualityPage = observer(function AirQualityPage() {
   useBusPageState();
   const { controller } = useBasePage(AirQualityController, () => new AirQualityController());
   const page = useRef<HTMLDivElement>(null);
-  const screenWidth = useMeasuredWidth(page as RefObject<HTMLElement | null>);
+  const screenWidth = useMeasuredWidth(page as RefObject<HTMLElement | null>, { atMount: true });
   return (
     <div ref={page} className="app-page forecast-page air-page" data-testid="air-page">
       <PageTitleBar title={strings().home_air()} />

@@ -11,17 +11,28 @@ export function useScreenWidth(): number {
   return useContext(ScreenWidthContext);
 }
 
-/** The element's width in CSS px, measured before paint and again whenever it changes. */
-export function useMeasuredWidth(element: RefObject<HTMLElement | null>): number {
+/**
+ * The element's width in CSS px, read whenever the resize observer reports a change. Its first
+ * report comes after the browser's own layout, so by default measuring forces no layout of its
+ * own and the width arrives with the frame after the element's first (the card column: what uses
+ * its width is below the first screen). `atMount` reads it as the element mounts instead, before
+ * its first paint, at the cost of laying the page out at once, for views that show it at once.
+ */
+export function useMeasuredWidth(
+  element: RefObject<HTMLElement | null>,
+  { atMount = false }: { atMount?: boolean } = {},
+): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const box = element.current;
     if (!box) return;
-    setWidth(box.clientWidth);
+    if (atMount) setWidth(box.clientWidth);
     if (typeof ResizeObserver === 'undefined') return;
+    // A plain update: one that drew synchronously here could resize the box again in this frame,
+    // which the browser reports as an error.
     const observer = new ResizeObserver(() => setWidth(box.clientWidth));
     observer.observe(box);
     return () => observer.disconnect();
-  }, [element]);
+  }, [element, atMount]);
   return width;
 }

@@ -1,5 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kvStore, resetKvStoreForTests } from '../../core';
 import { resetKvEnginesForTests } from '../../platform';
@@ -42,7 +41,9 @@ describe('alert list JSON', () => {
       '{"id":7,"location_version":null,"list":[{"event_description":null,"latitude":116.0,' +
       '"longitude":null,"process_time_u_t_c":null,"detail_key":null,"is_pro":null,' +
       '"is_typhoon":null,"is_lightning":null,"distance":null,"headline_text":"é"}]}';
-    expect(weatherAlarmListDigest(alarms ?? {})).toBe(bytesToHex(md5(utf8ToBytes(text))));
+    expect(weatherAlarmListDigest(alarms ?? {})).toBe(
+      createHash('md5').update(text, 'utf8').digest('hex'),
+    );
     expect(weatherAlarmListDigest(alarms ?? {})).toMatch(/^[0-9a-f]{32}$/);
   });
 

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { type ModuleGraph, reachedFromHome, srcFolder } from './scripts/homeChunk.ts';
 import { provideRadarConfigDefault } from './scripts/radarConfig.ts';
 
 // The package facts the app reports: its name, version and a build number derived from the version
@@ -69,73 +69,6 @@ const sharedWithHost = [
 const isIn = (folders: readonly string[]) => (id: string) => folders.some((f) => id.startsWith(f));
 // The loader of dynamic imports serves both, so it is shared too, not left in the host's chunk.
 const isShared = (id: string) => isIn(sharedWithHost)(id) || id.includes('vite/preload-helper');
-
-// The home page loads while the splash is up, and the modules its first screen needs that later
-// pages share would each be a small chunk of their own, dozens of requests before the temperature
-// shows. They go in the home page's chunk instead. They are found by following the home page's
-// imports name by name through the subsystems' index files: following every module an index file
-// re-exports would take in code that only later pages use.
-const homePage = inRepo('./src/pages/home/HomePage.tsx');
-const srcFolder = inRepo('./src/');
-type ModuleGraph = { getModuleInfo(id: string): ModuleInfo | null };
-type ModuleInfo = { id: string; code: string | null; importedIds: string[]; exports: string[] };
-const isIndexFile = (id: string) => id.startsWith(srcFolder) && /\/index\.tsx?$/.test(id);
-// An import as the build's transformed code writes it, on one line: its names and where from.
-const importStatement =
-  /^import\s+(?:[\w$]+\s*,?\s*)?(?:\{([^}]*)\}|\*\s+as\s+[\w$]+)?\s*(?:from\s*)?["']([^"']+)["'];?$/gm;
-
-/** The modules of `from`'s static imports, each index file replaced by the modules it takes names from. */
-function importedModules(graph: ModuleGraph, from: ModuleInfo): string[] {
-  const found: string[] = [];
-  for (const [, names, specifier] of (from.code ?? '').matchAll(importStatement)) {
-    if (!specifier?.startsWith('.')) continue;
-    const path = resolve(dirname(from.id), specifier);
-    const id = from.importedIds.find(
-      (i) => i === path || i.startsWith(`${path}.`) || i.startsWith(`${path}/index.`),
-    );
-    if (!id) continue;
-    if (!isIndexFile(id)) found.push(id);
-    else if (names)
-      for (const name of names.split(',').map((n) => n.trim().split(/\s+as\s+/)[0] ?? ''))
-        if (name) found.push(...[exporterOf(graph, id, name)].filter((m) => m !== null));
-  }
-  return found;
-}
-
-/** The module an index file takes `name` from, through nested index files; null when not found. */
-function exporterOf(graph: ModuleGraph, indexId: string, name: string): string | null {
-  for (const id of graph.getModuleInfo(indexId)?.importedIds ?? []) {
-    const exports = graph.getModuleInfo(id)?.exports ?? [];
-    if (isIndexFile(id)) {
-      if (exports.includes(name) || exports.includes('*')) {
-        const inner = exporterOf(graph, id, name);
-        if (inner) return inner;
-      }
-    } else if (exports.includes(name)) return id;
-  }
-  return null;
-}
-
-/** The home page and every module its static imports reach, computed once per build. */
-const homeModules = new WeakMap<object, Set<string>>();
-function reachedFromHome(graph: ModuleGraph): Set<string> {
-  const root = graph.getModuleInfo(homePage);
-  if (!root) return new Set();
-  const cached = homeModules.get(root);
-  if (cached) return cached;
-  const reached = new Set<string>();
-  const pending = [root];
-  for (let info = pending.pop(); info; info = pending.pop()) {
-    if (reached.has(info.id)) continue;
-    reached.add(info.id);
-    for (const id of importedModules(graph, info)) {
-      const next = graph.getModuleInfo(id);
-      if (next && !reached.has(id)) pending.push(next);
-    }
-  }
-  homeModules.set(root, reached);
-  return reached;
-}
 
 export default defineConfig(({ mode }) => {
   // The built-in radar configuration, enciphered under the cipher key this build is made with.

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openHome, serviceScenario, storedValue } from './support/app';
+import { deviceIdOf, openHome, serviceScenario, storedValue, withAdsOff } from './support/app';
 
 const shade = (page: Page) => page.getByTestId('notification-shade');
 const events = (page: Page) =>
@@ -63,6 +63,9 @@ test.describe('notifications without a saved place', () => {
     context,
   }, testInfo) => {
     const device = deviceIdOf(testInfo);
+    // The located city's ad scene waits for a full-screen ad to be closed when one is ready by
+    // then, which on a busy machine it can be; the notice is what this test is about.
+    await withAdsOff(page);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 48.8566, longitude: 2.3522, accuracy: 20 });
     await serviceScenario(page, device, { '/region/current': { errorCode: 1002 } });

@@ -1,4 +1,11 @@
-import { createContext, type RefObject, useContext, useLayoutEffect, useState } from 'react';
+import {
+  createContext,
+  type RefObject,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 /**
  * The screen's width in CSS px, as the card column measures it: the column spans the screen, and
@@ -11,13 +18,19 @@ export function useScreenWidth(): number {
   return useContext(ScreenWidthContext);
 }
 
-/** The element's width in CSS px, measured before paint and again whenever it changes. */
-export function useMeasuredWidth(element: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
+/**
+ * The element's width in CSS px, measured before paint and again whenever it changes. With a
+ * width already `known` (another box of the same size measured it), the build starts with that
+ * and reads no layout: a read right after the build's DOM writes would lay the page out within
+ * the build's task. The observer, which reports after the frame's own layout, corrects it.
+ */
+export function useMeasuredWidth(element: RefObject<HTMLElement | null>, known = 0): number {
+  const [width, setWidth] = useState(known);
+  const seeded = useRef(known > 0);
   useLayoutEffect(() => {
     const box = element.current;
     if (!box) return;
-    setWidth(box.clientWidth);
+    if (!seeded.current) setWidth(box.clientWidth);
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => setWidth(box.clientWidth));
     observer.observe(box);

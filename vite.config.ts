@@ -32,22 +32,42 @@ const proxy = {
 };
 
 // The simulated host is not the app: its code goes in a chunk of its own, so the app's start-up
-// bundle holds only what the app runs. What both use (the libraries, the bridge and the platform
-// layer under it) is one chunk that the host's chunk and the app's import; the app's entry is a
-// chunk of its own, as it waits for the host's end of the bridge, which the host's chunk publishes.
-// The map kit's libraries are in neither: the host loads them when it first shows a map, the app
-// when its own map (the earthquake page's) opens.
+// bundle holds only what the app runs. What both run at start (the React and MobX libraries, the
+// bridge and the host-channel facility of the platform layer under it: messenger, codec,
+// channels, native views, the browser's speech engine and the device facts the host publishes)
+// is one chunk that the host's chunk and the app's import; the app's entry is a chunk of its own,
+// as it waits for the host's end of the bridge, which the host's chunk publishes. The platform's
+// other modules are the app's alone at start, or loaded later. The map kit's libraries are in
+// neither: the host loads them when it first shows a map, the app when its own map (the
+// earthquake page's) opens.
 const inRepo = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const hostFolder = inRepo('./host/');
-const mapLibraries = ['leaflet', 'topojson-client'].map((name) =>
-  inRepo(`./node_modules/${name}/`),
-);
 const appEntry = inRepo('./src/main.tsx');
-const sharedWithHost = ['./node_modules/', './src/core/bridge/', './src/platform/'].map(inRepo);
+const sharedLibraries = ['react', 'react-dom', 'scheduler', 'mobx', 'mobx-react-lite'];
+const sharedPlatform = [
+  'binaryMessenger',
+  'hostMessenger',
+  'standardCodec',
+  'methodCodec',
+  'MethodChannel',
+  'EventChannel',
+  'PlatformError',
+  'platformViews',
+  'PlatformViewSlot',
+  'deviceInfo',
+  'deviceLocation',
+  'speech/browserSpeechEngine',
+  'speech/deviceSpeech',
+  'speech/SpeechEngine',
+];
+const sharedWithHost = [
+  ...sharedLibraries.map((name) => `./node_modules/${name}/`),
+  './src/core/bridge/',
+  ...sharedPlatform.map((name) => `./src/platform/${name}.`),
+].map(inRepo);
 const isIn = (folders: readonly string[]) => (id: string) => folders.some((f) => id.startsWith(f));
 // The loader of dynamic imports serves both, so it is shared too, not left in the host's chunk.
-const isShared = (id: string) =>
-  (isIn(sharedWithHost)(id) && !isIn(mapLibraries)(id)) || id.includes('vite/preload-helper');
+const isShared = (id: string) => isIn(sharedWithHost)(id) || id.includes('vite/preload-helper');
 
 export default defineConfig(({ mode }) => {
   // The built-in radar configuration, enciphered under the cipher key this build is made with.

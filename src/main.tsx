@@ -11,7 +11,8 @@ const root = document.createElement('div');
 root.className = 'app-mount';
 screen.append(root);
 setScreenElement(screen);
-// The simulated ad networks draw their full-screen creatives over the app, as the real ones do.
+// The simulated ad networks draw their full-screen creatives over the app, as the real ones do,
+// once their code has loaded.
 installSimAds(screen);
 // Not awaited: this module must finish first, as the start-up loads chunks (the ad code) that
 // build on the app's own, which the browser hands out only once its importer has finished.

@@ -30,15 +30,22 @@ export {
   weatherBgIdOf,
 } from './kinds/WeatherBgId';
 export { NotificationSettingsPage, PushTestPage } from './lazyViews';
-export { checkHomeNotifyPermission } from './permissions/checkHomeNotifyPermission';
-export { type HomeNotifyState, setHomeNotifySteps } from './permissions/homeNotifySteps';
 export {
+  checkHomeNotifyPermission,
+  holdNotifyUntilStarted,
+  loadNotifyMachinery,
   onHomeNotifyCardClick,
   refreshNotifyPermissionCard,
-} from './permissions/notifyPermissionCard';
+  refreshResidentNotification,
+  releaseNotifyAfterStart,
+  runBackgroundPush,
+  runPushTaskQueue,
+} from './loadNotifyMachinery';
+export { type HomeNotifyState, setHomeNotifySteps } from './permissions/homeNotifySteps';
 export { showLegacyNotifyOptIn } from './permissions/showLegacyNotifyOptIn';
 export { openPushTestPage } from './pushTest/openPushTestPage';
-export { checkAndStartPush, pollPushQueue } from './queue/checkAndStartPush';
+export { checkAndStartPush } from './queue/checkAndStartPush';
+export { pollPushQueue } from './queue/checkPushInBackground';
 export { checkPushGeneralConditions, isOutsidePushWindow } from './queue/generalConditions';
 export { PushTask } from './queue/PushTask';
 export { createPushTask, PushTaskRegistry, pushTaskRegistry } from './queue/PushTaskRegistry';
@@ -60,20 +67,20 @@ export {
   checkPushQueuePreconditions,
   runCityPushTasks,
   runNoCityPushTasks,
-  runPushTaskQueue,
 } from './queue/pushQueue';
 export { reportPushClick, reportPushShown } from './queue/pushReports';
 export { recordPushShown } from './queue/recordPushShown';
 export {
-  checkDesktopRedBadge,
   isDesktopWidgetRedBadgeOn,
-  isPrecipitationCode,
   isResidentRedBadgeOn,
   setDesktopWidgetRedBadge,
   setResidentRedBadge,
+} from './queue/redBadgeFlags';
+export {
+  checkDesktopRedBadge,
+  isPrecipitationCode,
   showAllRedBadges,
 } from './queue/redBadges';
-export { runBackgroundPush } from './queue/runBackgroundPush';
 export {
   type AlarmClock,
   loadAlarmClockList,
@@ -81,7 +88,6 @@ export {
 } from './reminders/alarmClockList';
 export { type SpeechSteps, setSpeechSteps } from './reminders/speechSteps';
 export {
-  refreshResidentNotification,
   refreshResidentNotificationFor,
   removeResidentNotification,
 } from './resident/residentNotification';

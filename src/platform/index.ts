@@ -1,3 +1,4 @@
+export { installSimAds, loadAdLibraries } from './adLibraries';
 export * from './ads';
 export {
   type BinaryMessenger,

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { frameLoopRunning, setUncaughtSink } from '../core';
 import { readScenePixels, SceneDriver } from './SceneDriver';
-import { openSceneSurface, type SceneSurface, type SurfaceListener } from './SceneSurface';
+import {
+  loadLocalScenePainter,
+  openSceneSurface,
+  type SceneSurface,
+  type SurfaceListener,
+} from './SceneSurface';
 import type { SceneConfig } from './sceneTypes';
 import type { FrameReport } from './sceneWire';
 import { recordingContext } from './testing';
@@ -104,7 +109,9 @@ describe('where the scene paints', () => {
     setUncaughtSink(null);
   });
 
-  it('paints on the page, and says why, when no worker can start', () => {
+  it('paints on the page, and says why, when no worker can start', async () => {
+    // The in-page painter's code loads on demand; loaded first, the scene paints at once.
+    await loadLocalScenePainter();
     const errors: unknown[] = [];
     setUncaughtSink((error) => errors.push(error));
     vi.stubGlobal(

@@ -1,6 +1,4 @@
 import { reportUncaught } from '../core';
-import { loadSceneImage } from './loadSceneImage';
-import { ScenePainter } from './ScenePainter';
 import type { SceneConfig } from './sceneTypes';
 import type { FrameReport, PixelPoint, Rgb } from './sceneWire';
 import { WorkerSceneSurface } from './WorkerSceneSurface';
@@ -23,38 +21,72 @@ export interface SceneSurface {
   dispose(): void;
 }
 
-/** The scene painted on the page's own thread, each frame at once. */
-class LocalSceneSurface implements SceneSurface {
-  private readonly painter: ScenePainter;
+type LocalPainter = typeof import('./LocalSceneSurface');
+
+let localPainter: LocalPainter | null = null;
+let localLoading: Promise<LocalPainter> | null = null;
+
+/**
+ * Loads the code of the scene painter on the page's own thread, which only a browser without
+ * workers for canvases needs; once it is there, such a scene paints from its first frame.
+ */
+export function loadLocalScenePainter(): Promise<LocalPainter> {
+  localLoading ??= import('./LocalSceneSurface').then(
+    (painter) => {
+      localPainter = painter;
+      return painter;
+    },
+    (error: unknown) => {
+      localLoading = null;
+      throw error;
+    },
+  );
+  return localLoading;
+}
+
+/**
+ * The scene on the page's own thread while its painter's code loads: the frames asked for until
+ * then paint nothing, and the scene asks for a frame once the painter is there.
+ */
+class LoadingSceneSurface implements SceneSurface {
+  private surface: SceneSurface | null = null;
+  private disposed = false;
+  private readonly ready: Promise<SceneSurface>;
 
   constructor(
     canvas: HTMLCanvasElement,
-    config: SceneConfig,
+    private config: SceneConfig,
     pixelRatio: number,
-    private readonly listener: SurfaceListener,
+    listener: SurfaceListener,
   ) {
-    this.painter = new ScenePainter(canvas, config, {
-      random: Math.random,
-      loadPicture: loadSceneImage,
-      pixelRatio,
-      invalidate: () => listener.invalidate(),
+    this.ready = loadLocalScenePainter().then((painter) => {
+      const surface = new painter.LocalSceneSurface(canvas, this.config, pixelRatio, listener);
+      if (this.disposed) surface.dispose();
+      else {
+        this.surface = surface;
+        listener.invalidate();
+      }
+      return surface;
     });
+    this.ready.catch(reportUncaught);
   }
 
   configure(config: SceneConfig): void {
-    this.painter.configure(config);
+    this.config = config;
+    this.surface?.configure(config);
   }
 
   frame(frame: number, dtMs: number): void {
-    this.listener.painted(this.painter.frame(frame, dtMs));
+    this.surface?.frame(frame, dtMs);
   }
 
   readPixels(points: readonly PixelPoint[]): Promise<readonly Rgb[]> {
-    return Promise.resolve(this.painter.readPixels(points));
+    return this.ready.then((surface) => surface.readPixels(points));
   }
 
   dispose(): void {
-    this.painter.dispose();
+    this.disposed = true;
+    this.surface?.dispose();
   }
 }
 
@@ -69,7 +101,8 @@ function canPaintInWorker(canvas: HTMLCanvasElement): boolean {
 
 /**
  * The painter of a scene on `canvas`: in a worker of its own where the browser can hand a canvas
- * over, so the scene costs the page's main thread next to nothing; else on this thread.
+ * over, so the scene costs the page's main thread next to nothing; else on this thread, with
+ * the painter's code loaded on first use.
  */
 export function openSceneSurface(
   canvas: HTMLCanvasElement,
@@ -85,5 +118,7 @@ export function openSceneSurface(
       reportUncaught(error);
     }
   }
-  return new LocalSceneSurface(canvas, config, pixelRatio, listener);
+  return localPainter
+    ? new localPainter.LocalSceneSurface(canvas, config, pixelRatio, listener)
+    : new LoadingSceneSurface(canvas, config, pixelRatio, listener);
 }

@@ -33,9 +33,8 @@ import { stopSpeechInBackground } from '../../pages';
 import { PushTokenRequest, postPushToken } from '../../weather';
 import { onAfConversion } from './attribution';
 import { type HandlerServices, runServices } from './handlerServices';
-import { PushClickRouter } from './pushClicks';
-import { onPushEAc } from './pushTakeBack';
-import { reportUploadClient } from './ReportUploadClient';
+import { withHandlerParts } from './loadHandlerParts';
+import type { PushClickRouter } from './pushClicks';
 import { reportRetentionDay } from './retentionReport';
 import { sendEvent } from './sendEvent';
 import { endDesktopWidget, getStartDesktopWidgetData } from './widgetClicks';
@@ -47,10 +46,13 @@ const tokenForcedAtKey = 'key_upload_fcm_token_last_times_1';
 
 /** What the host calls on the system: lifecycle, ticks, configuration, tokens, reports, taps. */
 export class AppMainHandler implements AppMainApi {
-  private readonly clicks: PushClickRouter;
+  private clicks: PushClickRouter | null = null;
 
-  constructor(private readonly services: HandlerServices = runServices) {
-    this.clicks = new PushClickRouter(services);
+  constructor(private readonly services: HandlerServices = runServices) {}
+
+  private router(parts: { PushClickRouter: typeof PushClickRouter }): PushClickRouter {
+    this.clicks ??= new parts.PushClickRouter(this.services);
+    return this.clicks;
   }
 
   startRunApp(): void {
@@ -136,16 +138,18 @@ export class AppMainHandler implements AppMainApi {
     store.setString(tokenKey, token);
   }
 
-  upReport(path: string, json: string): Promise<UploadResult> {
+  // The upload's code loads with the host's first upload, which the start-up never makes.
+  async upReport(path: string, json: string): Promise<UploadResult> {
+    const { reportUploadClient } = await import('./ReportUploadClient');
     return reportUploadClient().upReport(path, json);
   }
 
   endPush(data: PushClickData): void {
-    this.clicks.endPush(data);
+    withHandlerParts((parts) => this.router(parts).endPush(data));
   }
 
   onPushEAc(type: number, locked: boolean, extras: TextMap | null): void {
-    onPushEAc(type, locked, extras);
+    withHandlerParts((parts) => parts.onPushEAc(type, locked, extras));
   }
 
   getStartDesktopWidgetData(code: number): Promise<DesktopWidgetData | null> {
@@ -153,7 +157,7 @@ export class AppMainHandler implements AppMainApi {
   }
 
   endDesktopWidget(data: WidgetClickData): void {
-    endDesktopWidget(data, this.services, this.clicks);
+    withHandlerParts((parts) => endDesktopWidget(data, this.services, this.router(parts)));
   }
 
   onAfConversion(data: AnyMap | null): void {

@@ -24,6 +24,10 @@ import { resetKvEnginesForTests } from '../../platform';
 import type { ForecastBundle, WeatherAlarmList } from '../../weather';
 import { AppMainHandler } from './AppMainHandler';
 import type { HandlerServices } from './handlerServices';
+import { loadHandlerParts } from './loadHandlerParts';
+
+// The handler's code for taps loads on demand: loaded here first, a tap is handled at once.
+await loadHandlerParts();
 
 const first = new PlaceItem({ id: 5, country: 'DE', lat: 52.52, lon: 13.405, nickname: 'Berlin' });
 const second = new PlaceItem({ id: 9, country: 'FR', lat: 48.85, lon: 2.35, nickname: 'Paris' });

@@ -2,7 +2,6 @@ import { AppMainHandler } from './AppMainHandler';
 
 export { AppMainHandler } from './AppMainHandler';
 export type { HandlerServices } from './handlerServices';
-export { ReportUploadClient } from './ReportUploadClient';
 
 let handler: AppMainHandler | null = null;
 

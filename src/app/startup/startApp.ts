@@ -19,9 +19,15 @@ import {
   setShellLocale,
   shellLocale,
   startLocale,
+  whenIdle,
 } from '../../core';
-import { loadAlarmClockList } from '../../notify';
-import { onSystemBack } from '../../platform';
+import {
+  holdNotifyUntilStarted,
+  loadAlarmClockList,
+  loadNotifyMachinery,
+  releaseNotifyAfterStart,
+} from '../../notify';
+import { loadAdLibraries, onSystemBack } from '../../platform';
 import { installErrorHandlers, setCrashRecordSender } from '../errors';
 import { appMainHandler } from '../hostHandler';
 import { AppShell } from '../shell/AppShell';
@@ -40,6 +46,7 @@ import { listenToScreenState } from './screenState';
 export async function startApp(container: HTMLElement): Promise<void> {
   consoleLine('========== Corvane start ==========');
   registerSteps();
+  holdNotifyUntilStarted();
   await openKvStore();
 
   const config = await new NativeMainApi().getBuildConfig();
@@ -62,10 +69,18 @@ export async function startApp(container: HTMLElement): Promise<void> {
   createRoot(container).render(createElement(AppShell, { locale: shellLocale }));
   onSystemBack(handleBack);
   prepareHomeWhenIdle();
-  // The pages and dialogs not seen at start load ahead once the home page is up, when idle.
+  // The pages and dialogs not seen at start load ahead once the home page is up, when idle, and so
+  // do the simulated ad libraries and the notification work, whose calls made so far run then.
   when(
     () => appNavigator().currentRoute === '/home',
-    () => void preloadLazyViews(),
+    () => {
+      void preloadLazyViews();
+      whenIdle(() => {
+        releaseNotifyAfterStart();
+        loadNotifyMachinery().catch(reportUncaught);
+        loadAdLibraries().catch(reportUncaught);
+      });
+    },
   );
 
   loadAlarmClockList();

@@ -10,6 +10,9 @@ import type { HomeNotifyState } from './homeNotifySteps';
 import { onHomeNotifyCardClick, refreshNotifyPermissionCard } from './notifyPermissionCard';
 import { showLegacyNotifyOptIn } from './showLegacyNotifyOptIn';
 
+// The opt-in dialog's code loads on demand: loaded here first, it is there at once.
+await import('./openOptInDialog');
+
 const early = Date.UTC(2024, 10, 6, 15, 59);
 const late = Date.UTC(2024, 10, 6, 16, 0);
 const dialogShownKey = 'key_notification_permission_dialog_shown';

@@ -1,67 +1,24 @@
-import {
-  appLog,
-  NativeMainApi,
-  NativeToolApi,
-  nowMillis,
-  reportUncaught,
-  tipWaitMinutes,
-} from '../../core';
+import { appLog, NativeMainApi, reportUncaught } from '../../core';
 import { type BackgroundWeatherUpdater, backgroundWeatherUpdater } from '../../weather';
 import { refreshPushServerConfig } from '../serverConfig/refreshPushServerConfig';
-import { isManualNotifyPermissionOn } from '../settings/manualPermission';
-import { isFixedTimeSwitchOn, isNotifyMainSwitchOn } from '../settings/notifySwitches';
-import { getLastLoopTime, setLastLoopTime } from './pushCounters';
-import { runPushTaskQueue } from './pushQueue';
-import { checkDesktopRedBadge } from './redBadges';
 
 const tag = 'Y6Log_Push';
-
-/** Runs the queue when the remote-configured pause ("tip_wait_time" minutes) has passed. */
-export function pollPushQueue(): void {
-  const minutes = tipWaitMinutes();
-  if (nowMillis() - getLastLoopTime() < minutes * 60_000) {
-    appLog(tag, '轮询触发push队列,不足5分钟');
-    return;
-  }
-  setLastLoopTime(nowMillis());
-  appLog(tag, '轮询触发push队列,满足5分钟');
-  runPushTaskQueue().catch(reportUncaught);
-}
 
 /**
  * The push check of start-up (`isStartup`) and of the host's ticker: the server push
  * configuration, then, with the app in the background and notifications possible, either the
  * background weather update (whose end runs the queue) or the queue's poll and the red badges.
+ * In the foreground it ends at once, so the queue's code loads only once the app is behind.
  */
 export async function checkAndStartPush(
   isStartup: boolean,
   updater: Pick<BackgroundWeatherUpdater, 'updateWeatherIfDue'> = backgroundWeatherUpdater(),
 ): Promise<void> {
   refreshPushServerConfig().catch(reportUncaught);
-  const main = new NativeMainApi();
-  if (await main.isForeground()) {
+  if (await new NativeMainApi().isForeground()) {
     appLog(tag, '在前台');
     return;
   }
-  if (await main.isDesktopWidgetAdded()) {
-    // A placed widget is kept fresh even when notifications are off.
-    appLog(tag, '有小部件');
-  } else {
-    appLog(tag, '无小部件');
-    if (!(await new NativeToolApi().isOpendNotification())) {
-      appLog(tag, '返回 [没有通知权限]');
-      return;
-    }
-    if (!(await isManualNotifyPermissionOn())) {
-      appLog(tag, '返回 [手动通知权限关闭]');
-      return;
-    }
-    if (!isNotifyMainSwitchOn() && !isFixedTimeSwitchOn()) {
-      appLog(tag, '返回 [总开关&定时提醒开关关闭]');
-      return;
-    }
-  }
-  if (updater.updateWeatherIfDue(isStartup)) return;
-  pollPushQueue();
-  checkDesktopRedBadge().catch(reportUncaught);
+  const { checkPushInBackground } = await import('./checkPushInBackground');
+  await checkPushInBackground(isStartup, updater);
 }

@@ -4,10 +4,9 @@ import { kvStore, NativeMainApi, nowMillis, reportUncaught } from '../../core';
 import { placeManager } from '../../places';
 import { weatherManager } from '../../weather';
 import { refreshResidentNotification } from '../resident/residentNotification';
+import { setDesktopWidgetRedBadge, setResidentRedBadge } from './redBadgeFlags';
 
 const lastCheckKey = 'KEY_LAST_CHECK_DESK_TOP_RED_TIME';
-const desktopBadgeKey = 'key_appwidget_desktop_red_badge';
-const residentBadgeKey = 'key_notification_resident_red_badge';
 const checkEveryMs = 14_400_000;
 
 const precipitationCodes = new Set([
@@ -33,22 +32,6 @@ const precipitationCodes = new Set([
 /** Whether a condition code brings rain, snow, ice, thunder or fog. */
 export function isPrecipitationCode(code: string): boolean {
   return precipitationCodes.has(code);
-}
-
-export function isDesktopWidgetRedBadgeOn(): boolean {
-  return kvStore().getBool(desktopBadgeKey, false);
-}
-
-export function setDesktopWidgetRedBadge(on: boolean): void {
-  kvStore().setBool(desktopBadgeKey, on);
-}
-
-export function isResidentRedBadgeOn(): boolean {
-  return kvStore().getBool(residentBadgeKey, false);
-}
-
-export function setResidentRedBadge(on: boolean): void {
-  kvStore().setBool(residentBadgeKey, on);
 }
 
 /** Both badges on, the resident notification redrawn with its badge, and the launcher count 1. */

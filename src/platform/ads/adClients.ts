@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { simAdsScreen } from '../adLibraries';
 import { AdLibraryLog } from './AdLibraryLog';
 import { AdMarket } from './AdMarket';
 import type { AdMobClient } from './AdMobClient';
@@ -50,9 +51,12 @@ function startScenario(): AdScenario {
   return (asked && adScenarioNamed(asked)) || (adScenarios[0] as AdScenario);
 }
 
-/** The run's simulated ad world, made on first use. */
+/** The run's simulated ad world, made on first use, drawn over the app's screen when there is one. */
 export function simAdWorld(): SimAdWorld {
-  world ??= createWorld(startScenario());
+  if (world) return world;
+  world = createWorld(startScenario());
+  const screen = simAdsScreen();
+  if (screen) publishSimAds(world, screen);
   return world;
 }
 
@@ -75,8 +79,7 @@ export function tradPlusClient(): TradPlusClient {
  * Publishes `window.simAds` and draws the libraries' full-screen layer over `screen`, the element
  * the app is drawn in.
  */
-export function installSimAds(screen: HTMLElement): SimAds {
-  const current = simAdWorld();
+function publishSimAds(current: SimAdWorld, screen: HTMLElement): void {
   const layer = document.createElement('div');
   layer.className = 'sim-ad-layer-mount';
   screen.append(layer);
@@ -84,7 +87,6 @@ export function installSimAds(screen: HTMLElement): SimAds {
   const simAds = createSimAds(current);
   window.simAds = simAds;
   window.dispatchEvent(new Event('simads'));
-  return simAds;
 }
 
 /** Test seam: new libraries over a new market of that scenario; gives their script interface. */

@@ -15,7 +15,6 @@ export type {
 } from './AdMobClient';
 export {
   adMobClient,
-  installSimAds,
   resetAdClientsForTests,
   topOnClient,
   tradPlusClient,

@@ -1,6 +1,6 @@
 import { closeTopDialog, delay, reportEvent, reportUncaught } from '../../core';
 import { showLocatingDialog } from '../../places';
-import { topOnClient } from '../../platform';
+import { loadAdLibraries } from '../../platform';
 
 /** How long the side menu's waiting dialog stays while the form comes up, ms. */
 const optionsWaitMs = 3000;
@@ -8,7 +8,7 @@ const optionsWaitMs = 3000;
 /** The ad library's consent form with its two events; resolves once the library's call returns. */
 export async function showConsentDialog(forceShow: boolean): Promise<void> {
   reportEvent('CMP_show ').catch(reportUncaught);
-  await topOnClient().showGDPRConsentDialog(forceShow);
+  await (await loadAdLibraries()).topOnClient().showGDPRConsentDialog(forceShow);
   reportEvent('CMP_suc ').catch(reportUncaught);
 }
 

@@ -1,7 +1,7 @@
 // Whether the user is in the EU (with the United Kingdom and Switzerland), for the consent form:
 // from the ad library's stored answer, else from the SIM card's country.
 import { adLog, kvStore, reportEvent, reportUncaught } from '../../core';
-import { topOnClient } from '../../platform';
+import { loadAdLibraries } from '../../platform';
 import { getSimCountryCode } from './simCountry';
 
 const storeKey = 'ad_is_ump';
@@ -59,7 +59,7 @@ export function hasStoredEuDecision(): boolean {
 export async function getCachedEuDecision(): Promise<boolean | null> {
   const stored = kvStore().getInt(storeKey, 0);
   if (stored > 0) return stored === libraryInEu;
-  const answer = await topOnClient().getUserLocation();
+  const answer = await (await loadAdLibraries()).topOnClient().getUserLocation();
   if (answer !== '1' && answer !== '2') return null;
   adLog(`CMP1 - 异步请求成功 value = ${answer}`);
   kvStore().setInt(storeKey, answer === '1' ? libraryInEu : libraryOutsideEu);

@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const seen = vi.hoisted(() => ({ calls: [] as string[] }));
+vi.mock('./notifyMachinery', () => ({
+  refreshResidentNotification: async (force: boolean) => {
+    seen.calls.push(`resident ${force}`);
+  },
+  runPushTaskQueue: async () => {
+    seen.calls.push('queue');
+  },
+  runBackgroundPush: async () => {
+    seen.calls.push('background');
+  },
+}));
+
+let face: typeof import('./loadNotifyMachinery');
+
+// Each case starts with the code not loaded and nothing held.
+beforeEach(async () => {
+  vi.resetModules();
+  face = await import('./loadNotifyMachinery');
+});
+afterEach(() => {
+  seen.calls = [];
+});
+
+/** Lets every settled promise run its continuations. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the notification calls of the start-up', () => {
+  it('wait while held, then run in the order they were made', async () => {
+    face.holdNotifyUntilStarted();
+    const done = [face.refreshResidentNotification(true), face.runPushTaskQueue()];
+    await settle();
+    expect(seen.calls).toEqual([]);
+    face.releaseNotifyAfterStart();
+    await Promise.all(done);
+    expect(seen.calls).toEqual(['resident true', 'queue']);
+  });
+
+  it('go when the app leaves the foreground, the waiting ones first', async () => {
+    face.holdNotifyUntilStarted();
+    const waiting = face.refreshResidentNotification(false);
+    await face.runBackgroundPush();
+    await waiting;
+    expect(seen.calls).toEqual(['resident false', 'background']);
+  });
+
+  it('run at once once the code is loaded and nothing holds them', async () => {
+    await face.loadNotifyMachinery();
+    void face.refreshResidentNotification(true);
+    expect(seen.calls).toEqual(['resident true']);
+  });
+});

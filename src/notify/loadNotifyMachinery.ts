@@ -1,0 +1,76 @@
+// The light face of the push and notification work (`notifyMachinery.ts`): its code loads at the
+// first call; once it is loaded, a call goes straight to it, in the same turn as before the split.
+// While the start-up holds it (`holdNotifyUntilStarted`), the calls wait, in their order, until
+// the start-up lets them go (`releaseNotifyAfterStart`, once the home page is up) or the app
+// leaves the foreground, so none of this code loads before the first screen.
+import type { HomeNotifyState } from './permissions/homeNotifySteps';
+
+type NotifyMachinery = typeof import('./notifyMachinery');
+
+let loaded: NotifyMachinery | null = null;
+let loading: Promise<NotifyMachinery> | null = null;
+let release: (() => void) | null = null;
+let released: Promise<void> = Promise.resolve();
+
+/** Loads the notification code once; a failed load is tried again at the next use. */
+export function loadNotifyMachinery(): Promise<NotifyMachinery> {
+  loading ??= import('./notifyMachinery').then(
+    (machinery) => {
+      loaded = machinery;
+      return machinery;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The start-up: notification calls wait until `releaseNotifyAfterStart`. */
+export function holdNotifyUntilStarted(): void {
+  if (release) return;
+  released = new Promise((resolve) => {
+    release = resolve;
+  });
+}
+
+/** The first screen is up: the calls that waited load the code and run, in their order. */
+export function releaseNotifyAfterStart(): void {
+  release?.();
+  release = null;
+}
+
+const withMachinery = <T>(use: (machinery: NotifyMachinery) => Promise<T>): Promise<T> =>
+  loaded ? use(loaded) : released.then(loadNotifyMachinery).then(use);
+
+/** See `queue/pushQueue.ts`. */
+export function runPushTaskQueue(): Promise<void> {
+  return withMachinery((machinery) => machinery.runPushTaskQueue());
+}
+
+/** See `queue/runBackgroundPush.ts`; the app leaving the foreground lets waiting calls go. */
+export function runBackgroundPush(): Promise<void> {
+  releaseNotifyAfterStart();
+  return withMachinery((machinery) => machinery.runBackgroundPush());
+}
+
+/** See `resident/residentNotification.ts`. */
+export function refreshResidentNotification(force: boolean): Promise<void> {
+  return withMachinery((machinery) => machinery.refreshResidentNotification(force));
+}
+
+/** See `permissions/checkHomeNotifyPermission.tsx`. */
+export function checkHomeNotifyPermission(home: HomeNotifyState): Promise<boolean> {
+  return withMachinery((machinery) => machinery.checkHomeNotifyPermission(home));
+}
+
+/** See `permissions/notifyPermissionCard.ts`. */
+export function refreshNotifyPermissionCard(home: HomeNotifyState): Promise<void> {
+  return withMachinery((machinery) => machinery.refreshNotifyPermissionCard(home));
+}
+
+/** See `permissions/notifyPermissionCard.ts`. */
+export function onHomeNotifyCardClick(): Promise<void> {
+  return withMachinery((machinery) => machinery.onHomeNotifyCardClick());
+}

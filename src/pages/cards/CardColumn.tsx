@@ -1,10 +1,13 @@
-import { Fragment, useRef } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { featuresSort, useReloadedValue, verticalGap } from '../../core';
 import { buildCards, type CardContext } from './cardTable';
 import { NotificationWeatherCard } from './notify/NotificationWeatherCard';
 import { ScreenWidthContext, useMeasuredWidth } from './screenWidth';
 import { useCardsInSteps } from './useCardsInSteps';
 import './cards.css';
+
+/** The width the last card column measured: every column spans the same screen. */
+let columnWidth = 0;
 
 /**
  * The cards under the header: the notification-weather card (while it shows), then the cards in
@@ -14,7 +17,12 @@ import './cards.css';
  */
 export function CardColumn({ context }: { context: CardContext }) {
   const column = useRef<HTMLDivElement>(null);
-  const width = useMeasuredWidth(column);
+  // A column after the first starts at the width the others measured, and its build reads no
+  // layout.
+  const width = useMeasuredWidth(column, { known: columnWidth });
+  useEffect(() => {
+    if (width > 0) columnWidth = width;
+  }, [width]);
   const order = useReloadedValue(featuresSort);
   const cards = buildCards(order, context);
   const built = useCardsInSteps(cards.length);

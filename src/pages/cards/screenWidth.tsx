@@ -12,17 +12,19 @@ export function useScreenWidth(): number {
 }
 
 /**
+/**
  * The element's width in CSS px, read whenever the resize observer reports a change. Its first
  * report comes after the browser's own layout, so by default measuring forces no layout of its
- * own and the width arrives with the frame after the element's first (the card column: what uses
- * its width is below the first screen). `atMount` reads it as the element mounts instead, before
- * its first paint, at the cost of laying the page out at once, for views that show it at once.
+ * own: the width starts at `known` (another box of the same size measured it; 0 when none has)
+ * and the report corrects it with the frame after the element's first. `atMount` reads it as the
+ * element mounts instead, before its first paint, at the cost of laying the page out at once, for
+ * views that show it at once.
  */
 export function useMeasuredWidth(
   element: RefObject<HTMLElement | null>,
-  { atMount = false }: { atMount?: boolean } = {},
+  { atMount = false, known = 0 }: { atMount?: boolean; known?: number } = {},
 ): number {
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(known);
   useLayoutEffect(() => {
     const box = element.current;
     if (!box) return;

@@ -1,6 +1,6 @@
 import { startTransition, useContext, useEffect, useState } from 'react';
 import { whenIdle } from '../../core';
-import { PagerPageBuiltAside } from '../home/HomePager';
+import { PagerPageBuiltAside, PagerStill } from '../home/HomePager';
 
 /** A busy browser adds the next cards after this long (ms) at the latest. */
 const stepWaitMs = 500;
@@ -9,16 +9,24 @@ const cardsPerStep = 3;
 
 /**
  * How many of a column's `total` cards to build now. A page the pager built aside starts with
- * the first card under its header and adds three cards each time the browser is idle, so no
- * single task builds, lays out and paints the whole page; a page built in view has every card at
- * once.
+ * the first card under its header and adds three cards each time the browser is idle while the
+ * pager stands still, so no single task builds, lays out and paints the whole page, and no step
+ * shares the frames of a drag or a slide; a page built in view has every card at once.
  */
 export function useCardsInSteps(total: number): number {
   const aside = useContext(PagerPageBuiltAside);
+  const whenStill = useContext(PagerStill);
   const [count, setCount] = useState(aside ? 1 : Number.POSITIVE_INFINITY);
   useEffect(() => {
     if (count >= total) return;
-    return whenIdle(() => startTransition(() => setCount((n) => n + cardsPerStep)), stepWaitMs);
-  }, [count, total]);
+    let idle: (() => void) | null = null;
+    const still = whenStill(() => {
+      idle = whenIdle(() => startTransition(() => setCount((n) => n + cardsPerStep)), stepWaitMs);
+    });
+    return () => {
+      still();
+      idle?.();
+    };
+  }, [count, total, whenStill]);
   return Math.min(count, total);
 }

@@ -2,12 +2,16 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useContext } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomePager, PagerPageBuiltAside } from './HomePager';
+import { HomePager, PagerPageBuiltAside, PagerStill } from './HomePager';
 import { PagerController } from './PagerController';
+
+/** The pager's `whenStill`, as the last page built got it. */
+let whenStill: ((step: () => void) => () => void) | null = null;
 
 /** A page that shows its index and whether the pager built it aside. */
 function Page({ index }: { index: number }) {
   const aside = useContext(PagerPageBuiltAside);
+  whenStill = useContext(PagerStill);
   return <p data-page-index={index} data-aside={aside} />;
 }
 
@@ -73,6 +77,24 @@ describe('home pager', () => {
     act(() => pager.animateToPage(2));
     await wait(300);
     expect([asideOf(1), asideOf(2), asideOf(3)]).toEqual(['false', 'true', 'true']);
+  });
+
+  it('holds the work that waits for it while a slide runs, and runs it once the pager settles', async () => {
+    const pager = showPager(5);
+    await wait(0);
+    const ran: string[] = [];
+    whenStill?.(() => ran.push('at rest'));
+    expect(ran).toEqual(['at rest']);
+
+    act(() => pager.animateToPage(2));
+    await wait(0);
+    whenStill?.(() => ran.push('after the slide'));
+    const dropped = whenStill?.(() => ran.push('cancelled'));
+    dropped?.();
+    await wait(290);
+    expect(ran).toEqual(['at rest']);
+    await wait(10);
+    expect(ran).toEqual(['at rest', 'after the slide']);
   });
 
   it('a jump shows the page at once and its neighbours after', async () => {

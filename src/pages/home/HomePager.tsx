@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { after, type Cancel, nextFrame, shellLocale } from '../../core';
 import type { PagerController } from './PagerController';
+import { PagerStillness } from './PagerStillness';
 import './HomePager.css';
 
 /** Movement (px) before a touch counts as a drag in one direction. */
@@ -50,6 +51,15 @@ export interface HomePagerProps {
  * with.
  */
 export const PagerPageBuiltAside = createContext(false);
+
+/**
+ * Runs a step once the pager around the page stands still (no drag, no slide); outside a pager,
+ * at once.
+ */
+export const PagerStill = createContext<PagerStillness['whenStill']>((step) => {
+  step();
+  return () => {};
+});
 
 function BuiltAside({ aside, children }: { aside: boolean; children: ReactNode }) {
   const [builtAside] = useState(aside);
@@ -102,6 +112,7 @@ export const HomePager = observer(function HomePager({
   const [settled, setSettled] = useState(page);
   const [grown, setGrown] = useState(page);
   const reported = useRef(page);
+  const [stillness] = useState(() => new PagerStillness());
 
   useEffect(() => {
     if (pageCount > 0 && controller.page > last) controller.jumpToPage(last);
@@ -127,6 +138,8 @@ export const HomePager = observer(function HomePager({
   useEffect(() => {
     if (grown !== settled) startTransition(() => setGrown(settled));
   }, [settled, grown]);
+  // The pager slides until it has settled on the page it shows.
+  useEffect(() => stillness.setSliding(settled !== page), [stillness, settled, page]);
   useEffect(() => () => frame.current?.(), []);
 
   const width = () => box.current?.clientWidth ?? 1;
@@ -153,6 +166,7 @@ export const HomePager = observer(function HomePager({
       if (Math.abs(dx) > slopPx && Math.abs(dx) > Math.abs(dy)) {
         d.mode = 'horizontal';
         dragged.current = true;
+        stillness.setDragging(true);
         event.currentTarget.setPointerCapture(event.pointerId);
       } else if (Math.abs(dy) > slopPx) {
         d.mode = 'vertical';
@@ -179,6 +193,7 @@ export const HomePager = observer(function HomePager({
     if (!d || d.pointerId !== event.pointerId) return;
     drag.current = null;
     if (d.mode !== 'horizontal') return;
+    stillness.setDragging(false);
     frame.current?.();
     frame.current = null;
     const dx = event.clientX - d.startX;
@@ -220,18 +235,22 @@ export const HomePager = observer(function HomePager({
       }}
     >
       <div ref={track} className={`pager-track ${name}-track`}>
-        {shown.map((i) => (
-          <div
-            key={pageKey(i)}
-            className={`pager-page ${name}-page`}
-            data-index={i}
-            aria-hidden={i !== page || undefined}
-            style={{ transform: `translateX(${sign * i * 100}%)` }}
-          >
-            {/* A page a slide comes to before it was built builds in steps too. */}
-            <BuiltAside aside={i !== page || (animate && i !== settled)}>{buildPage(i)}</BuiltAside>
-          </div>
-        ))}
+        <PagerStill.Provider value={stillness.whenStill}>
+          {shown.map((i) => (
+            <div
+              key={pageKey(i)}
+              className={`pager-page ${name}-page`}
+              data-index={i}
+              aria-hidden={i !== page || undefined}
+              style={{ transform: `translateX(${sign * i * 100}%)` }}
+            >
+              {/* A page a slide comes to before it was built builds in steps too. */}
+              <BuiltAside aside={i !== page || (animate && i !== settled)}>
+                {buildPage(i)}
+              </BuiltAside>
+            </div>
+          ))}
+        </PagerStill.Provider>
       </div>
     </div>
   );

@@ -1,37 +1,29 @@
 // With the ad switch on, the app's start-up loads the ad machinery where the ads' start-up step
 // runs (`loadAdCode`), so every later step finds it at once and runs as it always did; with the
 // switch off, none of it loads at start, only when an ad view or scene is first used.
+import { loadOnce } from '../platform';
 import type { AdSceneCallbacks } from './scenes/AdSceneCallbacks';
 import type { InterstitialScene } from './scenes/sceneNames';
 
 type AdMachinery = typeof import('./adMachinery');
 
-let loaded: AdMachinery | null = null;
-let loading: Promise<AdMachinery> | null = null;
+const adCode = loadOnce((): Promise<AdMachinery> => import('./adMachinery'));
 
 /** Loads the ad machinery once; a failed load is tried again at the next use. */
 export function loadAdMachinery(): Promise<AdMachinery> {
-  loading ??= import('./adMachinery').then(
-    (machinery) => {
-      loaded = machinery;
-      return machinery;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return adCode.load();
 }
 
 /** The ad machinery when it is loaded, else null. */
 export function adMachineryNow(): AdMachinery | null {
-  return loaded;
+  return adCode.now();
 }
 
 // Once the machinery is there, a call goes straight to it, in the same turn as before the split.
-const withMachinery = <T>(use: (machinery: AdMachinery) => Promise<T>): Promise<T> =>
-  loaded ? use(loaded) : loadAdMachinery().then(use);
+const withMachinery = <T>(use: (machinery: AdMachinery) => Promise<T>): Promise<T> => {
+  const now = adCode.now();
+  return now ? use(now) : adCode.load().then(use);
+};
 
 /** Shows an interstitial scene (see `scenes/interstitialScene.ts`). */
 export function showInterstitialScene(

@@ -3,28 +3,18 @@
 // While the start-up holds it (`holdNotifyUntilStarted`), the calls wait, in their order, until
 // the start-up lets them go (`releaseNotifyAfterStart`, once the home page is up) or the app
 // leaves the foreground, so none of this code loads before the first screen.
+import { loadOnce } from '../platform';
 import type { HomeNotifyState } from './permissions/homeNotifySteps';
 
 type NotifyMachinery = typeof import('./notifyMachinery');
 
-let loaded: NotifyMachinery | null = null;
-let loading: Promise<NotifyMachinery> | null = null;
+const notifyCode = loadOnce((): Promise<NotifyMachinery> => import('./notifyMachinery'));
 let release: (() => void) | null = null;
 let released: Promise<void> = Promise.resolve();
 
 /** Loads the notification code once; a failed load is tried again at the next use. */
 export function loadNotifyMachinery(): Promise<NotifyMachinery> {
-  loading ??= import('./notifyMachinery').then(
-    (machinery) => {
-      loaded = machinery;
-      return machinery;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return notifyCode.load();
 }
 
 /** The start-up: notification calls wait until `releaseNotifyAfterStart`. */
@@ -41,8 +31,10 @@ export function releaseNotifyAfterStart(): void {
   release = null;
 }
 
-const withMachinery = <T>(use: (machinery: NotifyMachinery) => Promise<T>): Promise<T> =>
-  loaded ? use(loaded) : released.then(loadNotifyMachinery).then(use);
+const withMachinery = <T>(use: (machinery: NotifyMachinery) => Promise<T>): Promise<T> => {
+  const now = notifyCode.now();
+  return now ? use(now) : released.then(notifyCode.load).then(use);
+};
 
 /** See `queue/pushQueue.ts`. */
 export function runPushTaskQueue(): Promise<void> {

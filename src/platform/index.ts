@@ -63,6 +63,7 @@ export {
   resetKvEnginesForTests,
   type StoredValue,
 } from './kvEngine';
+export { type LoadedOnce, loadOnce } from './loadOnce';
 export { type MethodCallHandler, MethodChannel } from './MethodChannel';
 export {
   type MapMarker,

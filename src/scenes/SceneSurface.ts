@@ -1,4 +1,5 @@
 import { reportUncaught } from '../core';
+import { loadOnce } from '../platform';
 import type { SceneConfig } from './sceneTypes';
 import type { FrameReport, PixelPoint, Rgb } from './sceneWire';
 import { WorkerSceneSurface } from './WorkerSceneSurface';
@@ -23,25 +24,14 @@ export interface SceneSurface {
 
 type LocalPainter = typeof import('./LocalSceneSurface');
 
-let localPainter: LocalPainter | null = null;
-let localLoading: Promise<LocalPainter> | null = null;
+const localPainter = loadOnce((): Promise<LocalPainter> => import('./LocalSceneSurface'));
 
 /**
  * Loads the code of the scene painter on the page's own thread, which only a browser without
  * workers for canvases needs; once it is there, such a scene paints from its first frame.
  */
 export function loadLocalScenePainter(): Promise<LocalPainter> {
-  localLoading ??= import('./LocalSceneSurface').then(
-    (painter) => {
-      localPainter = painter;
-      return painter;
-    },
-    (error: unknown) => {
-      localLoading = null;
-      throw error;
-    },
-  );
-  return localLoading;
+  return localPainter.load();
 }
 
 /**
@@ -118,7 +108,8 @@ export function openSceneSurface(
       reportUncaught(error);
     }
   }
-  return localPainter
-    ? new localPainter.LocalSceneSurface(canvas, config, pixelRatio, listener)
+  const painter = localPainter.now();
+  return painter
+    ? new painter.LocalSceneSurface(canvas, config, pixelRatio, listener)
     : new LoadingSceneSurface(canvas, config, pixelRatio, listener);
 }

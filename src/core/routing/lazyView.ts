@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
+import { loadOnce } from '../../platform';
 import { whenIdle } from '../clock';
 import { appLog } from '../log';
 import { reportUncaught } from '../uncaught';
@@ -32,29 +33,17 @@ export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { afterIdle = false }: LazyViewOptions = {},
 ): LazyView<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<void> | null = null;
-  const preload = (): Promise<void> => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-      },
-      (error: unknown) => {
-        // A failed fetch (the network, a new build) is tried again at the next open.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A failed fetch (the network, a new build) is tried again at the next open.
+  const code = loadOnce(load);
+  const preload = (): Promise<void> => code.load().then(() => {});
   // biome-ignore lint/correctness/noComponentHookFactories: declared once per view at module level, so each view keeps one identity
   function Lazy(props: P): ReactNode {
-    const [component, setComponent] = useState(() => loaded);
+    const [component, setComponent] = useState(() => code.now());
     useEffect(() => {
       if (component) return;
       let mounted = true;
       const show = () =>
-        void preload().then(() => mounted && setComponent(() => loaded), reportUncaught);
+        void preload().then(() => mounted && setComponent(() => code.now()), reportUncaught);
       const cancel = afterIdle ? whenIdle(show) : null;
       if (!afterIdle) show();
       return () => {

@@ -1,0 +1,26 @@
+import { describe, expect, it, vi } from 'vitest';
+import { loadOnce } from './loadOnce';
+
+describe('loadOnce', () => {
+  it('loads once for every caller and keeps what came', async () => {
+    const load = vi.fn(async () => 'code');
+    const code = loadOnce(load);
+    expect(code.now()).toBeNull();
+    const [a, b] = await Promise.all([code.load(), code.load()]);
+    expect([a, b, code.now()]).toEqual(['code', 'code', 'code']);
+    await code.load();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps nothing of a failed load: the next use tries again', async () => {
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce('code');
+    const code = loadOnce(load);
+    await expect(code.load()).rejects.toThrow('offline');
+    expect(code.now()).toBeNull();
+    await expect(code.load()).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,10 +1,4 @@
-import {
-  type CatalogTexts,
-  enTexts,
-  type MessageKey,
-  messageArgCounts,
-  messageKeys,
-} from '../../l10n';
+import { type CatalogTexts, enTexts, type MessageKey, messageArgCounts } from '../../l10n';
 
 /** A positional argument: a text goes in unchanged, a whole number as its decimal digits. */
 export type MessageArg = string | number;
@@ -53,37 +47,53 @@ function ownText(texts: CatalogTexts, key: MessageKey): string | undefined {
   return Object.hasOwn(texts, key) ? texts[key] : undefined;
 }
 
-/** One locale's messages: every message key, in key order, mapped to its message. */
+/**
+ * Each key's message, made at its first lookup and kept: making all of them at once costs the
+ * start-up several milliseconds for the few keys its first screens show.
+ */
+function messageCache(messageFor: (key: MessageKey) => Message): (key: MessageKey) => Message {
+  const made = new Map<MessageKey, Message>();
+  return (key) => {
+    let message = made.get(key);
+    if (message === undefined) {
+      message = messageFor(key);
+      made.set(key, message);
+    }
+    return message;
+  };
+}
+
+const isMessageKey = (key: string): key is MessageKey => Object.hasOwn(messageArgCounts, key);
+
+/** One locale's messages: every message key mapped to its message. */
 export class MessageCatalog {
-  readonly messages: ReadonlyMap<string, Message>;
+  private readonly messageOfKey: (key: MessageKey) => Message;
 
   constructor(
     readonly catalogLocaleName: string,
     messageFor: (key: MessageKey) => Message,
   ) {
-    this.messages = new Map(messageKeys.map((key) => [key, messageFor(key)]));
+    this.messageOfKey = messageCache(messageFor);
+  }
+
+  /** The message of `key`; undefined for a text that is no message key. */
+  message(key: string): Message | undefined {
+    return isMessageKey(key) ? this.messageOfKey(key) : undefined;
   }
 }
 
-const englishMessages = Object.fromEntries(
-  messageKeys.map((key) => [
-    key,
-    messageOf(key, ownText(enTexts, key) ?? keyFallbackTemplate(key)),
-  ]),
-) as Readonly<Record<MessageKey, Message>>;
+/** The English message of a key. */
+export const englishMessage = messageCache((key) =>
+  messageOf(key, ownText(enTexts, key) ?? keyFallbackTemplate(key)),
+);
 
 /** The English catalog: its messages are also the English defaults of every lookup. */
-export const englishCatalog = new MessageCatalog('en', (key) => englishMessages[key]);
-
-/** The English message of a key. */
-export function englishMessage(key: MessageKey): Message {
-  return englishMessages[key];
-}
+export const englishCatalog = new MessageCatalog('en', englishMessage);
 
 /** A locale's catalog; a key without a text of its own gets the English message. */
 export function createCatalog(code: string, texts: CatalogTexts): MessageCatalog {
   return new MessageCatalog(code, (key) => {
     const text = ownText(texts, key);
-    return text === undefined ? englishMessages[key] : messageOf(key, text);
+    return text === undefined ? englishMessage(key) : messageOf(key, text);
   });
 }

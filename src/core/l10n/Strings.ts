@@ -36,11 +36,13 @@ export type MessageLookup = (
 export function createStrings(lookup: MessageLookup): Strings {
   const entries: Record<string, (...args: readonly MessageArg[]) => string> = {};
   for (const key of messageKeys) {
-    const english = englishMessage(key);
-    entries[key] =
-      typeof english === 'string'
-        ? () => lookup(english, key, [])
-        : (...args) => lookup(english(...args), key, args);
+    // The English message is made at the entry's first call, not for every key at once.
+    entries[key] = (...args) => {
+      const english = englishMessage(key);
+      return typeof english === 'string'
+        ? lookup(english, key, [])
+        : lookup(english(...args), key, args);
+    };
   }
   return entries as Strings;
 }

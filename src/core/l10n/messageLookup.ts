@@ -71,7 +71,7 @@ export function localizedMessage(
   key: string,
   args: readonly MessageArg[],
 ): string {
-  const message = catalogOfCurrentLocale()?.messages.get(key);
+  const message = catalogOfCurrentLocale()?.message(key);
   if (message === undefined) return english;
   return typeof message === 'string' ? message : message(...args);
 }

@@ -65,16 +65,12 @@ function messageCache(messageFor: (key: MessageKey) => Message): (key: MessageKe
 
 const isMessageKey = (key: string): key is MessageKey => Object.hasOwn(messageArgCounts, key);
 
-/** One locale's messages: every message key mapped to its message. */
+/** One locale's messages: every message key mapped to its message (`messageOfKey`, cached). */
 export class MessageCatalog {
-  private readonly messageOfKey: (key: MessageKey) => Message;
-
   constructor(
     readonly catalogLocaleName: string,
-    messageFor: (key: MessageKey) => Message,
-  ) {
-    this.messageOfKey = messageCache(messageFor);
-  }
+    private readonly messageOfKey: (key: MessageKey) => Message,
+  ) {}
 
   /** The message of `key`; undefined for a text that is no message key. */
   message(key: string): Message | undefined {
@@ -92,8 +88,11 @@ export const englishCatalog = new MessageCatalog('en', englishMessage);
 
 /** A locale's catalog; a key without a text of its own gets the English message. */
 export function createCatalog(code: string, texts: CatalogTexts): MessageCatalog {
-  return new MessageCatalog(code, (key) => {
-    const text = ownText(texts, key);
-    return text === undefined ? englishMessage(key) : messageOf(key, text);
-  });
+  return new MessageCatalog(
+    code,
+    messageCache((key) => {
+      const text = ownText(texts, key);
+      return text === undefined ? englishMessage(key) : messageOf(key, text);
+    }),
+  );
 }

@@ -35,14 +35,17 @@ export function formatArguments(
     .join(', ');
 }
 
-// One formatter for every log row: each `toLocaleTimeString` call would set up a new one.
-const timeFormat = new Intl.DateTimeFormat(undefined, {
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-});
+// One formatter for every log row: each `toLocaleTimeString` call would set up a new one. Made at
+// the first row, not at load: a page's first date format loads the locale's data (20-30 ms), which
+// would hold up the phone's first frame and the app's start.
+let timeFormat: Intl.DateTimeFormat | null = null;
 
 /** The time of day of an instant (ms), as the device's locale writes it. */
 export function clockText(ms: number): string {
+  timeFormat ??= new Intl.DateTimeFormat(undefined, {
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
   return timeFormat.format(ms);
 }

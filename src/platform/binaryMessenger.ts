@@ -3,6 +3,10 @@
  * directions, every message answered once (null when nobody handles the channel). The two ends
  * live in one page but share nothing but a MessagePort: frames carry a channel name, a call id and
  * the message buffer, which is transferred, so neither side ever sees the other's objects.
+ *
+ * The frames one end sends in a row (before it next yields) go over the port together, in their
+ * order: the browser hands each port message over as a task of its own, with other work between
+ * them, so a burst of calls sent one by one reached the other end one turn at a time.
  */
 
 /** Answers one message; null (or a thrown error) is "no reply". */
@@ -26,6 +30,9 @@ type Frame =
   | { kind: 'message'; channel: string; id: number; data: ArrayBuffer | null }
   | { kind: 'reply'; id: number; data: ArrayBuffer | null };
 
+/** What one port message carries: a frame, or the frames sent in a row. */
+type Post = Frame | Frame[];
+
 function isFrame(value: unknown): value is Frame {
   if (typeof value !== 'object' || value === null) return false;
   const frame = value as { kind?: unknown; id?: unknown; data?: unknown; channel?: unknown };
@@ -34,8 +41,13 @@ function isFrame(value: unknown): value is Frame {
   return frame.kind === 'reply' || (frame.kind === 'message' && typeof frame.channel === 'string');
 }
 
-function transferList(data: ArrayBuffer | null): Transferable[] {
-  return data ? [data] : [];
+function transferList(frames: readonly Frame[]): Transferable[] {
+  return [...new Set(frames.flatMap((frame) => (frame.data ? [frame.data] : [])))];
+}
+
+/** Takes the caller's buffer now, as a send promises, though it goes over the port a little later. */
+function takeOver(data: ArrayBuffer | null): ArrayBuffer | null {
+  return data && structuredClone(data, { transfer: [data] });
 }
 
 // A handler failure is a fault of this end's code: the other end gets no reply, and the error
@@ -55,6 +67,33 @@ export function createPortMessenger(
   const pending = new Map<number, (reply: ArrayBuffer | null) => void>();
   let nextId = 1;
   let closed = false;
+  let outbox: Frame[] = [];
+
+  function flush(): void {
+    const frames = outbox;
+    outbox = [];
+    if (closed) return;
+    const post: Post = frames.length === 1 ? (frames[0] as Frame) : frames;
+    try {
+      port.postMessage(post, transferList(frames));
+    } catch (error) {
+      // A reply whose buffer cannot go (a handler's fault) keeps the other frames from being lost.
+      if (frames.length === 1) throw error;
+      for (const frame of frames) {
+        try {
+          port.postMessage(frame, transferList([frame]));
+        } catch (failure) {
+          surface(failure);
+        }
+      }
+    }
+  }
+
+  // Frames wait for the end of the sender's turn (a microtask), then go in one port message.
+  function queue(frame: Frame): void {
+    if (outbox.length === 0) queueMicrotask(flush);
+    outbox.push(frame);
+  }
 
   async function answer(channel: string, id: number, data: ArrayBuffer | null): Promise<void> {
     let reply: ArrayBuffer | null = null;
@@ -67,13 +106,10 @@ export function createPortMessenger(
       }
     }
     if (closed) return;
-    const frame: Frame = { kind: 'reply', id, data: reply };
-    port.postMessage(frame, transferList(reply));
+    queue({ kind: 'reply', id, data: reply });
   }
 
-  port.addEventListener('message', (event: MessageEvent) => {
-    const frame: unknown = event.data;
-    if (!isFrame(frame)) return;
+  function take(frame: Frame): void {
     if (frame.kind === 'message') {
       void answer(frame.channel, frame.id, frame.data);
     } else {
@@ -81,6 +117,11 @@ export function createPortMessenger(
       pending.delete(frame.id);
       resolve?.(frame.data);
     }
+  }
+
+  port.addEventListener('message', (event: MessageEvent) => {
+    const post: unknown = event.data;
+    for (const frame of Array.isArray(post) ? post : [post]) if (isFrame(frame)) take(frame);
   });
   port.start();
 
@@ -89,9 +130,9 @@ export function createPortMessenger(
       if (closed) return Promise.resolve(null);
       const id = nextId++;
       return new Promise((resolve) => {
+        const data = takeOver(message);
         pending.set(id, resolve);
-        const frame: Frame = { kind: 'message', channel, id, data: message };
-        port.postMessage(frame, transferList(message));
+        queue({ kind: 'message', channel, id, data });
       });
     },
     setMessageHandler(channel, handler) {

@@ -72,6 +72,32 @@ describe('binary messenger', () => {
     expect(await reply).toBeNull();
   });
 
+  it('sends the calls made in a row in one port message, in order, and answers them in one', async () => {
+    const channel = new MessageChannel();
+    const app = createPortMessenger(channel.port1);
+    ends.push(app);
+    const posts: unknown[] = [];
+    const wire = channel.port2;
+    wire.addEventListener('message', (event) => posts.push(event.data));
+    wire.start();
+    const host = createPortMessenger(wire);
+    ends.push(host);
+    host.setMessageHandler('echo', (message) => message);
+
+    const replies = [1, 2, 3].map((n) => app.send('echo', encodeStandardMessage(n)));
+    expect((await Promise.all(replies)).map(decodeStandardMessage)).toEqual([1, 2, 3]);
+    expect(posts).toHaveLength(1);
+    expect((posts[0] as { channel: string; id: number }[]).map((f) => [f.channel, f.id])).toEqual([
+      ['echo', 1],
+      ['echo', 2],
+      ['echo', 3],
+    ]);
+
+    // A call on its own goes as a frame of its own.
+    await app.send('echo', null);
+    expect(posts[1]).toMatchObject({ kind: 'message', channel: 'echo', id: 4, data: null });
+  });
+
   it('is quiet only once the calls that the answers lead to have arrived too', async () => {
     const [app, host] = pair();
     const taken: unknown[] = [];

@@ -9,5 +9,6 @@ export { loadNativeAds } from './native/nativeAds';
 export { initAdSdks } from './networks/adNetworkStart';
 export { showInterstitialScene } from './scenes/interstitialScene';
 export { showOpenScene } from './scenes/openScene';
+export { passOpenSceneChecks } from './scenes/openSceneChecks';
 export { BannerAdView } from './slots/BannerAdView';
 export { NativeAdView } from './slots/NativeAdView';

@@ -13,7 +13,8 @@ export { QuakeManager, type QuakePushItem, quakeManager } from './quakes/QuakeMa
 export { buildQuakePushData, loadQuakes } from './quakes/quakeSteps';
 export { RadarController, radarViewChannel, radarViewType } from './radarPage/RadarController';
 export { buildStormKey, type StormItem } from './storms/StormItem';
-export { getStormList, isStormListStale, nearbyStorms } from './storms/stormList';
+export { getStormList, isStormListStale } from './storms/stormList';
+export { nearbyStorms } from './storms/stormLoads';
 export {
   buildWebRadarUrl,
   decryptRadarConfigItem,

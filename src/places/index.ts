@@ -25,8 +25,8 @@ export {
   locationLastLatCityKey,
   locationLastLonCityKey,
 } from './firstLocation/autoUpdateLocation';
-export { autoUpdateLocation } from './firstLocation/locatedPlaceUpdate';
 export { type HomeHandle, type HomeSteps, setHomeSteps } from './firstLocation/homePage';
+export { autoUpdateLocation } from './firstLocation/locatedPlaceUpdate';
 export { closeLocatingDialog, showLocatingDialog } from './firstLocation/showLocatingDialog';
 export {
   ensureLocationService,

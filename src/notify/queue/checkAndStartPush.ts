@@ -1,8 +1,10 @@
 import { appLog, NativeMainApi, reportUncaught } from '../../core';
+import { loadOnce } from '../../platform';
 import type { BackgroundWeatherUpdater } from '../../weather';
 import { refreshPushServerConfig } from '../serverConfig/refreshPushServerConfig';
 
 const tag = 'Y6Log_Push';
+const backgroundCheck = loadOnce(() => import('./checkPushInBackground'));
 
 /**
  * The push check of start-up (`isStartup`) and of the host's ticker: the server push
@@ -20,6 +22,6 @@ export async function checkAndStartPush(
     appLog(tag, '在前台');
     return;
   }
-  const { checkPushInBackground } = await import('./checkPushInBackground');
+  const { checkPushInBackground } = await backgroundCheck.load();
   await checkPushInBackground(isStartup, updater);
 }

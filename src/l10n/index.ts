@@ -3,6 +3,7 @@ import enTexts from './en';
 
 export { type CatalogCode, type CatalogTexts, catalogCodes, type MessageKey } from './catalogTexts';
 export { messageArgCounts, messageKeys } from './messageKeys';
+export { textlessKeys } from './textlessKeys';
 export { enTexts };
 
 type TextsModule = { default: CatalogTexts };

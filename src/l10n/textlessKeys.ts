@@ -1,0 +1,788 @@
+/**
+ * The message keys that no English text is written for (no screen shows them), in code-point
+ * order, one a line, each followed by the number of positional arguments it takes when not 0.
+ * With the keys of `en.ts` they are every message key: the start-up reads keys and argument
+ * counts from these two, not from the full table of `messageKeys.ts`.
+ */
+export const textlessKeys = `
+App_PermissionManagement
+App_PermissionManagement_AllowNotice
+App_PermissionManagement_AutoRun
+App_PermissionManagement_Go
+App_tips_Latest
+about_txt_agree 2
+air_txt_air1
+air_txt_air2
+air_txt_air3
+allergy_txt_allergy
+allergy_txt_allergy1 1
+allergy_txt_allergy10
+allergy_txt_allergy11
+allergy_txt_allergy12
+allergy_txt_allergy13
+allergy_txt_allergy14
+allergy_txt_allergy15
+allergy_txt_allergy2 1
+allergy_txt_allergy3 1
+allergy_txt_allergy4
+allergy_txt_allergy5
+allergy_txt_allergy6
+allergy_txt_allergy7
+allergy_txt_allergy8
+allergy_txt_allergy9
+app_name_link6
+bad_more
+bad_sum 1
+bad_surplus 1
+city_toast_unfavored
+city_txt_after
+city_txt_default
+city_txt_got
+city_txt_home
+city_txt_no
+city_txt_of_course
+city_txt_on_warning
+city_txt_only 1
+city_txt_open
+city_txt_reached
+city_txt_success
+city_txt_weather
+city_txt_zip
+data_abnormal
+describe_txt_mixing
+desktop_btn_ads
+desktop_toast_only2
+desktop_toast_open1 1
+desktop_toast_update
+desktop_txt_added 1
+desktop_txt_applicate
+desktop_txt_apr1 1
+desktop_txt_aug1 1
+desktop_txt_data
+desktop_txt_dec1 1
+desktop_txt_down
+desktop_txt_fail
+desktop_txt_feb1 1
+desktop_txt_is
+desktop_txt_jan1 1
+desktop_txt_july1 1
+desktop_txt_jun1 1
+desktop_txt_mar1 1
+desktop_txt_may1 1
+desktop_txt_more
+desktop_txt_nov1 1
+desktop_txt_otc1 1
+desktop_txt_retry
+desktop_txt_right
+desktop_txt_sep1 1
+desktop_txt_sucess
+desktop_txt_time
+desktop_txt_using 1
+desktop_txt_weather 1
+drive_txt_drive1
+drive_txt_drive2
+drive_txt_drive3
+drive_txt_drive4
+drive_txt_drive5
+drive_txt_drive6
+drive_txt_drive7
+drop_txt_alarm
+drop_txt_clothes
+drop_txt_clothes1
+drop_txt_hot
+drop_txt_no_rain
+drop_txt_notice
+encyclopedia_txt_encyclopedia
+error_unified_server_txt
+forecast_txt_forecast1
+forecast_txt_forecast2
+forecast_txt_forecast3
+forecast_txt_forecast4
+forecast_txt_forecast5
+forecast_txt_forecast6
+forecast_txt_forecast7
+forecast_txt_forecast8
+forecast_txt_forecast9
+forecast_txt_nine
+frost_txt_frost1
+frost_txt_frost2
+frost_txt_frost3
+frost_txt_frost4
+frost_txt_frost5
+frost_txt_frost6
+frost_txt_frost7
+frost_txt_frost8
+gdd_txt_day1 1
+golf_txt_golf1
+golf_txt_golf2
+golf_txt_golf3
+golf_txt_golf4
+golf_txt_golf5
+golf_txt_golf6
+guide_txt_desktop
+guide_txt_lock
+guide_txt_lock1
+guide_txt_swipe_left
+high_txt_alarm1
+high_txt_fire
+high_txt_forecast
+high_txt_guide
+high_txt_heatstroke
+high_txt_heatstroke1
+high_txt_moisture
+high_txt_orange
+high_txt_reach 4
+high_txt_red
+high_txt_sultry
+high_txt_sun
+high_txt_warning
+high_txt_yellow
+home_alert
+home_btn_enable
+home_txt_afternoon
+home_txt_at_night
+home_txt_broadcast 2
+home_txt_carry_on
+home_txt_daily_forecast
+home_txt_day
+home_txt_day_forecast
+home_txt_detecting
+home_txt_evening
+home_txt_feels
+home_txt_fixed
+home_txt_future 1
+home_txt_hour 1
+home_txt_hour1
+home_txt_hourly_forecast
+home_txt_km 1
+home_txt_km1 1
+home_txt_mb 1
+home_txt_morning
+home_txt_number 1
+home_txt_percent 1
+home_txt_permission
+home_txt_pictures
+home_txt_radar
+home_txt_rainfall1
+home_txt_real_time
+home_txt_see_more
+home_txt_sunrise
+home_txt_today
+home_txt_tomorrow
+home_txt_uv_index
+home_txt_voice
+home_txt_who
+home_txt_wind
+hour_txt_month 2
+hourly_txt_friday
+hourly_txt_monday
+hourly_txt_saturday
+hourly_txt_sunday
+hourly_txt_thursday
+hourly_txt_tuesday
+hourly_txt_wednesday
+index_btn_fifty 1
+index_btn_start
+index_txt_all_widgets
+index_txt_allergy
+index_txt_continue
+index_txt_cruise
+index_txt_e
+index_txt_encyclopedia
+index_txt_ene
+index_txt_ese
+index_txt_features
+index_txt_forecast
+index_txt_forecast1
+index_txt_forecast15
+index_txt_forecast2
+index_txt_functions
+index_txt_guide
+index_txt_hours
+index_txt_hurricane
+index_txt_hurricane1
+index_txt_indices 1
+index_txt_level 1
+index_txt_life
+index_txt_livestock
+index_txt_module
+index_txt_module1
+index_txt_more
+index_txt_morewarning
+index_txt_mosquito
+index_txt_multiple
+index_txt_n
+index_txt_ne
+index_txt_nne
+index_txt_nnw
+index_txt_none1
+index_txt_nw
+index_txt_open
+index_txt_other
+index_txt_rainfall
+index_txt_s
+index_txt_saved
+index_txt_se
+index_txt_severe
+index_txt_skin
+index_txt_sse
+index_txt_ssw
+index_txt_sw
+index_txt_travel
+index_txt_typhoon
+index_txt_unadd
+index_txt_using
+index_txt_w
+index_txt_warning
+index_txt_week
+index_txt_wnw
+index_txt_wsw
+left_city
+location_error
+lockscreen_btn_lockscreen1
+lockscreen_btn_lockscreen2
+lockscreen_tips_set
+lockscreen_txt_change_wallpaper
+lockscreen_txt_set
+lockscreen_txt_sure_set
+luck_btn_copy
+luck_btn_now
+luck_btn_now1
+luck_btn_receive
+luck_btn_sure
+luck_btn_up
+luck_btn_video
+luck_btn_view
+luck_toast_clipboard
+luck_toast_fail
+luck_toast_sucess
+luck_toast_used_up
+luck_txt_code 1
+luck_txt_congra
+luck_txt_draw
+luck_txt_drone
+luck_txt_ended
+luck_txt_fit
+luck_txt_full
+luck_txt_get 1
+luck_txt_give_up
+luck_txt_headset
+luck_txt_hurry
+luck_txt_introduction
+luck_txt_limited
+luck_txt_my
+luck_txt_netflix
+luck_txt_not
+luck_txt_not_win
+luck_txt_reward
+luck_txt_rule
+luck_txt_samsung
+luck_txt_slogn
+luck_txt_stop
+luck_txt_switch
+luck_txt_thanks
+luck_txt_today 1
+luck_txt_used 1
+luck_txt_win
+luck_txt_won1 4
+menu_txt_city
+menu_txt_clear
+menu_txt_edit
+menu_txt_notice
+menu_txt_uid 1
+mind_txt_lacked_space
+mind_txt_lacked_space1
+module_txt_module1
+module_txt_module10
+module_txt_module11
+module_txt_module12
+module_txt_module2
+module_txt_module3
+module_txt_module4
+module_txt_module5
+module_txt_module6
+module_txt_module7
+module_txt_module8
+module_txt_module9
+moisturizing_txt_hydrate1 1
+moisturizing_txt_hydrate2 1
+moisturizing_txt_hydrate3 1
+moisturizing_txt_hydrate4 1
+moisturizing_txt_hydrate5 1
+moisturizing_txt_moisturizing1
+moisturizing_txt_moisturizing2
+moisturizing_txt_moisturizing3
+moisturizing_txt_moisturizing4
+moisturizing_txt_moisturizing5
+moon_txt_phase
+moon_txt_rise
+moon_txt_set
+mosquito_txt_mosquito1
+mosquito_txt_mosquito10
+mosquito_txt_mosquito2
+mosquito_txt_mosquito3
+mosquito_txt_mosquito4
+mosquito_txt_mosquito5
+mosquito_txt_mosquito6
+mosquito_txt_mosquito7
+mosquito_txt_mosquito8
+mosquito_txt_mosquito9
+msg_waiting
+news_detail_link
+news_envir
+news_list_more
+news_list_no
+news_local
+news_top
+news_type_audio
+news_type_video
+news_update_time
+nocity_button_tip
+nocity_locate
+nocity_maybe
+note_tips_no_network
+notice_txt_alert
+notice_txt_alert1
+notice_txt_animation
+notice_txt_bar
+notice_txt_change
+notice_txt_click
+notice_txt_disaster
+notice_txt_fine 1
+notice_txt_first
+notice_txt_gear 1
+notice_txt_gear1 1
+notice_txt_gear3 1
+notice_txt_higher 1
+notice_txt_higher1 1
+notice_txt_lower 1
+notice_txt_lower1 1
+notice_txt_method
+notice_txt_not_show
+notice_txt_only
+notice_txt_out 1
+notice_txt_out3
+notice_txt_popup
+notice_txt_reminde
+notice_txt_reminds 1
+notice_txt_same
+notice_txt_same1
+notice_txt_second
+notice_txt_specia
+notice_txt_timing
+notice_txt_warnings1 1
+notice_txt_weather_change
+notify_news
+notify_news_txt
+notify_weathernum
+notify_weathernum_txt
+notify_weathertype
+notify_weathertype_txt
+notifyset_perm
+open_progress_txt
+prems_autostart_btn_got
+prems_autostart_btn_opened
+prems_autostart_btn_unopened
+prems_autostart_confrim_title
+prems_autostart_hw_guide_content1
+prems_autostart_hw_guide_content2 1
+prems_autostart_hw_guide_content3
+prems_autostart_hw_guide_content4
+prems_autostart_perm_hw
+prems_autostart_scroll_txt 1
+prems_autostart_txt_content 1
+prems_autostart_txt_title
+prems_notify_float_switch
+prems_notify_perm_title 1
+prems_open_text
+push_nocity
+push_txt_about 1
+push_txt_heavy 1
+push_txt_lighter 1
+push_txt_rain
+push_txt_rain1
+push_txt_rain2
+push_txt_rain5 1
+push_txt_rain6 1
+push_txt_rain7 1
+push_txt_reduce
+push_txt_stop 1
+push_txt_stop5 1
+push_txt_umbrella
+radar_btn_all_city
+radar_btn_view
+radar_guide_major
+radar_toast_alert_off
+radar_toast_alert_on
+radar_toast_opened
+radar_toast_opened1
+radar_toast_success
+radar_txt_according
+radar_txt_ad
+radar_txt_alarms
+radar_txt_aus1
+radar_txt_aus2
+radar_txt_aus3
+radar_txt_aus4
+radar_txt_aus5
+radar_txt_basemap
+radar_txt_basis
+radar_txt_blizzard
+radar_txt_can_remind2
+radar_txt_care
+radar_txt_chart
+radar_txt_chart1
+radar_txt_click
+radar_txt_click_more
+radar_txt_cloud
+radar_txt_cloud1
+radar_txt_cloud2
+radar_txt_conveniently
+radar_txt_conveniently1
+radar_txt_coordinate
+radar_txt_cs
+radar_txt_current
+radar_txt_current1
+radar_txt_current_location
+radar_txt_cycle
+radar_txt_d
+radar_txt_danger 1
+radar_txt_dark
+radar_txt_data
+radar_txt_dd
+radar_txt_depression
+radar_txt_describe
+radar_txt_detected 1
+radar_txt_di
+radar_txt_di1
+radar_txt_directly
+radar_txt_failed
+radar_txt_fast
+radar_txt_find_manage
+radar_txt_fire1
+radar_txt_fire_risk
+radar_txt_five
+radar_txt_flood
+radar_txt_floor
+radar_txt_forecast
+radar_txt_forecast1
+radar_txt_forecast2
+radar_txt_frames
+radar_txt_freeze
+radar_txt_full
+radar_txt_functions
+radar_txt_gale
+radar_txt_ground
+radar_txt_high_precipitate
+radar_txt_higher
+radar_txt_hours_ago 1
+radar_txt_hours_ago1 2
+radar_txt_hours_ago2 1
+radar_txt_hours_ago3 2
+radar_txt_hours_in 1
+radar_txt_hours_in1 1
+radar_txt_hurricane 1
+radar_txt_hurricane1
+radar_txt_hurricane_track
+radar_txt_information
+radar_txt_itc
+radar_txt_keep
+radar_txt_km 1
+radar_txt_lake_warning
+radar_txt_landmark
+radar_txt_large
+radar_txt_later 1
+radar_txt_later1
+radar_txt_layer
+radar_txt_ld
+radar_txt_light
+radar_txt_light1
+radar_txt_lightning
+radar_txt_load
+radar_txt_load1
+radar_txt_long_press
+radar_txt_low
+radar_txt_low1
+radar_txt_manage
+radar_txt_map
+radar_txt_map_severe
+radar_txt_mark
+radar_txt_millibar
+radar_txt_minutes 1
+radar_txt_more
+radar_txt_move 1
+radar_txt_move_track
+radar_txt_mts
+radar_txt_nearby
+radar_txt_needs
+radar_txt_next_fifty
+radar_txt_no_severe
+radar_txt_normal
+radar_txt_notification
+radar_txt_notified
+radar_txt_observation
+radar_txt_observe
+radar_txt_observed
+radar_txt_ocean
+radar_txt_ok
+radar_txt_other
+radar_txt_overlay
+radar_txt_override
+radar_txt_path
+radar_txt_path1
+radar_txt_precipitate
+radar_txt_precipitation
+radar_txt_prediction1
+radar_txt_prediction_layer
+radar_txt_press_map
+radar_txt_rain
+radar_txt_rain_minutes
+radar_txt_rain_notice
+radar_txt_real
+radar_txt_real_time
+radar_txt_reminders
+radar_txt_removed
+radar_txt_rl
+radar_txt_round_radar
+radar_txt_satellite
+radar_txt_satellite1
+radar_txt_satellite2
+radar_txt_sd
+radar_txt_see
+radar_txt_set
+radar_txt_set_other
+radar_txt_severe
+radar_txt_severe1
+radar_txt_show
+radar_txt_show1
+radar_txt_show_notice
+radar_txt_slow
+radar_txt_speed
+radar_txt_ss
+radar_txt_station
+radar_txt_storm
+radar_txt_strike
+radar_txt_strong
+radar_txt_sts
+radar_txt_sts1
+radar_txt_successfully
+radar_txt_sucs
+radar_txt_switch
+radar_txt_take
+radar_txt_tap
+radar_txt_tap1
+radar_txt_tc
+radar_txt_td
+radar_txt_temperature
+radar_txt_through
+radar_txt_tips
+radar_txt_tl
+radar_txt_tomorrow
+radar_txt_tornado
+radar_txt_track_here
+radar_txt_tracking_light
+radar_txt_tropical
+radar_txt_tropical1
+radar_txt_ts
+radar_txt_unknown
+radar_txt_until 1
+radar_txt_vitc
+radar_txt_warning
+radar_txt_weak
+radar_txt_weather
+radar_txt_whirlwind
+radar_txt_wind
+radar_txt_wind_warning
+radar_txt_wind_warning1
+radar_txt_winter
+radar_txt_world
+radar_txt_world1
+rain_txt_warning
+remind_tip_cleared 1
+remind_tips_google
+remind_txt_network_erro
+run_txt_run1
+run_txt_run2
+run_txt_run3
+run_txt_run4
+run_txt_run5
+run_txt_run6
+score_btn_go_now
+score_btn_submit1
+score_txt_explain
+score_txt_feedback 1
+score_txt_five
+score_txt_mailbox
+score_txt_rate_us
+score_txt_rating 1
+search_toast_sucess
+search_txt_click
+search_txt_code
+search_txt_example1
+search_txt_example2
+search_txt_example3
+search_txt_example4
+search_txt_successful
+search_txt_wherever
+set_home_style
+set_txt_auto
+set_txt_basic
+set_txt_batteries
+set_txt_day
+set_txt_global
+set_txt_hurricane_track
+set_txt_layer
+set_txt_light_track
+set_txt_lock
+set_txt_lock1
+set_txt_lock_enable
+set_txt_mode
+set_txt_month
+set_txt_power_on
+set_txt_radar
+set_txt_snow_m
+set_txt_snow_unit
+set_txt_system
+set_txt_warn_notice
+setting_btn_clean
+setting_txt_display
+setting_txt_local_picture
+setting_txt_popup
+setting_txt_save 1
+setting_txt_wallpaper
+ski_txt_ski1
+ski_txt_ski2
+ski_txt_ski3
+ski_txt_ski4
+ski_txt_ski5
+ski_txt_ski6
+start_txt_alright
+start_txt_disaster1 1
+start_txt_turn
+start_txt_welcome
+sun_title_moon
+sun_title_sun
+sun_txt_afternoon 1
+sun_txt_crescent
+sun_txt_deficit
+sun_txt_emei
+sun_txt_full
+sun_txt_hm 2
+sun_txt_last
+sun_txt_length
+sun_txt_morning 1
+sun_txt_new
+sun_txt_quarter
+sun_txt_remaining
+sun_txt_time 1
+sun_txt_time1 1
+sun_txt_time2 1
+sun_txt_ying
+tips_txt_weather
+travel_txt_travel1
+travel_txt_travel10
+travel_txt_travel11
+travel_txt_travel12
+travel_txt_travel13
+travel_txt_travel14
+travel_txt_travel15
+travel_txt_travel16
+travel_txt_travel2
+travel_txt_travel3
+travel_txt_travel4
+travel_txt_travel5
+travel_txt_travel6
+travel_txt_travel7
+travel_txt_travel8
+travel_txt_travel9
+vt_app_name
+warning_txt_warning1
+warning_txt_warning10
+warning_txt_warning11
+warning_txt_warning12
+warning_txt_warning13
+warning_txt_warning14
+warning_txt_warning15
+warning_txt_warning16
+warning_txt_warning17
+warning_txt_warning18
+warning_txt_warning19
+warning_txt_warning2
+warning_txt_warning3
+warning_txt_warning4
+warning_txt_warning5
+warning_txt_warning6
+warning_txt_warning7
+warning_txt_warning8
+warning_txt_warning9
+watering_txt_watering1
+watering_txt_watering10
+watering_txt_watering11
+watering_txt_watering12
+watering_txt_watering13
+watering_txt_watering14
+watering_txt_watering15
+watering_txt_watering16
+watering_txt_watering2
+watering_txt_watering3
+watering_txt_watering4
+watering_txt_watering5
+watering_txt_watering6
+watering_txt_watering7
+watering_txt_watering8
+watering_txt_watering9
+wb_txt_desktop
+we_btn_change
+we_btn_not_position
+we_btn_position
+we_btn_set
+we_btn_skip
+we_btn_unsupport1
+we_download
+we_toast_load_failed
+we_toast_success
+we_txt_access
+we_txt_accord 2
+we_txt_accord1
+we_txt_alerts
+we_txt_allowed
+we_txt_animation
+we_txt_cache
+we_txt_code1
+we_txt_code2
+we_txt_code3
+we_txt_code5
+we_txt_code6
+we_txt_daily_details
+we_txt_disabled
+we_txt_eve_weather
+we_txt_eve_weather1 1
+we_txt_express_name
+we_txt_forbid
+we_txt_later
+we_txt_location
+we_txt_low
+we_txt_manually
+we_txt_modify
+we_txt_mor_weather
+we_txt_mor_weather1 1
+we_txt_no_remind
+we_txt_non_wifi
+we_txt_open_location
+we_txt_optional
+we_txt_product 1
+we_txt_provide
+we_txt_service
+we_txt_slogan
+we_txt_storage
+we_txt_storage_space
+we_txt_today
+we_txt_tomorrow
+we_txt_track
+we_txt_unsupport
+weather_name_now
+welcome_service
+widget_txt_alert
+wind_dir
+wind_track
+`;

@@ -1,10 +1,12 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { assetFileListModule } from './scripts/assetFiles.ts';
 import { provideRadarConfigDefault } from './scripts/radarConfig.ts';
 
 provideRadarConfigDefault(loadEnv('test', process.cwd(), 'VITE_'));
 
 export default defineConfig({
+  plugins: [assetFileListModule()],
   test: {
     environment: 'node',
     restoreMocks: true,

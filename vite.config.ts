@@ -5,6 +5,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { assetFileListModule, emitAssetFiles } from './scripts/assetFiles.ts';
 import { type ModuleGraph, reachedFromHome, srcFolder } from './scripts/homeChunk.ts';
 import { provideRadarConfigDefault } from './scripts/radarConfig.ts';
+import { textlessKeyListModule } from './scripts/textlessKeys.ts';
 
 // The package facts the app reports: its name, version and a build number derived from the version
 // (major * 10000 + minor * 100 + patch), as the update check compares them.
@@ -80,7 +81,7 @@ export default defineConfig(({ mode }) => {
   // The built-in radar configuration, enciphered under the cipher key this build is made with.
   provideRadarConfigDefault(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react(), assetFileListModule(), emitAssetFiles()],
+    plugins: [react(), assetFileListModule(), textlessKeyListModule(), emitAssetFiles()],
     // The scene's worker forms picture URLs too.
     worker: { plugins: () => [assetFileListModule()] },
     server: { host: '127.0.0.1', port, strictPort: true, proxy },

@@ -1,9 +1,9 @@
 import type { CatalogCode, CatalogTexts } from './catalogTexts';
 import enTexts from './en';
 
+export { default as textlessKeys } from 'virtual:textless-keys';
 export { type CatalogCode, type CatalogTexts, catalogCodes, type MessageKey } from './catalogTexts';
 export { messageArgCounts, messageKeys } from './messageKeys';
-export { textlessKeys } from './textlessKeys';
 export { enTexts };
 
 type TextsModule = { default: CatalogTexts };

@@ -8,10 +8,15 @@ let textlessArgCounts: ReadonlyMap<string, number> | undefined;
 /** The keys without English text and their argument counts, read from their list at first use. */
 function textless(): ReadonlyMap<string, number> {
   if (textlessArgCounts === undefined) {
+    // Front-coded (scripts/textlessKeys.ts): the length shared with the key before, the rest, and
+    // "/" with the argument count when not 0.
     const counts = new Map<string, number>();
-    for (const line of textlessKeys.split('\n')) {
-      const [key, count] = line.split(' ');
-      if (key) counts.set(key, Number(count ?? 0));
+    let previous = '';
+    for (const entry of textlessKeys.split(' ')) {
+      const [rest = '', count] = entry.slice(1).split('/');
+      const key = previous.slice(0, entry.charCodeAt(0) - 48) + rest;
+      counts.set(key, Number(count ?? 0));
+      previous = key;
     }
     textlessArgCounts = counts;
   }

@@ -72,11 +72,6 @@ const isIn = (folders: readonly string[]) => (id: string) => folders.some((f) =>
 // The loader of dynamic imports serves both, so it is shared too, not left in the host's chunk.
 const isShared = (id: string) => isIn(sharedWithHost)(id) || id.includes('vite/preload-helper');
 
-// The page's own scripts and style sheets (index.html) are in before any code can import more, so
-// a lazy chunk's list of files to load with it leaves them out: listed, they would only add to the
-// start-up bundle, which holds every such list.
-const loadedByPage = /^assets\/(?:rolldown-runtime|base|host|main|app)-[\w-]{8}\.(?:js|css)$/;
-
 export default defineConfig(({ mode }) => {
   // The built-in radar configuration, enciphered under the cipher key this build is made with.
   provideRadarConfigDefault(loadEnv(mode, process.cwd(), 'VITE_'));
@@ -88,10 +83,6 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port, strictPort: true, proxy },
     build: {
       target: 'es2022',
-      modulePreload: {
-        resolveDependencies: (_file: string, deps: string[]) =>
-          deps.filter((dep) => !loadedByPage.test(dep)),
-      },
       sourcemap: true,
       // Every picture is a file of its own, loaded when a page shows it, not text in the scripts
       // (the app's own pictures are written by `emitAssetFiles`).

@@ -22,10 +22,7 @@ function importedModules(graph: ModuleGraph, from: ModuleInfo): string[] {
   const found: string[] = [];
   for (const [, names, specifier] of (from.code ?? '').matchAll(importStatement)) {
     if (!specifier?.startsWith('.')) continue;
-    const path = resolve(dirname(from.id), specifier);
-    const id = from.importedIds.find(
-      (i) => i === path || i.startsWith(`${path}.`) || i.startsWith(`${path}/index.`),
-    );
+    const id = resolvedImport(from, specifier);
     if (!id) continue;
     if (!isIndexFile(id)) found.push(id);
     else if (names)
@@ -35,9 +32,32 @@ function importedModules(graph: ModuleGraph, from: ModuleInfo): string[] {
   return found;
 }
 
+// A re-export as the build's transformed code writes it: its names and where from.
+const reExportStatement = /^export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["'];?$/gm;
+
+/** The module of `info`'s import `specifier`, among the modules it imports. */
+function resolvedImport(info: ModuleInfo, specifier: string): string | undefined {
+  const path = resolve(dirname(info.id), specifier);
+  return info.importedIds.find(
+    (i) => i === path || i.startsWith(`${path}.`) || i.startsWith(`${path}/index.`),
+  );
+}
+
 /** The module an index file takes `name` from, through nested index files; null when not found. */
 function exporterOf(graph: ModuleGraph, indexId: string, name: string): string | null {
-  for (const id of graph.getModuleInfo(indexId)?.importedIds ?? []) {
+  const index = graph.getModuleInfo(indexId);
+  if (!index) return null;
+  // A name the index re-exports by name comes from that module, even when another module it
+  // re-exports from has an export of the same name (a lazy face and the code behind it).
+  for (const [, names = '', specifier = ''] of (index.code ?? '').matchAll(reExportStatement)) {
+    for (const entry of names.split(',')) {
+      const [inner = '', outer = inner] = entry.trim().split(/\s+as\s+/);
+      if (outer !== name) continue;
+      const id = resolvedImport(index, specifier);
+      if (id) return isIndexFile(id) ? exporterOf(graph, id, inner) : id;
+    }
+  }
+  for (const id of index.importedIds) {
     const exports = graph.getModuleInfo(id)?.exports ?? [];
     if (isIndexFile(id)) {
       if (exports.includes(name) || exports.includes('*')) {

@@ -7,7 +7,9 @@ export { isInterstitialReady, loadInterstitialAds } from './fullscreen/interstit
 export { isOpenAdReady, loadOpenAds } from './fullscreen/openAds';
 export { loadNativeAds } from './native/nativeAds';
 export { initAdSdks } from './networks/adNetworkStart';
+export { pollBackgroundPreload } from './preload/backgroundPreload';
 export { showInterstitialScene } from './scenes/interstitialScene';
 export { showOpenScene } from './scenes/openScene';
+export { passOpenSceneChecks } from './scenes/openSceneChecks';
 export { BannerAdView } from './slots/BannerAdView';
 export { NativeAdView } from './slots/NativeAdView';

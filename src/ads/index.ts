@@ -124,11 +124,8 @@ export {
   reportPingBack,
   reportShowResult,
 } from './reports/adReports';
-export {
-  type ClickReportSource,
-  checkPendingErrorClick,
-  reportAdClicks,
-} from './reports/clickReports';
+export { reportAdClicks } from './reports/clickReports';
+export { type ClickReportSource, checkPendingErrorClick } from './reports/errorClickCheck';
 export {
   type AdReportSource,
   type AdReportTarget,

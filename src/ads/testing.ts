@@ -28,7 +28,7 @@ import { resetAdComposeConfigForTests } from './mediation/AdComposeConfig';
 import { resetNativeAdPageFlagsForTests } from './native/nativeAdPageFlags';
 import { resetNativeAdsForTests } from './native/nativeAds';
 import { resetAdNetworkStartsForTests } from './networks/adNetworkStart';
-import { resetPendingErrorClickForTests } from './reports/clickReports';
+import { resetPendingErrorClickForTests } from './reports/errorClickCheck';
 import { resetAdSceneManagerForTests } from './scenes/AdSceneManager';
 
 /**

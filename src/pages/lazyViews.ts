@@ -55,12 +55,23 @@ export const WidgetPromoCard = lazyView(
   belowFirstScreen,
 );
 
+// The notification card shows only once the notification work, which loads after start, has found
+// notifications refused: it is never on the first screen.
+export const NotificationWeatherCard = lazyView(
+  () =>
+    import('./cards/notify/NotificationWeatherCard').then(
+      (module) => module.NotificationWeatherCard,
+    ),
+  belowFirstScreen,
+);
+
 /** Every card that loads below the first screen, for tests that show them at once. */
 export const cardsBelowFirstScreen = [
   AirQualityCard,
   EarthquakeCard,
   HurricaneCard,
   LifeIndexCard,
+  NotificationWeatherCard,
   RadarAnimatedCard,
   RadarCard,
   WidgetPromoCard,

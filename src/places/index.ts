@@ -22,11 +22,11 @@ export {
 export {
   autoUpdateDistanceMeters,
   autoUpdateIntervalMs,
-  autoUpdateLocation,
   locationLastLatCityKey,
   locationLastLonCityKey,
 } from './firstLocation/autoUpdateLocation';
 export { type HomeHandle, type HomeSteps, setHomeSteps } from './firstLocation/homePage';
+export { autoUpdateLocation } from './firstLocation/locatedPlaceUpdate';
 export { closeLocatingDialog, showLocatingDialog } from './firstLocation/showLocatingDialog';
 export {
   ensureLocationService,
@@ -34,8 +34,17 @@ export {
   resolveLocatedCity,
   startFirstLocation,
 } from './firstLocation/startFirstLocation';
-export { AdjustLocationPage, CitySearchPage, PlaceManagerPage } from './lazyViews';
+export { AdjustLocationPage, CitySearchPage, NoCityPage, PlaceManagerPage } from './lazyViews';
 export { applyChinaOffset, haversineMeters, wgs84ToGcj02 } from './location/geoMath';
+export {
+  locationAdjustOriginLatKey,
+  locationAdjustOriginLonKey,
+  locationAdjustTargetLatKey,
+  locationAdjustTargetLonKey,
+  locationLastLatKey,
+  locationLastLonKey,
+  locationRunLastTimeKey,
+} from './location/locationKeys';
 export {
   type LocationPermissionHost,
   locationPermissionDeniedTimesKey,
@@ -45,13 +54,6 @@ export {
   type DevicePosition,
   getPosition,
   hasLocationPermission,
-  locationAdjustOriginLatKey,
-  locationAdjustOriginLonKey,
-  locationAdjustTargetLatKey,
-  locationAdjustTargetLonKey,
-  locationLastLatKey,
-  locationLastLonKey,
-  locationRunLastTimeKey,
   logError,
   openSystemLocationSettings,
   parseLocation,
@@ -59,7 +61,6 @@ export {
 } from './location/locationUtil';
 export { NativeLocation } from './location/NativeLocation';
 export { AddCityPage } from './noCity/AddCityPage';
-export { NoCityPage } from './noCity/NoCityPage';
 export { type LocationServiceHost, RegionService, regionService } from './region/RegionService';
 export {
   type CityCoord,

@@ -14,3 +14,7 @@ export const CitySearchPage = lazyView(() =>
 export const LocationServiceDialog = lazyView(() =>
   import('./firstLocation/LocationServiceDialog').then((module) => module.LocationServiceDialog),
 );
+// Shown only while no place is saved; a start without one loads it while the splash is up.
+export const NoCityPage = lazyView(() =>
+  import('./noCity/NoCityPage').then((module) => module.NoCityPage),
+);

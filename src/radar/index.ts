@@ -9,16 +9,12 @@ export {
 export { loadQuakeMarkerPicture, quakeMarkerPng } from './quakeMarker/quakeMarkerPng';
 export { openEarthquakePage } from './quakes/openEarthquakePage';
 export type { QuakeItem, QuakeList } from './quakes/QuakeList';
-export {
-  buildQuakePushData,
-  loadQuakes,
-  QuakeManager,
-  type QuakePushItem,
-  quakeManager,
-} from './quakes/QuakeManager';
+export { QuakeManager, type QuakePushItem, quakeManager } from './quakes/QuakeManager';
+export { buildQuakePushData, loadQuakes } from './quakes/quakeSteps';
 export { RadarController, radarViewChannel, radarViewType } from './radarPage/RadarController';
 export { buildStormKey, type StormItem } from './storms/StormItem';
-export { getStormList, isStormListStale, nearbyStorms } from './storms/stormList';
+export { getStormList, isStormListStale } from './storms/stormList';
+export { nearbyStorms } from './storms/stormLoads';
 export {
   buildWebRadarUrl,
   decryptRadarConfigItem,

@@ -11,7 +11,8 @@ import {
   reportPingBack,
   reportShowResult,
 } from './adReports';
-import { checkPendingErrorClick, reportAdClicks } from './clickReports';
+import { reportAdClicks } from './clickReports';
+import { checkPendingErrorClick } from './errorClickCheck';
 
 let run: ReturnType<typeof startAdTestRun>;
 const settle = () => run.host.quiet();

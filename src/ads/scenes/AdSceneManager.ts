@@ -3,7 +3,7 @@
 import { appNavigator, nowMillis, reportUncaught } from '../../core';
 import { nativeAdPageFlags } from '../native/nativeAdPageFlags';
 import { resetPreloadStreak } from '../preload/adPreload';
-import { checkPendingErrorClick } from '../reports/clickReports';
+import { checkPendingErrorClick } from '../reports/errorClickCheck';
 import { foregroundGatePrefix, loadOpenScene } from './openSceneGate';
 
 const offsetRangeMs = 1_800_000;

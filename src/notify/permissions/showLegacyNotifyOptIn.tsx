@@ -1,6 +1,7 @@
 // Below Android 13 the system grants notifications without asking, so the app asks once itself,
 // at the first home start; installs from before the opt-in existed keep notifications on.
 import { delay, reportUncaught } from '../../core';
+import { loadOnce } from '../../platform';
 import { isEarlyInstall } from '../settings/manualPermission';
 import {
   isBelowAndroid13,
@@ -10,6 +11,7 @@ import {
 
 /** The dialog waits this long after the home page started, ms. */
 const dialogDelayMs = 400;
+const dialogCode = loadOnce(() => import('./openOptInDialog'));
 
 /**
  * The one-time opt-in; true when it took its turn (the once-flag is stored then, and the dialog
@@ -26,7 +28,7 @@ export async function showLegacyNotifyOptIn(): Promise<boolean> {
 // The dialog's code loads while the delay runs.
 async function showOptInDialog(): Promise<void> {
   if (await isEarlyInstall()) return;
-  const dialog = import('./openOptInDialog');
+  const dialog = dialogCode.load();
   await delay(dialogDelayMs);
   (await dialog).openOptInDialog();
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firebaseConfigInstance, kvStore, nativeSharedStore } from '../../core';
 import { PlaceItem } from '../../places';
 import { weatherManager } from '../../weather';
@@ -32,6 +32,10 @@ const checkLines = () => run.lines.filter((line) => !line.startsWith('服务端p
 async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await new Promise((resolve) => setImmediate(resolve));
 }
+
+// The configuration fetch's code loads at its first due refresh: loaded ahead, it is there within
+// the few turns the checks below wait.
+beforeAll(() => import('../serverConfig/fetchPushServerConfig'));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: noon });

@@ -6,7 +6,7 @@ import {
   reportUncaught,
   tipWaitMinutes,
 } from '../../core';
-import type { BackgroundWeatherUpdater } from '../../weather';
+import { type BackgroundWeatherUpdater, backgroundWeatherUpdater } from '../../weather';
 import { isManualNotifyPermissionOn } from '../settings/manualPermission';
 import { isFixedTimeSwitchOn, isNotifyMainSwitchOn } from '../settings/notifySwitches';
 import { getLastLoopTime, setLastLoopTime } from './pushCounters';
@@ -33,7 +33,7 @@ export function pollPushQueue(): void {
  */
 export async function checkPushInBackground(
   isStartup: boolean,
-  updater: Pick<BackgroundWeatherUpdater, 'updateWeatherIfDue'>,
+  updater: Pick<BackgroundWeatherUpdater, 'updateWeatherIfDue'> = backgroundWeatherUpdater(),
 ): Promise<void> {
   const main = new NativeMainApi();
   if (await main.isDesktopWidgetAdded()) {

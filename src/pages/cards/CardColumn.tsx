@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useRef } from 'react';
 import { featuresSort, useReloadedValue, verticalGap } from '../../core';
+import { NotificationWeatherCard } from '../lazyViews';
 import { buildCards, type CardContext } from './cardTable';
-import { NotificationWeatherCard } from './notify/NotificationWeatherCard';
 import { ScreenWidthContext, useMeasuredWidth } from './screenWidth';
 import { useCardsInSteps } from './useCardsInSteps';
 import './cards.css';

@@ -38,7 +38,7 @@ import {
   locationAdjustTargetLonKey,
   locationLastLatKey,
   locationLastLonKey,
-} from '../location/locationUtil';
+} from '../location/locationKeys';
 import { PlaceItem } from '../saved/PlaceItem';
 import { placeManager, resetPlaceManagerForTests } from '../saved/PlaceManager';
 import { AdjustLocationController, adjustViewChannel } from './AdjustLocationController';

@@ -16,15 +16,14 @@ import {
 import { findHomeController, selectHomePlace } from '../firstLocation/homePage';
 import { haversineMeters } from '../location/geoMath';
 import {
-  adjustRadiusMeters,
   locationAdjustOriginLatKey,
   locationAdjustOriginLonKey,
   locationAdjustTargetLatKey,
   locationAdjustTargetLonKey,
   locationLastLatKey,
   locationLastLonKey,
-  parseLocation,
-} from '../location/locationUtil';
+} from '../location/locationKeys';
+import { adjustRadiusMeters, parseLocation } from '../location/locationUtil';
 import { regionService } from '../region/RegionService';
 import type { PlaceItem } from '../saved/PlaceItem';
 import { placeManager } from '../saved/PlaceManager';

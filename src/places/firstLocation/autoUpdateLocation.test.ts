@@ -20,7 +20,7 @@ import {
   locationAdjustTargetLatKey,
   locationAdjustTargetLonKey,
   locationRunLastTimeKey,
-} from '../location/locationUtil';
+} from '../location/locationKeys';
 import { PlaceItem } from '../saved/PlaceItem';
 import { placeManager, resetPlaceManagerForTests } from '../saved/PlaceManager';
 import { equatorLongitudeAtMeters } from '../testing';

@@ -4,11 +4,8 @@
 import { appLog, kvStore, nowMillis } from '../../core';
 import { doubleText } from '../../weather';
 import { haversineMeters } from '../location/geoMath';
-import {
-  hasLocationPermission,
-  locationRunLastTimeKey,
-  startPositionUpdates,
-} from '../location/locationUtil';
+import { locationRunLastTimeKey } from '../location/locationKeys';
+import { hasLocationPermission, startPositionUpdates } from '../location/locationUtil';
 import { regionService } from '../region/RegionService';
 import { placeManager } from '../saved/PlaceManager';
 import { listText } from './citiesAtFix';

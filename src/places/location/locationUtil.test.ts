@@ -19,7 +19,6 @@ import {
 } from '../../platform';
 import { equatorLongitudeAtMeters } from '../testing';
 import {
-  hasLocationPermission,
   locationAdjustOriginLatKey,
   locationAdjustOriginLonKey,
   locationAdjustTargetLatKey,
@@ -27,9 +26,8 @@ import {
   locationLastLatKey,
   locationLastLonKey,
   locationRunLastTimeKey,
-  parseLocation,
-  startPositionUpdates,
-} from './locationUtil';
+} from './locationKeys';
+import { hasLocationPermission, parseLocation, startPositionUpdates } from './locationUtil';
 
 vi.mock('../../core', async (original) => ({
   ...(await original<typeof import('../../core')>()),

@@ -5,21 +5,18 @@ import { geocoder, locationService, type Placemark } from '../../platform';
 import { doubleText } from '../../weather';
 
 import { applyChinaOffset, haversineMeters } from './geoMath';
+import {
+  locationAdjustOriginLatKey,
+  locationAdjustOriginLonKey,
+  locationAdjustTargetLatKey,
+  locationAdjustTargetLonKey,
+  locationLastLatKey,
+  locationLastLonKey,
+  locationRunLastTimeKey,
+} from './locationKeys';
 import { NativeLocation } from './NativeLocation';
 
 const tag = 'LocationUtil';
-
-/** Time of the last location attempt, ms since the epoch. */
-export const locationRunLastTimeKey = 'key_location_run_last_time';
-/** The last device position, after the China shift and before the adjustment. */
-export const locationLastLatKey = 'key_location_last_lat';
-export const locationLastLonKey = 'key_location_last_lon';
-/** Where the device was when the user chose an adjusted position; 0 = unset. */
-export const locationAdjustOriginLatKey = 'key_location_lat_adjust_origin';
-export const locationAdjustOriginLonKey = 'key_location_lon_adjust_origin';
-/** The position the user chose. */
-export const locationAdjustTargetLatKey = 'key_location_lat_adjust_target';
-export const locationAdjustTargetLonKey = 'key_location_lon_adjust_target';
 
 /** How close to the adjustment origin the device must be for the adjusted position to hold, m. */
 export const adjustRadiusMeters = 5000;

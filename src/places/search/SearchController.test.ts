@@ -23,7 +23,7 @@ import {
 } from '../../platform';
 import { setHttpTransport, setSimCountrySteps } from '../../weather';
 import { type HomeHandle, setHomeSteps } from '../firstLocation/homePage';
-import { locationRunLastTimeKey } from '../location/locationUtil';
+import { locationRunLastTimeKey } from '../location/locationKeys';
 import { PlaceItem } from '../saved/PlaceItem';
 import { placeManager, resetPlaceManagerForTests } from '../saved/PlaceManager';
 import { placeSearchLockTimeKey, resetRegionSearchForTests } from './regionSearch';

@@ -20,7 +20,7 @@ import {
 } from '../../core';
 import { listText } from '../firstLocation/citiesAtFix';
 import { findHomeController, selectHomePlace } from '../firstLocation/homePage';
-import { locationRunLastTimeKey } from '../location/locationUtil';
+import { locationRunLastTimeKey } from '../location/locationKeys';
 import { CityDetailInfo } from '../saved/CityDetailInfo';
 import type { PlaceItem } from '../saved/PlaceItem';
 import { placeManager } from '../saved/PlaceManager';

@@ -4,7 +4,7 @@ import { resetPlaceManagerForTests } from '../../places/testing';
 import { haversineKm } from '../../weather';
 import { type FakeReply, okReply, serveFakeWeather, startWeatherRun } from '../../weather/testing';
 import type { QuakeItem, QuakeList } from './QuakeList';
-import { loadQuakes, type QuakePushItem, quakeManager } from './QuakeManager';
+import { type QuakePushItem, quakeManager } from './QuakeManager';
 
 const now = Date.UTC(2025, 8, 1, 6);
 const hourMs = 3_600_000;
@@ -47,7 +47,7 @@ afterEach(() => {
 /** Runs a load; `sync` tells whether the list came before `loadQuakes` returned. */
 async function load(): Promise<{ list: QuakeList | null; sync: boolean }> {
   let got: { list: QuakeList | null } | null = null;
-  const done = loadQuakes((list) => {
+  const done = quakeManager().loadQuakes((list) => {
     got = { list };
   });
   const sync = got !== null;

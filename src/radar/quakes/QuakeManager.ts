@@ -129,13 +129,3 @@ export function quakeManager(): QuakeManager {
   manager ??= new QuakeManager();
   return manager;
 }
-
-/** `loadQuakes` of the run's manager (the background refresh's step). */
-export function loadQuakes(onResult: (list: QuakeList | null) => void): Promise<void> {
-  return quakeManager().loadQuakes(onResult);
-}
-
-/** `buildQuakePushData` of the run's manager. */
-export function buildQuakePushData(quakes: QuakeList | null): void {
-  quakeManager().buildQuakePushData(quakes);
-}

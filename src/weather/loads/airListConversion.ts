@@ -1,7 +1,8 @@
 import { dateText, deviceWallTime } from '../../core';
 import { roundHalfAwayFromZero } from '../units';
-import type { AirDayRecord, AirForecastDaily, AirIaqi, AirQualityData } from './AirQualityData';
+import type { AirDayRecord, AirForecastDaily, AirQualityData } from './AirQualityData';
 import type { AirComponents, AirQualityList, AirQualityListItem } from './AirQualityList';
+import { emptyAirQualityData, emptyIaqi } from './emptyAirQualityData';
 
 // The service's hourly air list in the feed's station format: day 1 is the local date of the
 // first entry; the current index is day 1's mean PM2.5, and up to five days get daily records.
@@ -10,24 +11,6 @@ type Pollutant = keyof AirComponents;
 
 const forecastDays = 5;
 const daySeconds = 86_400;
-
-const emptyIaqi = (): AirIaqi => ({
-  co: {},
-  h: {},
-  no2: {},
-  o3: {},
-  p: {},
-  pm10: {},
-  pm25: {},
-  so2: {},
-  t: {},
-  w: {},
-});
-
-/** The station data with no values: ten empty current values and three empty day lists. */
-export function emptyAirQualityData(): AirQualityData {
-  return { data: { iaqi: emptyIaqi(), forecast: { daily: { o3: [], pm10: [], pm25: [] } } } };
-}
 
 const localDateLabel = (seconds: number): string => dateText(deviceWallTime(seconds * 1000));
 

@@ -17,14 +17,10 @@ export {
   airQualityListToJson,
   parseAirQualityList,
 } from './AirQualityList';
-export { AirQualityManager, airQualityManager } from './AirQualityManager';
+export { AirQualityManager } from './AirQualityManager';
 export { type AirFeedRequest, fetchAirFeed, getAirFeedJson } from './airFeed';
-export {
-  airListDayLabel,
-  airListEntriesOfDay,
-  convertAirList,
-  emptyAirQualityData,
-} from './airListConversion';
+export { airListDayLabel, airListEntriesOfDay, convertAirList } from './airListConversion';
+export { airQualityManager } from './airQualityLoads';
 export {
   BackgroundWeatherUpdater,
   backgroundWeatherUpdater,
@@ -32,6 +28,7 @@ export {
   readLastUpdateTime,
   saveLastUpdateTime,
 } from './BackgroundWeatherUpdater';
+export { emptyAirQualityData } from './emptyAirQualityData';
 export { ForecastLoader } from './ForecastLoader';
 export { type PushSteps, pushSteps, setPushSteps } from './pushSteps';
 export { type QuakeSteps, setQuakeSteps } from './quakeSteps';

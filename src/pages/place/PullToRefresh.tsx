@@ -2,8 +2,10 @@ import {
   type PointerEvent,
   type ReactNode,
   type Ref,
+  type RefObject,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -33,6 +35,8 @@ export interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
   children: ReactNode;
   ref?: Ref<RefreshIndicatorHandle>;
+  /** Takes the scrolling list's element, for what lays out by the list's scroll position. */
+  list?: RefObject<HTMLDivElement | null>;
 }
 
 interface Press {
@@ -46,7 +50,7 @@ interface Press {
  * A scrolling list that refreshes when pulled down from its top, by touch or by any pointer; the
  * spinner settles 40 px below the top edge while the refresh runs.
  */
-export function PullToRefresh({ onRefresh, children, ref }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, ref, list: listRef }: PullToRefreshProps) {
   const list = useRef<HTMLDivElement>(null);
   const press = useRef<Press | null>(null);
   const pending = useRef<Promise<void> | null>(null);
@@ -81,6 +85,10 @@ export function PullToRefresh({ onRefresh, children, ref }: PullToRefreshProps) 
   runRef.current = run;
 
   useImperativeHandle(ref, () => ({ show: () => runRef.current() }), []);
+  // Before the content's effects, which may look for the list.
+  useLayoutEffect(() => {
+    if (listRef) listRef.current = list.current;
+  }, [listRef]);
 
   useEffect(() => {
     mounted.current = true;

@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { assetFileListModule, emitAssetFiles } from './scripts/assetFiles.ts';
 import { type ModuleGraph, reachedFromHome, srcFolder } from './scripts/homeChunk.ts';
 import { provideRadarConfigDefault } from './scripts/radarConfig.ts';
+import { textlessKeyListModule } from './scripts/textlessKeys.ts';
 
 // The package facts the app reports: its name, version and a build number derived from the version
 // (major * 10000 + minor * 100 + patch), as the update check compares them.
@@ -74,13 +76,16 @@ export default defineConfig(({ mode }) => {
   // The built-in radar configuration, enciphered under the cipher key this build is made with.
   provideRadarConfigDefault(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react()],
+    plugins: [react(), assetFileListModule(), textlessKeyListModule(), emitAssetFiles()],
+    // The scene's worker forms picture URLs too.
+    worker: { plugins: () => [assetFileListModule()] },
     server: { host: '127.0.0.1', port, strictPort: true, proxy },
     preview: { host: '127.0.0.1', port, strictPort: true, proxy },
     build: {
       target: 'es2022',
       sourcemap: true,
-      // Every picture is a file of its own, loaded when a page shows it, not text in the scripts.
+      // Every picture is a file of its own, loaded when a page shows it, not text in the scripts
+      // (the app's own pictures are written by `emitAssetFiles`).
       assetsInlineLimit: 0,
       rolldownOptions: {
         output: {

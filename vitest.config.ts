@@ -1,10 +1,13 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { assetFileListModule } from './scripts/assetFiles.ts';
 import { provideRadarConfigDefault } from './scripts/radarConfig.ts';
+import { textlessKeyListModule } from './scripts/textlessKeys.ts';
 
 provideRadarConfigDefault(loadEnv('test', process.cwd(), 'VITE_'));
 
 export default defineConfig({
+  plugins: [assetFileListModule(), textlessKeyListModule()],
   test: {
     environment: 'node',
     restoreMocks: true,

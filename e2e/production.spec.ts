@@ -27,3 +27,38 @@ test('the production build starts with the ads on, through the splash to the wea
   expect(page.workers()).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+test('the production build serves every picture the start-up shows, the scene worker’s included', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    // A file the server does not have comes back as the app's page.
+    const appPage = response.headers()['content-type']?.startsWith('text/html');
+    if (response.url().includes('/assets/') && (!response.ok() || appPage))
+      failed.push(response.url());
+  });
+  page.on('requestfailed', (request) => failed.push(request.url()));
+  await seedPlace(page);
+  await page.goto(`/?device=${encodeURIComponent(deviceIdOf(testInfo))}&ads=no-fill`);
+  const place = page.locator(`.place-weather-page[data-place-key="${placeKey}"]`);
+  await expect(place.getByTestId('current-temperature')).toHaveText(/^-?\d+$/, {
+    timeout: 30_000,
+  });
+  await expect(page.locator('[data-route="/home"] canvas.weather-bg')).toHaveAttribute(
+    'data-fading',
+    'false',
+  );
+  const pictures = await page
+    .locator('#app-screen img')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((image) => [
+        image.src,
+        image.complete && image.naturalWidth > 0,
+      ]),
+    );
+  expect(pictures.length).toBeGreaterThan(0);
+  expect(pictures.filter(([, shown]) => !shown)).toEqual([]);
+  expect(failed).toEqual([]);
+});

@@ -13,3 +13,15 @@ interface ImportMetaEnv {
   readonly VITE_AIR_FEED_TOKEN: string;
   readonly VITE_AIR_FEED_BASE?: string;
 }
+
+declare module 'virtual:textless-keys' {
+  /** The message keys without English text, front-coded (scripts/textlessKeys.ts). */
+  const textlessKeys: string;
+  export default textlessKeys;
+}
+
+declare module 'virtual:asset-files' {
+  /** The asset files, a line each: path below assets/ and, in a build, its hash (scripts/assetFiles.ts). */
+  const assetFileList: string;
+  export default assetFileList;
+}

@@ -1,6 +1,7 @@
 import type { CatalogCode, CatalogTexts } from './catalogTexts';
 import enTexts from './en';
 
+export { default as textlessKeys } from 'virtual:textless-keys';
 export { type CatalogCode, type CatalogTexts, catalogCodes, type MessageKey } from './catalogTexts';
 export { messageArgCounts, messageKeys } from './messageKeys';
 export { enTexts };

@@ -20,4 +20,10 @@ export const FeedbackPage = lazyView(() =>
 export const MainMenuPage = lazyView(() =>
   import('./menu/MainMenuPage').then((module) => module.MainMenuPage),
 );
+export const RatingDialog = lazyView(() =>
+  import('./dialogs/RatingDialog').then((module) => module.RatingDialog),
+);
+export const UpdateDialog = lazyView(() =>
+  import('./dialogs/UpdateDialog').then((module) => module.UpdateDialog),
+);
 export const WebPage = lazyView(() => import('./web/WebPage').then((module) => module.WebPage));

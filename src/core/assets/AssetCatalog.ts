@@ -1,12 +1,25 @@
+import assetFileList from 'virtual:asset-files';
+import { hashedAssetPath } from './hashedAssetPath';
+
 /**
- * The one place that spells asset paths. Every picture is bundled from the repository's `assets/`
- * folder; a path is the one the app uses ("assets/svg/ic_add.svg") and resolves to its built URL.
+ * The one place that spells asset paths. Every picture is a file of the repository's `assets/`
+ * folder; a path is the one the app uses ("assets/svg/ic_add.svg") and resolves to its URL. The
+ * build lists each file's path below `assets/` with its content's hash ("svg/ic_add.svg
+ * u6MoQF", scripts/assetFiles.ts), the hash being part of the built file's name; the dev server
+ * and the tests list the paths alone and serve each file under its path.
  */
-const bundled = import.meta.glob('/assets/**/*.{svg,png,webp,jpg,json}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-}) as Record<string, string>;
+function assetUrls(list: string): ReadonlyMap<string, string> {
+  const urls = new Map<string, string>();
+  for (const line of list.split('\n')) {
+    const [path, hash] = line.split(' ');
+    if (!path) continue;
+    const file = hash ? hashedAssetPath(path, hash) : path;
+    urls.set(`assets/${path}`, `${import.meta.env.BASE_URL}assets/${file}`);
+  }
+  return urls;
+}
+
+const bundled = assetUrls(assetFileList);
 
 const animations = import.meta.glob('/assets/lottie/*.json', { import: 'default' }) as Record<
   string,
@@ -21,12 +34,12 @@ export function loadAnimationData(path: string): Promise<unknown> {
 
 /** Whether a picture exists at that asset path. */
 export function hasAsset(path: string): boolean {
-  return Object.hasOwn(bundled, `/${path}`);
+  return bundled.has(path);
 }
 
 /** The URL of the asset at that path; throws on a path that has no file, so no box stays blank. */
 export function assetUrl(path: string): string {
-  const url = bundled[`/${path}`];
+  const url = bundled.get(path);
   if (url === undefined) throw new Error(`missing asset: ${path}`);
   return url;
 }

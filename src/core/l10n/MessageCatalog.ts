@@ -1,12 +1,11 @@
-import { type CatalogTexts, enTexts, type MessageKey, messageArgCounts } from '../../l10n';
+import { type CatalogTexts, enTexts, type MessageKey } from '../../l10n';
+import { argumentMark, isMessageKey, messageArgCount } from './messageKeyTable';
 
 /** A positional argument: a text goes in unchanged, a whole number as its decimal digits. */
 export type MessageArg = string | number;
 
 /** A fixed text, or a builder that places its arguments into the catalog's template. */
 export type Message = string | ((...args: readonly MessageArg[]) => string);
-
-const argumentMark = /\{([1-6])\}/g;
 
 /**
  * Compiles a template once into a builder. Only the template is scanned for marks, so an
@@ -30,7 +29,7 @@ function compileTemplate(template: string): (...args: readonly MessageArg[]) => 
 }
 
 function messageOf(key: MessageKey, template: string): Message {
-  return messageArgCounts[key] === 0 ? template : compileTemplate(template);
+  return messageArgCount(key) === 0 ? template : compileTemplate(template);
 }
 
 /**
@@ -39,7 +38,7 @@ function messageOf(key: MessageKey, template: string): Message {
  */
 function keyFallbackTemplate(key: MessageKey): string {
   let template: string = key;
-  for (let i = 1; i <= messageArgCounts[key]; i++) template += ` {${i}}`;
+  for (let i = 1, n = messageArgCount(key); i <= n; i++) template += ` {${i}}`;
   return template;
 }
 
@@ -62,8 +61,6 @@ function messageCache(messageFor: (key: MessageKey) => Message): (key: MessageKe
     return message;
   };
 }
-
-const isMessageKey = (key: string): key is MessageKey => Object.hasOwn(messageArgCounts, key);
 
 /** One locale's messages: every message key mapped to its message (`messageOfKey`, cached). */
 export class MessageCatalog {

@@ -1,5 +1,6 @@
-import { type MessageKey, type messageArgCounts, messageKeys } from '../../l10n';
+import type { MessageKey, messageArgCounts } from '../../l10n';
 import { englishMessage, type MessageArg } from './MessageCatalog';
+import { isMessageKey } from './messageKeyTable';
 
 type ArgTuples = [
   [],
@@ -32,17 +33,33 @@ export type MessageLookup = (
   args: readonly MessageArg[],
 ) => string;
 
-/** An accessor whose entries fill in the English text and hand it, with the key, to `lookup`. */
+/**
+ * An accessor whose entries fill in the English text and hand it, with the key, to `lookup`. An
+ * entry is made at its key's first read, so the start-up needs no list of every key; a name that
+ * is no message key reads as on a plain object (`then` stays undefined, so the accessor can be a
+ * promise's result).
+ */
 export function createStrings(lookup: MessageLookup): Strings {
-  const entries: Record<string, (...args: readonly MessageArg[]) => string> = {};
-  for (const key of messageKeys) {
-    // The English message is made at the entry's first call, not for every key at once.
-    entries[key] = (...args) => {
-      const english = englishMessage(key);
-      return typeof english === 'string'
-        ? lookup(english, key, [])
-        : lookup(english(...args), key, args);
-    };
-  }
-  return entries as Strings;
+  const entries = new Map<MessageKey, (...args: readonly MessageArg[]) => string>();
+  const entry = (key: MessageKey) => {
+    let made = entries.get(key);
+    if (made === undefined) {
+      // The English message is made at the entry's first call, not at its first read.
+      made = (...args) => {
+        const english = englishMessage(key);
+        return typeof english === 'string'
+          ? lookup(english, key, [])
+          : lookup(english(...args), key, args);
+      };
+      entries.set(key, made);
+    }
+    return made;
+  };
+  return new Proxy({} as Strings, {
+    get: (target, name, receiver) =>
+      typeof name === 'string' && isMessageKey(name)
+        ? entry(name)
+        : Reflect.get(target, name, receiver),
+    has: (target, name) => (typeof name === 'string' && isMessageKey(name)) || name in target,
+  });
 }

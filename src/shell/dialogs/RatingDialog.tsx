@@ -6,40 +6,23 @@ import {
   iconButtonLabels,
   kvStore,
   NativeToolApi,
-  nowMillis,
   reportEvent,
   reportUncaught,
-  showDialog,
   strings,
   svgIcon,
 } from '../../core';
 import { StarRatingBar } from '../../scenes';
 import { openFeedbackPage } from '../feedback/openFeedbackPage';
+import { closeWithoutRating, ratingDoneKey } from './showRatingDialog';
 import './dialogs.css';
 
-const cancelCountKey = 'key_score_cancel_num';
-const cancelTimeKey = 'key_score_cancel_time';
-const doneKey = 'key_is_need_score';
 const topRating = 5;
-
-/**
- * A close without a submit: counted, the first one's time kept; the second ends the prompts for
- * good. Then "score_colse" and the dialog closes.
- */
-function closeWithoutRating(close: () => void): void {
-  const store = kvStore();
-  store.setInt(cancelCountKey, store.getInt(cancelCountKey, 0) + 1);
-  if (store.getInt(cancelCountKey, 0) < 2) store.setInt(cancelTimeKey, nowMillis());
-  else store.setBool(doneKey, true);
-  reportEvent('score_colse').catch(reportUncaught);
-  close();
-}
 
 /** The five-star prompt: fewer than five stars open the feedback page, five the store's page. */
 export function RatingDialog({ close }: { close: () => void }) {
   const rating = useRef(topRating);
   const submit = () => {
-    kvStore().setBool(doneKey, true);
+    kvStore().setBool(ratingDoneKey, true);
     reportEvent('score_submit').catch(reportUncaught);
     close();
     if (rating.current < topRating) openFeedbackPage().catch(reportUncaught);
@@ -71,11 +54,4 @@ export function RatingDialog({ close }: { close: () => void }) {
       </button>
     </DialogFrame>
   );
-}
-
-/** Opens the rating prompt; back and a tap outside count as a close. Resolves once it has closed. */
-export async function showRatingDialog(): Promise<void> {
-  await showDialog((close) => <RatingDialog close={() => close()} />, {
-    backRule: closeWithoutRating,
-  });
 }

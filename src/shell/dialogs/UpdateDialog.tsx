@@ -1,15 +1,13 @@
 import {
   AssetCatalog,
-  appInfo,
   assetUrl,
   closeThen,
   reportEvent,
   reportUncaught,
-  showDialog,
   strings,
 } from '../../core';
 import type { UpdateInfo } from '../../weather';
-import { isForcedUpdate, updateVersionText } from './updateDialogRules';
+import { updateVersionText } from './updateDialogRules';
 import './UpdateDialog.css';
 
 export interface UpdateDialogProps {
@@ -62,35 +60,4 @@ export function UpdateDialog({ info, forced, onUpdate, onClose, close }: UpdateD
       </div>
     </div>
   );
-}
-
-/**
- * Opens the update dialog with the update's info, a close action (none from the side menu) and
- * an update action that receives the dialog's forced flag. A forced dialog ignores back.
- */
-export function showUpdateDialog(
-  info: UpdateInfo,
-  onClose: (() => void) | null,
-  onUpdate: (forced: boolean) => void,
-): void {
-  const forced = isForcedUpdate(info, Number.parseInt(appInfo().buildNumber, 10));
-  showDialog(
-    (close) => (
-      <UpdateDialog
-        info={info}
-        forced={forced}
-        onUpdate={onUpdate}
-        onClose={onClose}
-        close={() => close()}
-      />
-    ),
-    {
-      backRule: (close) => {
-        if (forced) return;
-        reportEvent('update_gg_close').catch(reportUncaught);
-        onClose?.();
-        close();
-      },
-    },
-  ).catch(reportUncaught);
 }

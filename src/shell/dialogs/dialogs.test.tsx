@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adReportAnswers, hostEvents, startAdTestRun } from '../../ads/testing';
 import { appNavigator, dialogStack, handleBack, kvStore, setAppInfo } from '../../core';
 import {
@@ -11,11 +11,15 @@ import {
   testAppInfo,
 } from '../../core/testing';
 import type { UpdateInfo } from '../../weather';
-import { showRatingDialog } from './RatingDialog';
-import { showUpdateDialog } from './UpdateDialog';
+import { RatingDialog, UpdateDialog } from '../lazyViews';
+import { showRatingDialog } from './showRatingDialog';
+import { showUpdateDialog } from './showUpdateDialog';
 import { isForcedUpdate, updateVersionText } from './updateDialogRules';
 
 let run: ReturnType<typeof startAdTestRun>;
+
+// The dialogs' code is loaded ahead, as the app does once the home page is up.
+beforeAll(() => Promise.all([RatingDialog.preload(), UpdateDialog.preload()]));
 
 beforeEach(() => {
   // React's scheduler keeps its own timers.

@@ -27,7 +27,7 @@ import {
 import { showToast } from '../../platform';
 import { appServerApi, weatherDescription, weatherManager } from '../../weather';
 import { getCachedEuDecision } from '../consent/euDecision';
-import { showUpdateDialog } from '../dialogs/UpdateDialog';
+import { showUpdateDialog } from '../dialogs/showUpdateDialog';
 
 const tag = 'MainMenuController';
 

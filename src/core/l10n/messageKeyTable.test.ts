@@ -1,0 +1,21 @@
+import { expect, it } from 'vitest';
+import { enTexts, messageArgCounts, messageKeys, textlessKeys } from '../../l10n';
+import { isMessageKey, messageArgCount } from './messageKeyTable';
+
+it('gives every key of the full table, with its argument count, from the English texts and the list of the others', () => {
+  const mismatched = messageKeys.filter(
+    (key) => !isMessageKey(key) || messageArgCount(key) !== messageArgCounts[key],
+  );
+  expect(mismatched).toEqual([]);
+  // Only the keys without English text are listed: the others' counts come from their texts.
+  expect(textlessKeys.split(' ')).toHaveLength(
+    messageKeys.filter((key) => !Object.hasOwn(enTexts, key)).length,
+  );
+});
+
+it.each(['cmp_option', 'CMP_option ', '', 'toString', '__proto__', 'then', 'about_txt_agree 2'])(
+  'takes %j for no key',
+  (text) => {
+    expect(isMessageKey(text)).toBe(false);
+  },
+);

@@ -1,5 +1,4 @@
-import { type ReactNode, useRef } from 'react';
-import { useNearScreen } from './nearScreen';
+import type { ReactNode } from 'react';
 
 export interface CardFrameProps {
   /** The card's name, for styles and tests. */
@@ -11,10 +10,8 @@ export interface CardFrameProps {
 
 /** A card's frame: full width less 10 px each side, a translucent blue fill, corners of 4 px. */
 export function CardFrame({ name, padded = false, children }: CardFrameProps) {
-  const frame = useRef<HTMLElement>(null);
-  useNearScreen(frame);
   return (
-    <section ref={frame} className="card-frame" data-card={name} data-padded={padded || undefined}>
+    <section className="card-frame" data-card={name} data-padded={padded || undefined}>
       {children}
     </section>
   );

@@ -11,7 +11,6 @@ import {
 import { type PlaceItem, placeDisplayName } from '../../places';
 import { placeKey } from '../../weather';
 import { CardColumn } from '../cards/CardColumn';
-import { CardScroller } from '../cards/nearScreen';
 import { CurrentConditionsHeader } from '../header/CurrentConditionsHeader';
 import { PlaceWeatherController, placeControllerTag } from './PlaceWeatherController';
 import { PullToRefresh, type RefreshIndicatorHandle } from './PullToRefresh';
@@ -66,7 +65,6 @@ export const PlaceWeatherPage = memo(function PlaceWeatherPage({
   useBusPageState();
   const [page] = useState(() => startPlaceWeatherState(homeTag, place));
   const indicator = useRef<RefreshIndicatorHandle>(null);
-  const list = useRef<HTMLDivElement>(null);
   page.showRefresh = () => void indicator.current?.show();
 
   useEffect(() => {
@@ -85,13 +83,9 @@ export const PlaceWeatherPage = memo(function PlaceWeatherPage({
   const built = useBuiltOnceLoaded(controllerTag);
   return (
     <div className="place-weather-page" data-place-key={placeKey(place)}>
-      <PullToRefresh
-        ref={indicator}
-        list={list}
-        onRefresh={() => onPlaceWeatherRefresh(controllerTag)}
-      >
+      <PullToRefresh ref={indicator} onRefresh={() => onPlaceWeatherRefresh(controllerTag)}>
         {built && (
-          <CardScroller.Provider value={list}>
+          <>
             <CurrentConditionsHeader
               key={controllerTag}
               place={place}
@@ -100,7 +94,7 @@ export const PlaceWeatherPage = memo(function PlaceWeatherPage({
             <div className="place-weather-cards">
               <CardColumn context={{ place, controllerTag, homeTag }} />
             </div>
-          </CardScroller.Provider>
+          </>
         )}
       </PullToRefresh>
     </div>

@@ -2,10 +2,8 @@ import {
   type PointerEvent,
   type ReactNode,
   type Ref,
-  type RefObject,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -35,8 +33,6 @@ export interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
   children: ReactNode;
   ref?: Ref<RefreshIndicatorHandle>;
-  /** Takes the scrolling list's element, for what lays out by the list's scroll position. */
-  list?: RefObject<HTMLDivElement | null>;
 }
 
 interface Press {
@@ -50,7 +46,7 @@ interface Press {
  * A scrolling list that refreshes when pulled down from its top, by touch or by any pointer; the
  * spinner settles 40 px below the top edge while the refresh runs.
  */
-export function PullToRefresh({ onRefresh, children, ref, list: listRef }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, ref }: PullToRefreshProps) {
   const list = useRef<HTMLDivElement>(null);
   const press = useRef<Press | null>(null);
   const pending = useRef<Promise<void> | null>(null);
@@ -85,10 +81,6 @@ export function PullToRefresh({ onRefresh, children, ref, list: listRef }: PullT
   runRef.current = run;
 
   useImperativeHandle(ref, () => ({ show: () => runRef.current() }), []);
-  // Before the content's effects, which may look for the list.
-  useLayoutEffect(() => {
-    if (listRef) listRef.current = list.current;
-  }, [listRef]);
 
   useEffect(() => {
     mounted.current = true;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { after, type Cancel } from '../core';
 import './smallViews.css';
 
@@ -6,24 +6,33 @@ import './smallViews.css';
 const shownMs = 900;
 const hiddenMs = 600;
 
-/** The blinking ":" of the header clock. */
+function setShown(colon: HTMLSpanElement | null, shown: boolean): void {
+  if (!colon) return;
+  colon.style.opacity = shown ? '1' : '0';
+  colon.dataset.shown = String(shown);
+}
+
+/**
+ * The blinking ":" of the header clock. The blink writes the colon's style itself: the header
+ * around it does not render for it.
+ */
 export function FadeToggle() {
-  const [shown, setShown] = useState(true);
+  const colon = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     let cancel: Cancel = () => {};
     const show = () => {
-      setShown(true);
+      setShown(colon.current, true);
       cancel = after(shownMs, hide);
     };
     const hide = () => {
-      setShown(false);
+      setShown(colon.current, false);
       cancel = after(hiddenMs, show);
     };
     cancel = after(shownMs, hide);
     return () => cancel();
   }, []);
   return (
-    <span className="fade-toggle" style={{ opacity: shown ? 1 : 0 }} data-shown={shown}>
+    <span ref={colon} className="fade-toggle" style={{ opacity: 1 }} data-shown>
       :
     </span>
   );

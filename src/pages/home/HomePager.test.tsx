@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useContext } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomePager, PagerPageBuiltAside, PagerStill } from './HomePager';
@@ -36,6 +36,15 @@ const built = () =>
 const asideOf = (index: number) =>
   document.querySelector<HTMLElement>(`[data-page-index="${index}"]`)?.dataset.aside;
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+const pagerBox = () => document.querySelector('.home-pager') as HTMLElement;
+/** A mouse pressed at x and moved sideways by dx; `release` lets it go there. */
+function drag(x: number, dx: number, release = true): void {
+  const at = (clientX: number) => ({ pointerId: 1, isPrimary: true, clientX, clientY: 100 });
+  fireEvent.pointerDown(pagerBox(), at(x));
+  for (let step = 1; step <= 4; step++) fireEvent.pointerMove(pagerBox(), at(x + (dx * step) / 4));
+  if (release) fireEvent.pointerUp(pagerBox(), at(x + dx));
+}
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -95,6 +104,34 @@ describe('home pager', () => {
     expect(ran).toEqual(['at rest']);
     await wait(10);
     expect(ran).toEqual(['at rest', 'after the slide']);
+  });
+
+  it('a release that turns the page holds waiting work until the slide has settled, and a press right after it starts from the new page', async () => {
+    HTMLElement.prototype.setPointerCapture ??= () => {};
+    const pager = showPager(5);
+    await wait(0);
+    const ran: string[] = [];
+    drag(300, -200);
+    whenStill?.(() => ran.push('after the slide'));
+    await wait(0);
+    expect(pager.page).toBe(2);
+    await wait(299);
+    expect(ran).toEqual([]);
+    await wait(1);
+    expect(ran).toEqual(['after the slide']);
+
+    // The second drag is pressed before the first release's turn has come: it turns on from
+    // page 3, not back from page 2.
+    drag(300, -200);
+    drag(300, -200);
+    await wait(0);
+    expect(pager.page).toBe(4);
+    // A short drag springs back at once.
+    drag(300, -5);
+    expect(pager.page).toBe(4);
+    expect(pagerBox().querySelector('.home-pager-track')?.getAttribute('style')).toContain(
+      'translateX(calc(-400% + 0px))',
+    );
   });
 
   it('a jump shows the page at once and its neighbours after', async () => {

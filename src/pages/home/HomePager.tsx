@@ -101,6 +101,8 @@ export const HomePager = observer(function HomePager({
   const dragged = useRef(false);
   const offset = useRef(0);
   const frame = useRef<Cancel | null>(null);
+  /** A page turn that a release started, applied in a task of its own (`turnAfterRelease`). */
+  const turn = useRef<{ apply: () => void; cancel: Cancel } | null>(null);
   // The reading direction of the texts on screen, which the app's root element is laid out in.
   const rtl = shellLocale.dir === 'rtl';
   const last = Math.max(0, pageCount - 1);
@@ -140,12 +142,36 @@ export const HomePager = observer(function HomePager({
   }, [settled, grown]);
   // The pager slides until it has settled on the page it shows.
   useEffect(() => stillness.setSliding(settled !== page), [stillness, settled, page]);
-  useEffect(() => () => frame.current?.(), []);
+  useEffect(
+    () => () => {
+      frame.current?.();
+      turn.current?.cancel();
+    },
+    [],
+  );
+
+  // A release that turns the page moves the track at once; the pages, dots and title follow in a
+  // task of their own, so the release's task does not also render them and lay them out for the
+  // tap test that ends it. Until then the pager counts as dragged, so no waiting step runs in
+  // between. A new press first applies a turn still waiting, so its drag starts from that page.
+  const turnAfterRelease = (target: number) => {
+    turn.current?.cancel();
+    const apply = () => {
+      turn.current?.cancel();
+      turn.current = null;
+      // The slide starts with the turn; the pager is still again once it has settled.
+      if (controller.page !== target) stillness.setSliding(true);
+      stillness.setDragging(false);
+      controller.animateToPage(target);
+    };
+    turn.current = { apply, cancel: after(0, apply) };
+  };
 
   const width = () => box.current?.clientWidth ?? 1;
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (pageCount < 2 || drag.current || !event.isPrimary) return;
+    turn.current?.apply();
     dragged.current = false;
     drag.current = {
       pointerId: event.pointerId,
@@ -193,7 +219,6 @@ export const HomePager = observer(function HomePager({
     if (!d || d.pointerId !== event.pointerId) return;
     drag.current = null;
     if (d.mode !== 'horizontal') return;
-    stillness.setDragging(false);
     frame.current?.();
     frame.current = null;
     const dx = event.clientX - d.startX;
@@ -206,7 +231,10 @@ export const HomePager = observer(function HomePager({
     target = Math.min(last, Math.max(0, target));
     offset.current = 0;
     placeTrack(track.current, target, rtl, 0, true);
-    controller.animateToPage(target);
+    if (target === page) {
+      stillness.setDragging(false);
+      controller.animateToPage(target);
+    } else turnAfterRelease(target);
   };
 
   const sign = rtl ? -1 : 1;

@@ -1,10 +1,23 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { deviceIdOf } from './support/app';
 import { placeKey, seedPlace } from './support/places';
 
 // The production build splits the app into chunks loaded on demand and paints the scene in a
 // worker: what the dev server serves as plain modules can fail only here (a chunk waiting on its
 // importer, a worker that does not start).
+
+/** Waits for the seeded place's temperature and its scene, faded in. */
+async function expectWeatherShown(page: Page): Promise<void> {
+  const place = page.locator(`.place-weather-page[data-place-key="${placeKey}"]`);
+  await expect(place.getByTestId('current-temperature')).toHaveText(/^-?\d+$/, {
+    timeout: 30_000,
+  });
+  await expect(page.locator('[data-route="/home"] canvas.weather-bg')).toHaveAttribute(
+    'data-fading',
+    'false',
+  );
+}
+
 test('the production build starts with the ads on, through the splash to the weather and its scene', async ({
   page,
 }, testInfo) => {
@@ -16,14 +29,7 @@ test('the production build starts with the ads on, through the splash to the wea
   await page.goto(`/?device=${encodeURIComponent(deviceIdOf(testInfo))}&ads=no-fill`);
 
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  const place = page.locator(`.place-weather-page[data-place-key="${placeKey}"]`);
-  await expect(place.getByTestId('current-temperature')).toHaveText(/^-?\d+$/, {
-    timeout: 30_000,
-  });
-  await expect(page.locator('[data-route="/home"] canvas.weather-bg')).toHaveAttribute(
-    'data-fading',
-    'false',
-  );
+  await expectWeatherShown(page);
   expect(page.workers()).toHaveLength(1);
   expect(errors).toEqual([]);
 });
@@ -42,14 +48,7 @@ test('the production build serves every picture the start-up shows, the scene wo
   page.on('requestfailed', (request) => failed.push(request.url()));
   await seedPlace(page);
   await page.goto(`/?device=${encodeURIComponent(deviceIdOf(testInfo))}&ads=no-fill`);
-  const place = page.locator(`.place-weather-page[data-place-key="${placeKey}"]`);
-  await expect(place.getByTestId('current-temperature')).toHaveText(/^-?\d+$/, {
-    timeout: 30_000,
-  });
-  await expect(page.locator('[data-route="/home"] canvas.weather-bg')).toHaveAttribute(
-    'data-fading',
-    'false',
-  );
+  await expectWeatherShown(page);
   const pictures = await page
     .locator('#app-screen img')
     .evaluateAll((images) =>

@@ -20,10 +20,8 @@ export function adMachineryNow(): AdMachinery | null {
 }
 
 // Once the machinery is there, a call goes straight to it, in the same turn as before the split.
-const withMachinery = <T>(use: (machinery: AdMachinery) => Promise<T>): Promise<T> => {
-  const now = adCode.now();
-  return now ? use(now) : adCode.load().then(use);
-};
+const withMachinery = <T>(use: (machinery: AdMachinery) => Promise<T>): Promise<T> =>
+  adCode.use(use);
 
 /** Shows an interstitial scene (see `scenes/interstitialScene.ts`). */
 export function showInterstitialScene(

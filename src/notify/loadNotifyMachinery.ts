@@ -31,10 +31,8 @@ export function releaseNotifyAfterStart(): void {
   release = null;
 }
 
-const withMachinery = <T>(use: (machinery: NotifyMachinery) => Promise<T>): Promise<T> => {
-  const now = notifyCode.now();
-  return now ? use(now) : released.then(notifyCode.load).then(use);
-};
+const withMachinery = <T>(use: (machinery: NotifyMachinery) => Promise<T>): Promise<T> =>
+  notifyCode.now() ? notifyCode.use(use) : released.then(() => notifyCode.use(use));
 
 /** See `queue/pushQueue.ts`. */
 export function runPushTaskQueue(): Promise<void> {

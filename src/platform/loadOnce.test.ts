@@ -23,4 +23,14 @@ describe('loadOnce', () => {
     await expect(code.load()).resolves.toBe('code');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('runs a use in the same turn once loaded, and after the load before that', async () => {
+    const code = loadOnce(async () => 'code');
+    const ran: string[] = [];
+    const first = code.use((value) => ran.push(`first ${value}`));
+    expect(ran).toEqual([]);
+    await first;
+    void code.use((value) => ran.push(`then ${value}`));
+    expect(ran).toEqual(['first code', 'then code']);
+  });
 });

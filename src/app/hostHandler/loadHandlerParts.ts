@@ -12,7 +12,5 @@ export function loadHandlerParts(): Promise<HandlerParts> {
 
 /** Runs `use` with the parts: at once when they are loaded, else once they are. */
 export function withHandlerParts(use: (parts: HandlerParts) => void): void {
-  const now = partsCode.now();
-  if (now) use(now);
-  else partsCode.load().then(use, reportUncaught);
+  partsCode.use(use).catch(reportUncaught);
 }

@@ -8,8 +8,7 @@ const quakeCode = loadOnce(() => import('./QuakeManager'));
 
 /** `loadQuakes` of the run's manager; its code loads at the first call. */
 export async function loadQuakes(onResult: (list: QuakeList | null) => void): Promise<void> {
-  const { quakeManager } = quakeCode.now() ?? (await quakeCode.load());
-  await quakeManager().loadQuakes(onResult);
+  await quakeCode.use(({ quakeManager }) => quakeManager().loadQuakes(onResult));
 }
 
 /**
@@ -17,11 +16,7 @@ export async function loadQuakes(onResult: (list: QuakeList | null) => void): Pr
  * the data is built at once; a call before any load waits for the code.
  */
 export function buildQuakePushData(quakes: QuakeList | null): void {
-  const now = quakeCode.now();
-  if (now) now.quakeManager().buildQuakePushData(quakes);
-  else
-    quakeCode
-      .load()
-      .then(({ quakeManager }) => quakeManager().buildQuakePushData(quakes))
-      .catch(reportUncaught);
+  quakeCode
+    .use(({ quakeManager }) => quakeManager().buildQuakePushData(quakes))
+    .catch(reportUncaught);
 }

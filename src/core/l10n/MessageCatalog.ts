@@ -47,18 +47,18 @@ function ownText(texts: CatalogTexts, key: MessageKey): string | undefined {
 }
 
 /**
- * Each key's message, made at its first lookup and kept: making all of them at once costs the
- * start-up several milliseconds for the few keys its first screens show.
+ * What `make` gives for each key, made at the key's first call and kept: making it for all 1,151
+ * keys at once costs the start-up several milliseconds for the few keys its first screens show.
  */
-function messageCache(messageFor: (key: MessageKey) => Message): (key: MessageKey) => Message {
-  const made = new Map<MessageKey, Message>();
+export function madePerKey<T>(make: (key: MessageKey) => T): (key: MessageKey) => T {
+  const made = new Map<MessageKey, T>();
   return (key) => {
-    let message = made.get(key);
-    if (message === undefined) {
-      message = messageFor(key);
-      made.set(key, message);
+    let value = made.get(key);
+    if (value === undefined) {
+      value = make(key);
+      made.set(key, value);
     }
-    return message;
+    return value;
   };
 }
 
@@ -76,7 +76,7 @@ export class MessageCatalog {
 }
 
 /** The English message of a key. */
-export const englishMessage = messageCache((key) =>
+export const englishMessage = madePerKey((key) =>
   messageOf(key, ownText(enTexts, key) ?? keyFallbackTemplate(key)),
 );
 
@@ -87,7 +87,7 @@ export const englishCatalog = new MessageCatalog('en', englishMessage);
 export function createCatalog(code: string, texts: CatalogTexts): MessageCatalog {
   return new MessageCatalog(
     code,
-    messageCache((key) => {
+    madePerKey((key) => {
       const text = ownText(texts, key);
       return text === undefined ? englishMessage(key) : messageOf(key, text);
     }),

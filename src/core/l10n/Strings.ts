@@ -1,5 +1,5 @@
 import type { MessageKey, messageArgCounts } from '../../l10n';
-import { englishMessage, type MessageArg } from './MessageCatalog';
+import { englishMessage, type MessageArg, madePerKey } from './MessageCatalog';
 import { isMessageKey } from './messageKeyTable';
 
 type ArgTuples = [
@@ -40,21 +40,16 @@ export type MessageLookup = (
  * promise's result).
  */
 export function createStrings(lookup: MessageLookup): Strings {
-  const entries = new Map<MessageKey, (...args: readonly MessageArg[]) => string>();
-  const entry = (key: MessageKey) => {
-    let made = entries.get(key);
-    if (made === undefined) {
+  const entry = madePerKey(
+    (key) =>
       // The English message is made at the entry's first call, not at its first read.
-      made = (...args) => {
+      (...args: readonly MessageArg[]) => {
         const english = englishMessage(key);
         return typeof english === 'string'
           ? lookup(english, key, [])
           : lookup(english(...args), key, args);
-      };
-      entries.set(key, made);
-    }
-    return made;
-  };
+      },
+  );
   return new Proxy({} as Strings, {
     get: (target, name, receiver) =>
       typeof name === 'string' && isMessageKey(name)

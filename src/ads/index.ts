@@ -124,8 +124,8 @@ export {
   reportPingBack,
   reportShowResult,
 } from './reports/adReports';
-export { reportAdClicks } from './reports/clickReports';
-export { type ClickReportSource, checkPendingErrorClick } from './reports/errorClickCheck';
+export { type ClickReportSource, reportAdClicks } from './reports/clickReports';
+export { checkPendingErrorClick } from './reports/errorClickCheck';
 export {
   type AdReportSource,
   type AdReportTarget,

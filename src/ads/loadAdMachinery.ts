@@ -19,19 +19,20 @@ export function adMachineryNow(): AdMachinery | null {
   return adCode.now();
 }
 
-// Once the machinery is there, a call goes straight to it, in the same turn as before the split.
-const withMachinery = <T>(use: (machinery: AdMachinery) => Promise<T>): Promise<T> =>
-  adCode.use(use);
+/** Runs `use` with the machinery: once it is there, in the same turn, as before the split. */
+export function withAdMachinery<T>(use: (machinery: AdMachinery) => T | Promise<T>): Promise<T> {
+  return adCode.use(use);
+}
 
 /** Shows an interstitial scene (see `scenes/interstitialScene.ts`). */
 export function showInterstitialScene(
   scene: InterstitialScene,
   given: AdSceneCallbacks,
 ): Promise<void> {
-  return withMachinery((machinery) => machinery.showInterstitialScene(scene, given));
+  return withAdMachinery((machinery) => machinery.showInterstitialScene(scene, given));
 }
 
 /** The splash page's open scene (see `scenes/openScene.ts`). */
 export function showOpenScene(given: AdSceneCallbacks): Promise<void> {
-  return withMachinery((machinery) => machinery.showOpenScene(given));
+  return withAdMachinery((machinery) => machinery.showOpenScene(given));
 }

@@ -4,7 +4,7 @@
 // of that until the app comes to the front again.
 import { adLog, buildConfig, delay, kvStore } from '../../core';
 import { loadAdCode } from '../lazyViews';
-import { adMachineryNow, loadAdMachinery } from '../loadAdMachinery';
+import { adMachineryNow, withAdMachinery } from '../loadAdMachinery';
 import { logAdSdksOff } from '../networks/adSdksOff';
 import { type AdSceneManager, adSceneManager } from '../scenes/AdSceneManager';
 import { hasNetwork, isInForeground } from '../scenes/hostQuestions';
@@ -51,13 +51,14 @@ async function mayPreload(prefix: string): Promise<boolean> {
 /** Loads interstitials, open ads, then (1 s later) natives and banners; true when it ran. */
 export async function foregroundAutoLoad(): Promise<boolean> {
   if (!(await mayPreload(frontPrefix))) return false;
-  const ads = adMachineryNow() ?? (await loadAdMachinery());
-  await ads.loadInterstitialAds(frontPrefix);
-  await ads.loadOpenAds(frontPrefix);
-  await delay(1000);
-  await ads.loadNativeAds(frontPrefix);
-  await ads.loadBannerAds(frontPrefix);
-  return true;
+  return withAdMachinery(async (ads) => {
+    await ads.loadInterstitialAds(frontPrefix);
+    await ads.loadOpenAds(frontPrefix);
+    await delay(1000);
+    await ads.loadNativeAds(frontPrefix);
+    await ads.loadBannerAds(frontPrefix);
+    return true;
+  });
 }
 
 /**
@@ -66,8 +67,7 @@ export async function foregroundAutoLoad(): Promise<boolean> {
  */
 export async function backgroundPollingPreload(sceneManager: AdSceneManager): Promise<boolean> {
   if (!(await mayPreload(backPrefix))) return false;
-  const ads = adMachineryNow() ?? (await loadAdMachinery());
-  return ads.pollBackgroundPreload(sceneManager);
+  return withAdMachinery((ads) => ads.pollBackgroundPreload(sceneManager));
 }
 
 /** The return to the foreground: the ads preloaded behind have had their chance to show. */

@@ -1,6 +1,11 @@
 import { nowMillis } from '../../core';
+import type { AdPlat } from '../mediation/adCodes';
 import { reportAdClick, reportAdErrorClick, reportAdShowClick } from './adReports';
-import { armErrorClick, type ClickReportSource } from './errorClickCheck';
+import { armErrorClick } from './errorClickCheck';
+import type { AdReportSource } from './reportTargets';
+
+/** AdMob and TopOn ads send click reports; TradPlus ads send none. */
+export type ClickReportSource = AdReportSource & { readonly plat: Exclude<AdPlat, 5> };
 
 const showClickLimitMs = 2500;
 
@@ -21,7 +26,11 @@ export function reportAdClicks(
   const showMs = now - showTimeMs;
   if (loadTimeMs !== null) {
     void reportAdClick(source, scene, subAdnId, showMs, now - loadTimeMs).then((answered) => {
-      if (answered) armErrorClick({ at: now, source, scene, subAdnId, report: reportAdErrorClick });
+      if (answered)
+        armErrorClick({
+          at: now,
+          report: (breakTime) => reportAdErrorClick(source, scene, subAdnId, breakTime),
+        });
     });
   }
   if (showMs <= showClickLimitMs) void reportAdShowClick(source, scene, subAdnId, showMs);

@@ -2,26 +2,13 @@
 // every return, ads or not, while only a reported click arms it, and that click's reports bring
 // the report of an error click along.
 import { nowMillis } from '../../core';
-import type { AdPlat } from '../mediation/adCodes';
-import type { AdReportSource } from './reportTargets';
-
-/** AdMob and TopOn ads send click reports; TradPlus ads send none. */
-export type ClickReportSource = AdReportSource & { readonly plat: Exclude<AdPlat, 5> };
 
 const errorClickWindowMs = 5000;
 
 interface PendingClick {
   readonly at: number;
-  readonly source: ClickReportSource;
-  readonly scene: string;
-  readonly subAdnId: number;
-  /** Sends the error click's report. */
-  readonly report: (
-    source: ClickReportSource,
-    scene: string,
-    subAdnId: number,
-    breakTime: number,
-  ) => Promise<unknown>;
+  /** Sends the error click's report, with the time since the click. */
+  readonly report: (breakTime: number) => Promise<unknown>;
 }
 
 /** The last reported click, for the error-click check on the next return to the foreground. */
@@ -42,7 +29,7 @@ export function checkPendingErrorClick(): void {
   if (!pending) return;
   const breakTime = nowMillis() - pending.at;
   if (breakTime <= errorClickWindowMs) {
-    void pending.report(pending.source, pending.scene, pending.subAdnId, breakTime);
+    void pending.report(breakTime);
   }
 }
 

@@ -2,7 +2,7 @@
 // off it answers no at once, with no ad code loaded; with it on, the start-up has loaded the ad
 // machinery, whose checks (`openSceneChecks.ts`) then run in the same turn.
 import { adLog, buildConfig } from '../../core';
-import { adMachineryNow, loadAdMachinery } from '../loadAdMachinery';
+import { withAdMachinery } from '../loadAdMachinery';
 
 /** The gate's prefix on the return to the foreground, and on the splash page. */
 export const foregroundGatePrefix = '[开屏前台load] ';
@@ -19,8 +19,7 @@ export async function loadOpenScene(prefix: string): Promise<boolean> {
     adLog(`${prefix}返回，开关关闭`);
     return false;
   }
-  const ads = adMachineryNow() ?? (await loadAdMachinery());
-  return ads.passOpenSceneChecks(prefix, prefix === foregroundGatePrefix);
+  return withAdMachinery((ads) => ads.passOpenSceneChecks(prefix, prefix === foregroundGatePrefix));
 }
 
 /** The splash page's gate, once per splash page: true when it may call `showOpenScene`. */

@@ -45,7 +45,6 @@ export { type HomeNotifyState, setHomeNotifySteps } from './permissions/homeNoti
 export { showLegacyNotifyOptIn } from './permissions/showLegacyNotifyOptIn';
 export { openPushTestPage } from './pushTest/openPushTestPage';
 export { checkAndStartPush } from './queue/checkAndStartPush';
-export { pollPushQueue } from './queue/checkPushInBackground';
 export { checkPushGeneralConditions, isOutsidePushWindow } from './queue/generalConditions';
 export { PushTask } from './queue/PushTask';
 export { createPushTask, PushTaskRegistry, pushTaskRegistry } from './queue/PushTaskRegistry';
@@ -63,24 +62,13 @@ export {
   setLastPushTime,
   setTodayPushTimes,
 } from './queue/pushCounters';
-export {
-  checkPushQueuePreconditions,
-  runCityPushTasks,
-  runNoCityPushTasks,
-} from './queue/pushQueue';
 export { reportPushClick, reportPushShown } from './queue/pushReports';
 export { recordPushShown } from './queue/recordPushShown';
 export {
   isDesktopWidgetRedBadgeOn,
-  isResidentRedBadgeOn,
   setDesktopWidgetRedBadge,
   setResidentRedBadge,
 } from './queue/redBadgeFlags';
-export {
-  checkDesktopRedBadge,
-  isPrecipitationCode,
-  showAllRedBadges,
-} from './queue/redBadges';
 export {
   type AlarmClock,
   loadAlarmClockList,

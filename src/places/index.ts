@@ -36,15 +36,7 @@ export {
 } from './firstLocation/startFirstLocation';
 export { AdjustLocationPage, CitySearchPage, NoCityPage, PlaceManagerPage } from './lazyViews';
 export { applyChinaOffset, haversineMeters, wgs84ToGcj02 } from './location/geoMath';
-export {
-  locationAdjustOriginLatKey,
-  locationAdjustOriginLonKey,
-  locationAdjustTargetLatKey,
-  locationAdjustTargetLonKey,
-  locationLastLatKey,
-  locationLastLonKey,
-  locationRunLastTimeKey,
-} from './location/locationKeys';
+export { locationRunLastTimeKey } from './location/locationKeys';
 export {
   type LocationPermissionHost,
   locationPermissionDeniedTimesKey,

@@ -9,7 +9,7 @@ export {
 export { loadQuakeMarkerPicture, quakeMarkerPng } from './quakeMarker/quakeMarkerPng';
 export { openEarthquakePage } from './quakes/openEarthquakePage';
 export type { QuakeItem, QuakeList } from './quakes/QuakeList';
-export { QuakeManager, type QuakePushItem, quakeManager } from './quakes/QuakeManager';
+export { type QuakePushItem, quakeManager } from './quakes/QuakeManager';
 export { buildQuakePushData, loadQuakes } from './quakes/quakeSteps';
 export { RadarController, radarViewChannel, radarViewType } from './radarPage/RadarController';
 export { buildStormKey, type StormItem } from './storms/StormItem';

@@ -17,7 +17,6 @@ export {
   airQualityListToJson,
   parseAirQualityList,
 } from './AirQualityList';
-export { AirQualityManager } from './AirQualityManager';
 export { type AirFeedRequest, fetchAirFeed, getAirFeedJson } from './airFeed';
 export { airListDayLabel, airListEntriesOfDay, convertAirList } from './airListConversion';
 export { airQualityManager } from './airQualityLoads';

@@ -4,19 +4,17 @@ import type { FeatureCollection } from 'geojson';
 import type { Map as LeafletMap } from 'leaflet';
 import { feature } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
+import { loadOnce } from '../loadOnce';
 
 type Leaflet = typeof import('leaflet');
 
-let loading: Promise<FeatureCollection> | null = null;
-
-/** The countries as filled shapes, loaded on the first map. */
-function loadCountries(): Promise<FeatureCollection> {
-  loading ??= import('world-atlas/countries-50m.json').then((module) => {
+/** The countries as filled shapes, loaded on the first map (again on the next after a failure). */
+const countryShapes = loadOnce(() =>
+  import('world-atlas/countries-50m.json').then((module): FeatureCollection => {
     const topology = module.default as unknown as Topology<{ countries: GeometryCollection }>;
     return feature(topology, topology.objects.countries);
-  });
-  return loading;
-}
+  }),
+);
 
 const pane = 'appMapBase';
 
@@ -31,7 +29,7 @@ export async function addOfflineBaseLayer(
 ): Promise<void> {
   // Its own pane under the markers; with canvas preferred, the pane gets its own canvas.
   map.createPane(pane).style.zIndex = '250';
-  const countries = await loadCountries();
+  const countries = await countryShapes.load();
   if (isGone()) return;
   L.geoJSON(countries, {
     interactive: false,

@@ -12,7 +12,6 @@ export function useScreenWidth(): number {
 }
 
 /**
-/**
  * The element's width in CSS px, read whenever the resize observer reports a change. Its first
  * report comes after the browser's own layout, so by default measuring forces no layout of its
  * own: the width starts at `known` (another box of the same size measured it; 0 when none has)

@@ -56,10 +56,9 @@ export const PagerPageBuiltAside = createContext(false);
  * Runs a step once the pager around the page stands still (no drag, no slide); outside a pager,
  * at once.
  */
-export const PagerStill = createContext<PagerStillness['whenStill']>((step) => {
-  step();
-  return () => {};
-});
+export const PagerStill = createContext<PagerStillness['whenStill']>(
+  new PagerStillness().whenStill,
+);
 
 function BuiltAside({ aside, children }: { aside: boolean; children: ReactNode }) {
   const [builtAside] = useState(aside);

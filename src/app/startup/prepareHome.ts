@@ -1,4 +1,4 @@
-import { preloadWhenIdle, whenIdle } from '../../core';
+import { preloadNow, preloadWhenIdle, whenIdle } from '../../core';
 import { HomePage } from '../../pages';
 import { NoCityPage, placeManager } from '../../places';
 import { weatherManager } from '../../weather';
@@ -14,6 +14,6 @@ export function prepareHomeWhenIdle(): void {
   whenIdle(() => {
     const place = placeManager().currentPlace;
     if (place) weatherManager().readCachedForecast(place);
-    else preloadWhenIdle(NoCityPage);
+    else preloadNow(NoCityPage);
   });
 }

@@ -27,7 +27,13 @@ export {
   dialogStack,
   showDialog,
 } from './dialogs';
-export { type LazyView, lazyView, preloadLazyViews, preloadWhenIdle } from './lazyView';
+export {
+  type LazyView,
+  lazyView,
+  preloadLazyViews,
+  preloadNow,
+  preloadWhenIdle,
+} from './lazyView';
 export { newPageTag } from './pageTag';
 export { openWithArgs, RouteArgs, type RouteArgsTag, routeArgsValue } from './RouteArgs';
 export { type RouteName, routeNames } from './routeNames';

@@ -72,7 +72,12 @@ export async function preloadLazyViews(): Promise<void> {
   }
 }
 
+/** Loads one lazy view's code now; a failure is only logged. */
+export function preloadNow(view: LazyView<never>): void {
+  void logged(view.preload)();
+}
+
 /** Loads one lazy view's code as soon as the app is idle. */
 export function preloadWhenIdle(view: LazyView<never>): void {
-  whenIdle(() => void logged(view.preload)());
+  whenIdle(() => preloadNow(view));
 }

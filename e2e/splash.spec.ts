@@ -58,6 +58,29 @@ test('a cold start shows the date and fills the bar to two thirds in 4 s and to 
   await expect.poll(() => appRoutes(page)).toEqual(['/home']);
 });
 
+test('the splash is laid out with its font faces already asked for, not in a fallback first', async ({
+  page,
+}, testInfo) => {
+  // The weights of the page's face whose load has begun, noted as the splash enters the page.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-route="/splash"]')) return;
+      observer.disconnect();
+      const asked = [...document.fonts]
+        .filter(
+          (face) => face.family.replaceAll('"', '') === 'Oxygen' && face.status !== 'unloaded',
+        )
+        .map((face) => face.weight);
+      (window as unknown as { splashFaces: string[] }).splashFaces = [...new Set(asked)].sort();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await launch(page, deviceIdOf(testInfo));
+  await expect(splash(page)).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { splashFaces: string[] }).splashFaces),
+  ).toEqual(['400', '700']);
+});
+
 test('a link opens its web page over the splash; when the splash leaves, the page goes with it', async ({
   page,
 }, testInfo) => {

@@ -19,6 +19,7 @@ export {
   MainMenuPage,
   WebPage,
 } from './lazyViews';
+export { loadSplashFonts } from './splash/loadSplashFonts';
 export { SplashPage } from './splash/SplashPage';
 export { openPrivacyPage, openTermsPage, openWebPage } from './web/openWebPage';
 export { DesktopWidgetListController } from './widgets/DesktopWidgetListController';

@@ -29,6 +29,7 @@ import {
   releaseNotifyAfterStart,
 } from '../../notify';
 import { loadAdLibraries, onSystemBack } from '../../platform';
+import { loadSplashFonts } from '../../shell';
 import { installErrorHandlers, setCrashRecordSender } from '../errors';
 import { appMainHandler } from '../hostHandler';
 import { AppShell } from '../shell/AppShell';
@@ -48,6 +49,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
   consoleLine('========== Corvane start ==========');
   registerSteps();
   holdNotifyUntilStarted();
+  // The splash's faces arrive while the host answers the steps before it.
+  loadSplashFonts();
   await openKvStore();
   // The start locale's catalog (a chunk of its own unless English) is fetched while the host
   // answers the steps before the hand-over, which then finds it there.

@@ -33,7 +33,10 @@ export async function initMemberOnce(): Promise<void> {
   }
 }
 
-/** Start-up's last step, not awaited: registration, server configuration, then the push check. */
+/**
+ * Start-up's last step, not awaited (it starts once the app is idle): registration, server
+ * configuration, then the push check.
+ */
 export async function registerWithServer(): Promise<void> {
   await initMemberOnce();
   await appServerApi().fetchServerConfig();

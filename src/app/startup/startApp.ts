@@ -109,5 +109,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   new NativeMainApi().mainRunComplete().catch(reportUncaught);
   consoleLine('========== Corvane started ==========');
   void reportFirstOpen().catch(reportUncaught);
-  void registerWithServer().catch(reportUncaught);
+  // Registration and the server configuration draw nothing: they start once the app is idle (on a
+  // launch, the splash drawn), so their requests and answers keep out of the way to its first frame.
+  whenIdle(() => void registerWithServer().catch(reportUncaught));
 }

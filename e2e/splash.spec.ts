@@ -58,27 +58,27 @@ test('a cold start shows the date and fills the bar to two thirds in 4 s and to 
   await expect.poll(() => appRoutes(page)).toEqual(['/home']);
 });
 
-test('the splash is laid out with its font faces already asked for, not in a fallback first', async ({
+test('the splash is laid out with every subset of its font faces already asked for', async ({
   page,
 }, testInfo) => {
-  // The weights of the page's face whose load has begun, noted as the splash enters the page.
+  // The states of the page's font faces, noted as the splash enters the page.
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
       if (!document.querySelector('[data-route="/splash"]')) return;
       observer.disconnect();
-      const asked = [...document.fonts]
-        .filter(
-          (face) => face.family.replaceAll('"', '') === 'Oxygen' && face.status !== 'unloaded',
-        )
-        .map((face) => face.weight);
-      (window as unknown as { splashFaces: string[] }).splashFaces = [...new Set(asked)].sort();
+      (window as unknown as { splashFaces: string[] }).splashFaces = [...document.fonts]
+        .filter((face) => face.family.replaceAll('"', '') === 'Oxygen')
+        .map((face) => `${face.weight} ${face.unicodeRange.slice(0, 8)} ${face.status}`);
     }).observe(document, { subtree: true, childList: true });
   });
   await launch(page, deviceIdOf(testInfo));
   await expect(splash(page)).toBeVisible();
-  expect(
-    await page.evaluate(() => (window as unknown as { splashFaces: string[] }).splashFaces),
-  ).toEqual(['400', '700']);
+  const faces = await page.evaluate(
+    () => (window as unknown as { splashFaces: string[] }).splashFaces,
+  );
+  // Regular and bold, each in Latin and extended Latin; none waits to be asked for.
+  expect(faces).toHaveLength(4);
+  expect(faces.filter((face) => face.endsWith(' unloaded'))).toEqual([]);
 });
 
 test('a link opens its web page over the splash; when the splash leaves, the page goes with it', async ({

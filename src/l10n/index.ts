@@ -1,7 +1,6 @@
 import type { CatalogCode, CatalogTexts } from './catalogTexts';
 import enTexts from './en';
 
-export { default as textlessKeys } from 'virtual:textless-keys';
 export { type CatalogCode, type CatalogTexts, catalogCodes, type MessageKey } from './catalogTexts';
 export { messageArgCounts, messageKeys } from './messageKeys';
 export { enTexts };
@@ -28,6 +27,14 @@ const loaders: Readonly<Record<Exclude<CatalogCode, 'en'>, () => Promise<TextsMo
   zh_CN: () => import('./zh_CN'),
   zh_TW: () => import('./zh_TW'),
 };
+
+/**
+ * The message keys without English text, front-coded (scripts/textlessKeys.ts). No screen shows
+ * them, so the list is a chunk of its own, loaded after start.
+ */
+export async function loadTextlessKeys(): Promise<string> {
+  return (await import('virtual:textless-keys')).default;
+}
 
 /** The texts of a catalog other than English; rejects only when its chunk cannot be fetched. */
 export async function loadCatalogTexts(code: Exclude<CatalogCode, 'en'>): Promise<CatalogTexts> {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   type CatalogCode,
   catalogCodes,
@@ -10,6 +10,7 @@ import {
 } from '../../l10n';
 import {
   loadMessages,
+  loadTextlessKeyList,
   type PlainMessageKey,
   resetMessagesForTests,
   type Strings,
@@ -41,6 +42,9 @@ function plainTexts(s: Strings): string[] {
 function count(pattern: RegExp, all: readonly string[]): number {
   return all.reduce((n, text) => n + (text.match(pattern)?.length ?? 0), 0);
 }
+
+// Some cases read keys without English text.
+beforeAll(loadTextlessKeyList);
 
 beforeEach(() => {
   resetMessagesForTests();

@@ -1,12 +1,26 @@
-import { enTexts, type MessageKey, textlessKeys } from '../../l10n';
+import { enTexts, loadTextlessKeys, type MessageKey } from '../../l10n';
+import { loadOnce } from '../../platform';
 
 /** A positional argument's mark in a template: {1}..{6}. */
 export const argumentMark = /\{([1-6])\}/g;
 
+// The app's own code names no key without English text, so the start-up needs no list of them.
+const textlessList = loadOnce(loadTextlessKeys);
 let textlessArgCounts: ReadonlyMap<string, number> | undefined;
 
-/** The keys without English text and their argument counts, read from their list at first use. */
+/**
+ * Loads the list of the keys without English text. Until it is there, those keys read as no key.
+ */
+export function loadTextlessKeyList(): Promise<void> {
+  return textlessList.load().then(() => {});
+}
+
+const noKeys: ReadonlyMap<string, number> = new Map();
+
+/** The keys without English text and their argument counts; empty until their list is loaded. */
 function textless(): ReadonlyMap<string, number> {
+  const textlessKeys = textlessList.now();
+  if (textlessKeys === null) return noKeys;
   if (textlessArgCounts === undefined) {
     // Front-coded (scripts/textlessKeys.ts): the length shared with the key before, the rest, and
     // "/" with the argument count when not 0.

@@ -1,5 +1,14 @@
-import type { CatalogCode, CatalogTexts } from './catalogTexts';
+import type { CatalogCode, CatalogTexts, MessageKey } from './catalogTexts';
 import enTexts from './en';
+import { putEnglishText } from './englishTexts';
+
+export { englishTexts } from './englishTexts';
+
+/** Test seam: records every English text, as if the code naming each key were loaded. */
+export function putAllEnglishTextsForTests(): void {
+  for (const [key, text] of Object.entries(enTexts) as [MessageKey, string][])
+    putEnglishText(key, text);
+}
 
 export { type CatalogCode, type CatalogTexts, catalogCodes, type MessageKey } from './catalogTexts';
 export { messageArgCounts, messageKeys } from './messageKeys';
@@ -7,8 +16,9 @@ export { enTexts };
 
 type TextsModule = { default: CatalogTexts };
 
-// English is in the start-up bundle (it is every lookup's default); the others are chunks of their
-// own, fetched when their locale is first loaded.
+// English comes key by key with the code that names each key (`englishTexts`); `enTexts`, the whole
+// English catalog, is for the tests. The others are chunks of their own, fetched when their locale
+// is first loaded.
 const loaders: Readonly<Record<Exclude<CatalogCode, 'en'>, () => Promise<TextsModule>>> = {
   ar: () => import('./ar'),
   de: () => import('./de'),

@@ -7,6 +7,7 @@ import {
   type MessageKey,
   messageArgCounts,
   messageKeys,
+  putAllEnglishTextsForTests,
 } from '../../l10n';
 import {
   loadMessages,
@@ -43,8 +44,11 @@ function count(pattern: RegExp, all: readonly string[]): number {
   return all.reduce((n, text) => n + (text.match(pattern)?.length ?? 0), 0);
 }
 
-// Some cases read keys without English text.
-beforeAll(loadTextlessKeyList);
+// The cases read every key, those without English text too.
+beforeAll(async () => {
+  putAllEnglishTextsForTests();
+  await loadTextlessKeyList();
+});
 
 beforeEach(() => {
   resetMessagesForTests();

@@ -1,8 +1,18 @@
 import { beforeAll, expect, it } from 'vitest';
-import { enTexts, loadTextlessKeys, messageArgCounts, messageKeys } from '../../l10n';
+import {
+  enTexts,
+  loadTextlessKeys,
+  messageArgCounts,
+  messageKeys,
+  putAllEnglishTextsForTests,
+} from '../../l10n';
 import { isMessageKey, loadTextlessKeyList, messageArgCount } from './messageKeyTable';
 
-beforeAll(loadTextlessKeyList);
+// Every key is read, as if all code were loaded.
+beforeAll(async () => {
+  putAllEnglishTextsForTests();
+  await loadTextlessKeyList();
+});
 
 it('gives every key of the full table, with its argument count, from the English texts and the list of the others', async () => {
   const mismatched = messageKeys.filter(

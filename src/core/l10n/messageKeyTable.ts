@@ -1,4 +1,4 @@
-import { enTexts, loadTextlessKeys, type MessageKey } from '../../l10n';
+import { englishTexts, loadTextlessKeys, type MessageKey } from '../../l10n';
 import { loadOnce } from '../../platform';
 
 /** A positional argument's mark in a template: {1}..{6}. */
@@ -37,7 +37,7 @@ function textless(): ReadonlyMap<string, number> {
   return textlessArgCounts;
 }
 
-const hasEnglishText = (key: string) => Object.hasOwn(enTexts, key);
+const hasEnglishText = (key: string) => Object.hasOwn(englishTexts, key);
 
 /** Whether a text is a message key, compared exactly. */
 export function isMessageKey(key: string): key is MessageKey {
@@ -46,7 +46,7 @@ export function isMessageKey(key: string): key is MessageKey {
 
 /** How many positional arguments a key's message takes: its English text's highest mark. */
 export function messageArgCount(key: MessageKey): number {
-  const english = hasEnglishText(key) ? enTexts[key] : undefined;
+  const english = hasEnglishText(key) ? englishTexts[key] : undefined;
   if (english === undefined) return textless().get(key) ?? 0;
   let count = 0;
   for (const mark of english.matchAll(argumentMark)) count = Math.max(count, Number(mark[1]));

@@ -3,8 +3,10 @@
 // src/l10n/englishTexts.ts as it loads, and every module of src/ that names a key (as a word of its
 // code) imports that key's module: the build then puts each text in the chunk of the code that
 // names it, and a module's texts are there before its own code runs. Naming a key in a comment
-// only brings its text along. The dev server, which serves each module as a request of its own,
-// gives a module that names keys one module with every text instead ("virtual:en-texts").
+// only brings its text along. The dev server and the unit tests, which load each module on its
+// own, give a module that names keys one module with every text instead ("virtual:en-texts"); the
+// production browser tests check the built chunks.
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import enTexts from '../src/l10n/en.ts';
 
@@ -12,9 +14,10 @@ const prefix = 'virtual:en-text/';
 const resolvedPrefix = '\0en-text:';
 const allTextsId = 'virtual:en-texts';
 const resolvedAllTextsId = '\0en-texts';
-const registry = new URL('../src/l10n/englishTexts.ts', import.meta.url).pathname;
-const srcFolder = new URL('../src/', import.meta.url).pathname;
-const l10nFolder = new URL('../src/l10n/', import.meta.url).pathname;
+const inRepo = (path: string) => fileURLToPath(new URL(`../${path}`, import.meta.url));
+const registry = inRepo('src/l10n/englishTexts.ts');
+const srcFolder = inRepo('src/');
+const l10nFolder = inRepo('src/l10n/');
 const sourceFile = /\.tsx?$/;
 
 /** Whether a module id is a key's text module. */
@@ -43,8 +46,7 @@ export function englishTextModules(): Plugin {
     name: 'english-text-modules',
     enforce: 'pre',
     configResolved: (config) => {
-      // The unit tests load modules as the build does: each with the texts it names.
-      allAtOnce = config.command === 'serve' && !process.env.VITEST;
+      allAtOnce = config.command === 'serve';
     },
     resolveId(id) {
       if (id === allTextsId) return resolvedAllTextsId;

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { assetFileListModule, emitAssetFiles } from './scripts/assetFiles.ts';
+import { englishTextModules, isEnglishTextModule } from './scripts/englishTextModules.ts';
 import { type ModuleGraph, reachedFromHome, srcFolder } from './scripts/homeChunk.ts';
 import { provideRadarConfigDefault } from './scripts/radarConfig.ts';
 import { textlessKeyListModule } from './scripts/textlessKeys.ts';
@@ -76,7 +77,13 @@ export default defineConfig(({ mode }) => {
   // The built-in radar configuration, enciphered under the cipher key this build is made with.
   provideRadarConfigDefault(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react(), assetFileListModule(), textlessKeyListModule(), emitAssetFiles()],
+    plugins: [
+      react(),
+      englishTextModules(),
+      assetFileListModule(),
+      textlessKeyListModule(),
+      emitAssetFiles(),
+    ],
     // The scene's worker forms picture URLs too.
     worker: { plugins: () => [assetFileListModule()] },
     server: { host: '127.0.0.1', port, strictPort: true, proxy },
@@ -95,19 +102,27 @@ export default defineConfig(({ mode }) => {
                 name: 'main',
                 test: (id: string) => id === appEntry,
                 includeDependenciesRecursively: false,
-                priority: 4,
+                priority: 6,
               },
-              { name: 'base', tags: ['$initial'], test: isShared, priority: 3 },
-              { name: 'host', tags: ['$initial'], test: isIn([hostFolder]), priority: 2 },
-              { name: 'app', tags: ['$initial'], priority: 1 },
+              { name: 'base', tags: ['$initial'], test: isShared, priority: 5 },
+              { name: 'host', tags: ['$initial'], test: isIn([hostFolder]), priority: 4 },
+              { name: 'app', tags: ['$initial'], priority: 3 },
               // Below the app's group: what the app's entry loads stays in the app's chunk.
               {
                 name: (id: string, graph: ModuleGraph) =>
                   reachedFromHome(graph).has(id) ? 'HomePage' : null,
                 debugName: 'HomePage',
-                test: (id: string) => id.startsWith(srcFolder),
+                test: (id: string) => id.startsWith(srcFolder) || isEnglishTextModule(id),
                 includeDependenciesRecursively: false,
-                priority: 0,
+                priority: 2,
+              },
+              // The English texts that only later code names: one chunk, not one per set of
+              // chunks that share a text.
+              {
+                name: 'texts',
+                test: isEnglishTextModule,
+                includeDependenciesRecursively: false,
+                priority: 1,
               },
             ],
           },

@@ -1,13 +1,14 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { assetFileListModule } from './scripts/assetFiles.ts';
+import { englishTextModules } from './scripts/englishTextModules.ts';
 import { provideRadarConfigDefault } from './scripts/radarConfig.ts';
 import { textlessKeyListModule } from './scripts/textlessKeys.ts';
 
 provideRadarConfigDefault(loadEnv('test', process.cwd(), 'VITE_'));
 
 export default defineConfig({
-  plugins: [assetFileListModule(), textlessKeyListModule()],
+  plugins: [englishTextModules(), assetFileListModule(), textlessKeyListModule()],
   test: {
     environment: 'node',
     restoreMocks: true,

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { deviceIdOf } from './support/app';
+import { openMainMenu } from './support/menu';
 import { placeKey, seedPlace } from './support/places';
 
 // The production build splits the app into chunks loaded on demand and paints the scene in a
@@ -60,4 +61,21 @@ test('the production build serves every picture the start-up shows, the scene wo
   expect(pictures.length).toBeGreaterThan(0);
   expect(pictures.filter(([, shown]) => !shown)).toEqual([]);
   expect(failed).toEqual([]);
+});
+
+test('the production build shows the English texts of code loaded after the start, which brings them', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedPlace(page);
+  await page.goto(`/?device=${encodeURIComponent(deviceIdOf(testInfo))}&ads=no-fill`);
+  await expectWeatherShown(page);
+  // The side menu is split out of the start-up; its texts come in the chunks it loads.
+  const menu = await openMainMenu(page);
+  await expect(menu.locator('.page-title-bar')).toContainText('Settings');
+  await expect(menu.getByText('Manage cities')).toBeVisible();
+  await expect(menu.locator('.main-menu-row-title').first()).toHaveText('Select Language');
+  expect(errors).toEqual([]);
 });

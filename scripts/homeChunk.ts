@@ -5,6 +5,7 @@
 // following every module an index file re-exports would take in code that only later pages use.
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isEnglishTextModule } from './englishTextModules.ts';
 
 const inRepo = (path: string) => fileURLToPath(new URL(`../${path}`, import.meta.url));
 const homePage = inRepo('src/pages/home/HomePage.tsx');
@@ -17,10 +18,20 @@ const isIndexFile = (id: string) => id.startsWith(srcFolder) && /\/index\.tsx?$/
 const importStatement =
   /^import\s+(?:[\w$]+\s*,?\s*)?(?:\{([^}]*)\}|\*\s+as\s+[\w$]+)?\s*(?:from\s*)?["']([^"']+)["'];?$/gm;
 
-/** The modules of `from`'s static imports, each index file replaced by the modules it takes names from. */
+// A re-export as the build's transformed code writes it: its names and where from.
+const reExportStatement = /^export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["'];?$/gm;
+
+/**
+ * The modules of `from`'s static imports and re-exports (a module may pass on a name it takes
+ * from an index), each index file replaced by the modules it takes names from.
+ */
 function importedModules(graph: ModuleGraph, from: ModuleInfo): string[] {
   const found: string[] = [];
-  for (const [, names, specifier] of (from.code ?? '').matchAll(importStatement)) {
+  const code = from.code ?? '';
+  for (const [, names, specifier] of [
+    ...code.matchAll(importStatement),
+    ...code.matchAll(reExportStatement),
+  ]) {
     if (!specifier?.startsWith('.')) continue;
     const id = resolvedImport(from, specifier);
     if (!id) continue;
@@ -31,9 +42,6 @@ function importedModules(graph: ModuleGraph, from: ModuleInfo): string[] {
   }
   return found;
 }
-
-// A re-export as the build's transformed code writes it: its names and where from.
-const reExportStatement = /^export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["'];?$/gm;
 
 /** The module of `info`'s import `specifier`, among the modules it imports. */
 function resolvedImport(info: ModuleInfo, specifier: string): string | undefined {
@@ -85,6 +93,8 @@ export function reachedFromHome(graph: ModuleGraph): Set<string> {
       const next = graph.getModuleInfo(id);
       if (next && !reached.has(id)) pending.push(next);
     }
+    // The English texts of the keys the module names come with it.
+    for (const id of info.importedIds) if (isEnglishTextModule(id)) reached.add(id);
   }
   homeModules.set(root, reached);
   return reached;

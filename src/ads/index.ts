@@ -38,12 +38,6 @@ export {
 } from './lazyViews';
 export { showInterstitialScene, showOpenScene } from './loadAdMachinery';
 export {
-  applyFillTimes,
-  applyFloorRatios,
-  applyFloorSwitches,
-  applyFloorType,
-  applyNetworkList,
-  type FormatTexts,
   floorType,
   interstitialFillTimes,
   interstitialFloorEnabled,
@@ -74,6 +68,14 @@ export {
   tradPlusSource,
 } from './mediation/adInfo';
 export { adMobCandidate, type HeldAdMobAd, noAdCandidate } from './mediation/candidates';
+export {
+  applyFillTimes,
+  applyFloorRatios,
+  applyFloorSwitches,
+  applyFloorType,
+  applyNetworkList,
+  type FormatTexts,
+} from './mediation/composeSettingsStore';
 export { crossFormatOrder, Ecpm, ecpmListText, perFormatOrder, pickWinner } from './mediation/Ecpm';
 export { averageEcpm, ecpmFormatName, readEcpmHistory, saveEcpm } from './mediation/ecpmHistory';
 export {

@@ -2,6 +2,10 @@
 // ahead when the app is idle (`preloadLazyViews`), out of the start-up bundle.
 import { lazyView } from '../core';
 
+/** The home page's position-adjustment tip, shown after the start-up prompts. */
+export const AdjustTipBubble = lazyView(() =>
+  import('./home/AdjustTipBubble').then((module) => module.AdjustTipBubble),
+);
 export const AirQualityPage = lazyView(() =>
   import('./air/AirQualityPage').then((module) => module.AirQualityPage),
 );

@@ -1,20 +1,12 @@
-import { consoleLine, kvStore, parseDecimal, parseInteger } from '../../core';
-
-const networkListKey = 'ad_compose_plat';
-const floorTypeKey = 'ad_compose_dynamic_type';
-/** The store-key kinds of the four formats, in the order the server gives their texts. */
-const kinds = ['int', 'on', 'nat', 'ban'] as const;
-const ratioKey = (kind: string) => `ad_compose_dynamic_${kind}_ratio`;
-const switchKey = (kind: string) => `ad_compose_dynamic_${kind}_open`;
-const fillTimesKey = (kind: string) => `ad_compose_dynamic_${kind}_fill_times`;
-
-/** The server's texts of one setting for the interstitial, open, native and banner formats. */
-export type FormatTexts = readonly [
-  interstitial: string,
-  open: string,
-  native: string,
-  banner: string,
-];
+import { kvStore } from '../../core';
+import {
+  fillTimesKey,
+  floorTypeKey,
+  networkListKey,
+  ratioKey,
+  setRunningComposeSettings,
+  switchKey,
+} from './composeSettingsStore';
 
 /**
  * The mediation settings of the run: which networks take part and the dynamic-floor settings of
@@ -65,6 +57,7 @@ export function loadAdComposeConfig(): void {
   config.openFillTimes = store.getInt(fillTimesKey('on'), 1);
   config.floorType = store.getInt(floorTypeKey, 1);
   config.settingsLoaded = true;
+  setRunningComposeSettings(config);
 }
 
 function loaded(): AdComposeConfig {
@@ -86,93 +79,8 @@ export const openFillTimes = (): number => loaded().openFillTimes;
 /** 1 or 2: what the dynamic-floor flow does when TopOn's price inquiry finds no price. */
 export const floorType = (): number => loaded().floorType;
 
-/** The server's network list ("adplat"): stored as it is, and every flag follows it at once. */
-export function applyNetworkList(text: string): void {
-  kvStore().setString(networkListKey, text);
-  config.takeNetworkList(text);
-}
-
-/**
- * Applies each non-empty text of a format as `parse` reads it: stores it under its key and, for
- * the interstitial and open formats, sets the field. A text that does not parse is printed and
- * changes nothing.
- */
-function applyFourTexts<T>(
-  texts: FormatTexts,
-  parse: (text: string) => T | null,
-  kindName: string,
-  store: (kind: (typeof kinds)[number], value: T) => void,
-  set: (value: T, format: 'interstitial' | 'open') => void,
-): void {
-  texts.forEach((text, i) => {
-    if (text === '') return;
-    const value = parse(text);
-    const kind = kinds[i] as (typeof kinds)[number];
-    if (value === null) {
-      consoleLine(`Invalid ${kindName}: ${text}`);
-      return;
-    }
-    store(kind, value);
-    if (kind === 'int') set(value, 'interstitial');
-    if (kind === 'on') set(value, 'open');
-  });
-}
-
-/** The floor ratios ("dynratio", "dynratioon", "dynrationat", "dynratioban"), as doubles. */
-export function applyFloorRatios(...texts: FormatTexts): void {
-  applyFourTexts(
-    texts,
-    parseDecimal,
-    'double',
-    (kind, value) => kvStore().setDouble(ratioKey(kind), value),
-    (value, format) => {
-      if (format === 'interstitial') config.interstitialFloorRatio = value;
-      else config.openFloorRatio = value;
-    },
-  );
-}
-
-/** The floor switches ("dyopen", "dyopenon", ...): on exactly when the text is "1". */
-export function applyFloorSwitches(...texts: FormatTexts): void {
-  applyFourTexts(
-    texts,
-    (text) => text === '1',
-    'bool',
-    (kind, value) => kvStore().setBool(switchKey(kind), value),
-    (value, format) => {
-      if (format === 'interstitial') config.interstitialFloorEnabled = value;
-      else config.openFloorEnabled = value;
-    },
-  );
-}
-
-/** The fill times ("dynftimesint", "dynftimeson", ...), as integers. */
-export function applyFillTimes(...texts: FormatTexts): void {
-  applyFourTexts(
-    texts,
-    parseInteger,
-    'int',
-    (kind, value) => kvStore().setInt(fillTimesKey(kind), value),
-    (value, format) => {
-      if (format === 'interstitial') config.interstitialFillTimes = value;
-      else config.openFillTimes = value;
-    },
-  );
-}
-
-/** The floor type ("dyn_type"), when the text is a non-empty integer. */
-export function applyFloorType(text: string): void {
-  if (text === '') return;
-  const value = parseInteger(text);
-  if (value === null) {
-    consoleLine(`Invalid int: ${text}`);
-    return;
-  }
-  kvStore().setInt(floorTypeKey, value);
-  config.floorType = value;
-}
-
 /** Test seam: the next read loads the settings from the store again. */
 export function resetAdComposeConfigForTests(): void {
   config = new AdComposeConfig();
+  setRunningComposeSettings(null);
 }

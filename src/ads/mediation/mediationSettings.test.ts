@@ -2,11 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { kvStore } from '../../core';
 import { startAdTestRun } from '../testing';
 import {
-  applyFillTimes,
-  applyFloorRatios,
-  applyFloorSwitches,
-  applyFloorType,
-  applyNetworkList,
   floorType,
   interstitialFillTimes,
   interstitialFloorEnabled,
@@ -26,6 +21,13 @@ import {
   topOnValidAdsText,
   tradPlusInfoText,
 } from './adInfo';
+import {
+  applyFillTimes,
+  applyFloorRatios,
+  applyFloorSwitches,
+  applyFloorType,
+  applyNetworkList,
+} from './composeSettingsStore';
 import { averageEcpm, readEcpmHistory, saveEcpm } from './ecpmHistory';
 import { AdMobSourceNetwork, AdSourceNetwork, TradPlusNetwork } from './sourceNetworks';
 

@@ -1,6 +1,6 @@
 import { appLog, buildConfig } from '../../core';
-import { showToast } from '../../platform';
-import { buildIdOf, type CrashFrame, stackFrames } from './stackFrames';
+import { loadOnce, showToast } from '../../platform';
+import type { CrashFrame } from './stackFrames';
 
 const tag = 'WeatherError';
 
@@ -32,6 +32,8 @@ export const crashToasts = {
 } as const;
 
 let send: SendCrashRecord = async () => {};
+// A record's frames are read from its stack only when one is sent, which a start never does.
+const stackReading = loadOnce(() => import('./stackFrames'));
 /** Records go to the host one at a time, each after the one before it. */
 let sending: Promise<void> = Promise.resolve();
 
@@ -65,23 +67,24 @@ export async function recordError(
     showToast(crashToasts.crashed);
     return;
   }
-  const record: CrashRecord = [
-    errorText(exception),
-    information,
-    reason,
-    false,
-    buildIdOf(trace),
-    stackFrames(trace),
-  ];
-  const turn = sending.then(() => sendRecord(record));
+  const exceptionText = errorText(exception);
+  const turn = sending.then(() =>
+    sendRecord(async () => {
+      const { buildIdOf, stackFrames } = await stackReading.load();
+      return [exceptionText, information, reason, false, buildIdOf(trace), stackFrames(trace)];
+    }),
+  );
   sending = turn;
   await turn;
 }
 
-/** Sends one record; a failing crash channel is only logged, never reported through itself. */
-async function sendRecord(record: CrashRecord): Promise<void> {
+/**
+ * Sends one record; a failing crash channel (or the code reading the stack) is only logged, never
+ * reported through itself.
+ */
+async function sendRecord(record: () => Promise<CrashRecord>): Promise<void> {
   try {
-    await send(record);
+    await send(await record());
   } catch (error) {
     appLog(tag, `crash report failed: ${errorText(error)}`);
   }

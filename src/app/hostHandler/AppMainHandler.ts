@@ -33,11 +33,10 @@ import { stopSpeechInBackground } from '../../pages';
 import { PushTokenRequest, postPushToken } from '../../weather';
 import { onAfConversion } from './attribution';
 import { type HandlerServices, runServices } from './handlerServices';
-import { withHandlerParts } from './loadHandlerParts';
+import { askHandlerParts, withHandlerParts } from './loadHandlerParts';
 import type { PushClickRouter } from './pushClicks';
 import { reportRetentionDay } from './retentionReport';
 import { sendEvent } from './sendEvent';
-import { endDesktopWidget, getStartDesktopWidgetData } from './widgetClicks';
 
 const tag = 'AppMainHandler';
 const dayMs = 86_400_000;
@@ -153,11 +152,11 @@ export class AppMainHandler implements AppMainApi {
   }
 
   getStartDesktopWidgetData(code: number): Promise<DesktopWidgetData | null> {
-    return getStartDesktopWidgetData(code, this.services);
+    return askHandlerParts((parts) => parts.getStartDesktopWidgetData(code, this.services));
   }
 
   endDesktopWidget(data: WidgetClickData): void {
-    withHandlerParts((parts) => endDesktopWidget(data, this.services, this.router(parts)));
+    withHandlerParts((parts) => parts.endDesktopWidget(data, this.services, this.router(parts)));
   }
 
   onAfConversion(data: AnyMap | null): void {

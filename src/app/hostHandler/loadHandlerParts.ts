@@ -14,3 +14,8 @@ export function loadHandlerParts(): Promise<HandlerParts> {
 export function withHandlerParts(use: (parts: HandlerParts) => void): void {
   partsCode.use(use).catch(reportUncaught);
 }
+
+/** What `use` gives with the parts, for a call the host awaits: its failure is the host's. */
+export function askHandlerParts<R>(use: (parts: HandlerParts) => R | Promise<R>): Promise<R> {
+  return partsCode.use(use);
+}

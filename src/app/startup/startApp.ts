@@ -9,6 +9,7 @@ import {
   consoleLine,
   handleBack,
   loadMessages,
+  loadTextlessKeyList,
   NativeMainApi,
   NativeUpApi,
   openKvStore,
@@ -77,7 +78,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
   onSystemBack(handleBack);
   prepareHomeWhenIdle();
   // The pages and dialogs not seen at start load ahead once the home page is up, when idle, and so
-  // do the simulated ad libraries and the notification work, whose calls made so far run then.
+  // do the simulated ad libraries, the notification work, whose calls made so far run then, and
+  // the list of the message keys without English text.
   when(
     () => appNavigator().currentRoute === '/home',
     () => {
@@ -86,6 +88,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
         releaseNotifyAfterStart();
         loadNotifyMachinery().catch(reportUncaught);
         loadAdLibraries().catch(reportUncaught);
+        loadTextlessKeyList().catch(reportUncaught);
       });
     },
   );

@@ -1,4 +1,4 @@
-import { type CatalogTexts, enTexts, type MessageKey } from '../../l10n';
+import { type CatalogTexts, englishTexts, type MessageKey } from '../../l10n';
 import { argumentMark, isMessageKey, messageArgCount } from './messageKeyTable';
 
 /** A positional argument: a text goes in unchanged, a whole number as its decimal digits. */
@@ -77,7 +77,7 @@ export class MessageCatalog {
 
 /** The English message of a key. */
 export const englishMessage = madePerKey((key) =>
-  messageOf(key, ownText(enTexts, key) ?? keyFallbackTemplate(key)),
+  messageOf(key, ownText(englishTexts, key) ?? keyFallbackTemplate(key)),
 );
 
 /** The English catalog: its messages are also the English defaults of every lookup. */

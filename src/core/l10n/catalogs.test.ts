@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   type CatalogCode,
   catalogCodes,
@@ -7,9 +7,11 @@ import {
   type MessageKey,
   messageArgCounts,
   messageKeys,
+  putAllEnglishTextsForTests,
 } from '../../l10n';
 import {
   loadMessages,
+  loadTextlessKeyList,
   type PlainMessageKey,
   resetMessagesForTests,
   type Strings,
@@ -41,6 +43,12 @@ function plainTexts(s: Strings): string[] {
 function count(pattern: RegExp, all: readonly string[]): number {
   return all.reduce((n, text) => n + (text.match(pattern)?.length ?? 0), 0);
 }
+
+// The cases read every key, those without English text too.
+beforeAll(async () => {
+  putAllEnglishTextsForTests();
+  await loadTextlessKeyList();
+});
 
 beforeEach(() => {
   resetMessagesForTests();

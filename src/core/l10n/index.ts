@@ -29,6 +29,7 @@ export {
   supportedLocales,
 } from './locale';
 export { type Message, type MessageArg, MessageCatalog } from './MessageCatalog';
+export { loadTextlessKeyList } from './messageKeyTable';
 export {
   loadMessages,
   localizedMessage,

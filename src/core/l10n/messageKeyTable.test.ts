@@ -1,14 +1,26 @@
-import { expect, it } from 'vitest';
-import { enTexts, messageArgCounts, messageKeys, textlessKeys } from '../../l10n';
-import { isMessageKey, messageArgCount } from './messageKeyTable';
+import { beforeAll, expect, it } from 'vitest';
+import {
+  enTexts,
+  loadTextlessKeys,
+  messageArgCounts,
+  messageKeys,
+  putAllEnglishTextsForTests,
+} from '../../l10n';
+import { isMessageKey, loadTextlessKeyList, messageArgCount } from './messageKeyTable';
 
-it('gives every key of the full table, with its argument count, from the English texts and the list of the others', () => {
+// Every key is read, as if all code were loaded.
+beforeAll(async () => {
+  putAllEnglishTextsForTests();
+  await loadTextlessKeyList();
+});
+
+it('gives every key of the full table, with its argument count, from the English texts and the list of the others', async () => {
   const mismatched = messageKeys.filter(
     (key) => !isMessageKey(key) || messageArgCount(key) !== messageArgCounts[key],
   );
   expect(mismatched).toEqual([]);
   // Only the keys without English text are listed: the others' counts come from their texts.
-  expect(textlessKeys.split(' ')).toHaveLength(
+  expect((await loadTextlessKeys()).split(' ')).toHaveLength(
     messageKeys.filter((key) => !Object.hasOwn(enTexts, key)).length,
   );
 });

@@ -1,12 +1,26 @@
-import { enTexts, type MessageKey, textlessKeys } from '../../l10n';
+import { englishTexts, loadTextlessKeys, type MessageKey } from '../../l10n';
+import { loadOnce } from '../../platform';
 
 /** A positional argument's mark in a template: {1}..{6}. */
 export const argumentMark = /\{([1-6])\}/g;
 
+// The app's own code names no key without English text, so the start-up needs no list of them.
+const textlessList = loadOnce(loadTextlessKeys);
 let textlessArgCounts: ReadonlyMap<string, number> | undefined;
 
-/** The keys without English text and their argument counts, read from their list at first use. */
+/**
+ * Loads the list of the keys without English text. Until it is there, those keys read as no key.
+ */
+export function loadTextlessKeyList(): Promise<void> {
+  return textlessList.load().then(() => {});
+}
+
+const noKeys: ReadonlyMap<string, number> = new Map();
+
+/** The keys without English text and their argument counts; empty until their list is loaded. */
 function textless(): ReadonlyMap<string, number> {
+  const textlessKeys = textlessList.now();
+  if (textlessKeys === null) return noKeys;
   if (textlessArgCounts === undefined) {
     // Front-coded (scripts/textlessKeys.ts): the length shared with the key before, the rest, and
     // "/" with the argument count when not 0.
@@ -23,7 +37,7 @@ function textless(): ReadonlyMap<string, number> {
   return textlessArgCounts;
 }
 
-const hasEnglishText = (key: string) => Object.hasOwn(enTexts, key);
+const hasEnglishText = (key: string) => Object.hasOwn(englishTexts, key);
 
 /** Whether a text is a message key, compared exactly. */
 export function isMessageKey(key: string): key is MessageKey {
@@ -32,7 +46,7 @@ export function isMessageKey(key: string): key is MessageKey {
 
 /** How many positional arguments a key's message takes: its English text's highest mark. */
 export function messageArgCount(key: MessageKey): number {
-  const english = hasEnglishText(key) ? enTexts[key] : undefined;
+  const english = hasEnglishText(key) ? englishTexts[key] : undefined;
   if (english === undefined) return textless().get(key) ?? 0;
   let count = 0;
   for (const mark of english.matchAll(argumentMark)) count = Math.max(count, Number(mark[1]));

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   loadMessages,
+  loadTextlessKeyList,
   localizedMessage,
   prefetchMessages,
   resetMessagesForTests,
@@ -17,6 +18,9 @@ vi.mock('../../l10n', async (importOriginal) => {
       code === offline.code ? Promise.reject(new Error('offline')) : real.loadCatalogTexts(code),
   };
 });
+
+// Some cases read keys without English text.
+beforeAll(loadTextlessKeyList);
 
 beforeEach(() => {
   resetMessagesForTests();

@@ -33,6 +33,7 @@ export {
   preloadLazyViews,
   preloadNow,
   preloadWhenIdle,
+  withCodeWhenIdle,
 } from './lazyView';
 export { newPageTag } from './pageTag';
 export { openWithArgs, RouteArgs, type RouteArgsTag, routeArgsValue } from './RouteArgs';

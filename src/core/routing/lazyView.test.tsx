@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyView, preloadLazyViews } from './lazyView';
+import { loadOnce } from '../../platform';
+import { lazyView, preloadLazyViews, withCodeWhenIdle } from './lazyView';
 
 afterEach(cleanup);
 
@@ -55,6 +56,28 @@ describe('lazy views', () => {
       expect(load).not.toHaveBeenCalled();
       await act(async () => vi.runAllTimersAsync());
       expect(screen.getByText('Hello Ed')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('run split-out code at once when it is loaded, else load it only when the app is idle', async () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi.fn(async () => ({ twice: (n: number) => 2 * n }));
+      const code = loadOnce(load);
+      const first = withCodeWhenIdle(code, (m) => m.twice(2));
+      await Promise.resolve();
+      expect(load).not.toHaveBeenCalled();
+      await vi.runAllTimersAsync();
+      expect(await first).toBe(4);
+
+      const ran: number[] = [];
+      const second = withCodeWhenIdle(code, (m) => ran.push(m.twice(3)));
+      // Once loaded, the run is in the same turn, as before the code was split out.
+      expect(ran).toEqual([6]);
+      await second;
       expect(load).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();

@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
-import { loadOnce } from '../../platform';
+import { type LoadedOnce, loadOnce } from '../../platform';
 import { whenIdle } from '../clock';
 import { appLog } from '../log';
 import { reportUncaught } from '../uncaught';
@@ -80,4 +80,17 @@ export function preloadNow(view: LazyView<never>): void {
 /** Loads one lazy view's code as soon as the app is idle. */
 export function preloadWhenIdle(view: LazyView<never>): void {
   whenIdle(() => preloadNow(view));
+}
+
+/**
+ * Runs `run` with split-out code that no first screen needs: at once when it is loaded, else once
+ * the app is idle and the code has come, so its load never competes with the first screen's.
+ */
+export function withCodeWhenIdle<T, R>(
+  code: LoadedOnce<T>,
+  run: (value: T) => R | Promise<R>,
+): Promise<R> {
+  const loaded = code.now();
+  if (loaded !== null) return Promise.resolve(run(loaded));
+  return new Promise<void>((resolve) => whenIdle(resolve)).then(() => code.use(run));
 }

@@ -23,6 +23,7 @@ import {
 } from '../../core/testing';
 import { type PlaceFields, PlaceItem, PlaceManager } from '../../places';
 import { resetKvEnginesForTests } from '../../platform';
+import { AdjustTipBubble } from '../lazyViews';
 import { preloadCardViews } from '../testing';
 import { HomeController } from './HomeController';
 import { HomePage } from './HomePage';
@@ -65,7 +66,8 @@ function showHome(saved: PlaceItem[], release = false): HomeController {
 }
 
 // The cards below the first screen show at once, as on a phone once the app has been idle.
-beforeAll(preloadCardViews);
+// The tip's bubble is a lazy view, loaded ahead as when the app is idle after start.
+beforeAll(() => Promise.all([preloadCardViews(), AdjustTipBubble.preload()]));
 
 beforeEach(() => {
   resetKvEnginesForTests();

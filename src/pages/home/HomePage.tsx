@@ -14,22 +14,25 @@ import {
   svgIcon,
   useBackHandler,
   useBasePage,
+  withCodeWhenIdle,
 } from '../../core';
 import { AddCityPage, NoCityPage, openCitySearch } from '../../places';
+import { loadOnce } from '../../platform';
 import { HomeWeatherBackground, IconGalleryDialog } from '../../scenes';
 import { placeKey } from '../../weather';
-import { TipBubble } from '../common/TipBubble';
-import { QuitDialog } from '../lazyViews';
+import { AdjustTipBubble, QuitDialog } from '../lazyViews';
 import { PlaceWeatherPage } from '../place/PlaceWeatherPage';
-import { AdjustTipContent, runAdjustTip } from './adjustTip';
+import { runAdjustTip } from './adjustTip';
 import { deletePlaceControllers } from './deletePlaceControllers';
 import { exitHomeToEmpty } from './exitHomeToEmpty';
 import { HomeController } from './HomeController';
 import { HomePageDots } from './HomePageDots';
 import { HomePager } from './HomePager';
 import { HomeTitleBlock } from './HomeTitleBlock';
-import { showRatingIfDue } from './showRatingIfDue';
 import './HomePage.css';
+
+// The rating check finds the prompt due on few runs: its code loads when the app is idle.
+const ratingCheck = loadOnce(() => import('./showRatingIfDue'));
 
 type Element = HTMLElement | null;
 
@@ -52,17 +55,7 @@ const TipTrigger = observer(function TipTrigger({
 
 const TipLayer = observer(function TipLayer({ home }: { home: HomeController }) {
   if (!home.tip) return null;
-  return (
-    <TipBubble
-      target={home.tip}
-      maxWidth={202}
-      maxHeight={100}
-      offsetX={-20}
-      onClose={home.closeTip}
-    >
-      <AdjustTipContent />
-    </TipBubble>
-  );
+  return <AdjustTipBubble target={home.tip} onClose={home.closeTip} />;
 });
 
 /** The pager of the saved places and "Add City", or the no-city view while none is saved. */
@@ -111,7 +104,7 @@ export function HomePage() {
 
   // Every build checks the rating prompt; the check itself keeps a second dialog out.
   useEffect(() => {
-    showRatingIfDue(home).catch(reportUncaught);
+    withCodeWhenIdle(ratingCheck, (code) => code.showRatingIfDue(home)).catch(reportUncaught);
   });
   useBackHandler(() => {
     if (home.tip) {

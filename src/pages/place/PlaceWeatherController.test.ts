@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ClockRefreshEvent,
   controllers,
@@ -36,6 +36,7 @@ import { HomeController } from '../home/HomeController';
 import { FakeSpeechEngine } from '../speech/fakeSpeechEngine';
 import { resetTtsHelperForTests, TtsHelper, ttsHelper } from '../speech/TtsHelper';
 import { loadDesktopWidgetData } from '../widgets/desktopWidgetData';
+import { preloadWidgetPreviewCode } from '../widgets/loadWidgetPreviews';
 import { PlaceWeatherController } from './PlaceWeatherController';
 
 vi.mock('../widgets/desktopWidgetData', async (original) => ({
@@ -95,6 +96,9 @@ function controllerOf(place: PlaceItem): PlaceWeatherController {
   const tag = tagOf(place);
   return controllers().put(new PlaceWeatherController(homeTag, place), PlaceWeatherController, tag);
 }
+
+// The widget previews' code is loaded, so a reload runs at once.
+beforeAll(preloadWidgetPreviewCode);
 
 beforeEach(() => {
   vi.useFakeTimers({ now: t0 });

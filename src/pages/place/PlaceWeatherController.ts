@@ -34,7 +34,7 @@ import { isWidgetCardHidden } from '../home/showWidgetCardState';
 import { buildSpokenForecast } from '../speech/buildSpokenForecast';
 import { ttsHelper } from '../speech/TtsHelper';
 import { addWidgetFromCard } from '../widgets/addWidget';
-import { loadDesktopWidgetData } from '../widgets/desktopWidgetData';
+import { loadWidgetPreviews } from '../widgets/loadWidgetPreviews';
 import { buildPlaceBgData } from './buildPlaceBgData';
 
 const tag = 'PlaceWeatherState';
@@ -207,7 +207,7 @@ export class PlaceWeatherController extends ScreenController {
   }
 
   private reloadWidgetPreviews(): void {
-    loadDesktopWidgetData(2).then(
+    loadWidgetPreviews(2).then(
       (list) => runInAction(() => (this.widgetPreviews = list)),
       logFailure('loadDesktopWidgetData'),
     );

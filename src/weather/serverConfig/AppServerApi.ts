@@ -1,25 +1,25 @@
 import {
-  appInfo,
-  appLog,
   consoleLine,
   NativeMainApi,
-  NativeToolApi,
   nowMillis,
   reportEvent,
   reportUncaught,
+  withCodeWhenIdle,
 } from '../../core';
+import { loadOnce } from '../../platform';
 import { expectJsonObject } from '../client/ApiResponse';
 import { requestErrorLine } from '../client/NetworkException';
 import { postApi } from '../client/postApi';
-import { ServerConfigRequest, UpdateVersionRequest } from '../requests/requestKinds';
-import { parseUpdateResponse, type UpdateInfo } from '../requests/UpdateResponse';
+import { ServerConfigRequest } from '../requests/requestKinds';
+import type { UpdateInfo } from '../requests/UpdateResponse';
 import { applyServerConfig } from './applyServerConfig';
-import { parseInteger } from './configValues';
 import { updateDialogSteps } from './updateDialogSteps';
 
 /** 30 minutes between configuration fetches within a run. */
 const configIntervalMs = 1_800_000;
-const updateTag = 'UpdateManager';
+const updateCheckCode = loadOnce(() => import('./updateCheck'));
+/** The outcome when the check's code could not be loaded. */
+const couldNotCheck = (): UpdateCheckResult => ({ kind: 'failed' });
 
 /**
  * What an update check found. `failed` (no network, no answer, an answer that does not read)
@@ -70,33 +70,8 @@ export class AppServerApi {
   }
 
   /** The update check with its outcome told apart; never fails. */
-  async checkForUpdateResult(): Promise<UpdateCheckResult> {
-    try {
-      if (!(await new NativeToolApi().checkConnectivity())) {
-        appLog(updateTag, '更新 - 没有网络');
-        return { kind: 'failed' };
-      }
-    } catch {
-      return { kind: 'failed' };
-    }
-    try {
-      const { info } = parseUpdateResponse(await postApi(new UpdateVersionRequest()));
-      const build = parseInteger(appInfo().buildNumber);
-      if (build === null) throw new TypeError(`build number ${appInfo().buildNumber}`);
-      const force = info?.force_update ?? null;
-      if (info && (force === 2 || force === 3 || force === 4)) {
-        if (info.version_number !== null && info.version_number > build) {
-          appLog(updateTag, `更新 - 需要更新 version_number=${info.version_number}`);
-          return { kind: 'update', info };
-        }
-        appLog(updateTag, '更新 - 不需要更新');
-        return { kind: 'upToDate' };
-      }
-      appLog(updateTag, `更新 - force_update =${force} 错误`);
-      return { kind: 'upToDate' };
-    } catch {
-      return { kind: 'failed' };
-    }
+  checkForUpdateResult(): Promise<UpdateCheckResult> {
+    return updateCheckCode.use((code) => code.checkForUpdateResult()).catch(couldNotCheck);
   }
 
   /** The info of a newer version, or null (also when the check could not be made). */
@@ -110,7 +85,11 @@ export class AppServerApi {
    * it gives `next(true)`, updating gives `next(false)` and then the update request.
    */
   async showUpdateIfAvailable(next: (goOn: boolean) => void): Promise<void> {
-    const info = await this.checkForUpdate();
+    // The home page's start runs it: the check's code loads once the first screen is up.
+    const result = await withCodeWhenIdle(updateCheckCode, (code) =>
+      code.checkForUpdateResult(),
+    ).catch(couldNotCheck);
+    const info = result.kind === 'update' ? result.info : null;
     if (!info) {
       next(true);
       return;

@@ -1,4 +1,4 @@
-import { delay, kvStore, reportEvent, reportUncaught, strings, WeatherIcon } from '../../core';
+import { delay, kvStore, reportEvent, reportUncaught } from '../../core';
 import type { HomeController } from './HomeController';
 
 /** Set the first time the tip is due; it is never due again. */
@@ -33,16 +33,4 @@ export async function runAdjustTip(
     bottom -= liftPx;
   }
   home.showTip({ left: box.left - origin.left, top, bottom });
-}
-
-/** The tip's content: an arrow over a dark box with "Wrong location? ...". */
-export function AdjustTipContent() {
-  return (
-    <div className="adjust-tip">
-      <span className="adjust-tip-arrow">
-        <WeatherIcon name="pop_arrow" width={12} height={8} color={0xde000000} />
-      </span>
-      <p className="adjust-tip-box">{strings().locate_wrong()}</p>
-    </div>
-  );
 }

@@ -1,5 +1,5 @@
 import { startTransition, useContext, useEffect, useState } from 'react';
-import { whenIdle } from '../../core';
+import { type Cancel, whenIdle } from '../../core';
 import { PagerPageBuiltAside, PagerStill } from '../home/HomePager';
 
 /** A busy browser adds the next cards after this long (ms) at the latest. */
@@ -19,13 +19,19 @@ export function useCardsInSteps(total: number): number {
   const [count, setCount] = useState(aside ? 1 : Number.POSITIVE_INFINITY);
   useEffect(() => {
     if (count >= total) return;
-    let idle: (() => void) | null = null;
+    let idle: Cancel | null = null;
+    let stillAgain: Cancel | null = null;
+    // A drag may have started while the step waited for idle time: the step waits for its end.
+    const step = () => startTransition(() => setCount((n) => n + cardsPerStep));
     const still = whenStill(() => {
-      idle = whenIdle(() => startTransition(() => setCount((n) => n + cardsPerStep)), stepWaitMs);
+      idle = whenIdle(() => {
+        stillAgain = whenStill(step);
+      }, stepWaitMs);
     });
     return () => {
       still();
       idle?.();
+      stillAgain?.();
     };
   }, [count, total, whenStill]);
   return Math.min(count, total);

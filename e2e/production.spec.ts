@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type TestInfo, test } from '@playwright/test';
 import { deviceIdOf } from './support/app';
 import { openMainMenu } from './support/menu';
 import { placeKey, seedPlace } from './support/places';
@@ -19,15 +19,23 @@ async function expectWeatherShown(page: Page): Promise<void> {
   );
 }
 
-test('the production build starts with the ads on, through the splash to the weather and its scene', async ({
-  page,
-}, testInfo) => {
+/**
+ * Opens the production build with the seeded place, every ad answered without a fill so the
+ * splash goes on to home by itself; gives the page errors seen from then on.
+ */
+async function openWithoutAdFill(page: Page, testInfo: TestInfo): Promise<string[]> {
   test.setTimeout(60_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await seedPlace(page);
-  // Every ad load is answered without a fill, so the splash goes on to home by itself.
   await page.goto(`/?device=${encodeURIComponent(deviceIdOf(testInfo))}&ads=no-fill`);
+  return errors;
+}
+
+test('the production build starts with the ads on, through the splash to the weather and its scene', async ({
+  page,
+}, testInfo) => {
+  const errors = await openWithoutAdFill(page, testInfo);
 
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
   await expectWeatherShown(page);
@@ -38,7 +46,6 @@ test('the production build starts with the ads on, through the splash to the wea
 test('the production build serves every picture the start-up shows, the scene worker’s included', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(60_000);
   const failed: string[] = [];
   page.on('response', (response) => {
     // A file the server does not have comes back as the app's page.
@@ -47,8 +54,7 @@ test('the production build serves every picture the start-up shows, the scene wo
       failed.push(response.url());
   });
   page.on('requestfailed', (request) => failed.push(request.url()));
-  await seedPlace(page);
-  await page.goto(`/?device=${encodeURIComponent(deviceIdOf(testInfo))}&ads=no-fill`);
+  await openWithoutAdFill(page, testInfo);
   await expectWeatherShown(page);
   const pictures = await page
     .locator('#app-screen img')
@@ -66,11 +72,7 @@ test('the production build serves every picture the start-up shows, the scene wo
 test('the production build shows the English texts of code loaded after the start, which brings them', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(60_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await seedPlace(page);
-  await page.goto(`/?device=${encodeURIComponent(deviceIdOf(testInfo))}&ads=no-fill`);
+  const errors = await openWithoutAdFill(page, testInfo);
   await expectWeatherShown(page);
   // The side menu is split out of the start-up; its texts come in the chunks it loads.
   const menu = await openMainMenu(page);

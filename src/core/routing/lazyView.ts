@@ -90,7 +90,6 @@ export function withCodeWhenIdle<T, R>(
   code: LoadedOnce<T>,
   run: (value: T) => R | Promise<R>,
 ): Promise<R> {
-  const loaded = code.now();
-  if (loaded !== null) return Promise.resolve(run(loaded));
+  if (code.now() !== null) return code.use(run);
   return new Promise<void>((resolve) => whenIdle(resolve)).then(() => code.use(run));
 }

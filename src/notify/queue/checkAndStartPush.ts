@@ -22,6 +22,5 @@ export async function checkAndStartPush(
     appLog(tag, '在前台');
     return;
   }
-  const { checkPushInBackground } = await backgroundCheck.load();
-  await checkPushInBackground(isStartup, updater);
+  await backgroundCheck.use((code) => code.checkPushInBackground(isStartup, updater));
 }

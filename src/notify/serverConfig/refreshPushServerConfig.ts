@@ -26,5 +26,5 @@ export async function refreshPushServerConfig(): Promise<void> {
   store.setInt(lastTimesKey, now);
   store.setInt(lastVersionKey, build);
 
-  await (await fetchCode.load()).fetchPushServerConfig();
+  await fetchCode.use((code) => code.fetchPushServerConfig());
 }

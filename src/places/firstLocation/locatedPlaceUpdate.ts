@@ -6,7 +6,6 @@ import type { HomeHandle } from './homePage';
 const updateCode = loadOnce(() => import('./autoUpdateLocation'));
 
 /** See `autoUpdateLocation.ts`; its code loads at the first call. */
-export async function autoUpdateLocation(home: HomeHandle): Promise<void> {
-  const { autoUpdateLocation: update } = await updateCode.load();
-  await update(home);
+export function autoUpdateLocation(home: HomeHandle): Promise<void> {
+  return updateCode.use((code) => code.autoUpdateLocation(home));
 }

@@ -6,10 +6,8 @@ import type { AirQualityManager } from './AirQualityManager';
 const airCode = loadOnce(() => import('./AirQualityManager'));
 
 const airLoads: Pick<AirQualityManager, 'getAirQuality'> = {
-  async getAirQuality(id, lat, lon) {
-    const { airQualityManager } = await airCode.load();
-    return airQualityManager().getAirQuality(id, lat, lon);
-  },
+  getAirQuality: (id, lat, lon) =>
+    airCode.use((code) => code.airQualityManager().getAirQuality(id, lat, lon)),
 };
 
 /** The run's air-quality loads (see `AirQualityManager`); the code loads at the first call. */

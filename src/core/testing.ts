@@ -12,6 +12,10 @@ export { closeAllDialogs, TestDialogLayer } from './routing/TestDialogLayer';
 export { resetKvStoreForTests, resetNativeSharedStoreForTests } from './store';
 export { type PaintOp, type RecordedGradient, recordingContext } from './ui/recordingContext';
 export {
+  installScriptedIntersectionObserver,
+  type ScriptedIntersectionObservers,
+} from './ui/scriptedIntersectionObserver';
+export {
   installScriptedResizeObserver,
   type ScriptedResizeObservers,
 } from './ui/scriptedResizeObserver';

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useOnScreen } from '../core';
 import { SceneDriver } from './SceneDriver';
 import type { SceneConfig } from './sceneTypes';
 import './WeatherBg.css';
@@ -15,17 +16,12 @@ export function WeatherBg({ weatherType, isNight, width, height }: SceneConfig) 
     if (!element) return;
     const scene = new SceneDriver(element, first.current, window.devicePixelRatio || 1);
     driver.current = scene;
-    const observer = new IntersectionObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      if (entry) scene.setVisible(entry.isIntersecting);
-    });
-    observer.observe(element);
     return () => {
-      observer.disconnect();
       scene.dispose();
       driver.current = null;
     };
   }, []);
+  useOnScreen(canvas, (onScreen) => driver.current?.setVisible(onScreen));
 
   useEffect(() => {
     driver.current?.setConfig({ weatherType, isNight, width, height });

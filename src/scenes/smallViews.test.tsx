@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeHost } from '../core/testing';
+import { fakeHost, installScriptedIntersectionObserver } from '../core/testing';
 import { FadeToggle } from './FadeToggle';
 import { IconGalleryDialog } from './IconGalleryDialog';
 import { openRotationSensor } from './openRotationSensor';
@@ -39,6 +39,29 @@ describe('fade toggle', () => {
       seen.push(colon());
     }
     expect(seen).toEqual(['1', '0', '0', '1', '1', '0']);
+  });
+
+  it('does not blink off screen, and takes up the blink in step when back on screen', () => {
+    vi.useFakeTimers();
+    const observers = installScriptedIntersectionObserver();
+    try {
+      render(<FadeToggle />);
+      const colon = screen.getByText(':');
+      const shown = () => [colon.style.opacity, colon.dataset.shown];
+      act(() => observers.report(colon, 0));
+      // Hidden at 900 ms, shown at 1500, hidden at 2400: none of it written while off screen.
+      act(() => vi.advanceTimersByTime(2500));
+      expect(shown()).toEqual(['1', 'true']);
+      act(() => observers.report(colon, 0.5));
+      expect(shown()).toEqual(['0', 'false']);
+      // Back on screen the blink keeps its time: shown again at 3000 ms.
+      act(() => vi.advanceTimersByTime(499));
+      expect(shown()).toEqual(['0', 'false']);
+      act(() => vi.advanceTimersByTime(1));
+      expect(shown()).toEqual(['1', 'true']);
+    } finally {
+      observers.uninstall();
+    }
   });
 });
 

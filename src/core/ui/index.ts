@@ -25,5 +25,5 @@ export {
 } from './PaintedCanvas';
 export { type PaintContext, prepareCanvas } from './prepareCanvas';
 export { Spinner } from './Spinner';
-export { fullyVisibleFraction, useVisibleFraction } from './useVisibleFraction';
+export { fullyVisibleFraction, useOnScreen, useVisibleFraction } from './useVisibleFraction';
 export { defaultIconTint, svgIcon, WeatherIcon, type WeatherIconProps } from './WeatherIcon';

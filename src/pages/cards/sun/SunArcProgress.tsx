@@ -1,6 +1,6 @@
 import '@fontsource/material-icons/400.css';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { addFrameStep } from '../../../core';
+import { addFrameStep, useOnScreen } from '../../../core';
 import {
   easeInOut,
   type SunArcGeometry,
@@ -34,7 +34,9 @@ function place(
 /**
  * The sun on the arc: once per marker it glides for 5 s, eased, from the arc's left end to the
  * share of the daylight gone, then rests there; a later fraction moves it at once. The glide
- * moves the glyph by a transform on each frame; the page does not render for it.
+ * moves the glyph by a transform on each frame; the page does not render for it. Off screen (a
+ * pager page beside the shown one, a card scrolled away) the glide keeps its time but moves
+ * nothing, and the sun takes its place as it comes on screen.
  */
 export function SunArcProgress({ fraction, boxWidth, arcWidth }: SunArcProgressProps) {
   const sun = useRef<HTMLSpanElement>(null);
@@ -43,6 +45,13 @@ export function SunArcProgress({ fraction, boxWidth, arcWidth }: SunArcProgressP
   const [gliding, setGliding] = useState(true);
   const latest = useRef({ fraction, arcWidth });
   latest.current = { fraction, arcWidth };
+  const onScreen = useRef(true);
+  useOnScreen(sun, (shown) => {
+    onScreen.current = shown;
+    const element = sun.current;
+    if (shown && element)
+      place(element, position.current, latest.current.fraction, latest.current.arcWidth, geometry);
+  });
 
   useLayoutEffect(() => {
     let startMs: number | null = null;
@@ -51,7 +60,7 @@ export function SunArcProgress({ fraction, boxWidth, arcWidth }: SunArcProgressP
       const done = timeMs - startMs >= sunGlideMs;
       position.current = geometry.width * easeInOut((timeMs - startMs) / sunGlideMs);
       const element = sun.current;
-      if (element)
+      if (element && onScreen.current)
         place(
           element,
           position.current,

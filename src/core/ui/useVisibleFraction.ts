@@ -14,12 +14,13 @@ function useIntersections(
   ref: RefObject<Element | null>,
   threshold: number[],
   onEntry: (entry: IntersectionObserverEntry) => void,
+  watching = true,
 ): void {
   const latest = useRef(onEntry);
   latest.current = onEntry;
   useEffect(() => {
     const element = ref.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
+    if (!watching || !element || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) latest.current(entry);
@@ -28,7 +29,7 @@ function useIntersections(
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref, threshold]);
+  }, [ref, threshold, watching]);
 }
 
 /**
@@ -48,12 +49,14 @@ const anyPart = [0];
 
 /**
  * Calls `onChange` once the observer has placed the element, and each time it comes on screen
- * (any part of it, the clips of the boxes around it counted) or goes off. Without an observer
- * (outside a browser) nothing is reported.
+ * (any part of it, the clips of the boxes around it counted) or goes off, while `watching`: every
+ * element watched costs each frame that moves things, so a view watches only while it animates.
+ * Without an observer (outside a browser) nothing is reported.
  */
 export function useOnScreen(
   ref: RefObject<Element | null>,
   onChange: (onScreen: boolean) => void,
+  watching = true,
 ): void {
-  useIntersections(ref, anyPart, (entry) => onChange(entry.isIntersecting));
+  useIntersections(ref, anyPart, (entry) => onChange(entry.isIntersecting), watching);
 }

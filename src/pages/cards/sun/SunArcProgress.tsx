@@ -46,12 +46,22 @@ export function SunArcProgress({ fraction, boxWidth, arcWidth }: SunArcProgressP
   const latest = useRef({ fraction, arcWidth });
   latest.current = { fraction, arcWidth };
   const onScreen = useRef(true);
-  useOnScreen(sun, (shown) => {
-    onScreen.current = shown;
-    const element = sun.current;
-    if (shown && element)
-      place(element, position.current, latest.current.fraction, latest.current.arcWidth, geometry);
-  });
+  useOnScreen(
+    sun,
+    (shown) => {
+      onScreen.current = shown;
+      const element = sun.current;
+      if (shown && element)
+        place(
+          element,
+          position.current,
+          latest.current.fraction,
+          latest.current.arcWidth,
+          geometry,
+        );
+    },
+    gliding,
+  );
 
   useLayoutEffect(() => {
     let startMs: number | null = null;

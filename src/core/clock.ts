@@ -3,6 +3,8 @@
  * drive all of them with fake timers and every timer can be cancelled by its owner.
  */
 
+import { reportUncaught } from './uncaught';
+
 /** A function that cancels a timer; calling it twice is harmless. */
 export type Cancel = () => void;
 
@@ -28,11 +30,57 @@ export function every(ms: number, fn: () => void): Cancel {
   return () => clearInterval(id);
 }
 
+/** A callback waiting for the next frame; a cancelled one stays in the list but does not run. */
+interface FrameCallback {
+  readonly fn: (timeMs: number) => void;
+  cancelled: boolean;
+}
+
+/** One browser frame request and the callbacks that wait for it. */
+interface FrameRequest {
+  id: number;
+  /** The browser's (or a test's fake) request function it was made with. */
+  readonly request: typeof requestAnimationFrame;
+  readonly callbacks: FrameCallback[];
+}
+
+/**
+ * The callbacks of the next frame share one browser frame request: each request and each callback
+ * the browser runs costs the frame its own share, and a drag asks for its frame while the app's
+ * animation loop has asked for one already.
+ */
+let pendingFrame: FrameRequest | null = null;
+
+function runFrame(frame: FrameRequest, timeMs: number): void {
+  if (pendingFrame === frame) pendingFrame = null;
+  for (const callback of frame.callbacks) {
+    if (callback.cancelled) continue;
+    try {
+      callback.fn(timeMs);
+    } catch (error) {
+      reportUncaught(error);
+    }
+  }
+}
+
 /** Runs `fn` before the next paint; the step gets the frame's time in ms. */
 export function nextFrame(fn: (timeMs: number) => void): Cancel {
   if (typeof requestAnimationFrame !== 'function') return after(16, () => fn(nowMillis()));
-  const id = requestAnimationFrame(fn);
-  return () => cancelAnimationFrame(id);
+  // A request made before fake timers came or went would never run: such a one is not joined.
+  if (pendingFrame?.request !== requestAnimationFrame) {
+    const frame: FrameRequest = { id: 0, request: requestAnimationFrame, callbacks: [] };
+    frame.id = requestAnimationFrame((timeMs) => runFrame(frame, timeMs));
+    pendingFrame = frame;
+  }
+  const frame = pendingFrame;
+  const callback: FrameCallback = { fn, cancelled: false };
+  frame.callbacks.push(callback);
+  return () => {
+    callback.cancelled = true;
+    if (pendingFrame !== frame || !frame.callbacks.every((c) => c.cancelled)) return;
+    pendingFrame = null;
+    if (frame.request === requestAnimationFrame) cancelAnimationFrame(frame.id);
+  };
 }
 
 /**

@@ -1,0 +1,53 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { nextFrame } from './clock';
+import { setUncaughtSink } from './uncaught';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setUncaughtSink(null);
+});
+
+it('runs the callbacks of a frame on one browser request, in order, the cancelled ones left out', () => {
+  const requests = vi.spyOn(globalThis, 'requestAnimationFrame');
+  const errors: unknown[] = [];
+  setUncaughtSink((error) => errors.push(error));
+  const seen: string[] = [];
+  nextFrame((timeMs) => {
+    seen.push(`a@${timeMs}`);
+    // Asked for inside a frame: the next one.
+    nextFrame(() => seen.push('later'));
+  });
+  nextFrame(() => {
+    throw new Error('bad frame');
+  });
+  const cancelB = nextFrame(() => seen.push('b'));
+  nextFrame((timeMs) => seen.push(`c@${timeMs}`));
+  cancelB();
+  expect(requests).toHaveBeenCalledTimes(1);
+  vi.advanceTimersToNextFrame();
+  const [a, c] = seen;
+  expect(seen).toHaveLength(2);
+  expect(a?.slice(2)).toBe(c?.slice(2));
+  expect(String(errors[0])).toContain('bad frame');
+  vi.advanceTimersToNextFrame();
+  expect(seen[2]).toBe('later');
+  expect(requests).toHaveBeenCalledTimes(2);
+});
+
+it('asks the browser for no frame once every callback waiting for it is cancelled', () => {
+  const cancels = vi.spyOn(globalThis, 'cancelAnimationFrame');
+  const seen: string[] = [];
+  const cancelA = nextFrame(() => seen.push('a'));
+  const cancelB = nextFrame(() => seen.push('b'));
+  cancelA();
+  expect(cancels).not.toHaveBeenCalled();
+  cancelB();
+  cancelB();
+  expect(cancels).toHaveBeenCalledTimes(1);
+  nextFrame(() => seen.push('c'));
+  vi.advanceTimersByTime(50);
+  expect(seen).toEqual(['c']);
+});

@@ -2,6 +2,7 @@ export * from './analytics';
 export {
   AssetCatalog,
   assetUrl,
+  assetUrlAtSize,
   hasAsset,
   loadAnimationData,
   svgIconPath,

@@ -1,5 +1,11 @@
 import { expect, it } from 'vitest';
-import { AssetCatalog, hasAsset, loadAnimationData } from './AssetCatalog';
+import {
+  AssetCatalog,
+  assetUrl,
+  assetUrlAtSize,
+  hasAsset,
+  loadAnimationData,
+} from './AssetCatalog';
 
 /** Every path of the catalog, wherever it sits in its tree. */
 function paths(node: unknown): string[] {
@@ -20,4 +26,15 @@ it('every picture and animation the catalog names exists', async () => {
     await expect(loadAnimationData(path)).resolves.toMatchObject({ w: size, h: size });
   }
   await expect(loadAnimationData('assets/lottie/none.json')).rejects.toThrow('missing asset');
+});
+
+it('gives an SVG picture one URL per drawn size, of the same file, and other pictures their one URL', () => {
+  const icon = 'assets/images10/weather_ic_02.svg';
+  const small = new URL(assetUrlAtSize(icon, 28), 'http://app/');
+  const large = new URL(assetUrlAtSize(icon, 62), 'http://app/');
+  expect(small.href).not.toBe(large.href);
+  expect(small.pathname).toBe(new URL(assetUrl(icon), 'http://app/').pathname);
+  expect(large.pathname).toBe(small.pathname);
+  const picture = AssetCatalog.pictures.earthquake;
+  expect(assetUrlAtSize(picture, 28)).toBe(assetUrl(picture));
 });

@@ -44,6 +44,17 @@ export function assetUrl(path: string): string {
   return url;
 }
 
+/**
+ * The URL of the picture at that path for one drawn size (px). The browser keeps one document
+ * per SVG picture URL and lays it out and records it again whenever it draws it at another size
+ * than the last, so a picture shown at several sizes on one screen gets a URL per size; other
+ * pictures keep their one URL.
+ */
+export function assetUrlAtSize(path: string, width: number, height: number = width): string {
+  const url = assetUrl(path);
+  return path.endsWith('.svg') ? `${url}?size=${width}x${height}` : url;
+}
+
 /** The SVG icon path of a name: "assets/svg/" + name + ".svg". */
 export function svgIconPath(name: string): string {
   return `assets/svg/${name}.svg`;

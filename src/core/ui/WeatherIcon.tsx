@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetUrl, svgIconPath } from '../assets/AssetCatalog';
+import { assetUrlAtSize, svgIconPath } from '../assets/AssetCatalog';
 import { argbCss } from './color';
 
 /** The default tint of named icons (ARGB). */
@@ -27,7 +27,7 @@ export function WeatherIcon({
   color = defaultIconTint,
   className,
 }: WeatherIconProps) {
-  const mask = `url("${assetUrl(svgIconPath(name))}") center / contain no-repeat`;
+  const mask = `url("${assetUrlAtSize(svgIconPath(name), width, height)}") center / contain no-repeat`;
   const style: CSSProperties = {
     display: 'inline-block',
     flex: 'none',

@@ -1,5 +1,11 @@
 import type { CSSProperties } from 'react';
-import { assetUrl, svgIcon, svgIconPath, translucentCardDecoration } from '../../core';
+import {
+  assetUrl,
+  assetUrlAtSize,
+  svgIcon,
+  svgIconPath,
+  translucentCardDecoration,
+} from '../../core';
 import { weatherBackgroundImage, weatherCardGradient, weatherIconAsset } from '../../weather';
 import type { WidgetPreviewFields } from './widgetPreviewFields';
 
@@ -49,7 +55,7 @@ export function WidgetConditionIcon({
   return (
     <img
       className="widget-preview-icon"
-      src={assetUrl(icon)}
+      src={assetUrlAtSize(icon, size)}
       alt=""
       data-weather-icon={icon}
       style={{ width: size, height: size }}

@@ -1,5 +1,5 @@
 import { type PointerEvent, useMemo, useRef } from 'react';
-import { assetUrl, PaintedCanvas } from '../../../core';
+import { assetUrlAtSize, PaintedCanvas } from '../../../core';
 import type { PlaceItem } from '../../../places';
 import type { HourlyWeather } from '../../../weather';
 import { hourColumnWidth, paintHourlyCurve } from '../../painters/paintHourlyCurve';
@@ -8,6 +8,8 @@ import './HourlyTempStrip.css';
 
 /** The curve's height under the columns (px). */
 const curveHeight = 65;
+/** An hour's icon side (px). */
+const iconSize = 32;
 /** A drag must go this far (px), mostly sideways, before it scrolls the strip. */
 const slopPx = 8;
 
@@ -96,8 +98,10 @@ export function HourlyTempStrip({ place, hourly, maxCount, rebuild }: HourlyTemp
               <span className="hourly-strip-time">{point.timeLabel}</span>
               <img
                 className="hourly-strip-icon"
-                src={assetUrl(point.icon)}
+                src={assetUrlAtSize(point.icon, iconSize)}
                 alt=""
+                width={iconSize}
+                height={iconSize}
                 data-weather-icon={point.icon}
               />
               <span className="hourly-strip-temperature">{point.temperatureLabel}</span>

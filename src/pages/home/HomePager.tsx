@@ -20,8 +20,9 @@ const slopPx = 8;
 const flingSpeed = 0.35;
 /** How much of a drag beyond the first or last page shows. */
 const edgeResistance = 0.3;
-/** The track's slide (the transition of HomePager.css), ms. */
+/** The track's slide, ms. */
 const slideMs = 300;
+const slideTransition = `transform ${slideMs}ms cubic-bezier(0.2, 0.8, 0.2, 1)`;
 
 interface Drag {
   readonly pointerId: number;
@@ -76,8 +77,13 @@ function placeTrack(
   if (!track) return;
   const sign = rtl ? -1 : 1;
   track.style.transform = `translateX(calc(${-sign * page * 100}% + ${offsetPx}px))`;
-  if (sliding) track.dataset.sliding = 'true';
-  else delete track.dataset.sliding;
+  // A write of the transform alone reaches the compositor's layers directly. Anything else that
+  // changes on the track in the same frame, an attribute that a style rule matches on, even an
+  // inline property written to the value it has, makes Chromium rebuild all its layers instead
+  // (about 20 ms a frame on a phone's CPU), and an attribute toggled once keeps it doing so for
+  // later writes. So the slide is switched in the inline style, and only when it changes.
+  const transition = sliding ? slideTransition : '';
+  if (track.style.transition !== transition) track.style.transition = transition;
 }
 
 /**

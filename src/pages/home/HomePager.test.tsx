@@ -134,6 +134,34 @@ describe('home pager', () => {
     );
   });
 
+  it('a drag carries the track with the finger, and its release slides to the page it turned to and rests there', async () => {
+    HTMLElement.prototype.setPointerCapture ??= () => {};
+    const pager = showPager(5);
+    await wait(0);
+    const track = () => pagerBox().querySelector<HTMLElement>('.home-pager-track');
+    drag(300, -120, false);
+    await wait(16);
+    expect(track()?.style.transform).toBe('translateX(calc(-100% + -120px))');
+    // A move follows the finger at once; only the release slides.
+    expect(track()?.dataset.sliding).toBeUndefined();
+    // Each later move reaches the track too.
+    fireEvent.pointerMove(pagerBox(), {
+      pointerId: 1,
+      isPrimary: true,
+      clientX: 100,
+      clientY: 100,
+    });
+    await wait(16);
+    expect(track()?.style.transform).toBe('translateX(calc(-100% + -200px))');
+
+    fireEvent.pointerUp(pagerBox(), { pointerId: 1, isPrimary: true, clientX: 100, clientY: 100 });
+    expect(track()?.dataset.sliding).toBe('true');
+    expect(track()?.style.transform).toBe('translateX(calc(-200% + 0px))');
+    await wait(300);
+    expect(pager.page).toBe(2);
+    expect(track()?.style.transform).toBe('translateX(calc(-200% + 0px))');
+  });
+
   it('a jump shows the page at once and its neighbours after', async () => {
     const pager = showPager(6, 0);
     await wait(0);

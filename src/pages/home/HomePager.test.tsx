@@ -143,7 +143,7 @@ describe('home pager', () => {
     await wait(16);
     expect(track()?.style.transform).toBe('translateX(calc(-100% + -120px))');
     // A move follows the finger at once; only the release slides.
-    expect(track()?.dataset.sliding).toBeUndefined();
+    expect(track()?.style.transition).toBe('');
     // Each later move reaches the track too.
     fireEvent.pointerMove(pagerBox(), {
       pointerId: 1,
@@ -155,7 +155,7 @@ describe('home pager', () => {
     expect(track()?.style.transform).toBe('translateX(calc(-100% + -200px))');
 
     fireEvent.pointerUp(pagerBox(), { pointerId: 1, isPrimary: true, clientX: 100, clientY: 100 });
-    expect(track()?.dataset.sliding).toBe('true');
+    expect(track()?.style.transition).toContain('300ms');
     expect(track()?.style.transform).toBe('translateX(calc(-200% + 0px))');
     await wait(300);
     expect(pager.page).toBe(2);

@@ -1,5 +1,5 @@
 import '@fontsource/material-icons/400.css';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { addFrameStep, useOnScreen } from '../../../core';
 import {
   easeInOut,
@@ -46,19 +46,17 @@ export function SunArcProgress({ fraction, boxWidth, arcWidth }: SunArcProgressP
   const latest = useRef({ fraction, arcWidth });
   latest.current = { fraction, arcWidth };
   const onScreen = useRef(true);
+  /** Puts the sun where the glide has come to, for the latest fraction. */
+  const placeSun = useCallback(() => {
+    const element = sun.current;
+    if (element)
+      place(element, position.current, latest.current.fraction, latest.current.arcWidth, geometry);
+  }, [geometry]);
   useOnScreen(
     sun,
     (shown) => {
       onScreen.current = shown;
-      const element = sun.current;
-      if (shown && element)
-        place(
-          element,
-          position.current,
-          latest.current.fraction,
-          latest.current.arcWidth,
-          geometry,
-        );
+      if (shown) placeSun();
     },
     gliding,
   );
@@ -69,22 +67,14 @@ export function SunArcProgress({ fraction, boxWidth, arcWidth }: SunArcProgressP
       startMs ??= timeMs;
       const done = timeMs - startMs >= sunGlideMs;
       position.current = geometry.width * easeInOut((timeMs - startMs) / sunGlideMs);
-      const element = sun.current;
-      if (element && onScreen.current)
-        place(
-          element,
-          position.current,
-          latest.current.fraction,
-          latest.current.arcWidth,
-          geometry,
-        );
+      if (onScreen.current) placeSun();
       if (done) {
         stop();
         setGliding(false);
       }
     });
     return stop;
-  }, [geometry]);
+  }, [geometry, placeSun]);
 
   useLayoutEffect(() => {
     if (sun.current) place(sun.current, position.current, fraction, arcWidth, geometry);

@@ -1,7 +1,9 @@
+import { ScriptedObserver, ScriptedWatchers } from './scriptedWatchers';
+
 /**
  * Test seam: an `IntersectionObserver` that reports only when the test says so (happy-dom's
- * never reports). `install` puts it in place of the global one and returns the reporter; `report` hands
- * each observer of the element an entry with that share of it on screen.
+ * never reports). `install` puts it in place of the global one and returns the reporter; `report`
+ * hands each observer of the element an entry with that share of it on screen.
  */
 export interface ScriptedIntersectionObservers {
   report(element: Element, ratio: number): void;
@@ -11,26 +13,20 @@ export interface ScriptedIntersectionObservers {
 
 export function installScriptedIntersectionObserver(): ScriptedIntersectionObservers {
   const original = globalThis.IntersectionObserver;
-  const watchers = new Set<{
-    element: Element;
-    observer: IntersectionObserver;
-    callback: IntersectionObserverCallback;
-  }>();
-  class Scripted implements IntersectionObserver {
+  const watchers = new ScriptedWatchers<IntersectionObserverEntry>();
+  class Scripted
+    extends ScriptedObserver<IntersectionObserverEntry>
+    implements IntersectionObserver
+  {
     readonly root = null;
     readonly rootMargin = '0px';
     readonly scrollMargin = '0px';
     readonly thresholds: readonly number[] = [0];
-    constructor(private readonly callback: IntersectionObserverCallback) {}
-    observe(element: Element): void {
-      watchers.add({ element, observer: this, callback: this.callback });
+    constructor(private readonly callback: IntersectionObserverCallback) {
+      super(watchers);
     }
-    unobserve(element: Element): void {
-      for (const w of watchers)
-        if (w.observer === this && w.element === element) watchers.delete(w);
-    }
-    disconnect(): void {
-      for (const w of watchers) if (w.observer === this) watchers.delete(w);
+    protected notify(entries: IntersectionObserverEntry[]): void {
+      this.callback(entries, this);
     }
     takeRecords(): IntersectionObserverEntry[] {
       return [];
@@ -39,15 +35,11 @@ export function installScriptedIntersectionObserver(): ScriptedIntersectionObser
   globalThis.IntersectionObserver = Scripted;
   return {
     report(element, ratio) {
-      for (const w of [...watchers]) {
-        if (w.element !== element) continue;
-        const entry = {
-          target: element,
-          isIntersecting: ratio > 0,
-          intersectionRatio: ratio,
-        } as unknown as IntersectionObserverEntry;
-        w.callback([entry], w.observer);
-      }
+      watchers.report(element, {
+        target: element,
+        isIntersecting: ratio > 0,
+        intersectionRatio: ratio,
+      } as unknown as IntersectionObserverEntry);
     },
     uninstall() {
       globalThis.IntersectionObserver = original;

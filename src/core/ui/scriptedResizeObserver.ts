@@ -1,3 +1,5 @@
+import { ScriptedObserver, ScriptedWatchers } from './scriptedWatchers';
+
 /**
  * Test seam: a `ResizeObserver` that reports only when the test says so, for component tests
  * (happy-dom's observer never reports). `install` puts it in place of the global one and returns
@@ -13,41 +15,28 @@ export interface ScriptedResizeObservers {
 
 export function installScriptedResizeObserver(): ScriptedResizeObservers {
   const original = globalThis.ResizeObserver;
-  const watchers = new Set<{
-    element: Element;
-    observer: ResizeObserver;
-    callback: ResizeObserverCallback;
-  }>();
-  class Scripted implements ResizeObserver {
-    constructor(private readonly callback: ResizeObserverCallback) {}
-    observe(element: Element): void {
-      watchers.add({ element, observer: this, callback: this.callback });
+  const watchers = new ScriptedWatchers<ResizeObserverEntry>();
+  class Scripted extends ScriptedObserver<ResizeObserverEntry> implements ResizeObserver {
+    constructor(private readonly callback: ResizeObserverCallback) {
+      super(watchers);
     }
-    unobserve(element: Element): void {
-      for (const w of watchers)
-        if (w.observer === this && w.element === element) watchers.delete(w);
-    }
-    disconnect(): void {
-      for (const w of watchers) if (w.observer === this) watchers.delete(w);
+    protected notify(entries: ResizeObserverEntry[]): void {
+      this.callback(entries, this);
     }
   }
   globalThis.ResizeObserver = Scripted;
   return {
     report(element, { width, height }) {
       const box = { inlineSize: width, blockSize: height };
-      for (const w of [...watchers]) {
-        if (w.element !== element) continue;
-        const entry = {
-          target: element,
-          borderBoxSize: [box],
-          contentBoxSize: [box],
-          devicePixelContentBoxSize: [box],
-          contentRect: new DOMRectReadOnly(0, 0, width, height),
-        } as unknown as ResizeObserverEntry;
-        w.callback([entry], w.observer);
-      }
+      watchers.report(element, {
+        target: element,
+        borderBoxSize: [box],
+        contentBoxSize: [box],
+        devicePixelContentBoxSize: [box],
+        contentRect: new DOMRectReadOnly(0, 0, width, height),
+      } as unknown as ResizeObserverEntry);
     },
-    watching: (element) => [...watchers].filter((w) => w.element === element).length,
+    watching: (element) => watchers.watching(element),
     uninstall() {
       globalThis.ResizeObserver = original;
     },

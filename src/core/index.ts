@@ -2,7 +2,6 @@ export * from './analytics';
 export {
   AssetCatalog,
   assetUrl,
-  assetUrlAtSize,
   hasAsset,
   loadAnimationData,
   svgIconPath,

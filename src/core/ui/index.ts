@@ -1,5 +1,6 @@
 export { AnimationView, type AnimationViewProps } from './AnimationView';
 export { AppButton, type AppButtonProps } from './AppButton';
+export { ConditionPicture, type ConditionPictureProps } from './ConditionPicture';
 export { argbCss } from './color';
 export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export {

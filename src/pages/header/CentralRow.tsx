@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { assetUrlAtSize, strings, useBusPageState } from '../../core';
+import { ConditionPicture, strings, useBusPageState } from '../../core';
 import type { PlaceItem } from '../../places';
 import {
   currentSunWindow,
@@ -25,9 +25,6 @@ export function highLowTexts(daily: readonly DailyWeather[]): [high: string, low
   const joined = (value: number | undefined) => temperatureParts(value ?? 0).join('');
   return [joined(range.high), joined(range.low)];
 }
-
-/** The weather icon's side (px). */
-const iconSize = 62;
 
 const Value = ({ label, value }: { label: string; value: string }) => (
   <div className="cc-header-central-value">
@@ -58,14 +55,7 @@ export const CentralRow = observer(function CentralRow({
         <Value label={strings().home_temp_max()} value={high} />
         <Value label={strings().sun_txt_rise()} value={clock(sunrise)} />
       </div>
-      <img
-        className="cc-header-icon"
-        src={assetUrlAtSize(icon, iconSize)}
-        alt=""
-        width={iconSize}
-        height={iconSize}
-        data-weather-icon={icon}
-      />
+      <ConditionPicture className="cc-header-icon" path={icon} size={62} />
       <div className="cc-header-central-side" data-side="end">
         <Value label={strings().home_temp_min()} value={low} />
         <Value label={strings().sun_txt_set()} value={clock(sunset)} />

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import {
   assetUrl,
-  assetUrlAtSize,
+  ConditionPicture,
   svgIcon,
   svgIconPath,
   translucentCardDecoration,
@@ -51,14 +51,11 @@ export function WidgetConditionIcon({
   fields: WidgetPreviewFields;
   size: number;
 }) {
-  const icon = weatherIconAsset(fields.curCode, fields.isNight);
   return (
-    <img
+    <ConditionPicture
       className="widget-preview-icon"
-      src={assetUrlAtSize(icon, size)}
-      alt=""
-      data-weather-icon={icon}
-      style={{ width: size, height: size }}
+      path={weatherIconAsset(fields.curCode, fields.isNight)}
+      size={size}
     />
   );
 }

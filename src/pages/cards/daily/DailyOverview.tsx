@@ -1,4 +1,4 @@
-import { assetUrlAtSize, strings, svgIcon } from '../../../core';
+import { ConditionPicture, strings, svgIcon } from '../../../core';
 import {
   type DailyWeather,
   parseDaySeconds,
@@ -8,9 +8,6 @@ import {
 } from '../../../weather';
 import { type DailyStatistics, dayRangeText } from './dailyTexts';
 import './DailyCard.css';
-
-/** A day's icon side (px). */
-const iconSize = 28;
 
 // The day rows and the week's statistics, as the daily card and the daily page both show them.
 
@@ -24,14 +21,7 @@ export function DailyDayRow({ day, isNight }: { day: DailyWeather; isNight: bool
         {weekdayShortName(parseDaySeconds(day.observationTime?.value))}
       </span>
       <span className="daily-row-condition">{weatherDescription(code, day.weatherIcon)}</span>
-      <img
-        className="daily-row-icon"
-        src={assetUrlAtSize(icon, iconSize)}
-        alt=""
-        width={iconSize}
-        height={iconSize}
-        data-weather-icon={icon}
-      />
+      <ConditionPicture className="daily-row-icon" path={icon} size={28} />
       <span className="daily-row-range" data-testid="daily-range">
         {dayRangeText(day)}
       </span>

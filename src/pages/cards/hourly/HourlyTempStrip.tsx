@@ -1,5 +1,5 @@
 import { type PointerEvent, useMemo, useRef } from 'react';
-import { assetUrlAtSize, PaintedCanvas } from '../../../core';
+import { ConditionPicture, PaintedCanvas } from '../../../core';
 import type { PlaceItem } from '../../../places';
 import type { HourlyWeather } from '../../../weather';
 import { hourColumnWidth, paintHourlyCurve } from '../../painters/paintHourlyCurve';
@@ -8,8 +8,6 @@ import './HourlyTempStrip.css';
 
 /** The curve's height under the columns (px). */
 const curveHeight = 65;
-/** An hour's icon side (px). */
-const iconSize = 32;
 /** A drag must go this far (px), mostly sideways, before it scrolls the strip. */
 const slopPx = 8;
 
@@ -96,14 +94,7 @@ export function HourlyTempStrip({ place, hourly, maxCount, rebuild }: HourlyTemp
             // biome-ignore lint/suspicious/noArrayIndexKey: the columns are the strip's hours in order
             <li key={i} className="hourly-strip-column" data-testid="hourly-point">
               <span className="hourly-strip-time">{point.timeLabel}</span>
-              <img
-                className="hourly-strip-icon"
-                src={assetUrlAtSize(point.icon, iconSize)}
-                alt=""
-                width={iconSize}
-                height={iconSize}
-                data-weather-icon={point.icon}
-              />
+              <ConditionPicture className="hourly-strip-icon" path={point.icon} size={32} />
               <span className="hourly-strip-temperature">{point.temperatureLabel}</span>
             </li>
           ))}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import {
-  assetUrlAtSize,
+  ConditionPicture,
   controllers,
   reportEvent,
   reportUncaught,
@@ -40,7 +40,7 @@ const NotificationPreview = observer(function NotificationPreview({
   const [temperature, unit] = temperatureParts(realtime.temp?.value);
   return (
     <div className="notify-card-preview" style={weatherCardGradient(code, icon, night)}>
-      <img src={assetUrlAtSize(weatherIconAsset(code, night), 40)} alt="" width={40} height={40} />
+      <ConditionPicture path={weatherIconAsset(code, night)} size={40} />
       <span className="notify-card-preview-texts">
         <strong>{weatherDescription(code ?? '', icon)}</strong>
         <span className="notify-card-preview-place">

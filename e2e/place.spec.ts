@@ -132,6 +132,44 @@ test.describe('place page', () => {
     await expect(place.getByTestId('current-temperature')).toHaveText(temperature ?? '');
     await expect(place.getByTestId('condition-text')).toHaveText(condition ?? '');
   });
+
+  test('spins its refresh arc by transforms alone while a pulled refresh waits for the service', async ({
+    page,
+  }, testInfo) => {
+    await withAdsOff(page);
+    test.setTimeout(60_000);
+    const device = deviceIdOf(testInfo);
+    await page.clock.install();
+    await seedPlace(page);
+    const place = await openPlacePage(page, device);
+    await serviceScenario(page, device, { [forecastPath]: { delayMs: 4_000 } });
+    await page.clock.fastForward('21:00');
+    await pullDown(page, place);
+    await expect(place.locator('[data-refresh-state="refresh"]')).toBeAttached();
+
+    // What each running animation of the spinner changes: geometry or paint animated here would
+    // cost the page a full frame of its own every frame.
+    const animated = await place.locator('.pull-refresh-spinner').evaluate((spinner) =>
+      spinner.getAnimations({ subtree: true }).map((animation) => {
+        const keyframes = (animation.effect as KeyframeEffect).getKeyframes();
+        const changed = keyframes.flatMap((frame) =>
+          Object.keys(frame).filter(
+            (key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key),
+          ),
+        );
+        return { state: animation.playState, properties: [...new Set(changed)] };
+      }),
+    );
+    expect(animated.length).toBeGreaterThan(0);
+    for (const animation of animated) {
+      expect(animation).toEqual({ state: 'running', properties: ['transform'] });
+    }
+    await testInfo.attach('refreshing', {
+      body: await page.getByTestId('app-screen').screenshot(),
+      contentType: 'image/png',
+    });
+    await expect(place.locator('[data-refresh-state="idle"]')).toBeAttached({ timeout: 15_000 });
+  });
 });
 
 test.describe('place time', () => {

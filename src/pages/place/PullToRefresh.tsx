@@ -43,6 +43,35 @@ interface Press {
 }
 
 /**
+ * The arc that runs while refreshing: two half arcs, each clipped to its half of the disc, meet at
+ * the top of a turning sweep; turning the halves lengthens or shortens the arc. Everything moves
+ * by transforms alone, which the compositor animates without a frame of the page's own.
+ */
+function RefreshSweep() {
+  return (
+    <div className="pull-refresh-turn">
+      <div className="pull-refresh-sweep">
+        <div className="pull-refresh-half pull-refresh-half-start">
+          <svg className="pull-refresh-arc" viewBox="0 0 40 40" aria-hidden>
+            <path d="M16.196 28.157A9 9 0 0 1 20 11" />
+          </svg>
+        </div>
+        <div className="pull-refresh-half pull-refresh-half-end">
+          <svg className="pull-refresh-arc" viewBox="0 0 40 40" aria-hidden>
+            <path d="M20 11A9 9 0 0 1 23.804 28.157" />
+          </svg>
+        </div>
+        <div className="pull-refresh-seam">
+          <svg className="pull-refresh-arc" viewBox="0 0 40 40" aria-hidden>
+            <circle cx="20" cy="20" r="9" />
+          </svg>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
  * A scrolling list that refreshes when pulled down from its top, by touch or by any pointer; the
  * spinner settles 40 px below the top edge while the refresh runs.
  */
@@ -194,19 +223,22 @@ export function PullToRefresh({ onRefresh, children, ref }: PullToRefreshProps) 
           aria-busy={mode === 'refresh'}
           style={{ transform: `translate(-50%, ${offset}px)`, opacity: Math.max(0.35, progress) }}
         >
-          <svg viewBox="0 0 40 40" aria-hidden data-spinning={mode === 'refresh' || undefined}>
-            <circle
-              cx="20"
-              cy="20"
-              r="9"
-              pathLength="100"
-              style={{
-                strokeDasharray:
-                  mode === 'refresh' || mode === 'done' ? undefined : `${progress * 80} 100`,
-                transform: `rotate(${progress * 270 - 90}deg)`,
-              }}
-            />
-          </svg>
+          {mode === 'refresh' ? (
+            <RefreshSweep />
+          ) : (
+            <svg viewBox="0 0 40 40" aria-hidden>
+              <circle
+                cx="20"
+                cy="20"
+                r="9"
+                pathLength="100"
+                style={{
+                  strokeDasharray: mode === 'done' ? undefined : `${progress * 80} 100`,
+                  transform: `rotate(${progress * 270 - 90}deg)`,
+                }}
+              />
+            </svg>
+          )}
         </div>
       )}
     </div>

@@ -134,6 +134,20 @@ describe('home pager', () => {
     );
   });
 
+  it('settles when the slide that began at the release ends, though the turn ran late', async () => {
+    HTMLElement.prototype.setPointerCapture ??= () => {};
+    showPager(5);
+    await wait(0);
+    drag(300, -200);
+    // The turn's task comes 100 ms after the release, as behind a busy frame.
+    vi.setSystemTime(Date.now() + 100);
+    await wait(0);
+    await wait(199);
+    expect(built()).toEqual([0, 1, 2]);
+    await wait(1);
+    expect(built()).toEqual([1, 2, 3]);
+  });
+
   it('a drag carries the track with the finger, and its release slides to the page it turned to and rests there', async () => {
     HTMLElement.prototype.setPointerCapture ??= () => {};
     const pager = showPager(5);

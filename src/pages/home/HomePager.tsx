@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { after, type Cancel, nextFrame, shellLocale } from '../../core';
+import { after, type Cancel, nextFrame, nowMillis, shellLocale } from '../../core';
 import type { PagerController } from './PagerController';
 import { PagerStillness } from './PagerStillness';
 import './HomePager.css';
@@ -108,6 +108,8 @@ export const HomePager = observer(function HomePager({
   const frame = useRef<Cancel | null>(null);
   /** A page turn that a release started, applied in a task of its own (`turnAfterRelease`). */
   const turn = useRef<{ apply: () => void; cancel: Cancel } | null>(null);
+  /** When the slide of a release began (ms), which is before the page turn's task. */
+  const releasedAt = useRef<number | null>(null);
   // The reading direction of the texts on screen, which the app's root element is laid out in.
   const rtl = shellLocale.dir === 'rtl';
   const last = Math.max(0, pageCount - 1);
@@ -136,11 +138,15 @@ export const HomePager = observer(function HomePager({
   useEffect(() => {
     if (settled === page) return;
     const settle = () => startTransition(() => setSettled(page));
+    const slideStart = releasedAt.current ?? nowMillis();
+    releasedAt.current = null;
     if (!animate) {
       settle();
       return;
     }
-    return after(slideMs, settle);
+    // A release's slide began before its turn ran: settle when the slide ends, not a turn's wait
+    // later, which leaves the new neighbour more time to be built before the next drag.
+    return after(Math.max(0, slideMs - (nowMillis() - slideStart)), settle);
   }, [page, settled, animate]);
   useEffect(() => {
     if (grown !== settled) startTransition(() => setGrown(settled));
@@ -236,6 +242,7 @@ export const HomePager = observer(function HomePager({
     target = Math.min(last, Math.max(0, target));
     offset.current = 0;
     placeTrack(track.current, target, rtl, 0, true);
+    releasedAt.current = target === page ? null : nowMillis();
     if (target === page) {
       stillness.setDragging(false);
       controller.animateToPage(target);

@@ -236,6 +236,58 @@ test.describe('home page', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a neighbour page comes in with its first screen laid out; the cards below show on scroll', async ({
+    page,
+  }) => {
+    await withAdsOff(page);
+    await seedPlaces(page, [located, tokyo, lisbon]);
+    const errors = await openHome(page);
+    /** Page 1's cards: whether each is laid out and whether it starts on the list's screen. */
+    const cardsOfPage1 = () =>
+      page.evaluate(() => {
+        const pageBox = document.querySelector('.home-pager-page[data-index="1"]');
+        const list = pageBox?.querySelector('.pull-refresh-list');
+        if (!list) return [];
+        const bottom = list.getBoundingClientRect().top + list.clientHeight;
+        return [...list.querySelectorAll<HTMLElement>('.card-frame')].map((card) => ({
+          card: card.dataset.card,
+          onFirstScreen: card.getBoundingClientRect().top < bottom,
+          laidOut:
+            card.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }) ?? false,
+        }));
+      });
+    // Before any drag, the neighbour's header and every card that starts on its first screen are
+    // laid out; a card further down is not.
+    await expect
+      .poll(async () => {
+        const cards = await cardsOfPage1();
+        return cards.length > 2 && cards.every((c) => c.laidOut === c.onFirstScreen);
+      })
+      .toBe(true);
+    const cards = await cardsOfPage1();
+    expect(cards.filter((c) => c.onFirstScreen).length).toBeGreaterThan(0);
+    expect(cards.at(-1)?.onFirstScreen).toBe(false);
+
+    await swipe(page, -220);
+    await expect(titleLines(page)).toHaveText(['Tokyo']);
+    const shown = home(page).locator('.home-pager-page[data-index="1"]');
+    await expect(shown.getByTestId('current-conditions')).toBeVisible();
+    await screenshot(page, 'home-neighbour-arrived');
+    // Scrolled to, the last card shows.
+    const last = shown.locator('.card-frame').last();
+    await last.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() =>
+        last.evaluate(
+          (card) =>
+            card.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }) ?? false,
+        ),
+      )
+      .toBe(true);
+    await screenshot(page, 'home-neighbour-scrolled');
+    expect(errors).toEqual([]);
+  });
+
   test('back opens the quit dialog; quitting leaves for the home screen, whose icon starts a new run', async ({
     page,
   }) => {

@@ -25,7 +25,7 @@ export function CardColumn({ context }: { context: CardContext }) {
   }, [width]);
   const order = useReloadedValue(featuresSort);
   const cards = buildCards(order, context);
-  const built = useCardsInSteps(cards.length);
+  const built = useCardsInSteps(cards.length, column);
   return (
     <div ref={column} className="card-column" data-card-count={cards.length}>
       <ScreenWidthContext.Provider value={width}>

@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagerPageBuiltAside, PagerStill } from '../home/HomePager';
 import { PagerStillness } from '../home/PagerStillness';
 import { useCardsInSteps } from './useCardsInSteps';
 
 function Cards() {
-  return <p data-count={useCardsInSteps(10)} />;
+  const column = useRef<HTMLParagraphElement>(null);
+  return <p ref={column} data-count={useCardsInSteps(10, column)} />;
 }
 const count = () => Number(document.querySelector('p')?.dataset.count);
 
@@ -33,4 +35,102 @@ it('adds the cards of a page built aside only while the pager stands still, even
   act(() => stillness.setDragging(false));
   for (let step = 0; step < 10; step++) await act(() => vi.advanceTimersByTimeAsync(100));
   expect(count()).toBe(10);
+});
+
+/** Cards 200 px tall under a 200 px header, in a list that shows 700 px: three start on it. */
+const cardPx = 200;
+const headerPx = 200;
+const screenPx = 700;
+
+function Column({ total }: { total: number }) {
+  const column = useRef<HTMLDivElement>(null);
+  const built = useCardsInSteps(total, column);
+  return (
+    <div style={{ overflowY: 'auto' }}>
+      <div ref={column}>
+        {Array.from({ length: built }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the cards never reorder here
+          <section key={i} className="card-frame" data-index={i} />
+        ))}
+      </div>
+    </div>
+  );
+}
+const frames = () => [...document.querySelectorAll<HTMLElement>('.card-frame')];
+const laidOut = () =>
+  frames().filter((f) => f.style.getPropertyValue('content-visibility') === 'visible').length;
+
+describe('first screen of a page built aside', () => {
+  /** What laying one card out costs (ms), on the fake clock. */
+  let layoutMs = 0;
+  /** The browser's idle callbacks, run one moment at a time by `idle`. */
+  let idleQueue: (() => void)[] = [];
+
+  beforeEach(() => {
+    layoutMs = 0;
+    idleQueue = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idleQueue.push(fn));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => {
+      idleQueue[id - 1] = () => {};
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(screenPx);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const index = this.dataset.index;
+      if (index === undefined) return new DOMRect(0, 0, 400, screenPx);
+      // Reading a card's box lays it out, which takes time.
+      vi.setSystemTime(Date.now() + layoutMs);
+      return new DOMRect(0, headerPx + Number(index) * cardPx, 400, cardPx);
+    });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  function showAside(stillness: PagerStillness, total: number) {
+    render(
+      <PagerPageBuiltAside.Provider value={true}>
+        <PagerStill.Provider value={stillness.whenStill}>
+          <Column total={total} />
+        </PagerStill.Provider>
+      </PagerPageBuiltAside.Provider>,
+    );
+  }
+  /** One moment of idle time: the callbacks asked for so far run. */
+  const idle = () =>
+    act(() => {
+      const now = idleQueue;
+      idleQueue = [];
+      for (const fn of now) fn();
+    });
+  const states = () => frames().map((f) => f.style.getPropertyValue('content-visibility'));
+
+  it('lays out the cards that start on the first screen before any drag, one a slice when a card costs much, and none while a drag runs', () => {
+    layoutMs = 10;
+    const stillness = new PagerStillness();
+    showAside(stillness, 8);
+    expect(states()).toEqual(['']);
+    idle();
+    expect(states()).toEqual(['visible']);
+    stillness.setDragging(true);
+    for (let i = 0; i < 5; i++) idle();
+    expect(states()).toEqual(['visible']);
+    act(() => stillness.setDragging(false));
+    // A slice builds the next card and lays it out, then its time is up.
+    idle();
+    expect(states()).toEqual(['visible', 'visible']);
+    for (let i = 0; i < 20; i++) idle();
+    // Cards 0 and 1 lie wholly on the screen, 2 starts on it; the rest wait to be scrolled near.
+    expect(states()).toEqual([...Array(3).fill('visible'), ...Array(5).fill('')]);
+  });
+
+  it('takes several cheap cards into one slice', () => {
+    showAside(new PagerStillness(), 8);
+    idle();
+    expect(frames()).toHaveLength(8);
+    expect(laidOut()).toBe(3);
+  });
 });

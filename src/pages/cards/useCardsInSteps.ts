@@ -1,38 +1,125 @@
-import { startTransition, useContext, useEffect, useState } from 'react';
-import { type Cancel, whenIdle } from '../../core';
+import { type RefObject, useContext, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { type Cancel, nowMillis, whenIdle } from '../../core';
 import { PagerPageBuiltAside, PagerStill } from '../home/HomePager';
 
-/** A busy browser adds the next cards after this long (ms) at the latest. */
+/** A busy browser runs the next slice after this long (ms) at the latest. */
 const stepWaitMs = 500;
-/** Cards added in one step: each step is a frame of its own, with its fixed cost. */
-const cardsPerStep = 3;
+/**
+ * The same for a slice of the first screen, which a drag may bring in soon after the page was
+ * built: it runs in the pause between two swipes even when the browser has no idle time then.
+ */
+export const firstScreenWaitMs = 50;
+/**
+ * Work one slice may take (ms): a further card goes into the slice only while the slice so far
+ * plus its costliest card stays below this, so the slice and the frame it causes stay short on a
+ * phone's CPU however much a card costs there.
+ */
+const sliceBudgetMs = 12;
+
+/**
+ * Runs `slice` in a moment of idle time while the pager stands still; a drag that holds the idle
+ * moment sends the slice back to wait for the next one after the drag, so a slice never runs from
+ * the pager's own handlers.
+ */
+export function inStillIdleSlice(
+  whenStill: (step: () => void) => Cancel,
+  slice: () => void,
+  waitMs = stepWaitMs,
+): Cancel {
+  let cancel: Cancel = () => {};
+  const waitForIdle = () => {
+    cancel = whenIdle(() => {
+      let idleNow = true;
+      cancel = whenStill(() => (idleNow ? slice() : waitForIdle()));
+      idleNow = false;
+    }, waitMs);
+  };
+  waitForIdle();
+  return () => cancel();
+}
 
 /**
  * How many of a column's `total` cards to build now. A page the pager built aside starts with
- * the first card under its header and adds three cards each time the browser is idle while the
- * pager stands still, so no single task builds, lays out and paints the whole page, and no step
- * shares the frames of a drag or a slide; a page built in view has every card at once.
+ * the first card under its header and adds one card at a time in slices of idle time while the
+ * pager stands still, as many to a slice as its measured time allows, so no task builds, lays out
+ * and paints the whole page and no slice shares the frames of a drag or a slide. A page built in
+ * view has every card at once.
+ *
+ * Cards skip their layout while off screen, and the pager's clip counts a neighbour page as off
+ * screen: its cards would be laid out in the drag frame that brings it in. So the cards that
+ * start within the first screen of the `column`'s scroller are laid out in these slices too, one
+ * to a unit of work, and stay laid out, on a page built in view as well, which a swipe makes a
+ * neighbour; cards below that screen keep skipping until scrolled near.
  */
-export function useCardsInSteps(total: number): number {
+export function useCardsInSteps(total: number, column: RefObject<HTMLElement | null>): number {
   const aside = useContext(PagerPageBuiltAside);
   const whenStill = useContext(PagerStill);
   const [count, setCount] = useState(aside ? 1 : Number.POSITIVE_INFINITY);
+  const progress = useRef({ count, firstScreen: true });
   useEffect(() => {
-    if (count >= total) return;
-    let idle: Cancel | null = null;
-    let stillAgain: Cancel | null = null;
-    // A drag may have started while the step waited for idle time: the step waits for its end.
-    const step = () => startTransition(() => setCount((n) => n + cardsPerStep));
-    const still = whenStill(() => {
-      idle = whenIdle(() => {
-        stillAgain = whenStill(step);
-      }, stepWaitMs);
-    });
-    return () => {
-      still();
-      idle?.();
-      stillAgain?.();
+    const p = progress.current;
+    /** One card laid out or built; false once nothing is left to do. */
+    const unit = (): boolean => {
+      if (p.firstScreen) {
+        const laid = layOutNextOnFirstScreen(column.current);
+        if (laid !== 'none') {
+          p.firstScreen = laid === 'laid';
+          if (p.firstScreen) return true;
+        }
+      }
+      if (p.count >= total) return false;
+      p.count += 1;
+      flushSync(() => setCount(p.count));
+      return true;
     };
-  }, [count, total, whenStill]);
+    let wait: Cancel = () => {};
+    const slice = () => {
+      const start = nowMillis();
+      let costliest = 0;
+      let more = true;
+      while (more) {
+        const unitStart = nowMillis();
+        more = unit();
+        costliest = Math.max(costliest, nowMillis() - unitStart);
+        if (nowMillis() - start + costliest >= sliceBudgetMs) break;
+      }
+      if (more) schedule();
+    };
+    const schedule = () => {
+      wait = inStillIdleSlice(whenStill, slice, p.firstScreen ? firstScreenWaitMs : stepWaitMs);
+    };
+    schedule();
+    return () => wait();
+  }, [total, whenStill, column]);
   return Math.min(count, total);
+}
+
+/**
+ * Lays out the column's first card that still skips its layout, if it starts within the first
+ * screen of the column's scroller: it is marked to be laid out from now on, and its size read,
+ * which lays it out at once. 'below' when it starts below that screen, 'none' when every built
+ * card is laid out.
+ */
+function layOutNextOnFirstScreen(column: HTMLElement | null): 'laid' | 'below' | 'none' {
+  if (!column) return 'none';
+  const card = [...column.querySelectorAll<HTMLElement>('.card-frame')].find(
+    (frame) => frame.style.getPropertyValue('content-visibility') !== 'visible',
+  );
+  if (!card) return 'none';
+  const screen = scrollerOf(column);
+  const screenBottom = screen.getBoundingClientRect().top + screen.clientHeight;
+  if (card.getBoundingClientRect().top >= screenBottom) return 'below';
+  card.style.setProperty('content-visibility', 'visible');
+  card.getBoundingClientRect();
+  return 'laid';
+}
+
+/** The nearest box around the element that scrolls it, else the element's own parent. */
+function scrollerOf(element: HTMLElement): HTMLElement {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    const { overflowY } = getComputedStyle(box);
+    if (overflowY === 'auto' || overflowY === 'scroll') return box;
+  }
+  return element.parentElement ?? element;
 }

@@ -106,6 +106,18 @@ describe('home pager', () => {
     expect(ran).toEqual(['at rest', 'after the slide']);
   });
 
+  it('holds waiting work from the press on, before the finger has moved, until it lets go', async () => {
+    showPager(5);
+    await wait(0);
+    const ran: string[] = [];
+    const at = { pointerId: 1, isPrimary: true, clientX: 300, clientY: 100 };
+    fireEvent.pointerDown(pagerBox(), at);
+    whenStill?.(() => ran.push('after the tap'));
+    expect(ran).toEqual([]);
+    fireEvent.pointerUp(pagerBox(), at);
+    expect(ran).toEqual(['after the tap']);
+  });
+
   it('a release that turns the page holds waiting work until the slide has settled, and a press right after it starts from the new page', async () => {
     HTMLElement.prototype.setPointerCapture ??= () => {};
     const pager = showPager(5);

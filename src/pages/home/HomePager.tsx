@@ -183,6 +183,7 @@ export const HomePager = observer(function HomePager({
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (pageCount < 2 || drag.current || !event.isPrimary) return;
     turn.current?.apply();
+    stillness.setDragging(true);
     dragged.current = false;
     drag.current = {
       pointerId: event.pointerId,
@@ -229,7 +230,7 @@ export const HomePager = observer(function HomePager({
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
     drag.current = null;
-    if (d.mode !== 'horizontal') return;
+    if (d.mode !== 'horizontal') return stillness.setDragging(false);
     frame.current?.();
     frame.current = null;
     const dx = event.clientX - d.startX;

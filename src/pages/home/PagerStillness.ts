@@ -1,7 +1,7 @@
 import type { Cancel } from '../../core';
 
 /**
- * Whether a pager stands still: no finger moves it and no slide runs. Work that may wait (the
+ * Whether a pager stands still: no finger on it and no slide running. Work that may wait (the
  * later cards of a page built aside) waits for it, so it does not share the frames of a drag or a
  * slide.
  */

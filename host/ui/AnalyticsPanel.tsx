@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { AnalyticsEvent, HostState } from '../HostState';
 import { clockText, formatValue } from './formatValue';
 import { Panel } from './Panel';
+import { groupRowsById, type RowGroup, sameGroup } from './rowGroups';
 import { useIdleSnapshot } from './useIdleSnapshot';
 
 const senderLabel = { onEv: 'event', onFire: 'firebase', onAf: 'appsflyer' } as const;
@@ -18,14 +19,26 @@ const EventRow = memo(function EventRow({ event }: { event: AnalyticsEvent }) {
   );
 });
 
-const newestFirst = (state: HostState) => [...state.analytics].reverse();
+/** The events of one span of ids, newest first; drawn again only when one of them changed. */
+const EventRows = memo(function EventRows({ group }: { group: RowGroup<AnalyticsEvent> }) {
+  return (
+    <ul className="host-analytics-rows">
+      {group.rows.toReversed().map((e) => (
+        <EventRow key={e.id} event={e} />
+      ))}
+    </ul>
+  );
+}, sameGroup);
+
+const eventsOf = (state: HostState) => state.analytics;
+const idsPerGroup = 32;
 
 /**
  * The analytics events the system sent, newest first, by the service they are meant for; those
  * that came in since the browser was last idle are drawn together then.
  */
 export function AnalyticsPanel({ state }: { state: HostState }) {
-  const events = useIdleSnapshot(state, newestFirst);
+  const events = useIdleSnapshot(state, eventsOf);
   return (
     <Panel
       title="Analytics"
@@ -36,11 +49,13 @@ export function AnalyticsPanel({ state }: { state: HostState }) {
       }
     >
       {events.length === 0 && <p className="host-empty">No events</p>}
-      <ul className="host-analytics" data-testid="analytics-events">
-        {events.map((e) => (
-          <EventRow key={e.id} event={e} />
-        ))}
-      </ul>
+      <div className="host-analytics" data-testid="analytics-events">
+        {groupRowsById(events, idsPerGroup)
+          .toReversed()
+          .map((group) => (
+            <EventRows key={group.key} group={group} />
+          ))}
+      </div>
     </Panel>
   );
 }

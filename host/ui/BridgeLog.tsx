@@ -3,6 +3,7 @@ import { type BridgeApiName, methodSignature } from '../../src/core/bridge';
 import type { HostState, LogEntry, LogReply } from '../HostState';
 import { clockText, formatArguments, shortValue } from './formatValue';
 import { Panel } from './Panel';
+import { groupRowsById, type RowGroup, sameGroup } from './rowGroups';
 import { useIdleSnapshot } from './useIdleSnapshot';
 
 function replyText(reply: LogReply): string {
@@ -41,7 +42,19 @@ const LogRow = memo(function LogRow({ entry }: { entry: LogEntry }) {
   );
 });
 
+/** The calls of one span of ids; drawn again only when one of them changed. */
+const LogRows = memo(function LogRows({ group }: { group: RowGroup<LogEntry> }) {
+  return (
+    <tbody className="host-log-rows">
+      {group.rows.map((entry) => (
+        <LogRow key={entry.id} entry={entry} />
+      ))}
+    </tbody>
+  );
+}, sameGroup);
+
 const logOf = (state: HostState) => state.log;
+const idsPerGroup = 32;
 
 /**
  * Every bridge call in both directions, newest at the bottom. The calls that came in since the
@@ -81,11 +94,9 @@ export function BridgeLog({ state }: { state: HostState }) {
     >
       <div className="host-log" data-testid="bridge-log" ref={log}>
         <table className="host-log-table">
-          <tbody>
-            {entries.map((entry) => (
-              <LogRow key={entry.id} entry={entry} />
-            ))}
-          </tbody>
+          {groupRowsById(entries, idsPerGroup).map((group) => (
+            <LogRows key={group.key} group={group} />
+          ))}
         </table>
       </div>
     </Panel>

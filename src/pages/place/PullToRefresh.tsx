@@ -43,24 +43,22 @@ interface Press {
 }
 
 /**
- * The arc that runs while refreshing: two half arcs, each clipped to its half of the disc, meet at
- * the top of a turning sweep; turning the halves lengthens or shortens the arc. Everything moves
- * by transforms alone, which the compositor animates without a frame of the page's own.
+ * The arc that runs while refreshing: two half arcs, each clipped to its half of the disc (the end
+ * half is the start half mirrored), meet at the top of a turning sweep; turning the halves
+ * lengthens or shortens the arc. Everything moves by transforms alone, which the compositor
+ * animates without a frame of the page's own.
  */
 function RefreshSweep() {
   return (
     <div className="pull-refresh-turn">
       <div className="pull-refresh-sweep">
-        <div className="pull-refresh-half pull-refresh-half-start">
-          <svg className="pull-refresh-arc" viewBox="0 0 40 40" aria-hidden>
-            <path d="M16.196 28.157A9 9 0 0 1 20 11" />
-          </svg>
-        </div>
-        <div className="pull-refresh-half pull-refresh-half-end">
-          <svg className="pull-refresh-arc" viewBox="0 0 40 40" aria-hidden>
-            <path d="M20 11A9 9 0 0 1 23.804 28.157" />
-          </svg>
-        </div>
+        {['pull-refresh-half', 'pull-refresh-half pull-refresh-half-end'].map((half) => (
+          <div key={half} className={half}>
+            <svg className="pull-refresh-arc" viewBox="0 0 40 40" aria-hidden>
+              <path d="M16.196 28.157A9 9 0 0 1 20 11" />
+            </svg>
+          </div>
+        ))}
         <div className="pull-refresh-seam">
           <svg className="pull-refresh-arc" viewBox="0 0 40 40" aria-hidden>
             <circle cx="20" cy="20" r="9" />

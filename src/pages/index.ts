@@ -43,13 +43,7 @@ export {
 export { buildPlaceBgData } from './place/buildPlaceBgData';
 export { PlaceWeatherController, placeControllerTag } from './place/PlaceWeatherController';
 export { PlaceWeatherPage, type PlaceWeatherPageProps } from './place/PlaceWeatherPage';
-export { buildSpokenForecast } from './speech/buildSpokenForecast';
-export {
-  isTtsLanguageAvailable,
-  stopSpeechInBackground,
-  TtsHelper,
-  ttsHelper,
-} from './speech/TtsHelper';
+export { isTtsLanguageAvailable, stopSpeechInBackground } from './speech/speech';
 export { addWidgetFromCard, addWidgetFromList } from './widgets/addWidget';
 export { DesktopWidgetType, type DesktopWidgetTypeItem } from './widgets/DesktopWidgetType';
 export {

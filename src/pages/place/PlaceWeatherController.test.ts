@@ -34,6 +34,7 @@ import {
 } from '../../weather';
 import { HomeController } from '../home/HomeController';
 import { FakeSpeechEngine } from '../speech/fakeSpeechEngine';
+import { loadSpeechCodeForTests } from '../speech/speech';
 import { resetTtsHelperForTests, TtsHelper, ttsHelper } from '../speech/TtsHelper';
 import { loadDesktopWidgetData } from '../widgets/desktopWidgetData';
 import { preloadWidgetPreviewCode } from '../widgets/loadWidgetPreviews';
@@ -99,6 +100,9 @@ function controllerOf(place: PlaceItem): PlaceWeatherController {
 
 // The widget previews' code is loaded, so a reload runs at once.
 beforeAll(preloadWidgetPreviewCode);
+
+// The speech code is there, as once the app has been idle.
+beforeAll(() => loadSpeechCodeForTests());
 
 beforeEach(() => {
   vi.useFakeTimers({ now: t0 });

@@ -31,8 +31,11 @@ import {
 } from '../../weather';
 import { HomeController } from '../home/HomeController';
 import { isWidgetCardHidden } from '../home/showWidgetCardState';
-import { buildSpokenForecast } from '../speech/buildSpokenForecast';
-import { ttsHelper } from '../speech/TtsHelper';
+import {
+  isTtsLanguageAvailableWhenIdle,
+  speakForecast,
+  stopSpokenForecast,
+} from '../speech/speech';
 import { addWidgetFromCard } from '../widgets/addWidget';
 import { loadWidgetPreviews } from '../widgets/loadWidgetPreviews';
 import { buildPlaceBgData } from './buildPlaceBgData';
@@ -197,13 +200,11 @@ export class PlaceWeatherController extends ScreenController {
   }
 
   private checkSpeech(): void {
-    ttsHelper()
-      .isTtsLanguageAvailable()
-      .then((available) => {
-        if (!available) return;
-        report('home_noice_show');
-        runInAction(() => (this.speaking = false));
-      }, logFailure('isTtsLanguageAvailable'));
+    isTtsLanguageAvailableWhenIdle().then((available) => {
+      if (!available) return;
+      report('home_noice_show');
+      runInAction(() => (this.speaking = false));
+    }, logFailure('isTtsLanguageAvailable'));
   }
 
   private reloadWidgetPreviews(): void {
@@ -221,8 +222,7 @@ export class PlaceWeatherController extends ScreenController {
       if (this.speaking !== false) return;
       runInAction(() => (this.speaking = true));
       report('home_noice_click');
-      const text = buildSpokenForecast(this.place, this.realtime, this.daily);
-      await ttsHelper().ttsSpeak(this.place.id, text);
+      await speakForecast(this.place, this.realtime, this.daily);
     } catch (error) {
       // A failing engine must not leave the button showing "playing" with nothing to stop.
       runInAction(() => (this.speaking = false));
@@ -239,7 +239,7 @@ export class PlaceWeatherController extends ScreenController {
     try {
       if (this.speaking !== true) return;
       runInAction(() => (this.speaking = false));
-      await ttsHelper().ttsManualStop();
+      await stopSpokenForecast();
     } catch (error) {
       appLog(tag, `stopSpeaking: ${String(error)}`);
     } finally {

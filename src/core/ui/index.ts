@@ -26,5 +26,6 @@ export {
 } from './PaintedCanvas';
 export { type PaintContext, prepareCanvas } from './prepareCanvas';
 export { Spinner } from './Spinner';
+export { scrollerOf } from './scrollerOf';
 export { fullyVisibleFraction, useOnScreen, useVisibleFraction } from './useVisibleFraction';
 export { defaultIconTint, svgIcon, WeatherIcon, type WeatherIconProps } from './WeatherIcon';

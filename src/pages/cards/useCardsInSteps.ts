@@ -1,6 +1,6 @@
 import { type RefObject, useContext, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { type Cancel, nowMillis, whenIdle } from '../../core';
+import { type Cancel, nowMillis, scrollerOf, whenIdle } from '../../core';
 import { PagerPageBuiltAside, PagerStill } from '../home/HomePager';
 
 /** A busy browser runs the next slice after this long (ms) at the latest. */
@@ -107,19 +107,10 @@ function layOutNextOnFirstScreen(column: HTMLElement | null): 'laid' | 'below' |
     (frame) => frame.style.getPropertyValue('content-visibility') !== 'visible',
   );
   if (!card) return 'none';
-  const screen = scrollerOf(column);
+  const screen = scrollerOf(column) ?? column.parentElement ?? column;
   const screenBottom = screen.getBoundingClientRect().top + screen.clientHeight;
   if (card.getBoundingClientRect().top >= screenBottom) return 'below';
   card.style.setProperty('content-visibility', 'visible');
   card.getBoundingClientRect();
   return 'laid';
-}
-
-/** The nearest box around the element that scrolls it, else the element's own parent. */
-function scrollerOf(element: HTMLElement): HTMLElement {
-  for (let box = element.parentElement; box; box = box.parentElement) {
-    const { overflowY } = getComputedStyle(box);
-    if (overflowY === 'auto' || overflowY === 'scroll') return box;
-  }
-  return element.parentElement ?? element;
 }

@@ -5,7 +5,7 @@ import {
   useEffect,
   useRef,
 } from 'react';
-import { after, type Cancel, nextFrame } from '../../core';
+import { after, type Cancel, nextFrame, scrollerOf } from '../../core';
 import { dropIndexAt, type ItemBox, roomShift } from './dropIndex';
 import './ReorderableList.css';
 
@@ -44,14 +44,6 @@ export interface ReorderableListProps {
    * before the move (0 before the first item, `count` after the last).
    */
   onReorder: (from: number, dropIndex: number) => void;
-}
-
-function scrollerOf(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return null;
 }
 
 /**

@@ -31,7 +31,6 @@ const EventRows = memo(function EventRows({ group }: { group: RowGroup<Analytics
 }, sameGroup);
 
 const eventsOf = (state: HostState) => state.analytics;
-const idsPerGroup = 32;
 
 /**
  * The analytics events the system sent, newest first, by the service they are meant for; those
@@ -50,7 +49,7 @@ export function AnalyticsPanel({ state }: { state: HostState }) {
     >
       {events.length === 0 && <p className="host-empty">No events</p>}
       <div className="host-analytics" data-testid="analytics-events">
-        {groupRowsById(events, idsPerGroup)
+        {groupRowsById(events)
           .toReversed()
           .map((group) => (
             <EventRows key={group.key} group={group} />

@@ -54,7 +54,6 @@ const LogRows = memo(function LogRows({ group }: { group: RowGroup<LogEntry> }) 
 }, sameGroup);
 
 const logOf = (state: HostState) => state.log;
-const idsPerGroup = 32;
 
 /**
  * Every bridge call in both directions, newest at the bottom. The calls that came in since the
@@ -94,7 +93,7 @@ export function BridgeLog({ state }: { state: HostState }) {
     >
       <div className="host-log" data-testid="bridge-log" ref={log}>
         <table className="host-log-table">
-          {groupRowsById(entries, idsPerGroup).map((group) => (
+          {groupRowsById(entries).map((group) => (
             <LogRows key={group.key} group={group} />
           ))}
         </table>

@@ -1,3 +1,6 @@
+/** Rows to a group: a span of this many ids. */
+const idsPerGroup = 32;
+
 /** Consecutive rows whose ids fall in one span of ids. */
 export interface RowGroup<T> {
   readonly key: number;
@@ -12,11 +15,10 @@ export interface RowGroup<T> {
  */
 export function groupRowsById<T extends { readonly id: number }>(
   rows: readonly T[],
-  span: number,
 ): RowGroup<T>[] {
   const groups: { key: number; rows: T[] }[] = [];
   for (const row of rows) {
-    const key = Math.floor(row.id / span);
+    const key = Math.floor(row.id / idsPerGroup);
     const last = groups[groups.length - 1];
     if (last?.key === key) last.rows.push(row);
     else groups.push({ key, rows: [row] });

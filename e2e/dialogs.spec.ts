@@ -164,5 +164,6 @@ test('with ads on the quit dialog holds the native ad; quitting leaves only "/em
   await appScreenshot(page, 'quit-with-native-ad');
   await quit.getByRole('button', { name: 'Quit', exact: true }).click();
   await expect.poll(() => appRoutes(page)).toEqual(['/empty']);
-  expect(await hostCalls(page, 'routesAllExit')).toHaveLength(1);
+  // The call reaches the host one port message after the page change.
+  await expect.poll(() => hostCalls(page, 'routesAllExit')).toHaveLength(1);
 });

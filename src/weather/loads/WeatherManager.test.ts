@@ -299,6 +299,37 @@ describe('forecast load', () => {
     expect(cached()).not.toBe(third);
     expect(cached()).toEqual(third);
   });
+
+  it('hands on the same objects while the cache and its days stay, new ones once either changes', async () => {
+    await seedCache(5 * minute);
+    const handed = async () => {
+      const { values, callbacks } = recorder();
+      await weatherManager().loadForecast(tokyo, callbacks);
+      return values;
+    };
+    const first = await handed();
+    const again = await handed();
+    for (const part of ['realtime', 'hourly', 'daily', 'bundle']) {
+      expect(again[part]).toBe(first[part]);
+    }
+    expect(await weatherManager().loadCachedForecast(tokyo)).toBe(first.bundle);
+
+    // A day that ends at the place takes it out of the list handed on.
+    vi.setSystemTime(Date.UTC(2025, 4, 1, 16, 0));
+    weatherManager().saveForecastTime(tokyo, Date.now());
+    const nextDay = await handed();
+    expect(dates(nextDay.daily as [])).toEqual(['2025-05-02', '2025-05-03']);
+    expect(nextDay.bundle).not.toBe(first.bundle);
+    expect(nextDay.realtime).toBe(first.realtime);
+
+    // A cache written anew is handed on anew.
+    const fetched = { ...cached(), realtime: { temp: { value: 30 } } };
+    kvStore().setJson(`key_weather_forecast_cache${key}`, forecastBundleToJson(fetched));
+    const rewritten = await handed();
+    expect(rewritten.realtime).toEqual({ temp: { value: 30 } });
+    expect(rewritten.daily).not.toBe(nextDay.daily);
+    expect(dates(rewritten.daily as [])).toEqual(['2025-05-02', '2025-05-03']);
+  });
 });
 
 describe('alert load', () => {

@@ -7,6 +7,7 @@ import {
   LifecycleEvent,
   lifecyclePaused,
   lifecycleResumed,
+  nextFrame,
   resetControllersForTests,
   resetKvStoreForTests,
   setBuildConfig,
@@ -80,6 +81,17 @@ describe('place page', () => {
       `PlaceWeatherState:  - Widget[Tokyo - ${tag}]`,
       `PlaceWeatherState:  + Widget[Tokyo - ${tag}]`,
     ]);
+  });
+
+  it('refreshes in a task of its own after the first frame, not in the frame', async () => {
+    show();
+    let inFrame = -1;
+    nextFrame(() => {
+      inFrame = loads;
+    });
+    await frame();
+    expect(inFrame).toBe(0);
+    expect(loads).toBe(1);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import {
+  after,
   appLog,
+  type Cancel,
   controllers,
   eventsOf,
   LifecycleEvent,
@@ -71,9 +73,13 @@ export const PlaceWeatherPage = memo(function PlaceWeatherPage({
     const lifecycle = eventsOf(LifecycleEvent).listen((event) =>
       onAppResumeCheck(event.state, page),
     );
-    const firstFrame = nextFrame(() => page.showRefresh());
+    // The refresh runs in a task after the first frame, not inside the frame's callback, which the
+    // frame's style, layout and paint already make long on a phone.
+    let refresh: Cancel = nextFrame(() => {
+      refresh = after(0, () => page.showRefresh());
+    });
     return () => {
-      firstFrame();
+      refresh();
       appLog(tag, ` - Widget[${placeDisplayName(place)} - ${page.controllerTag}]`);
       lifecycle.cancel();
     };

@@ -77,8 +77,11 @@ const complete: ForecastBundle = { realtime, hourly: [{}], daily: [{}] };
 let host: ReturnType<typeof fakeHost>;
 let engine: FakeSpeechEngine;
 const events = () => host.calls.filter((c) => c.method === 'onEv').map((c) => c.args[0] as string);
-/** Lets the bridge's messages arrive; they travel outside the fake clock. */
-const flush = () => host.quiet();
+/** Lets idle work run and the bridge's messages arrive; they travel outside the fake clock. */
+const flush = async () => {
+  await vi.advanceTimersByTimeAsync(0);
+  await host.quiet();
+};
 
 /** Saves the places, the first one current, without reporting them to the service. */
 function savePlaces(...places: PlaceItem[]): void {
@@ -194,6 +197,25 @@ describe('load callbacks', () => {
     await flush();
     expect(events()).toEqual([event]);
     expect(c.loading).toBe(false);
+  });
+
+  it('leaves the report, the widget previews and the widgets to idle time, the scene data not', async () => {
+    const home = homeController();
+    savePlaces(tokyo);
+    vi.mocked(loadDesktopWidgetData).mockResolvedValue([]);
+    const c = controllerOf(tokyo);
+    c.onBundle(true, complete);
+    await host.quiet();
+    expect(home.bgData.placeItem).toBe(tokyo);
+    expect(c.loading).toBe(false);
+    expect(host.calls).toEqual([]);
+    expect(loadDesktopWidgetData).not.toHaveBeenCalled();
+    expect(refreshResidentNotification).not.toHaveBeenCalled();
+
+    await flush();
+    expect(events()).toEqual(['index_load_sucess']);
+    expect(loadDesktopWidgetData).toHaveBeenCalledWith(2);
+    expect(refreshResidentNotification).toHaveBeenCalledWith(true);
   });
 
   it('hands the scene data of the realtime part to the home page, also for a partial bundle', () => {

@@ -13,6 +13,7 @@ import {
   reportUncaught,
   ScreenController,
   SpeakStateEvent,
+  whenIdle,
 } from '../../core';
 import { refreshResidentNotification } from '../../notify';
 import { autoUpdateLocation, type PlaceItem, placeManager } from '../../places';
@@ -178,24 +179,30 @@ export class PlaceWeatherController extends ScreenController {
   }
 
   /**
-   * After each delivery of the three parts: the load report, the scene data, the speech check,
-   * the widget previews, the first place's notification and widgets; a failed load also ends
-   * the loading state and leaves the values on screen.
+   * After each delivery of the three parts: the scene data, the speech check, and once the app
+   * is idle the load report, the widget previews, the first place's notification and widgets; a
+   * failed load also ends the loading state and leaves the values on screen.
    */
   onBundle(ok: boolean, bundle: ForecastBundle | null): void {
     const complete = bundle?.realtime != null && bundle.hourly != null && bundle.daily != null;
-    report(complete ? 'index_load_sucess' : 'index_load_fail');
     const realtime = bundle?.realtime;
     if (realtime != null && controllers().isRegistered(HomeController, this.homeTag)) {
       const home = controllers().find(HomeController, this.homeTag);
       home.setCurrentBgData(buildPlaceBgData(this.place, realtime));
     }
     if (ok && this.speaking === null) this.checkSpeech();
-    if (!isWidgetCardHidden()) this.reloadWidgetPreviews();
-    if (this.place.equals(placeManager().firstPlace())) {
-      refreshResidentNotification(true);
-      new NativeMainApi().updateAllDesktopWidget().catch(logFailure('updateAllDesktopWidget'));
-    }
+    const previews = !isWidgetCardHidden();
+    const firstPlace = this.place.equals(placeManager().firstPlace());
+    // Nothing here shows at once, and each host call draws a row in the host's panels: kept out
+    // of the frames of a slide or of a page that has just been built.
+    whenIdle(() => {
+      report(complete ? 'index_load_sucess' : 'index_load_fail');
+      if (previews) this.reloadWidgetPreviews();
+      if (firstPlace) {
+        refreshResidentNotification(true);
+        new NativeMainApi().updateAllDesktopWidget().catch(logFailure('updateAllDesktopWidget'));
+      }
+    });
     this.loading = false;
   }
 

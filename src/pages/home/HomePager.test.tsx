@@ -67,6 +67,26 @@ describe('home pager', () => {
     expect(built()).toEqual([1, 2, 3]);
   });
 
+  it('reports the page it came to in a task after the turn has rendered', async () => {
+    const changed: number[] = [];
+    const pager = new PagerController(1);
+    render(
+      <HomePager
+        controller={pager}
+        pageCount={5}
+        pageKey={(i) => `p${i}`}
+        buildPage={(i) => <Page index={i} />}
+        onPageChanged={(i) => changed.push(i)}
+      />,
+    );
+    await wait(0);
+    act(() => pager.animateToPage(2));
+    expect(pagerBox().dataset.page).toBe('2');
+    expect(changed).toEqual([]);
+    await wait(0);
+    expect(changed).toEqual([2]);
+  });
+
   it('a slide that comes to a page not built yet builds it aside', async () => {
     const pager = showPager(5);
     await wait(0);

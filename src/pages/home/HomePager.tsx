@@ -126,10 +126,14 @@ export const HomePager = observer(function HomePager({
   useEffect(() => {
     if (pageCount > 0 && controller.page > last) controller.jumpToPage(last);
   }, [controller, pageCount, last]);
+  // What follows the page (the title, the dots, the scene) renders in a task after the turn's own
+  // render, so neither task carries both.
   useEffect(() => {
     if (pageCount === 0 || page === reported.current) return;
-    reported.current = page;
-    onPageChanged(page);
+    return after(0, () => {
+      reported.current = page;
+      onPageChanged(page);
+    });
   }, [page, pageCount, onPageChanged]);
   useLayoutEffect(() => {
     const dragging = drag.current?.mode === 'horizontal';

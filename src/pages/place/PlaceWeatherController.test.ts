@@ -416,6 +416,14 @@ describe('loadPlaceWeather', () => {
     });
   }
 
+  /** A load, with the fake clock run on through the tasks its steps take. */
+  async function load(c: PlaceWeatherController): Promise<void> {
+    let finished = false;
+    const done = c.loadPlaceWeather().finally(() => (finished = true));
+    while (!finished) await vi.advanceTimersByTimeAsync(1);
+    await done;
+  }
+
   it('runs forecast, alerts, air quality and storms in turn, keeping values a step lacks', async () => {
     const steps: string[] = [];
     fakeSources(steps);
@@ -423,7 +431,7 @@ describe('loadPlaceWeather', () => {
     c.air = air;
     c.storms = [storm];
     vi.setSystemTime(t0 + 9_000);
-    await c.loadPlaceWeather();
+    await load(c);
     expect(steps).toEqual(['forecast', 'alerts', 'air', 'storms']);
     expect(nearbyStorms).toHaveBeenCalledWith(tokyo.lat, tokyo.lon, 5000, 3);
     expect(c.refreshStamp).toBe(t0 + 9_000);
@@ -432,18 +440,39 @@ describe('loadPlaceWeather', () => {
 
     vi.mocked(nearbyStorms).mockResolvedValue([]);
     vi.mocked(airQualityManager().getAirQuality).mockResolvedValue(air);
-    await c.loadPlaceWeather();
+    await load(c);
     expect(c.storms).toEqual([]);
     expect(autoUpdateLocation).not.toHaveBeenCalled();
+  });
+
+  it('gives each step after the forecast a task of its own', async () => {
+    vi.useRealTimers();
+    // Each step notes whether a task queued by the step before it has run in between.
+    const seen: string[] = [];
+    let between = true;
+    fakeSources({
+      push: (step: string) => {
+        seen.push(`${step} ${between}`);
+        between = false;
+        setTimeout(() => (between = true), 0);
+        return seen.length;
+      },
+    } as unknown as string[]);
+    try {
+      await controllerOf(tokyo).loadPlaceWeather();
+    } finally {
+      vi.useFakeTimers({ now: t0 });
+    }
+    expect(seen).toEqual(['forecast true', 'alerts true', 'air true', 'storms true']);
   });
 
   it('starts the location update after the load of the located place, with a home page only', async () => {
     fakeSources([]);
     const located = new PlaceItem({ ...tokyo, isLocSelect: true, nickname: '' });
-    await controllerOf(located).loadPlaceWeather();
+    await load(controllerOf(located));
     expect(autoUpdateLocation).not.toHaveBeenCalled();
     const home = homeController();
-    await controllers().find(PlaceWeatherController, tagOf(located)).loadPlaceWeather();
+    await load(controllers().find(PlaceWeatherController, tagOf(located)));
     expect(autoUpdateLocation).toHaveBeenCalledWith(home);
   });
 });

@@ -4,6 +4,7 @@ import {
   ClockRefreshEvent,
   controllers,
   type DesktopWidgetData,
+  delay,
   eventsOf,
   fireEvent,
   NativeMainApi,
@@ -146,9 +147,14 @@ export class PlaceWeatherController extends ScreenController {
     this.setRefreshStamp(nowMillis());
     const place = this.place;
     await weatherManager().loadForecast(place, this);
+    // Each step from the cache takes a task of its own, so a refresh whose answers all come from
+    // the store does not hold the main thread for all of them in one go.
+    await delay(0);
     await weatherManager().loadAlerts(place, this.onAlerts);
+    await delay(0);
     const air = await airQualityManager().getAirQuality(place.id, place.lat, place.lon);
     if (air !== null) runInAction(() => (this.air = air));
+    await delay(0);
     const storms = await nearbyStorms(place.lat, place.lon, stormLimitKm, stormCount);
     if (storms !== null) runInAction(() => (this.storms = storms));
     if (place.isLocSelect && controllers().isRegistered(HomeController, this.homeTag)) {

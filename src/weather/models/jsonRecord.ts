@@ -92,8 +92,16 @@ export function listOfLists<R>(key: string, schema: RecordSchema<R>): Field<R[][
   };
 }
 
+/** Each schema's fields, listed once: a forecast reads the same schemas for every hour and day. */
+const schemaFields = new WeakMap<object, [string, Field<unknown>][]>();
+
 function fieldsOf<T>(schema: RecordSchema<T>): [keyof T & string, Field<unknown>][] {
-  return Object.entries(schema) as [keyof T & string, Field<unknown>][];
+  let fields = schemaFields.get(schema);
+  if (fields === undefined) {
+    fields = Object.entries(schema) as [string, Field<unknown>][];
+    schemaFields.set(schema, fields);
+  }
+  return fields as [keyof T & string, Field<unknown>][];
 }
 
 /** Reads a JSON object into the record; an absent or null key leaves the field empty. */

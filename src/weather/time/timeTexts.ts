@@ -39,12 +39,40 @@ function tokenize(pattern: string): Token[] | null {
 }
 
 /**
+ * The patterns read so far, split once: the app reads a few fixed patterns for every hour and day
+ * of each forecast it shows. Bounded for a caller that makes patterns up.
+ */
+const tokenCache = new Map<string, Token[] | null>();
+const tokenCacheLimit = 32;
+
+function tokensOf(pattern: string): Token[] | null {
+  let tokens = tokenCache.get(pattern);
+  if (tokens === undefined) {
+    tokens = tokenize(pattern);
+    if (tokenCache.size >= tokenCacheLimit) tokenCache.clear();
+    tokenCache.set(pattern, tokens);
+  }
+  return tokens;
+}
+
+/** How many ASCII digits follow `from` in `text`. */
+function digitRun(text: string, from: number): number {
+  let end = from;
+  while (end < text.length) {
+    const code = text.charCodeAt(end);
+    if (code < 48 || code > 57) break;
+    end++;
+  }
+  return end - from;
+}
+
+/**
  * Reads a text by a date pattern, leniently: a number runs over as many digits as it has (exactly
  * its width when a number follows at once), out-of-range fields roll over, and text after the end
  * of the pattern is ignored. Null when the text does not match.
  */
 export function readWallTime(text: string, pattern: string): WallTime | null {
-  const tokens = tokenize(pattern);
+  const tokens = tokensOf(pattern);
   if (tokens === null) return null;
   const time: WallTime = {
     year: 1970,
@@ -56,18 +84,20 @@ export function readWallTime(text: string, pattern: string): WallTime | null {
     millisecond: 0,
   };
   let at = 0;
-  for (const [index, token] of tokens.entries()) {
+  for (let index = 0; index < tokens.length; index++) {
+    const token = tokens[index];
     if ('literal' in token) {
       if (!text.startsWith(token.literal, at)) return null;
       at += token.literal.length;
       continue;
     }
     const next = tokens[index + 1];
-    const digits = /^\d+/.exec(text.slice(at))?.[0] ?? '';
-    const taken = next && 'field' in next ? digits.slice(0, token.width) : digits;
-    if (taken === '' || (next && 'field' in next && taken.length < token.width)) return null;
-    time[token.field] = Number(taken);
-    at += taken.length;
+    const digits = digitRun(text, at);
+    const fixed = next !== undefined && 'field' in next;
+    const taken = fixed ? Math.min(digits, token.width) : digits;
+    if (taken === 0 || (fixed && taken < token.width)) return null;
+    time[token.field] = Number(text.slice(at, at + taken));
+    at += taken;
   }
   return time;
 }

@@ -118,6 +118,10 @@ describe('place page built aside', () => {
     act(() => controllers().find(PlaceWeatherController, tag).onBundle(false, null));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(header()).not.toBeNull();
+    // The header's later parts and the first card come in slices of their own, each a timer set
+    // in the one before.
+    for (let ms = 0; ms < 10 && cards() === 0; ms++)
+      await act(() => vi.advanceTimersByTimeAsync(1));
     const first = cards();
     expect(first).toBeGreaterThan(0);
     for (let step = 0; step < 20; step++) await act(() => vi.advanceTimersByTimeAsync(100));
@@ -128,6 +132,51 @@ describe('place page built aside', () => {
     // Built in view, a page has every card at once; aside, the same cards came in steps.
     expect(aside).toBe(cards());
     expect(first).toBeLessThan(aside);
+  });
+
+  it("builds its header, the header's later parts and its first card in idle moments of their own", async () => {
+    const moments: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => moments.push(fn));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => {
+      moments[id - 1] = () => {};
+    });
+    try {
+      showAside();
+      await frame();
+      act(() => controllers().find(PlaceWeatherController, tag).onBundle(false, null));
+      const parts = {
+        header: '[data-testid="current-conditions"]',
+        temperature: '[data-testid="current-temperature"]',
+        centre: '.cc-header-central-value',
+        dial: '.cc-header-dial',
+        rest: '.cc-header-overlay-speak',
+        card: '.card-column [data-card]',
+        cardContent: '.card-column [data-card] .card-body-state',
+      };
+      const shownAt: Record<string, number> = {};
+      for (let moment = 0; moment < 10; moment++) {
+        act(() => {
+          for (const fn of moments.splice(0)) fn();
+        });
+        for (const [part, selector] of Object.entries(parts))
+          if (document.querySelector(selector)) shownAt[part] ??= moment;
+      }
+      // Each part in a moment of its own, the header whole before the first card.
+      expect(shownAt).toEqual({
+        header: 0,
+        temperature: 1,
+        centre: 2,
+        dial: 3,
+        rest: 4,
+        card: 5,
+        cardContent: 6,
+      });
+      // The shown card's report reaches the host before it closes.
+      await frame();
+    } finally {
+      cleanup();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('builds its parts after a second without a forecast answer', async () => {

@@ -34,9 +34,9 @@ export interface CurrentConditionsHeaderProps {
  * day's range and sun times, the conditions, then the place's local time and its alerts; the storm
  * icon and the speak button lie over it. Each part redraws from the controller field it reads.
  * Numbers with their units and times are left-to-right runs, so they read as on a phone inside
- * right-to-left text. On a page built aside, the compass and dial, then the alerts and the icons
- * over the header come in slices of their own after the rest, as the whole costs more than one
- * slice on a phone; the square keeps its size throughout.
+ * right-to-left text. On a page built aside, the header costs more than one slice on a phone:
+ * its frame comes first, then the temperature, the central rows, the compass and dial, and the
+ * clock with the alerts and the icons, each in a slice of its own; the square keeps its size.
  */
 export function CurrentConditionsHeader({ place, controllerTag }: CurrentConditionsHeaderProps) {
   useBusPageState();

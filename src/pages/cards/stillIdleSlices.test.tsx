@@ -54,6 +54,18 @@ describe('still idle slices', () => {
     expect(ran).toHaveLength(4);
   });
 
+  it('go on after one that throws', () => {
+    const pager = new PagerStillness();
+    const ran: string[] = [];
+    inStillIdleSlice(pager.whenStill, () => {
+      throw new Error('slice failed');
+    });
+    inStillIdleSlice(pager.whenStill, () => ran.push('b'));
+    expect(idle).toThrow('slice failed');
+    idle();
+    expect(ran).toEqual(['b']);
+  });
+
   it('drop a cancelled slice and leave no idle callback behind once none waits', () => {
     const pager = new PagerStillness();
     const ran: string[] = [];

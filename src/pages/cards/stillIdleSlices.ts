@@ -34,20 +34,23 @@ function askForIdle(): void {
 function runFirst(): void {
   idleCall = null;
   const slice = waiting.shift();
-  if (slice) {
-    let idleNow = true;
-    slice.held = slice.whenStill(() => {
-      slice.held = undefined;
-      if (idleNow) slice.run();
-      else {
-        // Held by a drag: first again once the pager stands still.
-        waiting.unshift(slice);
-        askForIdle();
-      }
-    });
+  let idleNow = true;
+  try {
+    if (slice)
+      slice.held = slice.whenStill(() => {
+        if (idleNow) slice.run();
+        else {
+          // Held by a drag: first again once the pager stands still.
+          slice.held = undefined;
+          waiting.unshift(slice);
+          askForIdle();
+        }
+      });
+  } finally {
+    // A slice that failed stops none of the others.
     idleNow = false;
+    askForIdle();
   }
-  askForIdle();
 }
 
 /** Whether a slice waits for idle time: one running gives way to it rather than go on. */

@@ -94,7 +94,7 @@ test.describe('interstitial scenes', () => {
     await fullScreenAd(page).getByRole('button', { name: 'Close' }).click();
     await expect(airPage(page)).toBeVisible();
     await expect(fullScreenAd(page)).toHaveCount(0);
-    expect(await hostEvents(page, 'ad_int_close')).toEqual([{ scene: 'air_open' }]);
+    await expect.poll(() => hostEvents(page, 'ad_int_close')).toEqual([{ scene: 'air_open' }]);
 
     // Back home and again: the scene showed an ad less than 60 s ago.
     await page.getByRole('button', { name: 'Back key' }).click();

@@ -138,9 +138,9 @@ test('a forced update dialog ignores back; "Update now" asks the host for the fo
 
   await update.getByRole('button', { name: 'Update now' }).click();
   await expect(update).toHaveCount(0);
-  expect(await hostCalls(page, 'updateApp')).toEqual([[true]]);
+  await expect.poll(() => hostCalls(page, 'updateApp')).toEqual([[true]]);
   await expect(store(page)).toContainText('Update available (required)');
-  expect(await hostEvents(page)).toContain('update_gg_click');
+  await expect.poll(() => hostEvents(page)).toContain('update_gg_click');
 });
 
 test('with ads on the quit dialog holds the native ad; quitting leaves only "/empty"', async ({

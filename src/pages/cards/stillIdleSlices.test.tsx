@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanvasFirstPaint, PaintedCanvas } from '../../core';
 import { PagerPageBuiltAside, PagerStill } from '../home/HomePager';
 import { PagerStillness } from '../home/PagerStillness';
-import { inStillIdleSlice, useCanvasFirstPaint } from './stillIdleSlices';
+import { firstScreenWaitMs, inStillIdleSlice, useCanvasFirstPaint } from './stillIdleSlices';
 
 /** The browser's idle callbacks, run one moment at a time by `idle`. */
 let idleQueue: (() => void)[] = [];
@@ -30,28 +30,40 @@ afterEach(() => {
 });
 
 describe('still idle slices', () => {
-  it('run one to an idle moment, first asked first across pages, and one held by a drag comes first once the pager is still', () => {
-    const pager = new PagerStillness();
-    const otherPager = new PagerStillness();
-    const ran: string[] = [];
-    inStillIdleSlice(pager.whenStill, () => ran.push('a'));
-    inStillIdleSlice(pager.whenStill, () => ran.push('b'));
-    inStillIdleSlice(otherPager.whenStill, () => ran.push('c'));
-    inStillIdleSlice(pager.whenStill, () => ran.push('d'));
-    idle();
-    expect(ran).toEqual(['a']);
-    pager.setDragging(true);
-    idle();
-    idle();
-    expect(ran).toEqual(['a', 'c']);
-    act(() => pager.setDragging(false));
-    expect(ran).toEqual(['a', 'c']);
-    idle();
-    expect(ran).toEqual(['a', 'c', 'b']);
-    idle();
-    expect(ran).toEqual(['a', 'c', 'b', 'd']);
-    idle();
-    expect(ran).toHaveLength(4);
+  it('share an idle moment only within its budget, first screens first, then in the order asked across pages, one held by a drag keeping its place', () => {
+    // The clock alone: the idle callbacks stay this file's own.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const pager = new PagerStillness();
+      const otherPager = new PagerStillness();
+      const ran: string[] = [];
+      const costing = (name: string, ms: number) => () => {
+        ran.push(name);
+        vi.setSystemTime(Date.now() + ms);
+      };
+      inStillIdleSlice(pager.whenStill, costing('a', 10));
+      inStillIdleSlice(pager.whenStill, costing('b', 10));
+      inStillIdleSlice(otherPager.whenStill, costing('c', 10));
+      inStillIdleSlice(pager.whenStill, costing('first screen', 10), firstScreenWaitMs);
+      idle();
+      expect(ran).toEqual(['first screen']);
+      // A drag holds a and b; the other pager's slice takes the moment.
+      pager.setDragging(true);
+      idle();
+      expect(ran).toEqual(['first screen', 'c']);
+      act(() => pager.setDragging(false));
+      idle();
+      expect(ran).toEqual(['first screen', 'c', 'a']);
+      idle();
+      expect(ran).toEqual(['first screen', 'c', 'a', 'b']);
+      for (const name of ['x', 'y', 'z']) inStillIdleSlice(pager.whenStill, costing(name, 2));
+      idle();
+      expect(ran.slice(4)).toEqual(['x', 'y', 'z']);
+      idle();
+      expect(ran).toHaveLength(7);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('go on after one that throws', () => {

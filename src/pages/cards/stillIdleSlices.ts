@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { type Cancel, whenIdle } from '../../core';
+import { type Cancel, nowMillis, whenIdle } from '../../core';
 import { PagerPageBuiltAside, PagerStill } from '../home/HomePager';
 
 /** A busy browser runs the next slice after this long (ms) at the latest. */
@@ -11,46 +11,80 @@ export const stepWaitMs = 500;
  */
 export const firstScreenWaitMs = 50;
 
+/**
+ * Work one idle moment may take (ms): a further slice runs in it only while the time so far plus
+ * its costliest slice stays below this, so the moment and the frame it causes stay short on a
+ * phone's CPU however much a slice costs there, and cheap slices share one frame.
+ */
+export const sliceBudgetMs = 12;
+
 interface Slice {
   readonly whenStill: (step: () => void) => Cancel;
   readonly run: () => void;
   readonly waitMs: number;
+  /** Its place in the order asked. */
+  readonly asked: number;
   /** Set while a drag holds the slice: drops its wait for stillness. */
   held?: Cancel;
 }
 
 /**
- * The slices waiting for idle time, first asked first run, of every page: one idle callback runs
- * one of them, so the slices of several pages never add up in one task and the frame after it.
+ * The slices waiting for idle time, of every page: those of a first screen first, then in the
+ * order asked. One idle moment runs as many as its budget allows, so the slices of several pages
+ * never add up to a long task and the frame after it.
  */
 const waiting: Slice[] = [];
+let asked = 0;
 let idleCall: Cancel | null = null;
 
 function askForIdle(): void {
   if (idleCall || waiting.length === 0) return;
-  idleCall = whenIdle(runFirst, Math.min(...waiting.map((slice) => slice.waitMs)));
+  idleCall = whenIdle(runInBudget, Math.min(...waiting.map((slice) => slice.waitMs)));
 }
 
-function runFirst(): void {
+function runInBudget(): void {
   idleCall = null;
-  const slice = waiting.shift();
-  let idleNow = true;
+  const start = nowMillis();
+  let costliest = 0;
   try {
-    if (slice)
-      slice.held = slice.whenStill(() => {
-        if (idleNow) slice.run();
-        else {
-          // Held by a drag: first again once the pager stands still.
-          slice.held = undefined;
-          waiting.unshift(slice);
-          askForIdle();
-        }
-      });
+    for (let slice = waiting.shift(); slice; slice = waiting.shift()) {
+      const sliceStart = nowMillis();
+      runWhenStill(slice);
+      costliest = Math.max(costliest, nowMillis() - sliceStart);
+      if (nowMillis() - start + costliest >= sliceBudgetMs) break;
+    }
   } finally {
     // A slice that failed stops none of the others.
-    idleNow = false;
     askForIdle();
   }
+}
+
+/**
+ * Runs the slice now if its pager stands still; else it waits, and after the drag takes its place
+ * in the line again.
+ */
+function runWhenStill(slice: Slice): void {
+  let idleNow = true;
+  try {
+    slice.held = slice.whenStill(() => {
+      if (idleNow) slice.run();
+      else {
+        slice.held = undefined;
+        enqueue(slice);
+      }
+    });
+  } finally {
+    idleNow = false;
+  }
+}
+
+function enqueue(slice: Slice): void {
+  const at = waiting.findIndex(
+    (other) =>
+      other.waitMs > slice.waitMs || (other.waitMs === slice.waitMs && other.asked > slice.asked),
+  );
+  waiting.splice(at < 0 ? waiting.length : at, 0, slice);
+  askForIdle();
 }
 
 /** Whether a slice waits for idle time: one running gives way to it rather than go on. */
@@ -58,17 +92,18 @@ export const slicesWaiting = (): boolean => waiting.length > 0;
 
 /**
  * Runs `slice` in a moment of idle time while the pager stands still, after the slices asked
- * before it; a drag that holds the idle moment sends the slice back to wait for the next one
- * after the drag, so a slice never runs from the pager's own handlers.
+ * before it (a first-screen slice, with the shorter wait, after those of first screens only); a
+ * drag that holds the idle moment sends the slice back to wait for the next one after the drag,
+ * so a slice never runs from the pager's own handlers.
  */
 export function inStillIdleSlice(
   whenStill: (step: () => void) => Cancel,
   run: () => void,
   waitMs = stepWaitMs,
 ): Cancel {
-  const slice: Slice = { whenStill, run, waitMs };
-  waiting.push(slice);
-  askForIdle();
+  asked += 1;
+  const slice: Slice = { whenStill, run, waitMs, asked };
+  enqueue(slice);
   return () => {
     slice.held?.();
     const at = waiting.indexOf(slice);

@@ -2,14 +2,13 @@ import { type RefObject, useContext, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { type Cancel, nowMillis, scrollerOf } from '../../core';
 import { PagerPageBuiltAside, PagerStill } from '../home/HomePager';
-import { firstScreenWaitMs, inStillIdleSlice, slicesWaiting, stepWaitMs } from './stillIdleSlices';
-
-/**
- * Work one slice may take (ms): a further card goes into the slice only while the slice so far
- * plus its costliest card stays below this, so the slice and the frame it causes stay short on a
- * phone's CPU however much a card costs there.
- */
-const sliceBudgetMs = 12;
+import {
+  firstScreenWaitMs,
+  inStillIdleSlice,
+  sliceBudgetMs,
+  slicesWaiting,
+  stepWaitMs,
+} from './stillIdleSlices';
 
 /**
  * How many of a column's `total` cards to build now. A page the pager built aside starts with

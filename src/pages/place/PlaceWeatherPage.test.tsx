@@ -108,6 +108,12 @@ describe('place page built aside', () => {
     );
   const header = () => document.querySelector('[data-testid="current-conditions"]');
   const cards = () => document.querySelectorAll('.card-column [data-card]').length;
+  /** Each reading of the clock takes 5 ms, as if every part cost a phone's slice. */
+  const slowClock = () => {
+    const now = Date.now();
+    let reads = 0;
+    vi.spyOn(Date, 'now').mockImplementation(() => now + 5 * reads++);
+  };
 
   it('builds its parts once the forecast has come, then adds its cards one at a time', async () => {
     showAside();
@@ -115,6 +121,7 @@ describe('place page built aside', () => {
     expect(loads).toBe(1);
     expect(header()).toBeNull();
 
+    slowClock();
     act(() => controllers().find(PlaceWeatherController, tag).onBundle(false, null));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(header()).not.toBeNull();
@@ -144,6 +151,7 @@ describe('place page built aside', () => {
       showAside();
       await frame();
       act(() => controllers().find(PlaceWeatherController, tag).onBundle(false, null));
+      slowClock();
       const parts = {
         header: '[data-testid="current-conditions"]',
         temperature: '[data-testid="current-temperature"]',

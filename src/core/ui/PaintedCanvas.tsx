@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
+import type { Cancel } from '../clock';
 import { appLog } from '../log';
 import { prepareCanvas } from './prepareCanvas';
 
@@ -71,9 +72,31 @@ export interface PaintedCanvasProps<S> {
   className?: string;
 }
 
+function paintCanvas<S>(
+  element: HTMLCanvasElement | null,
+  {
+    paint,
+    state,
+    width,
+    height,
+  }: Pick<PaintedCanvasProps<S>, 'paint' | 'state' | 'width' | 'height'>,
+): void {
+  if (!element) return;
+  const ctx = prepareCanvas(element, width, height, window.devicePixelRatio || 1);
+  if (ctx) paintSafely(ctx, paint, state, { width, height });
+}
+
+/**
+ * Puts off the first paint of the canvases inside it: given the paint, runs it later and gives
+ * its cancel. A page built out of sight paints its canvases apart from the commit that inserts
+ * them, so that commit and the frame after it stay short.
+ */
+export const CanvasFirstPaint = createContext<((paint: () => void) => Cancel) | null>(null);
+
 /**
  * A canvas that one painter draws, sharp at the device pixel ratio; it paints again whenever it
- * renders with another state or size.
+ * renders with another state or size. Inside `CanvasFirstPaint` its first paint comes when that
+ * runs it, with the props of that moment; later changes paint at once.
  */
 export function PaintedCanvas<S>({
   paint,
@@ -83,12 +106,27 @@ export function PaintedCanvas<S>({
   className,
 }: PaintedCanvasProps<S>) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const putOff = useContext(CanvasFirstPaint);
+  const latest = useRef({ paint, state, width, height });
+  latest.current = { paint, state, width, height };
+  /** Null before the first paint is put off, then the put-off paint's cancel until it ran. */
+  const firstPaint = useRef<Cancel | 'painted' | null>(putOff ? null : 'painted');
   useLayoutEffect(() => {
-    const element = canvas.current;
-    if (!element) return;
-    const ctx = prepareCanvas(element, width, height, window.devicePixelRatio || 1);
-    if (ctx) paintSafely(ctx, paint, state, { width, height });
-  }, [paint, state, width, height]);
+    if (firstPaint.current === 'painted')
+      paintCanvas(canvas.current, { paint, state, width, height });
+    else if (firstPaint.current === null && putOff) {
+      firstPaint.current = putOff(() => {
+        firstPaint.current = 'painted';
+        paintCanvas(canvas.current, latest.current);
+      });
+    }
+  }, [paint, state, width, height, putOff]);
+  useLayoutEffect(
+    () => () => {
+      if (typeof firstPaint.current === 'function') firstPaint.current();
+    },
+    [],
+  );
   return (
     <canvas
       ref={canvas}

@@ -17,6 +17,7 @@ export { MapToolButton, MapZoomButtons } from './MapTools';
 export { NoDataView } from './NoDataView';
 export { PageTitleBar, type PageTitleBarProps } from './PageTitleBar';
 export {
+  CanvasFirstPaint,
   type CanvasPaintContext,
   PaintedCanvas,
   type PaintedCanvasProps,

@@ -1,43 +1,14 @@
 import { type RefObject, useContext, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { type Cancel, nowMillis, scrollerOf, whenIdle } from '../../core';
+import { type Cancel, nowMillis, scrollerOf } from '../../core';
 import { PagerPageBuiltAside, PagerStill } from '../home/HomePager';
-
-/** A busy browser runs the next slice after this long (ms) at the latest. */
-const stepWaitMs = 500;
-/**
- * The same for a slice of the first screen, which a drag may bring in soon after the page was
- * built: it runs in the pause between two swipes even when the browser has no idle time then.
- */
-export const firstScreenWaitMs = 50;
-/**
- * Work one slice may take (ms): a further card goes into the slice only while the slice so far
- * plus its costliest card stays below this, so the slice and the frame it causes stay short on a
- * phone's CPU however much a card costs there.
- */
-const sliceBudgetMs = 12;
-
-/**
- * Runs `slice` in a moment of idle time while the pager stands still; a drag that holds the idle
- * moment sends the slice back to wait for the next one after the drag, so a slice never runs from
- * the pager's own handlers.
- */
-export function inStillIdleSlice(
-  whenStill: (step: () => void) => Cancel,
-  slice: () => void,
-  waitMs = stepWaitMs,
-): Cancel {
-  let cancel: Cancel = () => {};
-  const waitForIdle = () => {
-    cancel = whenIdle(() => {
-      let idleNow = true;
-      cancel = whenStill(() => (idleNow ? slice() : waitForIdle()));
-      idleNow = false;
-    }, waitMs);
-  };
-  waitForIdle();
-  return () => cancel();
-}
+import {
+  firstScreenWaitMs,
+  inStillIdleSlice,
+  sliceBudgetMs,
+  slicesWaiting,
+  stepWaitMs,
+} from './stillIdleSlices';
 
 /**
  * How many of a column's `total` cards to build now. A page the pager built aside starts with
@@ -58,6 +29,8 @@ export function useCardsInSteps(total: number, column: RefObject<HTMLElement | n
   const [count, setCount] = useState(aside ? 1 : Number.POSITIVE_INFINITY);
   const progress = useRef({ count, firstScreen: true });
   useEffect(() => {
+    // A column that has not started has nothing to build or lay out yet.
+    if (total === 0) return;
     const p = progress.current;
     /** One card laid out or built; false once nothing is left to do. */
     const unit = (): boolean => {
@@ -82,7 +55,9 @@ export function useCardsInSteps(total: number, column: RefObject<HTMLElement | n
         const unitStart = nowMillis();
         more = unit();
         costliest = Math.max(costliest, nowMillis() - unitStart);
-        if (nowMillis() - start + costliest >= sliceBudgetMs) break;
+        // Work a card's build asked for (the rest of its parts, its canvases) comes before the
+        // next unit, so the first-screen pass measures the card as it will stay.
+        if (slicesWaiting() || nowMillis() - start + costliest >= sliceBudgetMs) break;
       }
       if (more) schedule();
     };

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NativeAdView } from '../../ads';
 import {
   appNavigator,
   controllers,
@@ -66,8 +67,11 @@ function showHome(saved: PlaceItem[], release = false): HomeController {
 }
 
 // The cards below the first screen show at once, as on a phone once the app has been idle.
-// The tip's bubble is a lazy view, loaded ahead as when the app is idle after start.
-beforeAll(() => Promise.all([preloadCardViews(), AdjustTipBubble.preload()]));
+// The tip's bubble and the quit dialog's ad slot are lazy views, loaded ahead as when the app is
+// idle after start (the slot's load would otherwise outlast the tests).
+beforeAll(() =>
+  Promise.all([preloadCardViews(), AdjustTipBubble.preload(), NativeAdView.preload()]),
+);
 
 beforeEach(() => {
   resetKvEnginesForTests();

@@ -120,6 +120,12 @@ describe('place page built aside', () => {
     );
   const header = () => document.querySelector('[data-testid="current-conditions"]');
   const cards = () => document.querySelectorAll('.card-column [data-card]').length;
+  /** Each reading of the clock takes 5 ms, as if every part cost a phone's slice. */
+  const slowClock = () => {
+    const now = Date.now();
+    let reads = 0;
+    vi.spyOn(Date, 'now').mockImplementation(() => now + 5 * reads++);
+  };
 
   it('builds its parts once the forecast has come, then adds its cards one at a time', async () => {
     showAside();
@@ -127,9 +133,14 @@ describe('place page built aside', () => {
     expect(loads).toBe(1);
     expect(header()).toBeNull();
 
+    slowClock();
     act(() => controllers().find(PlaceWeatherController, tag).onBundle(false, null));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(header()).not.toBeNull();
+    // The header's later parts and the first card come in slices of their own, each a timer set
+    // in the one before.
+    for (let ms = 0; ms < 10 && cards() === 0; ms++)
+      await act(() => vi.advanceTimersByTimeAsync(1));
     const first = cards();
     expect(first).toBeGreaterThan(0);
     for (let step = 0; step < 20; step++) await act(() => vi.advanceTimersByTimeAsync(100));
@@ -140,6 +151,52 @@ describe('place page built aside', () => {
     // Built in view, a page has every card at once; aside, the same cards came in steps.
     expect(aside).toBe(cards());
     expect(first).toBeLessThan(aside);
+  });
+
+  it("builds its header, the header's later parts and its first card in idle moments of their own", async () => {
+    const moments: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => moments.push(fn));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => {
+      moments[id - 1] = () => {};
+    });
+    try {
+      showAside();
+      await frame();
+      act(() => controllers().find(PlaceWeatherController, tag).onBundle(false, null));
+      slowClock();
+      const parts = {
+        header: '[data-testid="current-conditions"]',
+        temperature: '[data-testid="current-temperature"]',
+        centre: '.cc-header-central-value',
+        dial: '.cc-header-dial',
+        rest: '.cc-header-overlay-speak',
+        card: '.card-column [data-card]',
+        cardContent: '.card-column [data-card] .card-body-state',
+      };
+      const shownAt: Record<string, number> = {};
+      for (let moment = 0; moment < 10; moment++) {
+        act(() => {
+          for (const fn of moments.splice(0)) fn();
+        });
+        for (const [part, selector] of Object.entries(parts))
+          if (document.querySelector(selector)) shownAt[part] ??= moment;
+      }
+      // Each part in a moment of its own, the header whole before the first card.
+      expect(shownAt).toEqual({
+        header: 0,
+        temperature: 1,
+        centre: 2,
+        dial: 3,
+        rest: 4,
+        card: 5,
+        cardContent: 6,
+      });
+      // The shown card's report reaches the host before it closes.
+      await frame();
+    } finally {
+      cleanup();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('builds its parts after a second without a forecast answer', async () => {

@@ -2,7 +2,7 @@ import { when } from 'mobx';
 import { useContext, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { after, type Cancel, controllers } from '../../core';
-import { firstScreenWaitMs, inStillIdleSlice } from '../cards/useCardsInSteps';
+import { firstScreenWaitMs, inStillIdleSlice } from '../cards/stillIdleSlices';
 import { PagerPageBuiltAside, PagerStill } from '../home/HomePager';
 import { PlaceWeatherController } from './PlaceWeatherController';
 

@@ -90,19 +90,17 @@ export function fillAlarmHeadline(alarm: WeatherAlarm): WeatherAlarm {
   return alarm.headlineText ? alarm : { ...alarm, headlineText: alarm.eventDescription };
 }
 
-/** A cached forecast as handed on: the parse it was cut from and the cut. */
-interface HandedForecast {
-  readonly from: ForecastBundle;
-  readonly bundle: ForecastBundle;
-}
-
 const sameDays = (a: readonly DailyWeather[] | undefined, b: readonly DailyWeather[]) =>
   a?.length === b.length && b.every((day, i) => a[i] === day);
 
-/** A place's cached forecast as read once: the stored text and what it parsed to. */
+/**
+ * A place's cached forecast as read once: the stored text, what it parsed to, and that parse as
+ * last handed on (its daily list cut to today), which goes with the parse when the text changes.
+ */
 interface ParsedForecast {
   readonly text: string;
   readonly bundle: ForecastBundle | null;
+  handed?: ForecastBundle;
 }
 
 /**
@@ -115,12 +113,6 @@ export class WeatherManager {
    * saved; a stored text that differs from the one parsed (a new fetch) is parsed again.
    */
   private readonly parsedForecasts = new Map<string, ParsedForecast>();
-  /**
-   * Each place's last cached forecast as handed on (its daily list cut to today), kept while it
-   * still equals a new cut of the same parse: a load that finds the cache unchanged hands on the
-   * very objects it handed on before, which a page already holds and need not compare or show.
-   */
-  private readonly handedForecasts = new Map<string, HandedForecast>();
 
   /**
    * The cached forecast through all four callbacks, then, when the cache is older than 20
@@ -147,12 +139,13 @@ export class WeatherManager {
   async loadCachedForecast(place: WeatherPlace): Promise<ForecastBundle | null> {
     const bundle = this.readCachedForecast(place);
     if (bundle?.daily === undefined) return bundle;
-    const key = forecastKey(place);
     const daily = trimDailyToToday(place, bundle.daily);
-    const held = this.handedForecasts.get(key);
-    if (held?.from === bundle && sameDays(held.bundle.daily, daily)) return held.bundle;
+    // An unchanged cache hands on the very objects it handed on before, which a page already
+    // holds and need not compare or show again.
+    const parsed = this.parsedForecasts.get(forecastKey(place));
+    if (parsed?.handed && sameDays(parsed.handed.daily, daily)) return parsed.handed;
     const handed = { ...bundle, daily };
-    this.handedForecasts.set(key, { from: bundle, bundle: handed });
+    if (parsed) parsed.handed = handed;
     return handed;
   }
 
@@ -177,8 +170,6 @@ export class WeatherManager {
     const kept = new Set(places.map(forecastKey));
     for (const key of this.parsedForecasts.keys())
       if (!kept.has(key)) this.parsedForecasts.delete(key);
-    for (const key of this.handedForecasts.keys())
-      if (!kept.has(key)) this.handedForecasts.delete(key);
   }
 
   /** Whether the last complete fetch is more than 20 minutes old (or never happened). */

@@ -16,7 +16,7 @@ export const firstScreenWaitMs = 50;
  * its costliest slice stays below this, so the moment and the frame it causes stay short on a
  * phone's CPU however much a slice costs there, and cheap slices share one frame.
  */
-export const sliceBudgetMs = 12;
+const sliceBudgetMs = 12;
 
 interface Slice {
   readonly whenStill: (step: () => void) => Cancel;
@@ -86,9 +86,6 @@ function enqueue(slice: Slice): void {
   waiting.splice(at < 0 ? waiting.length : at, 0, slice);
   askForIdle();
 }
-
-/** Whether a slice waits for idle time: one running gives way to it rather than go on. */
-export const slicesWaiting = (): boolean => waiting.length > 0;
 
 /**
  * Runs `slice` in a moment of idle time while the pager stands still, after the slices asked

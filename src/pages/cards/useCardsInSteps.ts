@@ -1,19 +1,13 @@
 import { type RefObject, useContext, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { type Cancel, nowMillis, scrollerOf } from '../../core';
+import { type Cancel, scrollerOf } from '../../core';
 import { PagerPageBuiltAside, PagerStill } from '../home/HomePager';
-import {
-  firstScreenWaitMs,
-  inStillIdleSlice,
-  sliceBudgetMs,
-  slicesWaiting,
-  stepWaitMs,
-} from './stillIdleSlices';
+import { firstScreenWaitMs, inStillIdleSlice, stepWaitMs } from './stillIdleSlices';
 
 /**
  * How many of a column's `total` cards to build now. A page the pager built aside starts with
- * the first card under its header and adds one card at a time in slices of idle time while the
- * pager stands still, as many to a slice as its measured time allows, so no task builds, lays out
+ * the first card under its header and adds one card to a slice of idle time while the pager stands
+ * still (an idle moment takes as many slices as its budget allows), so no task builds, lays out
  * and paints the whole page and no slice shares the frames of a drag or a slide. A page built in
  * view has every card at once.
  *
@@ -47,22 +41,16 @@ export function useCardsInSteps(total: number, column: RefObject<HTMLElement | n
       return true;
     };
     let wait: Cancel = () => {};
-    const slice = () => {
-      const start = nowMillis();
-      let costliest = 0;
-      let more = true;
-      while (more) {
-        const unitStart = nowMillis();
-        more = unit();
-        costliest = Math.max(costliest, nowMillis() - unitStart);
-        // Work a card's build asked for (the rest of its parts, its canvases) comes before the
-        // next unit, so the first-screen pass measures the card as it will stay.
-        if (slicesWaiting() || nowMillis() - start + costliest >= sliceBudgetMs) break;
-      }
-      if (more) schedule();
-    };
+    // Each unit is a slice of its own, asked after the slices a card's build asked for (the rest
+    // of its parts, its canvases), so the first-screen pass measures the card as it will stay.
     const schedule = () => {
-      wait = inStillIdleSlice(whenStill, slice, p.firstScreen ? firstScreenWaitMs : stepWaitMs);
+      wait = inStillIdleSlice(
+        whenStill,
+        () => {
+          if (unit()) schedule();
+        },
+        p.firstScreen ? firstScreenWaitMs : stepWaitMs,
+      );
     };
     schedule();
     return () => wait();

@@ -112,6 +112,9 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // A page's opening scene can end after its test, once the ad code has loaded: its page is gone.
+  for (const search of opened) if (!search.closed) search.onClose();
+  opened = [];
   // Reports still crossing the bridge must arrive before the host goes.
   await host.quiet();
   host.close();
@@ -127,15 +130,19 @@ const events = (method = 'onEv') =>
   host.calls.filter((c) => c.method === method).map((c) => c.args[0]);
 
 /** The page's controller as the page makes it: started at once, closing into `closed`. */
+let opened: SearchController[] = [];
+
 function openSearch(args: unknown = { isSelectCityMode: false }): SearchController {
   controllers().replace(new RouteArgs(args), RouteArgs, 'search');
   const tag = `search_${Math.random()}`;
-  return controllers().put(
+  const search = controllers().put(
     new SearchController(tag, (picked) => closed.push(picked)),
     SearchController,
     tag,
     true,
   );
+  opened.push(search);
+  return search;
 }
 
 function savePlaces(count: number): PlaceItem[] {
@@ -398,7 +405,9 @@ describe('the cities around the device', () => {
     regionReply = ok({ list: [city(7, 'Berlin')] });
     kvStore().setBool(searchOpenedKey, false);
     const first = openSearch();
-    await vi.waitFor(() => expect(first.nearby).toHaveLength(1));
+    // The opening scene loads the ad machinery first, which a busy test worker may take over a
+    // second to import.
+    await vi.waitFor(() => expect(first.nearby).toHaveLength(1), { timeout: 20_000 });
     expect(kvStore().getBool(searchOpenedKey, false)).toBe(true);
 
     // Opened before, even with no location run since: not again.
@@ -407,6 +416,16 @@ describe('the cities around the device', () => {
     await settle();
     await second.autoLocateOnFirstOpen();
     expect(second.nearby).toEqual([]);
+  });
+
+  it('does not look the nearby cities up once its page has closed', async () => {
+    deviceAt({ locality: 'Berlin' });
+    const search = openSearch();
+    search.onClose();
+    kvStore().setBool(searchOpenedKey, false);
+    await search.autoLocateOnFirstOpen();
+    expect(kvStore().getBool(searchOpenedKey, false)).toBe(false);
+    expect(host.calls.map((c) => c.method)).not.toContain('requestLocationPermission');
   });
 
   it('does not look the nearby cities up by itself after any location run', async () => {

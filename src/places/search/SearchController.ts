@@ -216,6 +216,8 @@ export class SearchController extends ScreenController {
 
   /** After the opening ad: the nearby look-up runs by itself on an install never located. */
   async autoLocateOnFirstOpen(): Promise<void> {
+    // The scene can end after the page has gone: a closed page neither asks nor spends the flag.
+    if (this.closed) return;
     const store = kvStore();
     if (store.getInt(locationRunLastTimeKey, 0) !== 0) return;
     if (store.getBool(searchOpenedKey, false)) return;

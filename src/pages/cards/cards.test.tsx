@@ -15,6 +15,7 @@ import {
   setPlaceUtcOffset,
   setSimCountrySteps,
 } from '../../weather';
+import { DetailsExplanation } from '../lazyViews';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
 import { startPageRun, tokyo } from '../testing';
 import { AirQualityCard } from './air/AirQualityCard';
@@ -52,8 +53,9 @@ let host: ReturnType<typeof fakeHost>;
 let controller: PlaceWeatherController;
 const events = () => host.calls.filter((c) => c.method === 'onEv').map((c) => c.args[0]);
 
-// The ad code is there, as after the ads' start-up step with the ad switch on.
-beforeAll(loadAdCodeForTests);
+// The ad code is there, as after the ads' start-up step with the ad switch on, and the details
+// explanation's code, as once the app was idle.
+beforeAll(() => Promise.all([loadAdCodeForTests(), DetailsExplanation.preload()]));
 beforeEach(() => {
   vi.useFakeTimers({
     now,

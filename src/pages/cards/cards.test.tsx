@@ -202,6 +202,19 @@ describe('details card', () => {
     fireEvent.click(entry);
     expect(screen.queryByRole('menu')).toBeNull();
   });
+
+  it.each([
+    ['Rainfall Prediction', 'likelihood of rain'],
+    ['UV Index', 'risk of sun exposure'],
+    ['Visibility', 'maximum horizontal distance'],
+    ['Dew Point', 'dew point is the temperature'],
+    ['Air Pressure', 'measured by a barometer'],
+  ])("explains %s with the row's own text", async (title, text) => {
+    render(<DetailsCard controllerTag={tag} />);
+    await loaded({ hourly, daily, realtime: {} });
+    fireEvent.click(screen.getByRole('button', { name: title }));
+    expect(screen.getByRole('menuitem').textContent).toContain(text);
+  });
 });
 
 describe('life-index card', () => {

@@ -40,8 +40,8 @@ function ExplainedRow({ row }: { row: DetailRow }) {
       {popup && (
         <DetailsExplanation
           place={popup}
+          kind={row.kind}
           title={row.title}
-          explanation={row.explanation}
           onClose={() => setPopup(null)}
         />
       )}

@@ -5,6 +5,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { assetFileListModule, emitAssetFiles } from './scripts/assetFiles.ts';
 import { englishTextModules, isEnglishTextModule } from './scripts/englishTextModules.ts';
 import { type ModuleGraph, reachedFromHome, srcFolder } from './scripts/homeChunk.ts';
+import { loadedChunks } from './scripts/loadedChunks.ts';
 import { provideRadarConfigDefault } from './scripts/radarConfig.ts';
 import { textlessKeyListModule } from './scripts/textlessKeys.ts';
 
@@ -76,6 +77,7 @@ const isShared = (id: string) => isIn(sharedWithHost)(id) || id.includes('vite/p
 export default defineConfig(({ mode }) => {
   // The built-in radar configuration, enciphered under the cipher key this build is made with.
   provideRadarConfigDefault(loadEnv(mode, process.cwd(), 'VITE_'));
+  const loaded = loadedChunks();
   return {
     plugins: [
       react(),
@@ -83,6 +85,7 @@ export default defineConfig(({ mode }) => {
       assetFileListModule(),
       textlessKeyListModule(),
       emitAssetFiles(),
+      loaded.plugin,
     ],
     // The scene's worker forms picture URLs too.
     worker: { plugins: () => [assetFileListModule()] },
@@ -94,6 +97,7 @@ export default defineConfig(({ mode }) => {
       // Every picture is a file of its own, loaded when a page shows it, not text in the scripts
       // (the app's own pictures are written by `emitAssetFiles`).
       assetsInlineLimit: 0,
+      modulePreload: { resolveDependencies: loaded.resolveDependencies },
       rolldownOptions: {
         output: {
           codeSplitting: {

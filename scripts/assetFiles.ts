@@ -2,8 +2,10 @@
 // one under its own path with its content's hash before the extension
 // ("assets/images10/ic_add-u6MoQF.svg") and hands the app only the list of paths and hashes
 // (the module "virtual:asset-files"), from which the app forms each URL: a map of every path to
-// its built URL would be twice the bytes in the start-up bundle. The dev server and the tests
-// serve each file under its path as it is, so their list holds the paths alone.
+// its built URL would be twice the bytes in the start-up bundle. The hashes come apart from the
+// paths, run together in the paths' order: gzip packs the paths' text and the hashes' letters
+// better each among its own kind. The dev server and the tests serve each file under its path as
+// it is, so they have no hashes.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { sep } from 'node:path';
@@ -31,14 +33,13 @@ const contentHash = (path: string) =>
     // The path already tells files apart: the hash only tells a file's versions apart.
     .slice(0, 6);
 
-/** The list: a line per file, its path and, for a build, a blank and its hash. */
-export function assetFileList(built: boolean): string {
-  return assetPaths()
-    .map((path) => (built ? `${path} ${contentHash(path)}` : path))
-    .join('\n');
+/** The list: the paths, a line each, and for a build their hashes, of one length, run together. */
+export function assetFileList(built: boolean): { paths: string; hashes: string } {
+  const paths = assetPaths();
+  return { paths: paths.join('\n'), hashes: built ? paths.map(contentHash).join('') : '' };
 }
 
-/** Serves the list as the default export of "virtual:asset-files" (a build's list in builds). */
+/** Serves the list as "virtual:asset-files": `assetPaths` and `assetHashes` (empty but in builds). */
 export function assetFileListModule(): Plugin {
   let built = false;
   return {
@@ -47,8 +48,11 @@ export function assetFileListModule(): Plugin {
       built = config.command === 'build';
     },
     resolveId: (id) => (id === listId ? resolvedListId : null),
-    load: (id) =>
-      id === resolvedListId ? `export default ${JSON.stringify(assetFileList(built))};` : null,
+    load: (id) => {
+      if (id !== resolvedListId) return null;
+      const { paths, hashes } = assetFileList(built);
+      return `export const assetPaths = ${JSON.stringify(paths)};\nexport const assetHashes = ${JSON.stringify(hashes)};`;
+    },
   };
 }
 

@@ -21,7 +21,8 @@ declare module 'virtual:textless-keys' {
 }
 
 declare module 'virtual:asset-files' {
-  /** The asset files, a line each: path below assets/ and, in a build, its hash (scripts/assetFiles.ts). */
-  const assetFileList: string;
-  export default assetFileList;
+  /** The asset files' paths below assets/, a line each (scripts/assetFiles.ts). */
+  export const assetPaths: string;
+  /** In a build, the files' content hashes in the paths' order, of one length, run together; else empty. */
+  export const assetHashes: string;
 }

@@ -2,6 +2,15 @@
 // ahead when the app is idle (`preloadLazyViews`), out of the start-up bundle.
 import { lazyView } from '../core';
 
+// The popups of a tap on the first screen: the °C/°F menu under the current temperature and a
+// details row's explanation.
+export const UnitPopup = lazyView(() =>
+  import('./header/UnitPopup').then((module) => module.UnitPopup),
+);
+export const DetailsExplanation = lazyView(() =>
+  import('./cards/details/DetailsExplanation').then((module) => module.DetailsExplanation),
+);
+
 /** The home page's position-adjustment tip, shown after the start-up prompts. */
 export const AdjustTipBubble = lazyView(() =>
   import('./home/AdjustTipBubble').then((module) => module.AdjustTipBubble),

@@ -1,25 +1,28 @@
-import assetFileList from 'virtual:asset-files';
+import { assetHashes, assetPaths } from 'virtual:asset-files';
 import { hashedAssetPath } from './hashedAssetPath';
 
 /**
  * The one place that spells asset paths. Every picture is a file of the repository's `assets/`
  * folder; a path is the one the app uses ("assets/svg/ic_add.svg") and resolves to its URL. The
- * build lists each file's path below `assets/` with its content's hash ("svg/ic_add.svg
- * u6MoQF", scripts/assetFiles.ts), the hash being part of the built file's name; the dev server
- * and the tests list the paths alone and serve each file under its path.
+ * build lists each file's path below `assets/` and, apart, the files' content hashes in the same
+ * order ("svg/ic_add.svg" and "u6MoQF", scripts/assetFiles.ts), the hash being part of the built
+ * file's name; the dev server and the tests list the paths alone and serve each file under its
+ * path.
  */
-function assetUrls(list: string): ReadonlyMap<string, string> {
+function assetUrls(pathList: string, hashes: string): ReadonlyMap<string, string> {
   const urls = new Map<string, string>();
-  for (const line of list.split('\n')) {
-    const [path, hash] = line.split(' ');
-    if (!path) continue;
-    const file = hash ? hashedAssetPath(path, hash) : path;
+  const paths = pathList.split('\n').filter((path) => path !== '');
+  const hashLength = hashes.length / paths.length;
+  paths.forEach((path, i) => {
+    const file = hashes
+      ? hashedAssetPath(path, hashes.slice(i * hashLength, (i + 1) * hashLength))
+      : path;
     urls.set(`assets/${path}`, `${import.meta.env.BASE_URL}assets/${file}`);
-  }
+  });
   return urls;
 }
 
-const bundled = assetUrls(assetFileList);
+const bundled = assetUrls(assetPaths, assetHashes);
 
 const animations = import.meta.glob('/assets/lottie/*.json', { import: 'default' }) as Record<
   string,

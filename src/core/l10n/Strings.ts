@@ -22,7 +22,7 @@ export type PlainMessageKey = {
 
 /**
  * The message accessor: one entry per key, taking that key's arguments, giving the text of the
- * current locale (`strings().home_localtime()`, `strings().push_quake(distance, city, magnitude)`).
+ * current locale (`strings().home_localtime()`; a message with arguments takes them in order).
  */
 export type Strings = { readonly [K in MessageKey]: (...args: MessageArgs<K>) => string };
 

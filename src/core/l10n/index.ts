@@ -1,5 +1,6 @@
 export type { CatalogCode, MessageKey } from '../../l10n';
 export { applyLanguageChange, type LanguageChangeSteps } from './applyLanguageChange';
+export { languageNativeNames } from './languageNativeNames';
 export {
   type AppLanguageCode,
   appLanguageCodeAt,
@@ -10,7 +11,6 @@ export {
   devicePreferredLocales,
   getLanguageIndex,
   languageCacheKey,
-  languageNativeNames,
   localeOfAppLanguage,
   serverLanguageCode,
   startLocale,

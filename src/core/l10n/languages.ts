@@ -8,8 +8,8 @@ import {
   parseLocaleTag,
   resolveSupportedLocale,
 } from './locale';
-import { loadMessages, strings } from './messageLookup';
-import type { PlainMessageKey, Strings } from './Strings';
+import { loadMessages } from './messageLookup';
+import type { Strings } from './Strings';
 
 /** The app languages, in the order of the language page (index 0 is English). */
 export const appLanguageCodes = [
@@ -32,32 +32,6 @@ export const appLanguageCodes = [
 ] as const;
 
 export type AppLanguageCode = (typeof appLanguageCodes)[number];
-
-/** The message of each app language's own name ("日本語"), whatever language the app shows. */
-const nativeNameKeys: Record<AppLanguageCode, PlainMessageKey> = {
-  en: 'language_txt_en',
-  id: 'language_txt_id',
-  de: 'language_txt_de',
-  pt: 'language_txt_pt',
-  es: 'language_txt_es',
-  ru: 'language_txt_py',
-  ja: 'language_txt_jp',
-  ko: 'language_txt_kr',
-  fr: 'language_txt_fr',
-  it: 'language_txt__it',
-  th: 'language_txt_th',
-  tr: 'language_txt_tr',
-  vi: 'language_txt_vn',
-  ar: 'language_txt_arb',
-  zh_CN: 'language_txt_china',
-  zh_TW: 'language_txt_tw',
-};
-
-/** The app languages' own names, in the order of `appLanguageCodes`. */
-export function languageNativeNames(): string[] {
-  const texts = strings();
-  return appLanguageCodes.map((code) => texts[nativeNameKeys[code]]());
-}
 
 /** `KvStore` int: the chosen index into `appLanguageCodes`; -1 (or absent) follows the device. */
 export const languageCacheKey = 'key_language_cache';

@@ -1,4 +1,4 @@
-export { AnimationView, type AnimationViewProps } from './AnimationView';
+export type { AnimationViewProps } from './AnimationView';
 export { AppButton, type AppButtonProps } from './AppButton';
 export { ConditionPicture, type ConditionPictureProps } from './ConditionPicture';
 export { argbCss } from './color';
@@ -13,6 +13,7 @@ export { iconButtonLabels } from './iconButtonLabels';
 export { AdLoadingView, openAdLoadingView, WebLoadingView } from './LoadingScreens';
 export { LoadingView } from './LoadingView';
 export { LocatingDialog } from './LocatingDialog';
+export { AnimationView } from './lazyAnimationView';
 export { MapToolButton, MapZoomButtons } from './MapTools';
 export { NoDataView } from './NoDataView';
 export { PageTitleBar, type PageTitleBarProps } from './PageTitleBar';

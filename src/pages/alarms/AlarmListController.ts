@@ -2,7 +2,12 @@ import { action, actionBound, makeObservable, observable, observableRef, runInAc
 import { after, reportUncaught, ScreenController, strings } from '../../core';
 import { closeLocatingDialog, type PlaceItem, showLocatingDialog } from '../../places';
 import { showToast } from '../../platform';
-import { alarmIdsText, type WeatherAlarm, weatherManager } from '../../weather';
+import {
+  alarmIdsText,
+  loadTranslatedAlerts,
+  type WeatherAlarm,
+  weatherManager,
+} from '../../weather';
 import { routePlace } from '../controllers/routePlace';
 
 /** How long after the alerts show the list is measured for the scroll hint (ms). */
@@ -123,7 +128,7 @@ export class AlarmListController extends ScreenController {
     const seq = ++this.translationSeq;
     // An answer that comes after the page went, or after a newer pick, is dropped.
     const current = () => !this.closed && seq === this.translationSeq;
-    const translated = await weatherManager().loadTranslatedAlerts(this.place, code, this.alarmIds);
+    const translated = await loadTranslatedAlerts(this.place, code, this.alarmIds);
     if (!current()) return 'dropped';
     const list = translated?.list;
     if (list === undefined) return 'failed';

@@ -15,6 +15,7 @@ import {
   setPlaceUtcOffset,
   setSimCountrySteps,
 } from '../../weather';
+import { DetailsExplanation } from '../lazyViews';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
 import { startPageRun, tokyo } from '../testing';
 import { AirQualityCard } from './air/AirQualityCard';
@@ -52,8 +53,9 @@ let host: ReturnType<typeof fakeHost>;
 let controller: PlaceWeatherController;
 const events = () => host.calls.filter((c) => c.method === 'onEv').map((c) => c.args[0]);
 
-// The ad code is there, as after the ads' start-up step with the ad switch on.
-beforeAll(loadAdCodeForTests);
+// The ad code is there, as after the ads' start-up step with the ad switch on, and the details
+// explanation's code, as once the app was idle.
+beforeAll(() => Promise.all([loadAdCodeForTests(), DetailsExplanation.preload()]));
 beforeEach(() => {
   vi.useFakeTimers({
     now,
@@ -199,6 +201,19 @@ describe('details card', () => {
     expect(entry.textContent).toContain('Humidity refers to the amount of water vapor in the air.');
     fireEvent.click(entry);
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it.each([
+    ['Rainfall Prediction', 'likelihood of rain'],
+    ['UV Index', 'risk of sun exposure'],
+    ['Visibility', 'maximum horizontal distance'],
+    ['Dew Point', 'dew point is the temperature'],
+    ['Air Pressure', 'measured by a barometer'],
+  ])("explains %s with the row's own text", async (title, text) => {
+    render(<DetailsCard controllerTag={tag} />);
+    await loaded({ hourly, daily, realtime: {} });
+    fireEvent.click(screen.getByRole('button', { name: title }));
+    expect(screen.getByRole('menuitem').textContent).toContain(text);
   });
 });
 

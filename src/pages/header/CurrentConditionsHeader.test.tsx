@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   controllers,
   eventsOf,
@@ -22,6 +22,7 @@ import {
   setPushSteps,
   setSimCountrySteps,
 } from '../../weather';
+import { UnitPopup } from '../lazyViews';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
 import { tokyo } from '../testing';
 import { CurrentConditionsHeader } from './CurrentConditionsHeader';
@@ -172,6 +173,8 @@ describe('current-conditions header', () => {
 });
 
 describe('unit popup', () => {
+  // The menu's code is there, as once the app was idle.
+  beforeAll(() => UnitPopup.preload());
   const reloads = () => {
     const seen: ReloadEvent[] = [];
     eventsOf(ReloadEvent).listen((e) => seen.push(e));

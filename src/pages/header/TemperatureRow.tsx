@@ -2,10 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { svgIcon, useBusPageState } from '../../core';
 import { temperatureParts } from '../../weather';
-import type { MenuPlace } from '../common/AnchoredMenu';
+import { anchoredMenuPlace, type MenuPlace } from '../common/anchoredMenuPlace';
 import { controllerOf } from '../controllers/controllerOf';
+import { UnitPopup } from '../lazyViews';
 import { PlaceWeatherController } from '../place/PlaceWeatherController';
-import { applyUnitChoice, UnitPopup, unitMenuPlace } from './UnitPopup';
+
+/** The °C/°F menu's width (px); its left edge lies 90 px left of the unit label's right edge. */
+const menuWidth = 200;
+const menuInset = 90;
 
 /** The current temperature with its unit; a tap anywhere on it opens the °C/°F choice. */
 export const TemperatureRow = observer(function TemperatureRow({ tag }: { tag: string }) {
@@ -20,7 +24,9 @@ export const TemperatureRow = observer(function TemperatureRow({ tag }: { tag: s
         type="button"
         dir="ltr"
         className="cc-header-temperature"
-        onClick={() => unitLabel.current && setMenu(unitMenuPlace(unitLabel.current))}
+        onClick={() =>
+          unitLabel.current && setMenu(anchoredMenuPlace(unitLabel.current, menuWidth, menuInset))
+        }
       >
         <span className="cc-header-temperature-number" data-testid="current-temperature">
           {number}
@@ -32,15 +38,7 @@ export const TemperatureRow = observer(function TemperatureRow({ tag }: { tag: s
           {svgIcon('ic_arrow_down_1', 12)}
         </span>
       </button>
-      {menu && (
-        <UnitPopup
-          place={menu}
-          onClose={(choice) => {
-            setMenu(null);
-            applyUnitChoice(choice);
-          }}
-        />
-      )}
+      {menu && <UnitPopup place={menu} onClose={() => setMenu(null)} />}
     </>
   );
 });

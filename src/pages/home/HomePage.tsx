@@ -24,7 +24,6 @@ import { AdjustTipBubble, QuitDialog } from '../lazyViews';
 import { PlaceWeatherPage } from '../place/PlaceWeatherPage';
 import { runAdjustTip } from './adjustTip';
 import { deletePlaceControllers } from './deletePlaceControllers';
-import { exitHomeToEmpty } from './exitHomeToEmpty';
 import { HomeController } from './HomeController';
 import { HomePageDots } from './HomePageDots';
 import { HomePager } from './HomePager';
@@ -111,12 +110,7 @@ export function HomePage() {
       home.closeTip();
       return;
     }
-    void showDialog(
-      (close) => (
-        <QuitDialog close={() => close()} onQuit={() => exitHomeToEmpty().catch(reportUncaught)} />
-      ),
-      { transition: false },
-    );
+    void showDialog((close) => <QuitDialog close={() => close()} />, { transition: false });
   });
 
   return (

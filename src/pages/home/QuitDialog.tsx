@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NativeAdView, NativeScene } from '../../ads';
-import { appDisplayName, closeThen, DialogFrame, strings } from '../../core';
+import { appDisplayName, closeThen, DialogFrame, reportUncaught, strings } from '../../core';
+import { exitHomeToEmpty } from './exitHomeToEmpty';
 import './QuitDialog.css';
 
 function adCard(content: ReactNode) {
@@ -8,14 +9,17 @@ function adCard(content: ReactNode) {
 }
 
 export interface QuitDialogProps {
-  /** Runs after the dialog has closed, when the user chose to quit. */
-  onQuit: () => void;
   /** Closes this dialog. */
   close: () => void;
 }
 
-/** The quit confirmation: a native ad card over "Quit <app> ?" with "Quit" and "Cancel". */
-export function QuitDialog({ onQuit, close }: QuitDialogProps) {
+const quit = () => exitHomeToEmpty().catch(reportUncaught);
+
+/**
+ * The quit confirmation: a native ad card over "Quit <app> ?" with "Quit" and "Cancel"; "Quit"
+ * leaves the app's screens once the dialog has closed (`exitHomeToEmpty`).
+ */
+export function QuitDialog({ close }: QuitDialogProps) {
   return (
     <DialogFrame background={0x00000000} className="quit-dialog">
       <NativeAdView scene={NativeScene.BACK_TIP} showAtOnce frame={adCard} />
@@ -26,7 +30,7 @@ export function QuitDialog({ onQuit, close }: QuitDialogProps) {
             type="button"
             className="quit-dialog-button"
             data-kind="quit"
-            onClick={closeThen(close, onQuit)}
+            onClick={closeThen(close, quit)}
           >
             {strings().home_quit_quit()}
           </button>

@@ -38,7 +38,6 @@ import {
   speakForecast,
   stopSpokenForecast,
 } from '../speech/speech';
-import { addWidgetFromCard } from '../widgets/addWidget';
 import { loadWidgetPreviews } from '../widgets/loadWidgetPreviews';
 import { buildPlaceBgData } from './buildPlaceBgData';
 
@@ -131,11 +130,6 @@ export class PlaceWeatherController extends ScreenController {
   /** The widget-promo card's pager came to page i. */
   setSelectedPreview(index: number): void {
     this.selectedPreview = index;
-  }
-
-  /** The widget-promo card's "Add": pins the style of the page shown, or opens the guide. */
-  addWidgetFromCard(): Promise<void> {
-    return addWidgetFromCard(this.widgetPreviews, this.selectedPreview);
   }
 
   /**

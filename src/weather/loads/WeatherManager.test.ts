@@ -25,6 +25,11 @@ import {
   resetTimezoneOffsetsForTests,
 } from '../time';
 import { setPushSteps } from './pushSteps';
+import {
+  fetchTranslatedAlerts,
+  loadTranslatedAlerts,
+  readTranslatedAlertCache,
+} from './translatedAlerts';
 import { type ForecastCallbacks, weatherManager } from './WeatherManager';
 
 // A fake weather service: answers by path and forecast part, records what was asked.
@@ -451,12 +456,12 @@ describe('seen alerts and translations', () => {
 
   it('asks for a translation by its service code, fills headlines and caches it by code', async () => {
     answers['/warn/details'] = () => translated;
-    const list = await weatherManager().loadTranslatedAlerts(tokyo, 'jp', 'a1_b2_');
+    const list = await loadTranslatedAlerts(tokyo, 'jp', 'a1_b2_');
     expect(sent.map((s) => s.body)).toEqual([
       { id: 7, lat: 35.6762, lon: 139.6503, target_lang: 'jp' },
     ]);
     expect(list?.list?.map((a) => a.headlineText)).toEqual(['強風警報', '大雨に注意']);
-    expect(weatherManager().readTranslatedAlertCache(tokyo, 'jp')).toEqual(list);
+    expect(readTranslatedAlertCache(tokyo, 'jp')).toEqual(list);
     expect(kvStore().getString(`key_weather_alarm_cache_jp_${key}`)).toContain('強風警報');
     // The plain cache is another key.
     expect(kvStore().getString(`key_weather_alarm_cache${key}`)).toBeNull();
@@ -464,12 +469,12 @@ describe('seen alerts and translations', () => {
     // The same ids again: the cached translation, without a request or an event.
     await vi.advanceTimersByTimeAsync(0);
     const eventCount = events().length;
-    expect(await weatherManager().loadTranslatedAlerts(tokyo, 'jp', 'a1_b2_')).toEqual(list);
+    expect(await loadTranslatedAlerts(tokyo, 'jp', 'a1_b2_')).toEqual(list);
     expect(sent).toHaveLength(1);
     // Other ids, or an unreadable cache: asked again.
-    await weatherManager().loadTranslatedAlerts(tokyo, 'jp', 'a1_');
+    await loadTranslatedAlerts(tokyo, 'jp', 'a1_');
     kvStore().setString(`key_weather_alarm_cache_jp_${key}`, '{"list": 5}');
-    await weatherManager().loadTranslatedAlerts(tokyo, 'jp', 'a1_b2_');
+    await loadTranslatedAlerts(tokyo, 'jp', 'a1_b2_');
     expect(sent).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(0);
     expect(events().slice(0, eventCount)).toEqual([
@@ -493,11 +498,11 @@ describe('seen alerts and translations', () => {
         vi.setSystemTime(Date.now() + ms);
         return ok ? translated : refuse;
       };
-      const list = await weatherManager().fetchTranslatedAlerts(tokyo, 'zh_TW');
+      const list = await fetchTranslatedAlerts(tokyo, 'zh_TW');
       expect(list !== null).toBe(ok);
       await vi.advanceTimersByTimeAsync(0);
       expect(events()).toEqual([['alert_trans', new Map([['type', 'zh_TW']])], ...after]);
-      if (!ok) expect(weatherManager().readTranslatedAlertCache(tokyo, 'zh_TW')).toBeNull();
+      if (!ok) expect(readTranslatedAlertCache(tokyo, 'zh_TW')).toBeNull();
     },
   );
 });

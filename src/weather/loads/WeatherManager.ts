@@ -1,14 +1,5 @@
+import { jsonMapOfText, kvStore, nowMillis } from '../../core';
 import {
-  consoleLine,
-  jsonMapOfText,
-  kvStore,
-  nowMillis,
-  reportEvent,
-  reportUncaught,
-} from '../../core';
-import { postApi, requestErrorLine } from '../client';
-import {
-  alarmIdsText,
   type DailyWeather,
   type ForecastBundle,
   forecastBundleToJson,
@@ -45,21 +36,8 @@ const forecastKey = (place: WeatherPlace) => `key_weather_forecast_cache${placeK
 const forecastTimeKey = (place: WeatherPlace) => `key_weather_forecast_last_time${placeKey(place)}`;
 const alertKey = (place: WeatherPlace) => `key_weather_alarm_cache${placeKey(place)}`;
 const alertTimeKey = (place: WeatherPlace) => `key_weather_alarm_last_time${placeKey(place)}`;
-const translatedAlertKey = (place: WeatherPlace, code: string) =>
-  `key_weather_alarm_cache_${code}_${placeKey(place)}`;
-
-/** A translation that took longer than this (ms) and failed counts as timed out. */
-const translationOverMs = 9500;
-
-/** The time bucket of a translation that came within 10 s, else null. */
-function translationTimeBucket(elapsedMs: number): string | null {
-  if (elapsedMs < 2000) return '2s';
-  if (elapsedMs < 5000) return '5s';
-  if (elapsedMs < 10_000) return '10s';
-  return null;
-}
-
-const fillHeadlines = (list: WeatherAlarmList): WeatherAlarmList =>
+/** The list with every alert's headline filled (`fillAlarmHeadline`). */
+export const fillHeadlines = (list: WeatherAlarmList): WeatherAlarmList =>
   list.list ? { ...list, list: list.list.map(fillAlarmHeadline) } : list;
 
 const hasEntries = (list: readonly unknown[] | undefined): boolean =>
@@ -79,7 +57,8 @@ function parseReadableParts(json: Record<string, unknown>): ForecastBundle | nul
   return parseForecastBundle(kept);
 }
 
-function readAlarmList(data: unknown): WeatherAlarmList {
+/** The service's alert list; throws on an answer that is none. */
+export function readAlarmList(data: unknown): WeatherAlarmList {
   const list = parseWeatherAlarmList(data);
   if (list === null) throw new TypeError('the answer is no alert list');
   return list;
@@ -269,56 +248,6 @@ export class WeatherManager {
     if (digest === lastClickedAlarmMd5(placeId)) return;
     saveLastClickedAlarmMd5(placeId, digest);
     pushSteps().refreshResidentNotification(true);
-  }
-
-  /**
-   * The place's alerts in a service language: the cached translation while its alert ids are
-   * `ids` (no request), else a fresh one. Null when none could be had.
-   */
-  async loadTranslatedAlerts(
-    place: WeatherPlace,
-    code: string,
-    ids: string,
-  ): Promise<WeatherAlarmList | null> {
-    const cached = this.readTranslatedAlertCache(place, code);
-    if (cached !== null && alarmIdsText(cached) === ids) return cached;
-    return this.fetchTranslatedAlerts(place, code);
-  }
-
-  /**
-   * The place's alerts translated by the service, headlines filled and cached under the code;
-   * null on any failure (printed). The time it took is reported by bucket, or as a time-out.
-   */
-  async fetchTranslatedAlerts(place: WeatherPlace, code: string): Promise<WeatherAlarmList | null> {
-    reportEvent('alert_trans', { type: code }).catch(reportUncaught);
-    const start = nowMillis();
-    let result: WeatherAlarmList | null = null;
-    try {
-      const request = new AlertDetailsRequest(place.id ?? null, place.lat, place.lon, code);
-      const translated = fillHeadlines(readAlarmList(await postApi(request)));
-      this.saveTranslatedAlertCache(place, code, translated);
-      result = translated;
-    } catch (error) {
-      consoleLine(requestErrorLine(error));
-    }
-    const elapsed = nowMillis() - start;
-    if (result !== null) {
-      const time = translationTimeBucket(elapsed);
-      if (time !== null) reportEvent('alert_trans_suc', { time }).catch(reportUncaught);
-    } else if (elapsed > translationOverMs) {
-      reportEvent('alert_trans_over').catch(reportUncaught);
-    }
-    return result;
-  }
-
-  saveTranslatedAlertCache(place: WeatherPlace, code: string, list: WeatherAlarmList): void {
-    kvStore().setJson(translatedAlertKey(place, code), weatherAlarmListToJson(list));
-  }
-
-  /** The cached translation of the place's alerts; null when absent or unreadable. */
-  readTranslatedAlertCache(place: WeatherPlace, code: string): WeatherAlarmList | null {
-    const json = kvStore().getJsonMap(translatedAlertKey(place, code));
-    return json === null ? null : parseWeatherAlarmList(json);
   }
 }
 

@@ -32,6 +32,11 @@ export { ForecastLoader } from './ForecastLoader';
 export { type PushSteps, pushSteps, setPushSteps } from './pushSteps';
 export { type QuakeSteps, setQuakeSteps } from './quakeSteps';
 export { type SavedPlaceSteps, setSavedPlaceSteps } from './savedPlaceSteps';
+export {
+  fetchTranslatedAlerts,
+  loadTranslatedAlerts,
+  readTranslatedAlertCache,
+} from './translatedAlerts';
 export { WeatherLoadedEvent } from './WeatherLoadedEvent';
 export {
   type ForecastCallbacks,

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { controllers, PageTitleBar, svgIcon } from '../../core';
 import { UnitPickerController } from './UnitPickerController';
-import { unitChoiceTexts, unitSettingTitle } from './unitChoices';
-import { currentUnitSetting } from './unitSettings';
+import { currentUnitSetting, unitChoiceTexts, unitSettingTitle } from './unitChoices';
 import './unitPages.css';
 
 export interface UnitPickerPageProps {

@@ -6,8 +6,8 @@ export {
   refreshNotificationAndWidgets,
 } from './refreshAfterSettingsChange';
 export { type SimCountrySteps, setSimCountrySteps } from './simCountrySteps';
+export { currentUnitSetting } from './unitChoices';
 export {
-  currentUnitSetting,
   distanceUnit,
   is12HourClock,
   pressureUnit,

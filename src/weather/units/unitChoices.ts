@@ -1,5 +1,13 @@
 import { strings } from '../../core';
-import { UnitKind } from './unitSettings';
+import {
+  distanceUnit,
+  pressureUnit,
+  rainfallUnit,
+  readUnitSetting,
+  temperatureUnit,
+  UnitKind,
+  windSpeedUnit,
+} from './unitSettings';
 
 /** The title of a kind's unit picker (kinds 6 and 7 share the settings title). */
 export function unitSettingTitle(kind: number): string {
@@ -68,4 +76,22 @@ export function unitSettingRows(): { kind: number; title: string }[] {
     { kind: UnitKind.clock, title: s.set_unit_time() },
     { kind: UnitKind.rainfall, title: s.set_unit_rainfall() },
   ];
+}
+
+/** The current setting of any kind, as the unit picker shows it checked. */
+export function currentUnitSetting(kind: number): number {
+  switch (kind) {
+    case UnitKind.temperature:
+      return temperatureUnit();
+    case UnitKind.wind:
+      return windSpeedUnit();
+    case UnitKind.pressure:
+      return pressureUnit();
+    case UnitKind.distance:
+      return distanceUnit();
+    case UnitKind.rainfall:
+      return rainfallUnit();
+    default:
+      return readUnitSetting(kind, 0);
+  }
 }

@@ -70,21 +70,3 @@ export function rainfallUnit(): number {
 export function is12HourClock(): boolean {
   return readUnitSetting(UnitKind.clock, 0) === 0;
 }
-
-/** The current setting of any kind, as the unit picker shows it checked. */
-export function currentUnitSetting(kind: number): number {
-  switch (kind) {
-    case UnitKind.temperature:
-      return temperatureUnit();
-    case UnitKind.wind:
-      return windSpeedUnit();
-    case UnitKind.pressure:
-      return pressureUnit();
-    case UnitKind.distance:
-      return distanceUnit();
-    case UnitKind.rainfall:
-      return rainfallUnit();
-    default:
-      return readUnitSetting(kind, 0);
-  }
-}

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { svgIcon, useBusPageState } from '../../../core';
-import { AnchoredMenu, anchoredMenuPlace, type MenuPlace } from '../../common/AnchoredMenu';
+import { anchoredMenuPlace, type MenuPlace } from '../../common/anchoredMenuPlace';
 import { controllerOf } from '../../controllers/controllerOf';
+import { DetailsExplanation } from '../../lazyViews';
 import { PlaceWeatherController } from '../../place/PlaceWeatherController';
 import { CardBody } from '../CardBody';
 import { CardFrame } from '../CardFrame';
@@ -37,18 +38,12 @@ function ExplainedRow({ row }: { row: DetailRow }) {
         {svgIcon('ic_question', 20)}
       </button>
       {popup && (
-        <AnchoredMenu place={popup} width={popupWidth} onDismiss={() => setPopup(null)}>
-          <button
-            type="button"
-            role="menuitem"
-            className="details-explanation"
-            data-value="item1"
-            onClick={() => setPopup(null)}
-          >
-            <strong className="details-explanation-title">{row.title}</strong>
-            <span className="details-explanation-text">{row.explanation}</span>
-          </button>
-        </AnchoredMenu>
+        <DetailsExplanation
+          place={popup}
+          kind={row.kind}
+          title={row.title}
+          onClose={() => setPopup(null)}
+        />
       )}
     </li>
   );

@@ -10,13 +10,16 @@ import {
   temperatureParts,
 } from '../../../weather';
 
+/** What a row of the details card shows; its explanation is `DetailsExplanation`'s. */
+export type DetailKind = 'rain' | 'humidity' | 'uv' | 'visibility' | 'dew' | 'pressure';
+
 /** One row of the details card. */
 export interface DetailRow {
+  readonly kind: DetailKind;
   readonly icon: string;
   readonly value: string;
   readonly unit: string;
   readonly title: string;
-  readonly explanation: string;
 }
 
 /** The UV level word of a whole UV index. */
@@ -60,46 +63,46 @@ export function detailRows(
   const [pressure, pressureUnit] = pressureParts(realtime.baroPressure?.value, undefined);
   return [
     {
+      kind: 'rain',
       icon: 'weather_ic_15',
       value: roundedValueText(daily[0]?.precipitationProbability),
       unit: '%',
       title: s.home_txt_prediction(),
-      explanation: s.home_txt_rainfall(),
     },
     {
+      kind: 'humidity',
       icon: 'ic_raindrop',
       value: roundedValueText(realtime.humidity),
       unit: '%',
       title: s.home_txt_humidity(),
-      explanation: s.home_txt_water(),
     },
     {
+      kind: 'uv',
       icon: 'weather_ic_01',
       value: uv,
       unit: uvLevel,
       title: s.home_txt_uv(),
-      explanation: s.home_txt2_uv_index(),
     },
     {
+      kind: 'visibility',
       icon: 'ic_sunrise',
       value: visibility,
       unit: visibilityUnit,
       title: s.home_txt_visibility(),
-      explanation: s.home_txt2_who(),
     },
     {
+      kind: 'dew',
       icon: 'ic_thermometer_2',
       value: dew,
       unit: dewUnit,
       title: s.home_txt_dew(),
-      explanation: s.home_txt_vapor(),
     },
     {
+      kind: 'pressure',
       icon: 'ic_pressure',
       value: pressure,
       unit: pressureUnit,
       title: s.home_txt_air(),
-      explanation: s.home_txt_barometer(),
     },
   ];
 }

@@ -15,6 +15,7 @@ import { HomeController } from '../../home/HomeController';
 import { HomePager } from '../../home/HomePager';
 import { PagerController } from '../../home/PagerController';
 import { PlaceWeatherController } from '../../place/PlaceWeatherController';
+import { addWidgetFromCard } from '../../widgets/addWidget';
 import { closeWidgetCard } from '../../widgets/HideWidgetCardDialog';
 import { WidgetPreview } from '../../widgets/WidgetPreview';
 import { CardBody } from '../CardBody';
@@ -90,9 +91,9 @@ export const WidgetPromoCard = observer(function WidgetPromoCard({
   const controller = controllerOf(PlaceWeatherController, controllerTag);
   const texts = strings();
   const add = () =>
-    controller
-      .addWidgetFromCard()
-      .catch((error: unknown) => appLog('DesktopWidget', `addWidgetFromCard: ${String(error)}`));
+    addWidgetFromCard(controller.widgetPreviews, controller.selectedPreview).catch(
+      (error: unknown) => appLog('DesktopWidget', `addWidgetFromCard: ${String(error)}`),
+    );
   return (
     <CardFrame name="widget-promo">
       <CardTitleRow

@@ -47,6 +47,10 @@ function startupProbe(placeList) {
     localStorage.setItem(storeKey, `s:${placeList}`);
   const bench = { shownAt: null, splashAt: null, splashPaintAt: null, exitAt: null, timers: [] };
   window.__bench = bench;
+  let onShown;
+  window.__benchShown = new Promise((resolve) => {
+    onShown = resolve;
+  });
 
   const setTimer = window.setTimeout;
   window.setTimeout = (fn, ms, ...args) => {
@@ -82,6 +86,7 @@ function startupProbe(placeList) {
     const shown = document.querySelector('[data-testid="current-temperature"]');
     if (shown && shown.textContent !== '-' && shown.textContent !== '') {
       bench.shownAt = now;
+      onShown();
       observer.disconnect();
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
@@ -108,11 +113,22 @@ function splashWaits({ splashAt, exitAt, timers }) {
   return covered;
 }
 
-/** One visit: when the temperature showed, the splash's times, and the scripts asked for. */
+/**
+ * One visit: when the temperature showed, the splash's times, and the scripts asked for. It waits
+ * through a promise of the probe that it asks for as soon as the page's document exists, not by
+ * polling: the polling's script, evaluated once the page has loaded, would land in the middle of
+ * the app's start (an empty page has shown by then) and cost it about 20 ms.
+ */
 async function visit(context, url) {
   const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForFunction(() => window.__bench.shownAt !== null, null, { timeout: 30_000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${url} showed no temperature in 30 s`)), 30_000);
+  });
+  await Promise.race([page.evaluate(() => window.__benchShown), timeout]).finally(() =>
+    clearTimeout(timer),
+  );
   const result = await page.evaluate(() => {
     const bench = window.__bench;
     const scripts = performance

@@ -83,14 +83,21 @@ describe('place page', () => {
     ]);
   });
 
-  it('refreshes in a task of its own after the first frame, not in the frame', async () => {
-    show();
+  it.each([
+    ['in view, in its first frame', false, 1],
+    ['built aside, in a task of its own after the first frame', true, 0],
+  ])('refreshes %s', async (_, aside, loadsInFrame) => {
+    render(
+      <PagerPageBuiltAside.Provider value={aside}>
+        <PlaceWeatherPage homeTag="home" place={tokyo} />
+      </PagerPageBuiltAside.Provider>,
+    );
     let inFrame = -1;
     nextFrame(() => {
       inFrame = loads;
     });
     await frame();
-    expect(inFrame).toBe(0);
+    expect(inFrame).toBe(loadsInFrame);
     expect(loads).toBe(1);
   });
 

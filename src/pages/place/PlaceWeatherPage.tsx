@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
 import {
   after,
   appLog,
@@ -14,6 +14,7 @@ import { type PlaceItem, placeDisplayName } from '../../places';
 import { placeKey } from '../../weather';
 import { CardColumn } from '../cards/CardColumn';
 import { CurrentConditionsHeader } from '../header/CurrentConditionsHeader';
+import { PagerPageBuiltAside } from '../home/HomePager';
 import { PlaceWeatherController, placeControllerTag } from './PlaceWeatherController';
 import { PullToRefresh, type RefreshIndicatorHandle } from './PullToRefresh';
 import {
@@ -55,7 +56,7 @@ function startPlaceWeatherState(homeTag: string, place: PlaceItem): PageState {
 
 /**
  * One saved place's page in the home pager: the current conditions and the cards in a list that
- * refreshes when pulled down, once after its first frame, and after a long background pause.
+ * refreshes when pulled down, once with its first frame, and after a long background pause.
  * It builds again only for its own reasons (a reload event, another place or home tag), not when
  * the pager around it does; its parts follow the controller's fields by themselves. Built aside,
  * it builds its parts once the forecast has come (`useBuiltOnceLoaded`).
@@ -65,6 +66,7 @@ export const PlaceWeatherPage = memo(function PlaceWeatherPage({
   place,
 }: PlaceWeatherPageProps) {
   useBusPageState();
+  const aside = useContext(PagerPageBuiltAside);
   const [page] = useState(() => startPlaceWeatherState(homeTag, place));
   const indicator = useRef<RefreshIndicatorHandle>(null);
   page.showRefresh = () => void indicator.current?.show();
@@ -73,17 +75,20 @@ export const PlaceWeatherPage = memo(function PlaceWeatherPage({
     const lifecycle = eventsOf(LifecycleEvent).listen((event) =>
       onAppResumeCheck(event.state, page),
     );
-    // The refresh runs in a task after the first frame, not inside the frame's callback, which the
-    // frame's style, layout and paint already make long on a phone.
+    // A page in view refreshes in its first frame, so that frame lays out its forecast: a task
+    // after the frame would wait behind the loads of the pictures the frame asked for. A page
+    // built aside refreshes in a task after the frame, which the frame's style, layout and paint
+    // already make long on a phone.
     let refresh: Cancel = nextFrame(() => {
-      refresh = after(0, () => page.showRefresh());
+      if (aside) refresh = after(0, () => page.showRefresh());
+      else page.showRefresh();
     });
     return () => {
       refresh();
       appLog(tag, ` - Widget[${placeDisplayName(place)} - ${page.controllerTag}]`);
       lifecycle.cancel();
     };
-  }, [page, place]);
+  }, [aside, page, place]);
 
   const { controllerTag } = page;
   const built = useBuiltOnceLoaded(controllerTag);

@@ -34,17 +34,25 @@ function halt(): void {
   lastTimeMs = null;
 }
 
-function tick(timeMs: number): void {
-  const dtMs =
-    lastTimeMs === null ? firstFrameMs : Math.min(Math.max(timeMs - lastTimeMs, 0), maxFrameMs);
-  lastTimeMs = timeMs;
-  for (const step of steps) {
-    try {
-      step(dtMs, timeMs);
-    } catch (error) {
-      reportUncaught(error);
-    }
+/** The frame the steps run in, read by `runStep`. */
+let frameDtMs = 0;
+let frameTimeMs = 0;
+
+function runStep(step: FrameStep): void {
+  try {
+    step(frameDtMs, frameTimeMs);
+  } catch (error) {
+    reportUncaught(error);
   }
+}
+
+function tick(timeMs: number): void {
+  frameDtMs =
+    lastTimeMs === null ? firstFrameMs : Math.min(Math.max(timeMs - lastTimeMs, 0), maxFrameMs);
+  frameTimeMs = timeMs;
+  lastTimeMs = timeMs;
+  // `forEach` with one function makes no iterator and no closure a frame.
+  steps.forEach(runStep);
   schedule();
 }
 

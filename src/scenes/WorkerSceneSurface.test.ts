@@ -49,7 +49,9 @@ function surfaceOnInProcessWorker() {
   const worker: SceneWorker = {
     onmessage: null,
     onerror: null,
-    postMessage(message: ToSceneWorker) {
+    postMessage(sent: ToSceneWorker) {
+      // A worker gets a copy of what was posted, made at once (the canvas stands in for itself).
+      const message = sent.type === 'open' ? sent : structuredClone(sent);
       received.push(message);
       setTimeout(() => handle(message));
     },

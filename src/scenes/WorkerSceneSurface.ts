@@ -25,6 +25,7 @@ export class WorkerSceneSurface implements SceneSurface {
   private waiting: { frame: number; dtMs: number } | null = null;
   private readonly pixelAnswers = new Map<number, (colors: readonly Rgb[]) => void>();
   private nextPixelsId = 0;
+  private readonly frameMessage = { type: 'frame' as const, frame: 0, dtMs: 0 };
   /** The last report the worker sent in full; it sends a frame's number alone when that holds. */
   private reported: FrameReport | null = null;
 
@@ -110,7 +111,11 @@ export class WorkerSceneSurface implements SceneSurface {
 
   private send(frame: number, dtMs: number): void {
     this.inFlight += 1;
-    this.post({ type: 'frame', frame, dtMs });
+    // A message is copied as it is posted, so one record serves every frame.
+    const message = this.frameMessage;
+    message.frame = frame;
+    message.dtMs = dtMs;
+    this.post(message);
   }
 
   private post(message: ToSceneWorker, transfer: Transferable[] = []): void {

@@ -288,6 +288,29 @@ test.describe('home page', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a sideways drag on the hourly strip scrolls the strip; the pager and the page stay put', async ({
+    page,
+  }) => {
+    await withAdsOff(page);
+    await seedPlaces(page, [located, tokyo]);
+    const errors = await openHome(page);
+    const shown = home(page).locator('.home-pager-page[data-index="0"]');
+    const strip = shown.getByTestId('hourly-strip');
+    await strip.scrollIntoViewIfNeeded();
+    const box = await strip.boundingBox();
+    if (!box) throw new Error('no hourly strip');
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width / 2 + 110;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 220, y, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(150);
+    await expect(home(page).locator('.home-pager')).toHaveAttribute('data-page', '0');
+    await expect(shown.locator('.pull-refresh')).toHaveAttribute('data-refresh-state', 'idle');
+    expect(errors).toEqual([]);
+  });
+
   test('back opens the quit dialog; quitting leaves for the home screen, whose icon starts a new run', async ({
     page,
   }) => {

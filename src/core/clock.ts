@@ -30,57 +30,134 @@ export function every(ms: number, fn: () => void): Cancel {
   return () => clearInterval(id);
 }
 
-/** A callback waiting for the next frame; a cancelled one stays in the list but does not run. */
-interface FrameCallback {
-  readonly fn: (timeMs: number) => void;
-  cancelled: boolean;
-}
-
-/** One browser frame request and the callbacks that wait for it. */
+/** One browser frame request and the waiters it runs. */
 interface FrameRequest {
   id: number;
   /** The browser's (or a test's fake) request function it was made with. */
-  readonly request: typeof requestAnimationFrame;
-  readonly callbacks: FrameCallback[];
+  request: typeof requestAnimationFrame;
+  /** The first `count` are the waiters that joined it; one that left no longer names it. */
+  readonly waiters: (Waiter | null)[];
+  count: number;
+  /** What the browser calls, made once per request record. */
+  readonly run: (timeMs: number) => void;
 }
 
 /**
- * The callbacks of the next frame share one browser frame request: each request and each callback
+ * The waiters of the next frame share one browser frame request: each request and each callback
  * the browser runs costs the frame its own share, and a drag asks for its frame while the app's
  * animation loop has asked for one already.
  */
 let pendingFrame: FrameRequest | null = null;
+/**
+ * A request record that has run, kept for the next request: an animation asks for frame after
+ * frame, and a new record, list and callback for each would be garbage at the frame rate.
+ */
+let spareFrame: FrameRequest | null = null;
+
+function requestFrame(): FrameRequest {
+  let frame = spareFrame;
+  spareFrame = null;
+  if (!frame) {
+    const made: FrameRequest = {
+      id: 0,
+      request: requestAnimationFrame,
+      waiters: [],
+      count: 0,
+      run: (timeMs) => runFrame(made, timeMs),
+    };
+    frame = made;
+  }
+  frame.request = requestAnimationFrame;
+  frame.id = requestAnimationFrame(frame.run);
+  return frame;
+}
+
+function releaseFrame(frame: FrameRequest): void {
+  frame.waiters.fill(null, 0, frame.count);
+  frame.count = 0;
+  spareFrame = frame;
+}
 
 function runFrame(frame: FrameRequest, timeMs: number): void {
   if (pendingFrame === frame) pendingFrame = null;
-  for (const callback of frame.callbacks) {
-    if (callback.cancelled) continue;
+  // Waiters that join while this frame runs wait for the next one.
+  for (let i = 0; i < frame.count; i++) {
+    const waiter = frame.waiters[i];
+    if (waiter?.frame !== frame) continue;
+    waiter.frame = null;
     try {
-      callback.fn(timeMs);
+      waiter.fn(timeMs);
     } catch (error) {
       reportUncaught(error);
     }
   }
+  releaseFrame(frame);
+}
+
+/**
+ * A callback that can wait for frame after frame: `wait` asks for the next frame (once, however
+ * often it is called before that frame), `cancel` takes the wait back.
+ */
+export interface FrameWaiter {
+  /** Whether it waits for a frame. */
+  readonly waiting: boolean;
+  wait(): void;
+  cancel(): void;
+}
+
+class Waiter implements FrameWaiter {
+  /** The request this waiter runs in, while it waits on one. */
+  frame: FrameRequest | null = null;
+  /** Where there are no animation frames (Node tests): the timer standing in for one. */
+  private timer: Cancel | null = null;
+
+  constructor(readonly fn: (timeMs: number) => void) {}
+
+  get waiting(): boolean {
+    return this.frame !== null || this.timer !== null;
+  }
+
+  wait(): void {
+    if (typeof requestAnimationFrame !== 'function') {
+      this.timer ??= after(16, () => {
+        this.timer = null;
+        this.fn(nowMillis());
+      });
+      return;
+    }
+    // A request made before fake timers came or went would never run: such a one is not joined.
+    if (pendingFrame?.request !== requestAnimationFrame) pendingFrame = requestFrame();
+    const frame = pendingFrame;
+    if (this.frame === frame) return;
+    this.frame = frame;
+    frame.waiters[frame.count++] = this;
+  }
+
+  cancel(): void {
+    this.timer?.();
+    this.timer = null;
+    const { frame } = this;
+    this.frame = null;
+    if (!frame || pendingFrame !== frame) return;
+    for (let i = 0; i < frame.count; i++) if (frame.waiters[i]?.frame === frame) return;
+    pendingFrame = null;
+    // A request the browser may still run is not reused.
+    if (frame.request !== requestAnimationFrame) return;
+    cancelAnimationFrame(frame.id);
+    releaseFrame(frame);
+  }
+}
+
+/** A waiter that runs `fn` at the frame it waits for; the step gets the frame's time in ms. */
+export function createFrameWaiter(fn: (timeMs: number) => void): FrameWaiter {
+  return new Waiter(fn);
 }
 
 /** Runs `fn` before the next paint; the step gets the frame's time in ms. */
 export function nextFrame(fn: (timeMs: number) => void): Cancel {
-  if (typeof requestAnimationFrame !== 'function') return after(16, () => fn(nowMillis()));
-  // A request made before fake timers came or went would never run: such a one is not joined.
-  if (pendingFrame?.request !== requestAnimationFrame) {
-    const frame: FrameRequest = { id: 0, request: requestAnimationFrame, callbacks: [] };
-    frame.id = requestAnimationFrame((timeMs) => runFrame(frame, timeMs));
-    pendingFrame = frame;
-  }
-  const frame = pendingFrame;
-  const callback: FrameCallback = { fn, cancelled: false };
-  frame.callbacks.push(callback);
-  return () => {
-    callback.cancelled = true;
-    if (pendingFrame !== frame || !frame.callbacks.every((c) => c.cancelled)) return;
-    pendingFrame = null;
-    if (frame.request === requestAnimationFrame) cancelAnimationFrame(frame.id);
-  };
+  const waiter = new Waiter(fn);
+  waiter.wait();
+  return () => waiter.cancel();
 }
 
 /**

@@ -3,7 +3,7 @@
  * only while some step is registered and the page is visible, so an idle or hidden app spends
  * nothing per frame.
  */
-import { type Cancel, nextFrame } from './clock';
+import { type Cancel, createFrameWaiter } from './clock';
 import { reportUncaught } from './uncaught';
 
 /** One frame of an animation: `dtMs` since the previous frame (capped), `timeMs` of this one. */
@@ -15,7 +15,8 @@ const firstFrameMs = 1000 / 60;
 const maxFrameMs = 100;
 
 const steps = new Set<FrameStep>();
-let pending: Cancel | null = null;
+// One waiter for every frame: the loop leaves no garbage per frame.
+const frame = createFrameWaiter(tick);
 let lastTimeMs: number | null = null;
 let watchingVisibility = false;
 
@@ -24,28 +25,34 @@ function pageHidden(): boolean {
 }
 
 function schedule(): void {
-  if (pending || steps.size === 0 || pageHidden()) return;
-  pending = nextFrame(tick);
+  if (frame.waiting || steps.size === 0 || pageHidden()) return;
+  frame.wait();
 }
 
 function halt(): void {
-  pending?.();
-  pending = null;
+  frame.cancel();
   lastTimeMs = null;
 }
 
-function tick(timeMs: number): void {
-  pending = null;
-  const dtMs =
-    lastTimeMs === null ? firstFrameMs : Math.min(Math.max(timeMs - lastTimeMs, 0), maxFrameMs);
-  lastTimeMs = timeMs;
-  for (const step of steps) {
-    try {
-      step(dtMs, timeMs);
-    } catch (error) {
-      reportUncaught(error);
-    }
+/** The frame the steps run in, read by `runStep`. */
+let frameDtMs = 0;
+let frameTimeMs = 0;
+
+function runStep(step: FrameStep): void {
+  try {
+    step(frameDtMs, frameTimeMs);
+  } catch (error) {
+    reportUncaught(error);
   }
+}
+
+function tick(timeMs: number): void {
+  frameDtMs =
+    lastTimeMs === null ? firstFrameMs : Math.min(Math.max(timeMs - lastTimeMs, 0), maxFrameMs);
+  frameTimeMs = timeMs;
+  lastTimeMs = timeMs;
+  // `forEach` with one function makes no iterator and no closure a frame.
+  steps.forEach(runStep);
   schedule();
 }
 
@@ -71,5 +78,5 @@ export function addFrameStep(step: FrameStep): Cancel {
 
 /** Whether the loop is waiting for a frame. */
 export function frameLoopRunning(): boolean {
-  return pending !== null;
+  return frame.waiting;
 }

@@ -44,19 +44,24 @@ function transferableCanvas() {
  */
 function surfaceOnInProcessWorker() {
   const received: ToSceneWorker[] = [];
+  const answered: FromSceneWorker[] = [];
   const reports: FrameReport[] = [];
   const worker: SceneWorker = {
     onmessage: null,
     onerror: null,
-    postMessage(message: ToSceneWorker) {
+    postMessage(sent: ToSceneWorker) {
+      // A worker gets a copy of what was posted, made at once (the canvas stands in for itself).
+      const message = sent.type === 'open' ? sent : structuredClone(sent);
       received.push(message);
       setTimeout(() => handle(message));
     },
     terminate() {},
   };
   const handle = serveScene(
-    (message: FromSceneWorker) =>
-      setTimeout(() => worker.onmessage?.call(worker as Worker, { data: message } as MessageEvent)),
+    (message: FromSceneWorker) => {
+      answered.push(message);
+      setTimeout(() => worker.onmessage?.call(worker as Worker, { data: message } as MessageEvent));
+    },
     (path) => Promise.resolve(fakePicture(path)),
     seededRandom(3),
   );
@@ -64,7 +69,7 @@ function surfaceOnInProcessWorker() {
   const { canvas, reads } = transferableCanvas();
   const surface = new WorkerSceneSurface(canvas, def, 2, listener, () => worker);
   const frames = () => received.filter((m) => m.type === 'frame');
-  return { surface, received, frames, reports, reads };
+  return { surface, received, answered, frames, reports, reads };
 }
 
 describe('scene painted in a worker', () => {
@@ -85,6 +90,36 @@ describe('scene painted in a worker', () => {
       { frame: 1, fading: true },
       { frame: 3, fading: false, fadeSide: 'first' },
     ]);
+  });
+
+  it('answers a frame that leaves the state as last reported with its number alone, and the driver hears the whole report', async () => {
+    const scene = surfaceOnInProcessWorker();
+    scene.surface.configure(ice);
+    for (const [frame, dtMs] of [
+      [1, 150],
+      [2, 16],
+      [3, 300],
+      [4, 16],
+      [5, 16],
+    ] as const) {
+      scene.surface.frame(frame, dtMs);
+      await settle();
+    }
+    expect(scene.answered.filter((m) => typeof m === 'number' || m.type === 'painted')).toEqual([
+      { type: 'painted', report: { frame: 1, fadeSide: 'first', fading: true, animating: true } },
+      2,
+      { type: 'painted', report: { frame: 3, fadeSide: 'first', fading: false, animating: false } },
+      4,
+      5,
+    ]);
+    expect(scene.reports).toEqual([
+      { frame: 1, fadeSide: 'first', fading: true, animating: true },
+      { frame: 2, fadeSide: 'first', fading: true, animating: true },
+      { frame: 3, fadeSide: 'first', fading: false, animating: false },
+      { frame: 4, fadeSide: 'first', fading: false, animating: false },
+      { frame: 5, fadeSide: 'first', fading: false, animating: false },
+    ]);
+    expect(scene.frames()).toHaveLength(5);
   });
 
   it('paints the frames asked for before a change or a pixel read first', async () => {
@@ -133,7 +168,9 @@ describe('scene painted in a worker', () => {
     });
     await settle();
     expect(posted).toContainEqual({ type: 'log', line: 'WeatherBg null: 开始获取雨图片' });
-    const sent = posted.flatMap((message) => (message.type === 'error' ? [message.error] : []));
+    const sent = posted.flatMap((message) =>
+      typeof message !== 'number' && message.type === 'error' ? [message.error] : [],
+    );
     expect(sent.length).toBeGreaterThan(0);
     expect(sent).toEqual(sent.map(() => new Error('broken rain')));
 

@@ -1,7 +1,7 @@
 import { consoleLine, reportUncaught } from '../core';
 import type { SceneSurface, SurfaceListener } from './SceneSurface';
 import type { SceneConfig } from './sceneTypes';
-import type { FromSceneWorker, PixelPoint, Rgb, ToSceneWorker } from './sceneWire';
+import type { FrameReport, FromSceneWorker, PixelPoint, Rgb, ToSceneWorker } from './sceneWire';
 
 /** The parts of a worker the surface uses. */
 export type SceneWorker = Pick<Worker, 'postMessage' | 'terminate' | 'onmessage' | 'onerror'>;
@@ -25,6 +25,9 @@ export class WorkerSceneSurface implements SceneSurface {
   private waiting: { frame: number; dtMs: number } | null = null;
   private readonly pixelAnswers = new Map<number, (colors: readonly Rgb[]) => void>();
   private nextPixelsId = 0;
+  private readonly frameMessage = { type: 'frame' as const, frame: 0, dtMs: 0 };
+  /** The last report the worker sent in full; it sends a frame's number alone when that holds. */
+  private reported: FrameReport | null = null;
 
   constructor(
     canvas: HTMLCanvasElement,
@@ -69,11 +72,14 @@ export class WorkerSceneSurface implements SceneSurface {
   }
 
   private receive(message: FromSceneWorker): void {
+    if (typeof message === 'number') {
+      if (this.reported) this.painted({ ...this.reported, frame: message });
+      return;
+    }
     switch (message.type) {
       case 'painted':
-        this.inFlight -= 1;
-        if (this.inFlight === 0) this.sendWaiting();
-        this.listener.painted(message.report);
+        this.reported = message.report;
+        this.painted(message.report);
         return;
       case 'invalidate':
         this.listener.invalidate();
@@ -91,6 +97,12 @@ export class WorkerSceneSurface implements SceneSurface {
     }
   }
 
+  private painted(report: FrameReport): void {
+    this.inFlight -= 1;
+    if (this.inFlight === 0) this.sendWaiting();
+    this.listener.painted(report);
+  }
+
   private sendWaiting(): void {
     const { waiting } = this;
     this.waiting = null;
@@ -99,7 +111,11 @@ export class WorkerSceneSurface implements SceneSurface {
 
   private send(frame: number, dtMs: number): void {
     this.inFlight += 1;
-    this.post({ type: 'frame', frame, dtMs });
+    // A message is copied as it is posted, so one record serves every frame.
+    const message = this.frameMessage;
+    message.frame = frame;
+    message.dtMs = dtMs;
+    this.post(message);
   }
 
   private post(message: ToSceneWorker, transfer: Transferable[] = []): void {

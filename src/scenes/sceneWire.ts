@@ -34,6 +34,11 @@ export type ToSceneWorker =
 
 export type FromSceneWorker =
   | { readonly type: 'painted'; readonly report: FrameReport }
+  /**
+   * Frame number n is painted with the state of the last report: the page reads a message a frame,
+   * and a number costs it no garbage to read.
+   */
+  | number
   /** Something changed between frames (a picture arrived): the scene wants a frame. */
   | { readonly type: 'invalidate' }
   | { readonly type: 'log'; readonly line: string }

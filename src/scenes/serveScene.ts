@@ -3,7 +3,11 @@ import { loadSceneImage, type PictureLoader } from './loadSceneImage';
 import type { SceneRandom } from './random';
 import { ScenePainter } from './ScenePainter';
 import { relaySceneLog } from './sceneLog';
-import type { FromSceneWorker, ToSceneWorker } from './sceneWire';
+import type { FrameReport, FromSceneWorker, ToSceneWorker } from './sceneWire';
+
+function sameState(a: FrameReport, b: FrameReport): boolean {
+  return a.fadeSide === b.fadeSide && a.fading === b.fading && a.animating === b.animating;
+}
 
 /**
  * The scene's end inside its worker: holds the painter of the transferred canvas, paints a frame
@@ -26,10 +30,13 @@ export function serveScene(
     }
   });
   let painter: ScenePainter | null = null;
+  /** The last report posted in full. */
+  let reported: FrameReport | null = null;
   const handle = (message: ToSceneWorker) => {
     switch (message.type) {
       case 'open': {
         painter?.dispose();
+        reported = null;
         const { canvas, config, pixelRatio } = message;
         const invalidate = () => post({ type: 'invalidate' });
         painter = new ScenePainter(canvas, config, { random, loadPicture, pixelRatio, invalidate });
@@ -38,9 +45,16 @@ export function serveScene(
       case 'configure':
         painter?.configure(message.config);
         return;
-      case 'frame':
-        if (painter) post({ type: 'painted', report: painter.frame(message.frame, message.dtMs) });
+      case 'frame': {
+        if (!painter) return;
+        const report = painter.frame(message.frame, message.dtMs);
+        if (reported && sameState(reported, report)) post(report.frame);
+        else {
+          reported = report;
+          post({ type: 'painted', report });
+        }
         return;
+      }
       case 'pixels': {
         const colors = painter?.readPixels(message.points) ?? message.points.map(() => [0, 0, 0]);
         post({ type: 'pixels', id: message.id, colors });

@@ -29,5 +29,6 @@ export {
 export { type PaintContext, prepareCanvas } from './prepareCanvas';
 export { Spinner } from './Spinner';
 export { scrollerOf } from './scrollerOf';
+export { type PointerListeners, usePointerListeners } from './usePointerListeners';
 export { fullyVisibleFraction, useOnScreen, useVisibleFraction } from './useVisibleFraction';
 export { defaultIconTint, svgIcon, WeatherIcon, type WeatherIconProps } from './WeatherIcon';

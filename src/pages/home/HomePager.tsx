@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import {
   createContext,
-  type PointerEvent,
   type ReactNode,
   startTransition,
   useEffect,
@@ -9,7 +8,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { after, type Cancel, nextFrame, nowMillis, shellLocale } from '../../core';
+import {
+  after,
+  type Cancel,
+  nextFrame,
+  nowMillis,
+  shellLocale,
+  usePointerListeners,
+} from '../../core';
 import type { PagerController } from './PagerController';
 import { PagerStillness } from './PagerStillness';
 import './HomePager.css';
@@ -184,7 +190,7 @@ export const HomePager = observer(function HomePager({
 
   const width = () => box.current?.clientWidth ?? 1;
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (event: PointerEvent) => {
     if (pageCount < 2 || drag.current || !event.isPrimary) return;
     turn.current?.apply();
     stillness.setDragging(true);
@@ -199,7 +205,7 @@ export const HomePager = observer(function HomePager({
       speed: 0,
     };
   };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (event: PointerEvent, element: HTMLDivElement) => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
     const dx = event.clientX - d.startX;
@@ -209,7 +215,7 @@ export const HomePager = observer(function HomePager({
         d.mode = 'horizontal';
         dragged.current = true;
         stillness.setDragging(true);
-        event.currentTarget.setPointerCapture(event.pointerId);
+        element.setPointerCapture(event.pointerId);
       } else if (Math.abs(dy) > slopPx) {
         d.mode = 'vertical';
       }
@@ -230,7 +236,7 @@ export const HomePager = observer(function HomePager({
       if (drag.current) placeTrack(track.current, page, rtl, offset.current, false);
     });
   };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerEnd = (event: PointerEvent) => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
     drag.current = null;
@@ -253,6 +259,7 @@ export const HomePager = observer(function HomePager({
       controller.animateToPage(target);
     } else turnAfterRelease(target);
   };
+  usePointerListeners(box, { down: onPointerDown, move: onPointerMove, end: onPointerEnd });
 
   const sign = rtl ? -1 : 1;
   // The current page and its neighbours: a page that is no longer near goes once the pager has
@@ -269,10 +276,6 @@ export const HomePager = observer(function HomePager({
       className={`pager ${name}`}
       data-page={pageCount > 0 ? page : undefined}
       data-page-count={pageCount}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
       onClickCapture={(event) => {
         // The release that ends a drag is not a tap on what lies under it.
         if (dragged.current) event.stopPropagation();

@@ -1,13 +1,5 @@
-import {
-  type PointerEvent,
-  type ReactNode,
-  type Ref,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
-import { after, type Cancel, reportUncaught } from '../../core';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { after, type Cancel, reportUncaught, usePointerListeners } from '../../core';
 import './PullToRefresh.css';
 
 /** Where the spinner rests while refreshing, px below the top edge. */
@@ -182,19 +174,20 @@ export function PullToRefresh({ onRefresh, children, ref }: PullToRefreshProps) 
   }, []);
 
   const isTouch = (e: PointerEvent) => e.pointerType === 'touch';
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (e: PointerEvent) => {
     if (!isTouch(e) && e.isPrimary && e.button === 0) begin(e.pointerId, e.clientX, e.clientY);
   };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (e: PointerEvent, element: HTMLDivElement) => {
     if (isTouch(e)) return;
     const wasPulling = press.current?.pulling ?? false;
     if (move(e.pointerId, e.clientX, e.clientY) && !wasPulling) {
-      e.currentTarget.setPointerCapture(e.pointerId);
+      element.setPointerCapture(e.pointerId);
     }
   };
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerEnd = (e: PointerEvent) => {
     if (!isTouch(e)) end(e.pointerId, e.clientY);
   };
+  usePointerListeners(list, { down: onPointerDown, move: onPointerMove, end: onPointerEnd });
 
   const progress = Math.min(1, pull / armPx);
   const offset =
@@ -207,10 +200,6 @@ export function PullToRefresh({ onRefresh, children, ref }: PullToRefreshProps) 
         ref={list}
         className="pull-refresh-list"
         data-pulling={mode === 'drag' || mode === 'armed' || undefined}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
       >
         {children}
       </div>

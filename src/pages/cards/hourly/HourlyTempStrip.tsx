@@ -1,5 +1,5 @@
-import { type PointerEvent, useMemo, useRef } from 'react';
-import { ConditionPicture, PaintedCanvas } from '../../../core';
+import { useMemo, useRef } from 'react';
+import { ConditionPicture, PaintedCanvas, usePointerListeners } from '../../../core';
 import type { PlaceItem } from '../../../places';
 import type { HourlyWeather } from '../../../weather';
 import { hourColumnWidth, paintHourlyCurve } from '../../painters/paintHourlyCurve';
@@ -39,22 +39,23 @@ export function HourlyTempStrip({ place, hourly, maxCount, rebuild }: HourlyTemp
     [place, hourly, maxCount, rebuild],
   );
   const curve = useMemo(() => ({ temperatures: points.map((p) => p.temperature) }), [points]);
+  const strip = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const dragged = useRef(false);
   const width = hourColumnWidth * points.length;
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (event: PointerEvent, element: HTMLDivElement) => {
     dragged.current = false;
     if (!event.isPrimary) return;
     drag.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
       startY: event.clientY,
-      startScroll: event.currentTarget.scrollLeft,
+      startScroll: element.scrollLeft,
       sideways: false,
     };
   };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (event: PointerEvent, element: HTMLDivElement) => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
     const dx = event.clientX - d.startX;
@@ -66,23 +67,21 @@ export function HourlyTempStrip({ place, hourly, maxCount, rebuild }: HourlyTemp
     // The pager and the pull-to-refresh list above never see a sideways drag of the strip.
     event.stopPropagation();
     // Touch scrolls natively; a mouse or pen moves the strip here.
-    if (event.pointerType !== 'touch') event.currentTarget.scrollLeft = d.startScroll - dx;
+    if (event.pointerType !== 'touch') element.scrollLeft = d.startScroll - dx;
   };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerEnd = (event: PointerEvent) => {
     if (drag.current?.pointerId === event.pointerId) drag.current = null;
   };
+  usePointerListeners(strip, { down: onPointerDown, move: onPointerMove, end: onPointerEnd });
 
   return (
     <div
+      ref={strip}
       className="hourly-strip"
       data-testid="hourly-strip"
       data-point-count={points.length}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the strip scrolls with the arrow keys
       tabIndex={0}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
       onClickCapture={(event) => {
         if (dragged.current) event.stopPropagation();
         dragged.current = false;

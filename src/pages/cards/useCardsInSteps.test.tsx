@@ -127,6 +127,25 @@ describe('first screen of a page built aside', () => {
     expect(states()).toEqual([...Array(3).fill('visible'), ...Array(5).fill('')]);
   });
 
+  it('lays each card below the first screen out once ahead, in slices as the others, and leaves it to skip again', () => {
+    layoutMs = 10;
+    const readWhileShown = new Set<string>();
+    const boxes = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const box = boxes.getMockImplementation();
+    boxes.mockImplementation(function (this: HTMLElement) {
+      if (this.style.getPropertyValue('content-visibility') === 'visible')
+        readWhileShown.add(this.dataset.index ?? '');
+      return box?.call(this) ?? new DOMRect();
+    });
+    showAside(new PagerStillness(), 6);
+    // A slice builds a card and lays it out, on the screen or ahead, then its time is up.
+    for (let i = 0; i < 4; i++) idle();
+    expect([...readWhileShown].sort()).toEqual(['0', '1', '2', '3']);
+    while (idleQueue.length > 0) idle();
+    expect([...readWhileShown].sort()).toEqual(['0', '1', '2', '3', '4', '5']);
+    expect(states()).toEqual([...Array(3).fill('visible'), ...Array(3).fill('')]);
+  });
+
   it('takes several cheap cards into one slice', () => {
     showAside(new PagerStillness(), 8);
     idle();

@@ -17,8 +17,8 @@ import { firstScreenWaitMs, inStillIdleSlice, stepWaitMs } from './stillIdleSlic
  * to a unit of work, and stay laid out, on a page built in view as well, which a swipe makes a
  * neighbour; cards below that screen keep skipping until scrolled near. The browser counts a card
  * as near well ahead of the screen, so a drag that brings the page in unskips several of those at
- * once: each is laid out once ahead, a unit of its own, and then left to skip, so unskipping it
- * finds its layout done.
+ * once: each is laid out ahead, a unit of its own (again when its content changes), and then
+ * left to skip, so unskipping it finds its layout done.
  */
 export function useCardsInSteps(total: number, column: RefObject<HTMLElement | null>): number {
   const aside = useContext(PagerPageBuiltAside);
@@ -44,20 +44,36 @@ export function useCardsInSteps(total: number, column: RefObject<HTMLElement | n
       flushSync(() => setCount(p.count));
       return true;
     };
-    let wait: Cancel = () => {};
+    let wait: Cancel | null = null;
     // Each unit is a slice of its own, asked after the slices a card's build asked for (the rest
     // of its parts, its canvases), so the first-screen pass measures the card as it will stay.
     const schedule = () => {
       wait = inStillIdleSlice(
         whenStill,
         () => {
+          wait = null;
           if (unit()) schedule();
         },
         p.firstScreen ? firstScreenWaitMs : stepWaitMs,
       );
     };
     schedule();
-    return () => wait();
+    // A built card shows its frame, or new content in it, once its data has come, which may be
+    // after the last unit: the units start again for it.
+    const changes = new MutationObserver((records) => {
+      for (const { target } of records) {
+        const card = (
+          target instanceof Element ? target : target.parentElement
+        )?.closest<HTMLElement>('.card-frame');
+        if (card) p.laidAhead.delete(card);
+      }
+      if (!wait) schedule();
+    });
+    if (column.current) changes.observe(column.current, { childList: true, subtree: true });
+    return () => {
+      wait?.();
+      changes.disconnect();
+    };
   }, [total, whenStill, column]);
   return Math.min(count, total);
 }

@@ -127,6 +127,38 @@ describe('first screen of a page built aside', () => {
     expect(states()).toEqual([...Array(3).fill('visible'), ...Array(5).fill('')]);
   });
 
+  it('lays each card below the first screen out ahead, in slices as the others, and leaves it to skip again', async () => {
+    layoutMs = 10;
+    const readWhileShown = new Set<string>();
+    const boxes = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const box = boxes.getMockImplementation();
+    boxes.mockImplementation(function (this: HTMLElement) {
+      if (this.style.getPropertyValue('content-visibility') === 'visible')
+        readWhileShown.add(this.dataset.index ?? '');
+      return box?.call(this) ?? new DOMRect();
+    });
+    showAside(new PagerStillness(), 6);
+    // A slice builds a card and lays it out, on the screen or ahead, then its time is up.
+    for (let i = 0; i < 4; i++) idle();
+    expect([...readWhileShown].sort()).toEqual(['0', '1', '2', '3']);
+    while (idleQueue.length > 0) idle();
+    expect([...readWhileShown].sort()).toEqual(['0', '1', '2', '3', '4', '5']);
+    expect(states()).toEqual([...Array(3).fill('visible'), ...Array(3).fill('')]);
+    // After the last unit: new content in a card, and the frame of a card that showed nothing
+    // until its data came, are laid out ahead too.
+    readWhileShown.clear();
+    const lateFrame = document.createElement('section');
+    lateFrame.className = 'card-frame';
+    lateFrame.dataset.index = '6';
+    await act(async () => {
+      frames()[4]?.append(document.createElement('p'));
+      frames()[0]?.parentElement?.append(lateFrame);
+    });
+    while (idleQueue.length > 0) idle();
+    expect([...readWhileShown].sort()).toEqual(['4', '6']);
+    expect(states()).toEqual([...Array(3).fill('visible'), ...Array(4).fill('')]);
+  });
+
   it('takes several cheap cards into one slice', () => {
     showAside(new PagerStillness(), 8);
     idle();

@@ -15,13 +15,16 @@ import { firstScreenWaitMs, inStillIdleSlice, stepWaitMs } from './stillIdleSlic
  * screen: its cards would be laid out in the drag frame that brings it in. So the cards that
  * start within the first screen of the `column`'s scroller are laid out in these slices too, one
  * to a unit of work, and stay laid out, on a page built in view as well, which a swipe makes a
- * neighbour; cards below that screen keep skipping until scrolled near.
+ * neighbour; cards below that screen keep skipping until scrolled near. The browser counts a card
+ * as near well ahead of the screen, so a drag that brings the page in unskips several of those at
+ * once: each is laid out ahead, a unit of its own (again when its content changes), and then
+ * left to skip, so unskipping it finds its layout done.
  */
 export function useCardsInSteps(total: number, column: RefObject<HTMLElement | null>): number {
   const aside = useContext(PagerPageBuiltAside);
   const whenStill = useContext(PagerStill);
   const [count, setCount] = useState(aside ? 1 : Number.POSITIVE_INFINITY);
-  const progress = useRef({ count, firstScreen: true });
+  const progress = useRef({ count, firstScreen: true, laidAhead: new WeakSet<HTMLElement>() });
   useEffect(() => {
     // A column that has not started has nothing to build or lay out yet.
     if (total === 0) return;
@@ -35,25 +38,42 @@ export function useCardsInSteps(total: number, column: RefObject<HTMLElement | n
           if (p.firstScreen) return true;
         }
       }
+      if (!p.firstScreen && layOutNextAhead(column.current, p.laidAhead)) return true;
       if (p.count >= total) return false;
       p.count += 1;
       flushSync(() => setCount(p.count));
       return true;
     };
-    let wait: Cancel = () => {};
+    let wait: Cancel | null = null;
     // Each unit is a slice of its own, asked after the slices a card's build asked for (the rest
     // of its parts, its canvases), so the first-screen pass measures the card as it will stay.
     const schedule = () => {
       wait = inStillIdleSlice(
         whenStill,
         () => {
+          wait = null;
           if (unit()) schedule();
         },
         p.firstScreen ? firstScreenWaitMs : stepWaitMs,
       );
     };
     schedule();
-    return () => wait();
+    // A built card shows its frame, or new content in it, once its data has come, which may be
+    // after the last unit: the units start again for it.
+    const changes = new MutationObserver((records) => {
+      for (const { target } of records) {
+        const card = (
+          target instanceof Element ? target : target.parentElement
+        )?.closest<HTMLElement>('.card-frame');
+        if (card) p.laidAhead.delete(card);
+      }
+      if (!wait) schedule();
+    });
+    if (column.current) changes.observe(column.current, { childList: true, subtree: true });
+    return () => {
+      wait?.();
+      changes.disconnect();
+    };
   }, [total, whenStill, column]);
   return Math.min(count, total);
 }
@@ -76,4 +96,22 @@ function layOutNextOnFirstScreen(column: HTMLElement | null): 'laid' | 'below' |
   card.style.setProperty('content-visibility', 'visible');
   card.getBoundingClientRect();
   return 'laid';
+}
+
+/**
+ * Lays out the column's first card below the first screen that was not laid out ahead yet, and
+ * leaves it to skip its layout again while off screen; false when there is none.
+ */
+function layOutNextAhead(column: HTMLElement | null, laidAhead: WeakSet<HTMLElement>): boolean {
+  if (!column) return false;
+  const card = [...column.querySelectorAll<HTMLElement>('.card-frame')].find(
+    (frame) =>
+      !laidAhead.has(frame) && frame.style.getPropertyValue('content-visibility') !== 'visible',
+  );
+  if (!card) return false;
+  laidAhead.add(card);
+  card.style.setProperty('content-visibility', 'visible');
+  card.getBoundingClientRect();
+  card.style.removeProperty('content-visibility');
+  return true;
 }

@@ -86,15 +86,12 @@ export function useCardsInSteps(total: number, column: RefObject<HTMLElement | n
  */
 function layOutNextOnFirstScreen(column: HTMLElement | null): 'laid' | 'below' | 'none' {
   if (!column) return 'none';
-  const card = [...column.querySelectorAll<HTMLElement>('.card-frame')].find(
-    (frame) => frame.style.getPropertyValue('content-visibility') !== 'visible',
-  );
+  const card = cardsOf(column).find(skipsLayout);
   if (!card) return 'none';
   const screen = scrollerOf(column) ?? column.parentElement ?? column;
   const screenBottom = screen.getBoundingClientRect().top + screen.clientHeight;
   if (card.getBoundingClientRect().top >= screenBottom) return 'below';
-  card.style.setProperty('content-visibility', 'visible');
-  card.getBoundingClientRect();
+  layOut(card);
   return 'laid';
 }
 
@@ -104,14 +101,22 @@ function layOutNextOnFirstScreen(column: HTMLElement | null): 'laid' | 'below' |
  */
 function layOutNextAhead(column: HTMLElement | null, laidAhead: WeakSet<HTMLElement>): boolean {
   if (!column) return false;
-  const card = [...column.querySelectorAll<HTMLElement>('.card-frame')].find(
-    (frame) =>
-      !laidAhead.has(frame) && frame.style.getPropertyValue('content-visibility') !== 'visible',
-  );
+  const card = cardsOf(column).find((frame) => !laidAhead.has(frame) && skipsLayout(frame));
   if (!card) return false;
   laidAhead.add(card);
-  card.style.setProperty('content-visibility', 'visible');
-  card.getBoundingClientRect();
+  layOut(card);
   card.style.removeProperty('content-visibility');
   return true;
+}
+
+const cardsOf = (column: HTMLElement) => [...column.querySelectorAll<HTMLElement>('.card-frame')];
+
+/** Whether the card still skips its layout while off screen (its style's default). */
+const skipsLayout = (card: HTMLElement) =>
+  card.style.getPropertyValue('content-visibility') !== 'visible';
+
+/** Marks the card to be laid out and reads its size, which lays it out at once. */
+function layOut(card: HTMLElement): void {
+  card.style.setProperty('content-visibility', 'visible');
+  card.getBoundingClientRect();
 }

@@ -1,10 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import type { ReactNode } from 'react';
+import { nextOpening } from './openingOrder';
 import type { RouteName } from './routeNames';
 
 /**
- * One page on the stack; `key` tells two openings of one route apart. A page pushed without a
- * route name carries its own view.
+ * One page on the stack; `key`, its place in the order pages and dialogs open in, tells two
+ * openings of one route apart. A page pushed without a route name carries its own view.
  */
 export interface RouteEntry {
   readonly name: RouteName | null;
@@ -19,15 +20,10 @@ export interface RouteEntry {
  */
 export class AppNavigator {
   stack: RouteEntry[] = [];
-  private nextKey = 1;
   private readonly results = new Map<number, (result: unknown) => void>();
 
   constructor() {
-    makeAutoObservable<AppNavigator, 'nextKey' | 'results'>(
-      this,
-      { nextKey: false, results: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<AppNavigator, 'results'>(this, { results: false }, { autoBind: true });
   }
 
   get top(): RouteEntry | undefined {
@@ -53,7 +49,7 @@ export class AppNavigator {
 
   /** Opens a page that has no route name on top; resolves with the result it is closed with. */
   pushPage(view: () => ReactNode): Promise<unknown> {
-    const entry: RouteEntry = { name: null, args: undefined, key: this.nextKey++, view };
+    const entry: RouteEntry = { name: null, args: undefined, key: nextOpening(), view };
     this.stack = [...this.stack, entry];
     return new Promise((resolve) => this.results.set(entry.key, resolve));
   }
@@ -85,7 +81,7 @@ export class AppNavigator {
   }
 
   private open(name: RouteName, args: unknown): RouteEntry {
-    const entry: RouteEntry = { name, args, key: this.nextKey++ };
+    const entry: RouteEntry = { name, args, key: nextOpening() };
     this.stack = [...this.stack, entry];
     return entry;
   }

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { appNavigator, type RouteEntry } from './AppNavigator';
-import { dialogStack } from './dialogs';
+import { dialogAbovePages } from './screenLayers';
 
 /** The route entry of the page being rendered; the shell provides it. */
 export const RouteEntryContext = createContext<RouteEntry | null>(null);
@@ -15,11 +15,11 @@ const handlers = new Map<number, () => void>();
 const blockers = new Map<number, number>();
 
 /**
- * The back key: the top dialog's back action, else nothing while a view over the top page refuses
- * it, else the top page's handler, else a route is popped.
+ * The back key: the back action of a dialog above every page, else nothing while a view over the
+ * top page refuses it, else the top page's handler, else a route is popped.
  */
 export function handleBack(): void {
-  const dialog = dialogStack.top;
+  const dialog = dialogAbovePages();
   if (dialog) {
     dialog.back();
     return;

@@ -1,7 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import type { ReactNode } from 'react';
+import { nextOpening } from './openingOrder';
 
 export interface DialogEntry {
+  /** Its place in the order pages and dialogs open in. */
   readonly id: number;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   /** Whether back and a tap outside reach it at all. */
@@ -29,18 +31,20 @@ export interface DialogOptions {
   backRule?: (close: () => void) => void;
 }
 
-/** Dialogs above the routes, newest on top; each open resolves with its close result. */
+/**
+ * The open dialogs, newest last; each lies above the pages that opened before it. Each open resolves
+ * with its close result.
+ */
 class DialogStack {
   dialogs: DialogEntry[] = [];
-  private nextId = 1;
 
   constructor() {
-    makeAutoObservable<DialogStack, 'nextId'>(this, { nextId: false }, { autoBind: true });
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   open<T>(render: DialogEntry['render'], options: DialogOptions): Promise<T | undefined> {
     return new Promise((resolve) => {
-      const id = this.nextId++;
+      const id = nextOpening();
       const close = (result?: unknown) => {
         if (!this.dialogs.some((d) => d.id === id)) return;
         this.remove(id);
@@ -79,7 +83,7 @@ class DialogStack {
 
 export const dialogStack = new DialogStack();
 
-/** Shows a dialog on the overlay; resolves with what it was closed with (undefined when dismissed). */
+/** Shows a dialog above the pages open now; resolves with what it was closed with (undefined when dismissed). */
 export function showDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactNode,
   options: DialogOptions = {},

@@ -39,5 +39,6 @@ export { newPageTag } from './pageTag';
 export { openWithArgs, RouteArgs, type RouteArgsTag, routeArgsValue } from './RouteArgs';
 export { type RouteName, routeNames } from './routeNames';
 export { ScreenController } from './ScreenController';
+export { type ScreenLayer, screenLayers } from './screenLayers';
 export { allowSplashAgain, isSplashOpened, startRunApp } from './splashRun';
 export { type BasePage, useBasePage } from './useBasePage';

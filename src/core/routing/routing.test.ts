@@ -6,6 +6,7 @@ import { closeThen, closeTopDialog, dialogStack, showDialog } from './dialogs';
 import { newPageTag } from './pageTag';
 import { openWithArgs, RouteArgs, routeArgsValue } from './RouteArgs';
 import { ScreenController } from './ScreenController';
+import { screenLayers } from './screenLayers';
 
 class DailyController extends ScreenController {
   readonly place = routeArgsValue<string>('daily');
@@ -136,5 +137,46 @@ describe('dialogs', () => {
     const seen: number[] = [];
     closeThen(closeTopDialog, () => seen.push(dialogStack.dialogs.length))();
     expect(seen).toEqual([0]);
+  });
+});
+
+describe('pages and dialogs in one order', () => {
+  const shownLayers = () =>
+    screenLayers()
+      .filter((layer) => layer.shown)
+      .map((layer) => (layer.kind === 'page' ? layer.entry.name : 'dialog'));
+
+  it('a page pushed over an open dialog covers it and takes back; closed, the dialog is on top again', async () => {
+    const nav = appNavigator();
+    nav.replaceAll('/home');
+    const backs: string[] = [];
+    void showDialog(() => null, { backRule: () => backs.push('dialog') });
+    expect(shownLayers()).toEqual(['/home', 'dialog']);
+
+    const adPage = nav.pushPage(() => null);
+    expect(screenLayers().map((layer) => layer.kind)).toEqual(['page', 'dialog', 'page']);
+    expect(shownLayers()).toEqual([null]);
+    handleBack();
+    await expect(adPage).resolves.toBeUndefined();
+    expect(backs).toEqual([]);
+
+    expect(shownLayers()).toEqual(['/home', 'dialog']);
+    handleBack();
+    expect(backs).toEqual(['dialog']);
+    closeTopDialog();
+  });
+
+  it('a dialog opened over that page lies above it in turn', () => {
+    const nav = appNavigator();
+    nav.replaceAll('/home');
+    void showDialog(() => null);
+    void nav.pushNamed('/daily');
+    void showDialog(() => null);
+    expect(shownLayers()).toEqual(['/daily', 'dialog']);
+    closeTopDialog();
+    expect(shownLayers()).toEqual(['/daily']);
+    nav.pop();
+    expect(shownLayers()).toEqual(['/home', 'dialog']);
+    closeTopDialog();
   });
 });

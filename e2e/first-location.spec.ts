@@ -106,3 +106,69 @@ test.describe('first location', () => {
     );
   });
 });
+
+test.describe('first location behind a full-screen native ad', () => {
+  test.use({ viewport: { width: 1280, height: 2000 } });
+
+  /**
+   * A new user with the permission, over a market where native ads outbid interstitials, taps "My
+   * City" once a native ad is cached: the first-location scene shows its full-screen native page
+   * over the locating dialog. The splash's open ad is held back (its scene showed one 50 s ago).
+   */
+  async function locateBehindNativeAd(page: Page, device: string): Promise<void> {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 48.8566, longitude: 2.3522, accuracy: 20 });
+    await page.addInitScript(() => {
+      localStorage.setItem(
+        'documents/kvstore/default:ad_scene_last_show_timestart_ad',
+        `i:${Date.now() - 50_000}`,
+      );
+    });
+    await page.goto(`/?device=${encodeURIComponent(device)}&ads=native-wins`);
+    await expect(home(page).getByText('No city added')).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            window.simAds?.calls.some((c) => c.kind === 'event' && c.name === 'native.loaded'),
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await home(page).getByRole('button', { name: 'My City' }).click();
+    await expect(page.getByTestId('full-native-ad-page')).toBeVisible({ timeout: 15_000 });
+  }
+
+  /** The located city is on the home page, with its weather, and no dialog is left. */
+  async function expectParisAdded(page: Page): Promise<void> {
+    await expect(page.getByTestId('full-native-ad-page')).toHaveCount(0);
+    await expect(home(page).locator('.home-pager')).toHaveAttribute('data-page-count', '2');
+    await expect(home(page).getByTestId('current-temperature').first()).not.toHaveText('-');
+    await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
+    expect(await hostEvents(page)).toEqual(
+      expect.arrayContaining(['locate_suc_ad_suc', 'locate_suc_ad_over', 'locate_suc_city']),
+    );
+  }
+
+  test('the ad page lies above the locating dialog: its Close is tapped and the city is added', async ({
+    page,
+  }, testInfo) => {
+    await locateBehindNativeAd(page, deviceIdOf(testInfo));
+    // The locating dialog waits under the ad page for the city's look-up.
+    await expect(page.getByTestId('dialog-barrier')).toBeHidden();
+    await screenshot(page, 'first-location-native-ad');
+    const close = page.getByTestId('full-native-ad-page').locator('.full-native-ad-close');
+    await expect(close).toHaveAttribute('data-countdown', '0');
+    await close.click();
+    await expectParisAdded(page);
+  });
+
+  test('once its ad has shown, the back key closes the ad page and the city is added', async ({
+    page,
+  }, testInfo) => {
+    await locateBehindNativeAd(page, deviceIdOf(testInfo));
+    await expect.poll(() => hostEvents(page)).toContain('locate_suc_ad_suc');
+    await page.getByRole('button', { name: 'Back key' }).click();
+    await expectParisAdded(page);
+  });
+});

@@ -62,14 +62,21 @@ interface Terms {
   readonly loadMs?: readonly [number, number];
 }
 
-function network(startMs: number | null, terms: Terms): NetworkMarket {
-  const format = (kind: SimAdFormat): FormatMarket => ({
-    fillRate: terms.fillRate,
-    ecpm: terms.ecpm,
-    loadMs: terms.loadMs ?? loadTimes[kind],
-    sources: mixedSources,
-    show: terms.show ?? 'show',
-  });
+function network(
+  startMs: number | null,
+  terms: Terms,
+  formatTerms: Partial<Record<SimAdFormat, Partial<Terms>>> = {},
+): NetworkMarket {
+  const format = (kind: SimAdFormat): FormatMarket => {
+    const own = { ...terms, ...formatTerms[kind] };
+    return {
+      fillRate: own.fillRate,
+      ecpm: own.ecpm,
+      loadMs: own.loadMs ?? loadTimes[kind],
+      sources: mixedSources,
+      show: own.show ?? 'show',
+    };
+  };
   return {
     startMs,
     formats: {
@@ -108,6 +115,9 @@ function allNetworks(change: Partial<Terms>, startMs = { admob: 800, topon: 600,
   };
 }
 
+/** Every load fills within 200 ms. */
+const quickFill: Terms = { fillRate: 1, ecpm: [1, 2], loadMs: [100, 200] };
+
 function variant(name: string, description: string, change: Partial<AdScenario>): AdScenario {
   return { ...normal, name, description, ...change };
 }
@@ -126,10 +136,21 @@ export const adScenarios: readonly AdScenario[] = [
   }),
   variant('always-fill', 'Every load fills within 200 ms at a high price', {
     networks: allNetworks(
-      { fillRate: 1, ecpm: [4, 9], loadMs: [100, 200] },
+      { ...quickFill, ecpm: [4, 9] },
       { admob: 300, topon: 300, tradplus: 300 },
     ),
   }),
+  variant(
+    'native-wins',
+    "Every load fills within 200 ms but AdMob's natives; TopOn's natives outbid every interstitial, so scenes show full-screen native pages",
+    {
+      networks: {
+        admob: network(300, quickFill, { native: { fillRate: 0 } }),
+        topon: network(300, quickFill, { native: { ecpm: [8, 9] } }),
+        tradplus: network(300, quickFill),
+      },
+    },
+  ),
   variant('slow-load', 'Every load takes 20 to 30 seconds to answer', {
     networks: allNetworks({ loadMs: [20_000, 30_000] }),
   }),

@@ -110,6 +110,22 @@ test.describe('interstitial scenes', () => {
       ]);
   });
 
+  test('the back key belongs to the interstitial over the page: it closes the ad, and the page opens', async ({
+    page,
+  }, testInfo) => {
+    await openTokyo(page, deviceIdOf(testInfo), 'always-fill');
+    await libraryEvent(page, 'interstitial.loaded');
+    await viewAirDetails(page);
+    await expect(fullScreenAd(page)).toHaveAttribute('data-kind', 'interstitial');
+
+    await page.getByRole('button', { name: 'Back key' }).click();
+    await expect(airPage(page)).toBeVisible();
+    await expect(fullScreenAd(page)).toHaveCount(0);
+    await expect.poll(() => hostEvents(page, 'ad_int_close')).toEqual([{ scene: 'air_open' }]);
+    // The home page under the ad never saw the key: no quit dialog came with the air page.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('with no interstitial ready "Loading..." shows for up to 12 s, then the page opens', async ({
     page,
   }, testInfo) => {

@@ -48,6 +48,16 @@ export class FullScreenStage {
     return top !== null;
   }
 
+  /**
+   * The back key while something is up: it closes a full-screen ad, as its close button does, and
+   * leaves the consent form, which waits for an answer. False when nothing is up.
+   */
+  back(): boolean {
+    const top = this.top;
+    if (top && top.kind !== 'consent') this.closeItem(top.id);
+    return top !== null;
+  }
+
   /** Closes the top item; false when nothing is up. */
   close(): boolean {
     return this.top !== null && this.closeItem(this.top.id);

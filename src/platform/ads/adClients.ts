@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { simAdsScreen } from '../adLibraries';
+import { takeSystemBackFirst } from '../systemBack';
 import { AdLibraryLog } from './AdLibraryLog';
 import { AdMarket } from './AdMarket';
 import type { AdMobClient } from './AdMobClient';
@@ -77,13 +78,14 @@ export function tradPlusClient(): TradPlusClient {
 
 /**
  * Publishes `window.simAds` and draws the libraries' full-screen layer over `screen`, the element
- * the app is drawn in.
+ * the app is drawn in; what is up on it takes the back key before the app.
  */
 function publishSimAds(current: SimAdWorld, screen: HTMLElement): void {
   const layer = document.createElement('div');
   layer.className = 'sim-ad-layer-mount';
   screen.append(layer);
   createRoot(layer).render(createElement(FullScreenAdLayer, { stage: current.stage }));
+  takeSystemBackFirst(current.stage.back);
   const simAds = createSimAds(current);
   window.simAds = simAds;
   window.dispatchEvent(new Event('simads'));

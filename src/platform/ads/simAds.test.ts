@@ -4,6 +4,7 @@ import type { AdMobFullScreenAd, AdMobViewAd } from './AdMobClient';
 import { adMobClient, resetAdClientsForTests, topOnClient, tradPlusClient } from './adClients';
 import { type AdScenario, adScenarioNamed, type ShowOutcome } from './adScenarios';
 import { ConsentRecord } from './ConsentRecord';
+import { FullScreenStage, type StagedItem } from './FullScreenStage';
 import type { TopOnEvent } from './TopOnClient';
 import type { TradPlusEvent } from './TradPlusClient';
 
@@ -242,6 +243,28 @@ describe('simulated TopOn and TradPlus', () => {
     expect(events[1]?.info).toMatchObject({ tpAdUnitId: 'u-int', sceneId: 'home_radar' });
     expect(typeof events[1]?.info?.adNetworkId).toBe('number');
     expect(events[1]?.info?.ecpm).toBeGreaterThanOrEqual(4);
+  });
+});
+
+describe('the full-screen stage', () => {
+  it('gives the back key to what is up: it closes an ad and leaves the consent form', () => {
+    const stage = new FullScreenStage();
+    const closed: string[] = [];
+    const item = (kind: StagedItem['kind']) => ({
+      network: 'topon' as const,
+      kind,
+      creative: { advertiser: 'A', title: 'T', body: 'B', cta: 'Go', hue: 0, motif: 0 },
+      onClick: () => {},
+      onClose: () => closed.push(kind),
+    });
+    expect(stage.back()).toBe(false);
+    stage.present(item('consent'));
+    stage.present(item('interstitial'));
+    expect(stage.back()).toBe(true);
+    expect(closed).toEqual(['interstitial']);
+    expect(stage.back()).toBe(true);
+    expect(stage.top?.kind).toBe('consent');
+    expect(closed).toEqual(['interstitial']);
   });
 });
 

@@ -118,6 +118,10 @@ test('a German SIM without a stored consent: the consent form, then home; the ne
   await appScreenshot(page, 'splash-consent-form');
   await expect.poll(() => hostEvents(page)).toContain('CMP_show ');
   expect(await hostEvents(page)).not.toContain('CMP_suc ');
+  // The form waits for an answer: the back key reaches neither it nor the splash under it.
+  await page.getByRole('button', { name: 'Back key' }).click();
+  await expect(consentForm(page)).toBeVisible();
+  expect(await appRoutes(page)).toEqual(['/splash']);
 
   await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
   await expect(consentForm(page)).toHaveCount(0);
@@ -171,4 +175,22 @@ test('back after more than 10 s in the background: the splash without its links 
 
   await expect.poll(() => appRoutes(page)).toEqual(['/home', '/hourly']);
   await expect(page.locator('[data-route="/hourly"]')).toBeVisible();
+});
+
+test("the open scene's native page dims the splash, which shows through it, and closes by back once its ad has shown", async ({
+  page,
+}, testInfo) => {
+  await seedPlace(page);
+  // Only natives fill: the cold start's open scene shows its native page.
+  await launch(page, deviceIdOf(testInfo), 'natives-only');
+  const adPage = page.getByTestId('open-native-ad-page');
+  await expect(adPage).toBeVisible({ timeout: 15_000 });
+  await expect(splash(page)).toBeVisible();
+  await expect(splash(page).getByTestId('splash-date')).toBeVisible();
+  await appScreenshot(page, 'splash-open-native-ad');
+
+  await expect.poll(() => hostEvents(page)).toContain('ad_show_suc_times');
+  await page.getByRole('button', { name: 'Back key' }).click();
+  await expect(adPage).toHaveCount(0);
+  await expect.poll(() => appRoutes(page)).toEqual(['/home']);
 });

@@ -9,7 +9,12 @@ export function openFullNativeAdPage(ad: LoadedAd, callbacks: AdSceneCallbacks):
   return appNavigator().pushPage(() => <FullNativeAdPage ad={ad} callbacks={callbacks} />);
 }
 
-/** Shows the open scene's native ad on its own page (pushed without a route name). */
+/**
+ * Shows the open scene's native ad on its own page (pushed without a route name), which lets the
+ * splash show through its dimmed backdrop.
+ */
 export function openOpenNativeAdPage(ad: LoadedAd, callbacks: NativeAdPageProps['callbacks']) {
-  return appNavigator().pushPage(() => <OpenNativeAdPage ad={ad} callbacks={callbacks} />);
+  return appNavigator().pushPage(() => <OpenNativeAdPage ad={ad} callbacks={callbacks} />, {
+    opaque: false,
+  });
 }

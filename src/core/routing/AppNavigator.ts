@@ -12,6 +12,8 @@ export interface RouteEntry {
   readonly args: unknown;
   readonly key: number;
   readonly view?: () => ReactNode;
+  /** False for a page that lets what lies under it show through its see-through parts. */
+  readonly opaque: boolean;
 }
 
 /**
@@ -47,9 +49,12 @@ export class AppNavigator {
     return new Promise((resolve) => this.results.set(entry.key, resolve));
   }
 
-  /** Opens a page that has no route name on top; resolves with the result it is closed with. */
-  pushPage(view: () => ReactNode): Promise<unknown> {
-    const entry: RouteEntry = { name: null, args: undefined, key: nextOpening(), view };
+  /**
+   * Opens a page that has no route name on top; resolves with the result it is closed with. A page
+   * that is not opaque leaves what lies under it on screen.
+   */
+  pushPage(view: () => ReactNode, { opaque = true } = {}): Promise<unknown> {
+    const entry: RouteEntry = { name: null, args: undefined, key: nextOpening(), view, opaque };
     this.stack = [...this.stack, entry];
     return new Promise((resolve) => this.results.set(entry.key, resolve));
   }
@@ -81,7 +86,7 @@ export class AppNavigator {
   }
 
   private open(name: RouteName, args: unknown): RouteEntry {
-    const entry: RouteEntry = { name, args, key: nextOpening() };
+    const entry: RouteEntry = { name, args, key: nextOpening(), opaque: true };
     this.stack = [...this.stack, entry];
     return entry;
   }

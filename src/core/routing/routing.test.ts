@@ -166,6 +166,17 @@ describe('pages and dialogs in one order', () => {
     closeTopDialog();
   });
 
+  it('a page that is not opaque leaves what lies under it on screen, down to an opaque page', () => {
+    const nav = appNavigator();
+    nav.replaceAll('/home');
+    void nav.pushNamed('/splash');
+    void showDialog(() => null);
+    void nav.pushPage(() => null, { opaque: false });
+    expect(shownLayers()).toEqual(['/splash', 'dialog', null]);
+    nav.pop();
+    closeTopDialog();
+  });
+
   it('a dialog opened over that page lies above it in turn', () => {
     const nav = appNavigator();
     nav.replaceAll('/home');

@@ -111,7 +111,7 @@ test.describe('first location behind a full-screen native ad', () => {
   test.use({ viewport: { width: 1280, height: 2000 } });
 
   /**
-   * A new user with the permission, over a market where native ads outbid interstitials, taps "My
+   * A new user with the permission, over a market where only natives fill among the full-screen formats, taps "My
    * City" once a native ad is cached: the first-location scene shows its full-screen native page
    * over the locating dialog. The splash's open ad is held back (its scene showed one 50 s ago).
    */
@@ -124,7 +124,7 @@ test.describe('first location behind a full-screen native ad', () => {
         `i:${Date.now() - 50_000}`,
       );
     });
-    await page.goto(`/?device=${encodeURIComponent(device)}&ads=native-wins`);
+    await page.goto(`/?device=${encodeURIComponent(device)}&ads=natives-only`);
     await expect(home(page).getByText('No city added')).toBeVisible({ timeout: 15_000 });
     await expect
       .poll(

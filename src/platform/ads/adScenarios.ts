@@ -118,6 +118,15 @@ function allNetworks(change: Partial<Terms>, startMs = { admob: 800, topon: 600,
 /** Every load fills within 200 ms. */
 const quickFill: Terms = { fillRate: 1, ecpm: [1, 2], loadMs: [100, 200] };
 
+/**
+ * Interstitial and open loads answer no fill, late enough for a scene's natives, loaded a second
+ * after its start, to be ready when it compares prices.
+ */
+const noFullScreenFill = {
+  interstitial: { fillRate: 0, loadMs: [2500, 3000] },
+  open: { fillRate: 0, loadMs: [2500, 3000] },
+} as const;
+
 function variant(name: string, description: string, change: Partial<AdScenario>): AdScenario {
   return { ...normal, name, description, ...change };
 }
@@ -141,13 +150,13 @@ export const adScenarios: readonly AdScenario[] = [
     ),
   }),
   variant(
-    'native-wins',
-    "Every load fills within 200 ms but AdMob's natives; TopOn's natives outbid every interstitial, so scenes show full-screen native pages",
+    'natives-only',
+    "Banners and TopOn's natives fill within 200 ms; interstitials and open ads answer no fill after 2.5 s, so scenes show full-screen native pages",
     {
       networks: {
-        admob: network(300, quickFill, { native: { fillRate: 0 } }),
-        topon: network(300, quickFill, { native: { ecpm: [8, 9] } }),
-        tradplus: network(300, quickFill),
+        admob: network(300, quickFill, { native: { fillRate: 0 }, ...noFullScreenFill }),
+        topon: network(300, quickFill, noFullScreenFill),
+        tradplus: network(300, quickFill, noFullScreenFill),
       },
     },
   ),

@@ -131,3 +131,34 @@ test('a failing host call still closes the busy sign', async ({ page }, testInfo
     'false',
   );
 });
+
+test("a permission changed in the phone's settings shows once the app is back in front", async ({
+  page,
+}, testInfo) => {
+  await openSettings(page, deviceIdOf(testInfo), ['8,0', '18,0']);
+  const main = page.getByRole('switch', { name: 'Notification weather' });
+  const reminders = page.getByTestId('reminders-card').locator('.notify-wide-button');
+  await expect(main).toHaveAttribute('aria-checked', 'true');
+  await expect(reminders).toHaveText('Turn off');
+
+  // The user leaves the app for the phone's settings, blocks its notifications and comes back.
+  const visitPhoneSettings = async (notificationsAllowed: boolean) => {
+    await page.getByRole('button', { name: 'Home key' }).click();
+    await page.evaluate((allowed) => {
+      window.simHost.setDeviceProfile({ notificationsAllowed: allowed });
+    }, notificationsAllowed);
+    await page.getByTestId('launcher').getByRole('button', { name: 'Corvane' }).click();
+  };
+  await visitPhoneSettings(false);
+  await expect(main).toHaveAttribute('aria-checked', 'false');
+  await expect(reminders).toHaveText('Enable');
+  await expect(page.getByTestId('notify-veil')).toBeVisible();
+  await testInfo.attach('notifications blocked in the phone', {
+    body: await page.getByTestId('app-screen').screenshot(),
+    contentType: 'image/png',
+  });
+  // Allowed again, the stored switches show on again.
+  await visitPhoneSettings(true);
+  await expect(main).toHaveAttribute('aria-checked', 'true');
+  await expect(reminders).toHaveText('Turn off');
+});

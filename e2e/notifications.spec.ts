@@ -1,5 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openHome, serviceScenario, storedValue, withAdsOff } from './support/app';
+import {
+  deviceIdOf,
+  openApp,
+  openHome,
+  serviceScenario,
+  storedValue,
+  withAdsOff,
+} from './support/app';
 
 const shade = (page: Page) => page.getByTestId('notification-shade');
 const events = (page: Page) =>
@@ -101,5 +108,35 @@ test.describe('notifications without a saved place', () => {
     expect(await page.evaluate(() => window.simHost.notifications.length)).toBe(0);
     expect(await storedValue(page, 'key_notify_all_push_last_times')).toBeNull();
     expect((await events(page)).map(([name]) => name)).not.toContain('push_create');
+  });
+});
+
+test.describe('a process the phone starts in the background', () => {
+  test.use({ viewport: { width: 1280, height: 1400 } });
+
+  test('posts with no page in front: the start-up push check, then the screen unlocked', async ({
+    page,
+  }, testInfo) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openApp(page, deviceIdOf(testInfo), { background: true });
+    await expect(page.getByTestId('app-run')).toHaveText('not launched yet');
+
+    // The start-up push check finds the app behind: its background update refreshes the ongoing
+    // notification.
+    const ongoing = shade(page).locator('li[data-ongoing="true"]');
+    await expect(ongoing.locator('strong')).toHaveText('Tap to get city weather information');
+
+    // Unlocking runs the queue, which posts the no-city notice.
+    await page.getByRole('button', { name: 'Screen off' }).click();
+    await page.getByRole('button', { name: 'Unlocked' }).click();
+    const notice = shade(page).locator('li[data-type="null_city"]');
+    await expect(notice.locator('strong')).toHaveText('Tap to add City');
+    expect(lines).toContain('Y6Log_Push: Push任务队列前置条件[可弹push - 在后台]');
+    await expect(page.locator('[data-route]:not([data-route="/empty"])')).toHaveCount(0);
+
+    // The icon then brings the app to the front and starts its run.
+    await page.getByTestId('launcher').getByRole('button', { name: 'Corvane' }).click();
+    await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
   });
 });

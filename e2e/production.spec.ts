@@ -81,3 +81,18 @@ test('the production build shows the English texts of code loaded after the star
   await expect(menu.locator('.main-menu-row-title').first()).toHaveText('Select Language');
   expect(errors).toEqual([]);
 });
+
+test('the production build started in the background loads the notification code with no page shown', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedPlace(page);
+  await page.goto(`/?device=${encodeURIComponent(deviceIdOf(testInfo))}&launch=background`);
+  // The start-up push check finds the app behind and refreshes the ongoing notification.
+  const ongoing = page.getByTestId('notification-shade').locator('li[data-ongoing="true"]');
+  await expect(ongoing.locator('strong')).toContainText('Tokyo', { timeout: 30_000 });
+  await expect(page.locator('[data-route]:not([data-route="/empty"])')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openHome, serviceScenario, withAdsOff } from './support/app';
+import { deviceIdOf, openApp, openHome, serviceScenario, withAdsOff } from './support/app';
 import { noAlerts, type PushHour, seedPushPlace, tokyoPushForecast } from './support/pushFixture';
 
 test.use({ timezoneId: 'Asia/Tokyo', viewport: { width: 1280, height: 1400 } });
@@ -71,6 +71,33 @@ test('a cached forecast with rain in the next hour posts the rain push once a da
   expect(lines.some((l) => l.includes('降雨push - 不弹，同种降雨类型一天只能弹一次'))).toBe(true);
   expect(await posts(page)).toBe(1);
   await expect(rain).toHaveCount(1);
+});
+
+test('a process the phone starts in the background runs its weather update and the queue', async ({
+  page,
+}, testInfo) => {
+  const device = deviceIdOf(testInfo);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  // Past the night hours whatever this run's shift of them, before the day's reminder.
+  const start = jst(6, 40);
+  await page.clock.install({ time: start });
+  await seedPushPlace(
+    page,
+    start,
+    tokyoPushForecast(start, 'clear', [['clear', 5], ['rain', 80], ['rain', 80], ...cloudy(9)]),
+  );
+  await serviceScenario(page, device, { ...noAlerts, '/quake/list': { data: { list: [] } } });
+  await openApp(page, device, { background: true });
+
+  // The start-up push check finds the app behind; at the update's end the ongoing notification
+  // and the queue run, with no page ever shown.
+  await expect(shade(page).locator('li[data-ongoing="true"] strong')).toHaveText('18℃ Tokyo');
+  await expect(notice(page, 'rain_notification').locator('strong')).toHaveText(
+    'It will rain soon.It might rain in 1 hr(s).',
+  );
+  expect(lines).toContain('Y6Log_Push: 后台更新天气 - 更新完地震信息');
+  await expect(page.locator('[data-route]:not([data-route="/empty"])')).toHaveCount(0);
 });
 
 test.describe('the fixed-time reminders at 8:00 and 18:00', () => {

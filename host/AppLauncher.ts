@@ -7,6 +7,14 @@ type CallApp = (method: AppMainMethod, args: readonly unknown[]) => Promise<unkn
 /** Where the app's run stands, as the phone sees it. */
 export type AppRun = 'notLaunched' | 'front' | 'background' | 'exited';
 
+/**
+ * How the page's load starts the app's process: as the launcher tap would (`startRunApp` once its
+ * start-up is complete); held, for tests that drive the start themselves (`?launch=hold`); or in
+ * the background, as the phone starts it for its own events, behind the home screen and without a
+ * page until its icon is tapped (`?launch=background`).
+ */
+export type AppStart = 'tap' | 'hold' | 'background';
+
 /** The lifecycle states the host sends with `onMainLifecycle`. */
 const resumed = 1;
 const paused = 2;
@@ -28,10 +36,13 @@ export class AppLauncher {
   constructor(
     private readonly state: HostState,
     private readonly callApp: CallApp,
-    /** Tests hold the first launch (`?launch=hold`) to drive the start themselves. */
-    hold: boolean,
+    start: AppStart,
   ) {
-    this.launchWanted = !hold;
+    this.launchWanted = start === 'tap';
+    if (start === 'background') {
+      this.launcherShown = true;
+      state.setForeground(false);
+    }
     makeAutoObservable<AppLauncher, 'state' | 'callApp' | 'startUpDone' | 'launchWanted'>(
       this,
       { state: false, callApp: false, startUpDone: false, launchWanted: false },
@@ -66,7 +77,8 @@ export class AppLauncher {
       this.run = 'front';
       return;
     }
-    if (this.run === 'exited') this.toForeground();
+    // A process that ended its run or started in the background comes to the front first.
+    if (!this.state.foreground) this.toForeground();
     if (this.startUpDone) this.launch();
     else this.launchWanted = true;
   }

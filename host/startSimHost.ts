@@ -11,7 +11,7 @@ import {
   publishHostPort,
   screenStateActions,
 } from '../src/core/bridge';
-import { AppLauncher } from './AppLauncher';
+import { AppLauncher, type AppStart } from './AppLauncher';
 import { AppStore } from './AppStore';
 import { AnswerScript } from './bridge/AnswerScript';
 import { callApp } from './bridge/callApp';
@@ -63,9 +63,10 @@ function checkMethod(api: HostApiName, method: string): void {
   if (!methodSignature(api, method)) throw new TypeError(`${api} has no method ${method}`);
 }
 
-/** Whether the page's address holds the first launch (`?launch=hold`), for tests. */
-function launchHeld(search = globalThis.location?.search ?? ''): boolean {
-  return new URLSearchParams(search).get('launch') === 'hold';
+/** How the page's address has the app start (`?launch=hold` or `?launch=background`). */
+function appStart(search = globalThis.location?.search ?? ''): AppStart {
+  const launch = new URLSearchParams(search).get('launch');
+  return launch === 'hold' || launch === 'background' ? launch : 'tap';
 }
 
 /**
@@ -82,7 +83,7 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
   const launcher = new AppLauncher(
     state,
     (method, args) => callApp(messenger, state, method, args),
-    launchHeld(),
+    appStart(),
   );
   const widgets = new HomeWidgets((method, args) => callApp(messenger, state, method, args));
   const location = new DeviceLocation();

@@ -52,7 +52,7 @@ beforeEach(() => {
   const device = { deviceId: 'sim-device-0001', firstInstallTime: 1, lastInstallTime: 1 };
   hostCalls = [];
   const phone = {
-    launcher: new AppLauncher(state, async () => null, true),
+    launcher: new AppLauncher(state, async () => null, 'hold'),
     location: new DeviceLocation(),
     widgets: new HomeWidgets(async () => null),
     profile: new DeviceProfile(1, null),

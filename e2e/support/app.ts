@@ -31,11 +31,16 @@ export function deviceIdOf(testInfo: TestInfo): string {
 
 /**
  * Opens the device page as that device and waits until the app's start-up has run. The host then
- * starts the app's run by itself, as a launcher tap would, unless `hold` keeps it from doing so.
+ * starts the app's run by itself, as a launcher tap would, unless `hold` keeps it from doing so or
+ * `background` starts the process behind the home screen, as the phone does for its own events.
  */
-export async function openApp(page: Page, device: string, { hold = false } = {}): Promise<void> {
-  const held = hold ? '&launch=hold' : '';
-  await page.goto(`/?device=${encodeURIComponent(device)}${held}`);
+export async function openApp(
+  page: Page,
+  device: string,
+  { hold = false, background = false } = {},
+): Promise<void> {
+  const launch = background ? '&launch=background' : hold ? '&launch=hold' : '';
+  await page.goto(`/?device=${encodeURIComponent(device)}${launch}`);
   await expect
     .poll(() =>
       page.evaluate(

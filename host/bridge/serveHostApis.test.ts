@@ -33,7 +33,7 @@ function servedHost() {
   const script = new AnswerScript();
   const calls: BridgeCall[] = [];
   const device = { deviceId: 'sim-device-0001', firstInstallTime: 1, lastInstallTime: 1 };
-  const launcher = new AppLauncher(state, async () => null, true);
+  const launcher = new AppLauncher(state, async () => null, 'hold');
   const location = new DeviceLocation();
   const profile = new DeviceProfile(1, null, state.clearNotifications);
   const sharing = new PhoneSharing();

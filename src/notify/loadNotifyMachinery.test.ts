@@ -11,6 +11,9 @@ vi.mock('./notifyMachinery', () => ({
   runBackgroundPush: async () => {
     seen.calls.push('background');
   },
+  onHomeNotifyCardClick: async () => {
+    seen.calls.push('card click');
+  },
 }));
 
 let face: typeof import('./loadNotifyMachinery');
@@ -30,12 +33,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('the notification calls of the start-up', () => {
   it('wait while held, then run in the order they were made', async () => {
     face.holdNotifyUntilStarted();
-    const done = [face.refreshResidentNotification(true), face.runPushTaskQueue()];
+    const done = [face.refreshResidentNotification(true), face.onHomeNotifyCardClick()];
     await settle();
     expect(seen.calls).toEqual([]);
     face.releaseNotifyAfterStart();
     await Promise.all(done);
-    expect(seen.calls).toEqual(['resident true', 'queue']);
+    expect(seen.calls).toEqual(['resident true', 'card click']);
   });
 
   it('go when the app leaves the foreground, the waiting ones first', async () => {
@@ -44,6 +47,18 @@ describe('the notification calls of the start-up', () => {
     await face.runBackgroundPush();
     await waiting;
     expect(seen.calls).toEqual(['resident false', 'background']);
+  });
+
+  // A process the host starts in the background shows no page, so these must not wait for one.
+  it.each([
+    ['a queue run', () => face.runPushTaskQueue(), 'queue'],
+    ['a background refresh', () => face.refreshResidentNotification(false), 'resident false'],
+  ])('let the waiting ones go at %s, which then runs', async (_, need, ran) => {
+    face.holdNotifyUntilStarted();
+    const waiting = face.refreshResidentNotification(true);
+    await need();
+    await waiting;
+    expect(seen.calls).toEqual(['resident true', ran]);
   });
 
   it('run at once once the code is loaded and nothing holds them', async () => {

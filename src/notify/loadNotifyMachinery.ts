@@ -1,8 +1,11 @@
 // The light face of the push and notification work (`notifyMachinery.ts`): its code loads at the
 // first call; once it is loaded, a call goes straight to it, in the same turn as before the split.
-// While the start-up holds it (`holdNotifyUntilStarted`), the calls wait, in their order, until
-// the start-up lets them go (`releaseNotifyAfterStart`, once the home page is up) or the app
-// leaves the foreground, so none of this code loads before the first screen.
+// While the start-up holds it (`holdNotifyUntilStarted`), the app's own calls wait, in their
+// order, until the start-up lets them go (`releaseNotifyAfterStart`, once the home page is up), so
+// none of this code loads before the first screen. The host's needs do not wait for a page, which
+// a process started in the background never shows: leaving the foreground, a queue run (the
+// screen unlocked, a background update's end) and a background refresh of the ongoing
+// notification let the waiting calls go and run at once.
 import { loadOnce } from '../platform';
 import type { HomeNotifyState } from './permissions/homeNotifySteps';
 
@@ -25,7 +28,7 @@ export function holdNotifyUntilStarted(): void {
   });
 }
 
-/** The first screen is up: the calls that waited load the code and run, in their order. */
+/** The first screen is up, or the host needs the work: the waiting calls load the code and run. */
 export function releaseNotifyAfterStart(): void {
   release?.();
   release = null;
@@ -34,8 +37,9 @@ export function releaseNotifyAfterStart(): void {
 const withMachinery = <T>(use: (machinery: NotifyMachinery) => Promise<T>): Promise<T> =>
   notifyCode.now() ? notifyCode.use(use) : released.then(() => notifyCode.use(use));
 
-/** See `queue/pushQueue.ts`. */
+/** See `queue/pushQueue.ts`; a host's need, which lets waiting calls go. */
 export function runPushTaskQueue(): Promise<void> {
+  releaseNotifyAfterStart();
   return withMachinery((machinery) => machinery.runPushTaskQueue());
 }
 
@@ -45,8 +49,12 @@ export function runBackgroundPush(): Promise<void> {
   return withMachinery((machinery) => machinery.runBackgroundPush());
 }
 
-/** See `resident/residentNotification.ts`. */
+/**
+ * See `resident/residentNotification.ts`. A background refresh (`force` false: the screen on, the
+ * background update) is a host's need, which lets waiting calls go.
+ */
 export function refreshResidentNotification(force: boolean): Promise<void> {
+  if (!force) releaseNotifyAfterStart();
   return withMachinery((machinery) => machinery.refreshResidentNotification(force));
 }
 

@@ -134,6 +134,11 @@ export class NotificationSettingsController {
     await this.refreshReminderStates();
   }
 
+  /** What a build of the page reads again: the switches and the reminders' states. */
+  async readShownStates(): Promise<void> {
+    await Promise.all([this.loadNotifyCategorySwitches(), this.initReminderStates()]);
+  }
+
   /** On asks for notifications first (a refusal changes nothing); off removes the ongoing one. */
   async setMainNotifySwitch(on: boolean): Promise<void> {
     if (on && !(await ensureNotifications())) return;

@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { controllers, PageTitleBar, reportUncaught, strings } from '../../core';
+import {
+  controllers,
+  eventsOf,
+  LifecycleEvent,
+  lifecycleResumed,
+  PageTitleBar,
+  reportUncaught,
+  strings,
+} from '../../core';
 import { NotificationSettingsController } from './NotificationSettingsController';
 import { NotifySettingsHeader } from './NotifySettingsHeader';
 import { SettingsSwitch } from './SettingsSwitch';
@@ -56,7 +64,13 @@ export const NotificationSettingsPage = observer(function NotificationSettingsPa
   );
   useEffect(() => {
     settings.loadNotifyCategorySwitches().catch(reportUncaught);
+    // The phone's settings are a screen of their own: a permission changed there shows once the
+    // app is back in front, where the page is built again.
+    const resumed = eventsOf(LifecycleEvent).listen((event) => {
+      if (event.state === lifecycleResumed) settings.readShownStates().catch(reportUncaught);
+    });
     return () => {
+      resumed.cancel();
       void controllers().delete(NotificationSettingsController, undefined, true);
     };
   }, [settings]);

@@ -122,6 +122,15 @@ describe('the update dialog', () => {
     expect(isForcedUpdate(given, 10500)).toBe(forced);
   });
 
+  // The badge stands at the icon whether or not the answer carried a version code.
+  it.each([
+    [10203, 'V.1.2.3'],
+    [null, ''],
+  ])('version %s: the red badge shows %j', async (version, text) => {
+    await open(() => showUpdateDialog({ ...info(2), version_number: version }, null, () => {}));
+    expect(screen.getByTestId('update-version').textContent).toBe(text);
+  });
+
   it('forced: no "Update later", back and outside taps leave it, "Update now" closes it with true', async () => {
     const updates: boolean[] = [];
     await open(() =>

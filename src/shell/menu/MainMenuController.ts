@@ -10,6 +10,7 @@ import {
   lifecyclePaused,
   lifecycleResumed,
   NativeToolApi,
+  type RouteEntry,
   reportEvent,
   reportUncaught,
   ScreenController,
@@ -59,6 +60,8 @@ export class MainMenuController extends ScreenController {
   paused = false;
   private shortcutInFlight = false;
   private readonly tool = new NativeToolApi();
+  /** The page each settings row opened last, by the row's icon and title. */
+  private readonly rowPages = new Map<string, RouteEntry>();
 
   constructor(readonly tag: string) {
     super();
@@ -140,6 +143,21 @@ export class MainMenuController extends ScreenController {
     placeManager().setCurrentPlace(place);
     const home = findHomeController();
     if (home) selectHomePlace(home, place);
+  }
+
+  /**
+   * A settings row that opens a page: nothing while the page it opened is still the top one (a
+   * second Enter that came before the screen changed), else `open`, whose page goes on top.
+   */
+  openRowPage(row: string, open: () => unknown): void {
+    const navigator = appNavigator();
+    const opened = this.rowPages.get(row);
+    if (opened && navigator.top === opened) return;
+    const below = navigator.top;
+    const result = open();
+    if (result instanceof Promise) result.catch(reportUncaught);
+    const top = navigator.top;
+    if (top && top !== below) this.rowPages.set(row, top);
   }
 
   /**

@@ -44,8 +44,10 @@ afterEach(() => {
 
 const settle = () => act(() => run.host.quiet());
 /** Opens a dialog and lets the overlay draw it. */
-const open = async (show: () => void) => {
-  act(() => show());
+const open = async (show: () => unknown) => {
+  act(() => {
+    show();
+  });
   await act(async () => {});
 };
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));

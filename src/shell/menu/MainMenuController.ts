@@ -205,7 +205,7 @@ export class MainMenuController extends ScreenController {
   async checkUpdateFromMenu(): Promise<void> {
     const result = await appServerApi().checkForUpdateResult();
     if (result.kind === 'update') {
-      showUpdateDialog(result.info, null, (forced) => appServerApi().requestAppUpdate(forced));
+      void showUpdateDialog(result.info, null, (forced) => appServerApi().requestAppUpdate(forced));
       return;
     }
     const texts = strings();

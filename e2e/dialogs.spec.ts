@@ -10,6 +10,7 @@ import {
   serviceRequests,
   serviceScenario,
   setDeviceProfile,
+  storedValue,
   withAdsOff,
 } from './support/app';
 import { seedPlace } from './support/places';
@@ -109,6 +110,59 @@ test.describe('the rating dialog', () => {
     await page.waitForTimeout(1000);
     await expect(dialog(page)).toHaveCount(0);
   });
+});
+
+test('at the home start the full-screen guide that comes due under the rating prompt waits for it to close', async ({
+  page,
+}, testInfo) => {
+  await withAdsOff(page);
+  await seedPlace(page);
+  // The rating prompt is due, and so is the guide (never shown yet; notifications are allowed).
+  await seedStore(page, {
+    KEY_OAPP_TIME: 'i:3',
+    key_firebase_config_cache_rating_guide: 's:1',
+    key_notify_fsi_dialog_show_num: 'i:0',
+  });
+  await setDeviceProfile(page, { firstInstallTime: Date.now() - 3 * 86_400_000 });
+  // The most dialogs the screen held at once.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { mostDialogs: number };
+    seen.mostDialogs = 0;
+    new MutationObserver(() => {
+      const open = document.querySelectorAll('.app-dialog').length;
+      seen.mostDialogs = Math.max(seen.mostDialogs, open);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // The start-up's update check is answered only once the rating prompt shows; the permission
+  // check after it then finds the guide due while the prompt is open.
+  let answerUpdateCheck = () => {};
+  const updateCheck = new Promise<void>((resolve) => {
+    answerUpdateCheck = resolve;
+  });
+  await page.route('**/api/update/version', async (route) => {
+    await updateCheck;
+    await route.continue();
+  });
+  await openHome(page, deviceIdOf(testInfo));
+  const rating = page.locator('.rating-dialog');
+  await expect(rating).toBeVisible();
+  answerUpdateCheck();
+  // Its count is stored as it comes due, before it opens.
+  await expect.poll(() => storedValue(page, 'key_notify_fsi_dialog_show_num')).toBe('i:1');
+  await appScreenshot(page, 'start-rating-with-guide-due');
+  await rating.getByRole('button', { name: 'Close' }).click();
+
+  const guide = page.locator('.fsi-dialog');
+  await expect(guide).toBeVisible();
+  await expect(rating).toHaveCount(0);
+  await appScreenshot(page, 'start-guide-after-rating');
+  await guide.getByRole('button', { name: 'No' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { mostDialogs: number }).mostDialogs),
+  ).toBe(1);
+  const events = await hostEvents(page);
+  expect(events.indexOf('score_colse')).toBeLessThan(events.indexOf('fsi_window_show'));
 });
 
 test('a forced update dialog ignores back; "Update now" asks the host for the forced update', async ({

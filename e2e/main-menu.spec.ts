@@ -195,6 +195,33 @@ test('every settings page opens from the menu, over it, and back leads to the me
   await expect(menu.locator('.main-menu-panel')).toBeVisible();
 });
 
+test('a row activated twice before the screen changes opens its page once, and back returns to the menu', async ({
+  page,
+}, testInfo) => {
+  await openWithPlaces(page, deviceIdOf(testInfo));
+  const menu = await openMainMenu(page);
+  for (const [row, shown] of [
+    ['Select Language', '.language-page'],
+    ['Notification', '.notify-settings-page'],
+    ['Home screen widget', '[data-route="/desktopwidgetlist"]'],
+    ['Unit Settings', '.unit-settings-page'],
+    ['Feedback & Suggestions', '.feedback-page'],
+    ['About', '.about-page'],
+    ['push测试', '.push-test-page'],
+  ]) {
+    // Both activations land in one task, as a double Enter does when it comes within a frame:
+    // the row still has the focus when the second one arrives.
+    await menu
+      .locator('.main-menu-row', { hasText: row })
+      .evaluate((button: HTMLElement) => [button.click(), button.click()]);
+    await expect(page.locator(shown), row).toBeVisible();
+    await expect(page.locator(shown), row).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(menu.locator('.main-menu-panel'), row).toBeVisible();
+    await expect(page.locator(shown), row).toHaveCount(0);
+  }
+});
+
 test('share hands the phone the weather sentence and the store link; the shortcut lands on the home screen', async ({
   page,
 }, testInfo) => {

@@ -44,6 +44,7 @@ export * from './remoteConfig';
 export { roundHalfAwayFromZero } from './roundHalfAwayFromZero';
 export * from './routing';
 export * from './sensors';
+export { inStartDialogTurn } from './startDialogTurns';
 export * from './store';
 export * from './ui';
 export { reportUncaught, setUncaughtSink } from './uncaught';

@@ -9,6 +9,7 @@ export { resetLogForTests } from './log';
 export { resetRemoteConfigForTests } from './remoteConfig/testSeams';
 export { resetControllersForTests, resetNavigatorForTests } from './routing';
 export { closeAllDialogs, TestDialogLayer } from './routing/TestDialogLayer';
+export { resetStartDialogTurnsForTests } from './startDialogTurns';
 export { resetKvStoreForTests, resetNativeSharedStoreForTests } from './store';
 export { type PaintOp, type RecordedGradient, recordingContext } from './ui/recordingContext';
 export {

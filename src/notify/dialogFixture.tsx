@@ -2,7 +2,7 @@
 // them over a clean run with a home page, and the back action.
 import { cleanup, render } from '@testing-library/react';
 import { dialogStack } from '../core';
-import { closeAllDialogs, TestDialogLayer } from '../core/testing';
+import { closeAllDialogs, resetStartDialogTurnsForTests, TestDialogLayer } from '../core/testing';
 import { type PushRun, startPushRun } from './fakePushRun';
 import { type HomeNotifyState, setHomeNotifySteps } from './permissions/homeNotifySteps';
 
@@ -21,6 +21,7 @@ export function startDialogRun(options: Parameters<typeof startPushRun>[0]): {
 } {
   cleanup();
   localStorage.clear();
+  resetStartDialogTurnsForTests();
   const run = startPushRun(options);
   const home = {
     notifyCheckDone: [false, false],

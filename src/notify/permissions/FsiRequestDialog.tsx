@@ -147,13 +147,20 @@ export function FsiRequestDialog({ onGranted, onNo, close }: FsiRequestDialogPro
   );
 }
 
-/** Opens the guide; the back key or a tap outside reports "fsi_window_close" and runs onClose. */
-export function openFsiRequestDialog({ onGranted, onNo, onClose }: FsiRequestCallbacks): void {
-  openCallbackDialog(
+/**
+ * Opens the guide; the back key or a tap outside reports "fsi_window_close" and runs onClose.
+ * Settles once it has closed.
+ */
+export function openFsiRequestDialog({
+  onGranted,
+  onNo,
+  onClose,
+}: FsiRequestCallbacks): Promise<void> {
+  return openCallbackDialog(
     (close) => <FsiRequestDialog close={close} onGranted={onGranted} onNo={onNo} />,
     () => {
       report('fsi_window_close');
       onClose();
     },
-  );
+  ).closed;
 }

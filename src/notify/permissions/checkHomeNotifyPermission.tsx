@@ -1,7 +1,7 @@
 // The home page's notification-permission check, run after its start-up dialogs and after each
 // change of the saved places: without a place the system's own request (Android 13 and later),
 // with places the in-app permission dialog, each branch at most once per home controller.
-import { delay, NativeToolApi, reportEvent, reportUncaught } from '../../core';
+import { delay, inStartDialogTurn, NativeToolApi, reportEvent, reportUncaught } from '../../core';
 import { placeManager } from '../../places';
 import { refreshResidentNotification } from '../resident/residentNotification';
 import {
@@ -49,14 +49,17 @@ async function checkWithPlaces(home: HomeNotifyState): Promise<boolean> {
     markStartDialogsDone(home);
   } else {
     setNotifyPermissionDialogShown();
-    report('perms_show_notifiy');
-    openPermissionDialog(home);
+    inStartDialogTurn(() => openPermissionDialog(home)).catch(reportUncaught);
   }
   return true;
 }
 
-/** The dialog; "Enable" asks the host and keeps the dialog open until the permission came. */
-function openPermissionDialog(home: HomeNotifyState): void {
+/**
+ * The dialog, reported as it opens; "Enable" asks the host and keeps the dialog open until the
+ * permission came. Settles once it has closed.
+ */
+function openPermissionDialog(home: HomeNotifyState): Promise<void> {
+  report('perms_show_notifiy');
   const onClose = () => {
     report('perms_click_close_notifiy');
     refreshRegisteredNotifyCard().catch(reportUncaught);
@@ -66,7 +69,7 @@ function openPermissionDialog(home: HomeNotifyState): void {
     report('perms_click_notifiy');
     if (await new NativeToolApi().requestAndroidNotifyPermission()) {
       report('perms_notifiy_is_allowed');
-      closeDialog();
+      dialog.close();
       await onNotificationsGranted();
       requestFullScreenIntent(home).catch(reportUncaught);
     } else {
@@ -74,7 +77,7 @@ function openPermissionDialog(home: HomeNotifyState): void {
       markStartDialogsDone(home);
     }
   };
-  const closeDialog = openCallbackDialog(
+  const dialog = openCallbackDialog(
     (close) => (
       <NotifyPermissionDialog
         close={close}
@@ -84,6 +87,7 @@ function openPermissionDialog(home: HomeNotifyState): void {
     ),
     onClose,
   );
+  return dialog.closed;
 }
 
 /** The system's request while no place is saved, unless it may not be made or was refused twice. */
@@ -94,8 +98,11 @@ async function requestWithoutPlaces(home: HomeNotifyState): Promise<void> {
   if (!(await tool.canRequestAndroid13NotifyPermission())) return;
   const denied = getNotify13DeniedTimes();
   if (denied >= maxDenials) return;
-  report('sysperm_notify_show');
-  const result = await tool.requestAndroid13NotifyPermission();
+  // The system's prompt is a start-up prompt too: it waits for the app's, and they for it.
+  const result = await inStartDialogTurn(() => {
+    report('sysperm_notify_show');
+    return tool.requestAndroid13NotifyPermission();
+  });
   if (result.granted === true) {
     report('sysperm_notify_allow');
     await refreshNotifyPermissionCard(home);

@@ -1,7 +1,14 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dialogStack, kvStore, nativeSharedStore, type PermissionResult } from '../../core';
+import {
+  dialogStack,
+  inStartDialogTurn,
+  kvStore,
+  nativeSharedStore,
+  type PermissionResult,
+  showDialog,
+} from '../../core';
 import { dismissTopDialog, endDialogRun, startDialogRun } from '../dialogFixture';
 import type { PushRun } from '../fakePushRun';
 import { tokyo } from '../pushFixtures';
@@ -268,5 +275,39 @@ describe('the home notification card', () => {
     expect(nativeSharedStore().getSharedBool(optInKey, false)).toBe(true);
     expect(names()).toEqual(expect.arrayContaining(['home_notify_click', 'home_notify_click_suc']));
     expect(asked('startPush')).toBe(1);
+  });
+});
+
+describe('while another start-up prompt is on screen', () => {
+  // The rating prompt, say, which comes due apart from these flows.
+  const unanswered = { granted: false, refused: false };
+  const optIn = () => showLegacyNotifyOptIn();
+  const check = () => checkHomeNotifyPermission(home);
+  it.each([
+    ['the opt-in dialog', { sdk: 31, places: [] }, optIn, false, 'notifyperm_show_33', 1],
+    [
+      'the system request',
+      { sdk: 33, places: [], system13: [unanswered] },
+      check,
+      false,
+      'sysperm_notify_show',
+      0,
+    ],
+    ['the permission dialog', {}, check, false, 'perms_show_notifiy', 1],
+    ['the full-screen guide', {}, check, true, 'fsi_window_show', 1],
+  ])('%s waits until it has closed', async (_name, options, begin, isAllowed, shown, dialogs) => {
+    start(options);
+    allowed = isAllowed;
+    const opened = dialogStack.dialogs.length;
+    inStartDialogTurn(() => showDialog(() => null)).catch(() => {});
+    const other = dialogStack.dialogs[opened];
+    void begin();
+    await pass(1000);
+    expect(names()).not.toContain(shown);
+    expect(dialogStack.dialogs).toHaveLength(1);
+    act(() => other?.close());
+    await pass(0);
+    expect(names()).toContain(shown);
+    expect(dialogStack.dialogs).toHaveLength(dialogs);
   });
 });

@@ -9,8 +9,11 @@ import { openCallbackDialog } from './openCallbackDialog';
 
 const report = (name: string) => reportEvent(name).catch(reportUncaught);
 
-/** The opt-in dialog of `showLegacyNotifyOptIn`: "Yes" keeps notifications on, "No" ends them. */
-export function openOptInDialog(): void {
+/**
+ * The opt-in dialog of `showLegacyNotifyOptIn`: "Yes" keeps notifications on, "No" ends them.
+ * Settles once it has closed.
+ */
+export function openOptInDialog(): Promise<void> {
   report('notifyperm_show_33');
   const onYes = () => {
     setManualNotifySwitchBelow13(true);
@@ -22,7 +25,7 @@ export function openOptInDialog(): void {
     report('notifyperm_no_33');
     removeResidentNotification().catch(reportUncaught);
   };
-  openCallbackDialog(
+  return openCallbackDialog(
     (close) => (
       <NotifyOptInDialog
         close={close}
@@ -32,5 +35,5 @@ export function openOptInDialog(): void {
       />
     ),
     () => report('notifyperm_cancle_33'),
-  );
+  ).closed;
 }

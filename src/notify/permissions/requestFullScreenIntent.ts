@@ -1,6 +1,6 @@
 // The home page's guide to full-screen reminders: at most once per calendar day and on three
 // days in all; "No" ends the series, a grant makes it needless.
-import { appLog, NativeToolApi, nowMillis } from '../../core';
+import { appLog, inStartDialogTurn, NativeToolApi, nowMillis, reportUncaught } from '../../core';
 import { calendarDaysBetween } from '../settings/calendarDaysBetween';
 import { isManualNotifyPermissionOn } from '../settings/manualPermission';
 import {
@@ -29,12 +29,15 @@ export async function requestFullScreenIntent(home: HomeNotifyState): Promise<vo
   setFsiDialogShowNum(shown + 1);
   setFsiDialogLastTime(now);
   const done = () => markStartDialogsDone(home);
-  openFsiRequestDialog({
-    onGranted: done,
-    onNo: () => {
-      setFsiDialogShowNum(maxShows);
-      done();
-    },
-    onClose: done,
-  });
+  // Another start-up prompt on screen goes first; the count and the day are stored already.
+  inStartDialogTurn(() =>
+    openFsiRequestDialog({
+      onGranted: done,
+      onNo: () => {
+        setFsiDialogShowNum(maxShows);
+        done();
+      },
+      onClose: done,
+    }),
+  ).catch(reportUncaught);
 }

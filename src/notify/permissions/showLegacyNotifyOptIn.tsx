@@ -1,6 +1,6 @@
 // Below Android 13 the system grants notifications without asking, so the app asks once itself,
 // at the first home start; installs from before the opt-in existed keep notifications on.
-import { delay, reportUncaught } from '../../core';
+import { delay, inStartDialogTurn, reportUncaught } from '../../core';
 import { loadOnce } from '../../platform';
 import { isEarlyInstall } from '../settings/manualPermission';
 import {
@@ -30,5 +30,6 @@ async function showOptInDialog(): Promise<void> {
   if (await isEarlyInstall()) return;
   const dialog = dialogCode.load();
   await delay(dialogDelayMs);
-  (await dialog).openOptInDialog();
+  const code = await dialog;
+  await inStartDialogTurn(() => code.openOptInDialog());
 }

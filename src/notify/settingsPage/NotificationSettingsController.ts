@@ -188,7 +188,7 @@ export class NotificationSettingsController {
   /** Off is stored at once; on goes through the full-screen guide, which stores the choice. */
   setPopUpWindow(on: boolean): void {
     if (on) {
-      openFsiRequestDialog({
+      void openFsiRequestDialog({
         onGranted: () => this.refreshReminderStates().catch(reportUncaught),
         onNo: () => {},
         onClose: () => {},

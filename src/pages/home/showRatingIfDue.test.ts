@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dialogStack, kvStore, setBuildConfig, showDialog } from '../../core';
+import { dialogStack, inStartDialogTurn, kvStore, setBuildConfig, showDialog } from '../../core';
 import {
   type FakeAnswer,
   fakeHost,
   resetBuildConfigForTests,
   resetKvStoreForTests,
+  resetStartDialogTurnsForTests,
   testBuildConfig,
 } from '../../core/testing';
 import { resetKvEnginesForTests } from '../../platform';
@@ -47,6 +48,7 @@ function setUp({
 const openDialogs = () => dialogStack.dialogs.length;
 
 beforeEach(() => {
+  resetStartDialogTurnsForTests();
   setRatingDialogSteps({
     showRatingDialog: async () => {
       await showDialog(() => null);
@@ -104,5 +106,23 @@ describe('the rating prompt check', () => {
     expect(home.ratingBusy).toBe(false);
     void showRatingIfDue(home);
     await vi.waitFor(() => expect(openDialogs()).toBe(1));
+  });
+
+  it('due while another start-up prompt is on screen: opens once that one has closed', async () => {
+    setUp();
+    void inStartDialogTurn(() => showDialog(() => null));
+    const other = dialogStack.dialogs[0];
+    const home = { ratingBusy: false };
+    const check = showRatingIfDue(home);
+    await host.quiet();
+    expect(host.calls.map((c) => c.method)).toContain('getFirstInstallTime');
+    expect(openDialogs()).toBe(1);
+    // Still its check: a rebuild meanwhile starts no second one.
+    expect(home.ratingBusy).toBe(true);
+    other?.close();
+    await vi.waitFor(() => expect(dialogStack.dialogs).toHaveLength(1));
+    expect(dialogStack.dialogs[0]).not.toBe(other);
+    dialogStack.dialogs[0]?.close();
+    await check;
   });
 });

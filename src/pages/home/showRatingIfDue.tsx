@@ -1,4 +1,4 @@
-import { kvStore, NativeToolApi, nowMillis, ratingGuide } from '../../core';
+import { inStartDialogTurn, kvStore, NativeToolApi, nowMillis, ratingGuide } from '../../core';
 import { calendarDaysBetween } from '../../notify';
 import { ratingDialogSteps } from './ratingDialogSteps';
 
@@ -46,7 +46,8 @@ export async function showRatingIfDue(home: RatingCheckHolder): Promise<void> {
   if (home.ratingBusy) return;
   home.ratingBusy = true;
   try {
-    if (await ratingIsDue()) await ratingDialogSteps().showRatingDialog();
+    // The prompt waits while another start-up prompt is on screen.
+    if (await ratingIsDue()) await inStartDialogTurn(() => ratingDialogSteps().showRatingDialog());
   } finally {
     home.ratingBusy = false;
   }

@@ -231,13 +231,21 @@ describe('side menu rows', () => {
     expect(names(rows.placeRows.map((r) => r.place))).toEqual(['a', 'b', 'd']);
   });
 
-  it('leaves the other rows alone when only the current place is saved', async () => {
-    savePlaces([place(1, 'a')]);
-    const rows = menu();
-    const earlier = [{ place: place(9, 'old') }] as unknown as MainMenuCityRows['placeRows'];
-    rows.placeRows = earlier;
-    await loadMainMenuCities(rows);
-    expect(rows.selectedPlaceRow?.place.nickname).toBe('a');
-    expect(rows.placeRows).toBe(earlier);
-  });
+  // Rows of an earlier load go when their places did: none stays from a longer list.
+  it.each([
+    { saved: ['a'], current: 'a', others: [] },
+    { saved: [], current: undefined, others: [] },
+  ])(
+    'with $saved saved the rows become $current and $others',
+    async ({ saved, current, others }) => {
+      savePlaces(saved.map((n, i) => place(i + 1, n)));
+      const rows: MainMenuCityRows = {
+        selectedPlaceRow: { place: place(8, 'gone') } as MainMenuCityRows['selectedPlaceRow'],
+        placeRows: [{ place: place(9, 'old') }] as unknown as MainMenuCityRows['placeRows'],
+      };
+      await loadMainMenuCities(rows);
+      expect(rows.selectedPlaceRow?.place.nickname).toBe(current);
+      expect(names(rows.placeRows.map((r) => r.place))).toEqual(others);
+    },
+  );
 });

@@ -15,8 +15,9 @@ export interface MainMenuCityRows {
 const mainMenuOtherPlaces = 3;
 
 /**
- * Fills the side menu's rows: the current place's card, and the cards of the first three other
- * places. Without a current place, or without other places, that field keeps what it held.
+ * Fills the side menu's rows: the current place's card (none without a current place), and the
+ * cards of the first three other places (none without others), so a list that shrank leaves no
+ * card of a place that went.
  */
 export async function loadMainMenuCities(menu: MainMenuCityRows): Promise<void> {
   const manager = placeManager();
@@ -27,17 +28,11 @@ export async function loadMainMenuCities(menu: MainMenuCityRows): Promise<void> 
     if (others.length === mainMenuOtherPlaces) break;
     if (!place.equals(current)) others.push(place);
   }
-  if (current) {
-    const row = await buildCityWeatherRow(current);
-    runInAction(() => {
-      menu.selectedPlaceRow = row;
-    });
-  }
-  if (others.length > 0) {
-    const rows: CityWeatherRow[] = [];
-    for (const place of others) rows.push(await buildCityWeatherRow(place));
-    runInAction(() => {
-      menu.placeRows = rows;
-    });
-  }
+  const selected = current ? await buildCityWeatherRow(current) : null;
+  const rows: CityWeatherRow[] = [];
+  for (const place of others) rows.push(await buildCityWeatherRow(place));
+  runInAction(() => {
+    menu.selectedPlaceRow = selected;
+    menu.placeRows = rows;
+  });
 }

@@ -31,7 +31,9 @@ export function UpdateDialog({ info, forced, onUpdate, onClose, close }: UpdateD
       <div className="update-dialog-content">
         <div className="update-dialog-icon">
           <img src={assetUrl(AssetCatalog.images10.launcher)} alt="" width={88} height={88} />
-          {version !== '' && <span className="update-dialog-badge">{version}</span>}
+          <span className="update-dialog-badge" data-testid="update-version">
+            {version}
+          </span>
         </div>
         <h2 className="update-dialog-title">{t.update_title_version()}</h2>
         <div className="update-dialog-notes">{info.content ?? ''}</div>

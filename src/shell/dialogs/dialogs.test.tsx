@@ -44,8 +44,10 @@ afterEach(() => {
 
 const settle = () => act(() => run.host.quiet());
 /** Opens a dialog and lets the overlay draw it. */
-const open = async (show: () => void) => {
-  act(() => show());
+const open = async (show: () => unknown) => {
+  act(() => {
+    show();
+  });
   await act(async () => {});
 };
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
@@ -120,6 +122,15 @@ describe('the update dialog', () => {
     [info(7), false],
   ])('%o against build 10500 is forced: %s', (given, forced) => {
     expect(isForcedUpdate(given, 10500)).toBe(forced);
+  });
+
+  // The badge stands at the icon whether or not the answer carried a version code.
+  it.each([
+    [10203, 'V.1.2.3'],
+    [null, ''],
+  ])('version %s: the red badge shows %j', async (version, text) => {
+    await open(() => showUpdateDialog({ ...info(2), version_number: version }, null, () => {}));
+    expect(screen.getByTestId('update-version').textContent).toBe(text);
   });
 
   it('forced: no "Update later", back and outside taps leave it, "Update now" closes it with true', async () => {

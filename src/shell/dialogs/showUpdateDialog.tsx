@@ -5,15 +5,16 @@ import { isForcedUpdate } from './updateDialogRules';
 
 /**
  * Opens the update dialog with the update's info, a close action (none from the side menu) and
- * an update action that receives the dialog's forced flag. A forced dialog ignores back.
+ * an update action that receives the dialog's forced flag. A forced dialog ignores back. Settles
+ * once it has closed.
  */
 export function showUpdateDialog(
   info: UpdateInfo,
   onClose: (() => void) | null,
   onUpdate: (forced: boolean) => void,
-): void {
+): Promise<void> {
   const forced = isForcedUpdate(info, Number.parseInt(appInfo().buildNumber, 10));
-  showDialog(
+  return showDialog(
     (close) => (
       <UpdateDialog
         info={info}
@@ -31,5 +32,5 @@ export function showUpdateDialog(
         close();
       },
     },
-  ).catch(reportUncaught);
+  ).then(() => {}, reportUncaught);
 }

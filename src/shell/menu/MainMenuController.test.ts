@@ -125,6 +125,27 @@ describe('the rows', () => {
     );
   });
 
+  // A second tap that comes before the screen changed finds the row's page on top.
+  it.each([
+    'Select Language',
+    'Notification',
+    'Home screen widget',
+    'Unit Settings',
+    'Feedback & Suggestions',
+    'About',
+    'push测试',
+  ])('"%s" tapped twice opens its page once, and again once that page closed', async (title) => {
+    start();
+    const row = mainMenuRows(await openMenu()).find((r) => r.title === title);
+    const navigator = appNavigator();
+    row?.onTap();
+    row?.onTap();
+    expect(navigator.stack).toHaveLength(3);
+    navigator.pop();
+    row?.onTap();
+    expect(navigator.stack).toHaveLength(3);
+  });
+
   it.each<[string, FakeAnswer, boolean]>([
     ['a failed consent query', new PlatformError('channel-error', 'gone'), false],
     ['a failed shortcut question', false, true],

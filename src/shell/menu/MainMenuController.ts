@@ -10,6 +10,7 @@ import {
   lifecyclePaused,
   lifecycleResumed,
   NativeToolApi,
+  type RouteEntry,
   reportEvent,
   reportUncaught,
   ScreenController,
@@ -59,6 +60,8 @@ export class MainMenuController extends ScreenController {
   paused = false;
   private shortcutInFlight = false;
   private readonly tool = new NativeToolApi();
+  /** The page each settings row opened last, by the row's icon and title. */
+  private readonly rowPages = new Map<string, RouteEntry>();
 
   constructor(readonly tag: string) {
     super();
@@ -143,6 +146,21 @@ export class MainMenuController extends ScreenController {
   }
 
   /**
+   * A settings row that opens a page: nothing while the page it opened is still the top one (a
+   * second Enter that came before the screen changed), else `open`, whose page goes on top.
+   */
+  openRowPage(row: string, open: () => unknown): void {
+    const navigator = appNavigator();
+    const opened = this.rowPages.get(row);
+    if (opened && navigator.top === opened) return;
+    const below = navigator.top;
+    const result = open();
+    if (result instanceof Promise) result.catch(reportUncaught);
+    const top = navigator.top;
+    if (top && top !== below) this.rowPages.set(row, top);
+  }
+
+  /**
    * Asks the host to add the app's shortcut (it shows the toast text once added), then, a second
    * later and while the app is in front, to check it. One request at a time; a failed request
    * keeps the button from sending another until the menu opens again.
@@ -187,7 +205,7 @@ export class MainMenuController extends ScreenController {
   async checkUpdateFromMenu(): Promise<void> {
     const result = await appServerApi().checkForUpdateResult();
     if (result.kind === 'update') {
-      showUpdateDialog(result.info, null, (forced) => appServerApi().requestAppUpdate(forced));
+      void showUpdateDialog(result.info, null, (forced) => appServerApi().requestAppUpdate(forced));
       return;
     }
     const texts = strings();

@@ -20,38 +20,36 @@ const run = (action: () => Promise<unknown>) => () => void action().catch(report
 
 /**
  * The settings rows in their order, with the texts of the language of the moment: "CMP Options"
- * only for users in the EU, the push-test row only in builds that are not release builds.
+ * only for users in the EU, the push-test row only in builds that are not release builds. A row
+ * that opens a page does nothing while that page is on top.
  */
 export function mainMenuRows(menu: MainMenuController): MainMenuRow[] {
   const texts = strings();
   const rows: MainMenuRow[] = [];
+  const pageRow = (icon: string, title: string, open: () => unknown): MainMenuRow => ({
+    icon,
+    title,
+    onTap: () => menu.openRowPage(`${icon} ${title}`, open),
+  });
   if (menu.consentOptionsVisible) {
     rows.push({ icon: 'ic_eu', title: texts.CMP_option(), onTap: run(openConsentOptions) });
   }
   rows.push(
-    { icon: 'icon_language', title: texts.set_txt_language(), onTap: run(openLanguagePage) },
-    {
-      icon: 'ic_set_reminder',
-      title: texts.notice_txt_notification(),
-      onTap: openNotificationSettings,
-    },
-    {
-      icon: 'ic_small_parts',
-      title: texts.menu_txt_desktop(),
-      onTap: run(() => appNavigator().pushNamed('/desktopwidgetlist')),
-    },
-    { icon: 'ic_setting', title: texts.left_unit_set(), onTap: run(openUnitSettings) },
-    { icon: 'ic_feedback', title: texts.menu_txt_feedback(), onTap: run(openFeedbackPage) },
+    pageRow('icon_language', texts.set_txt_language(), openLanguagePage),
+    pageRow('ic_set_reminder', texts.notice_txt_notification(), openNotificationSettings),
+    pageRow('ic_small_parts', texts.menu_txt_desktop(), () =>
+      appNavigator().pushNamed('/desktopwidgetlist'),
+    ),
+    pageRow('ic_setting', texts.left_unit_set(), openUnitSettings),
+    pageRow('ic_feedback', texts.menu_txt_feedback(), openFeedbackPage),
     { icon: 'ic_recover', title: texts.menu_txt_share(), onTap: run(() => menu.shareApp()) },
     {
       icon: 'ic_upgrade',
       title: texts.menu_txt_updates(),
       onTap: run(() => menu.checkUpdateFromMenu()),
     },
-    { icon: 'ic_about', title: texts.menu_txt_on(), onTap: run(openAboutPage) },
+    pageRow('ic_about', texts.menu_txt_on(), openAboutPage),
   );
-  if (!buildConfig().isRelease) {
-    rows.push({ icon: 'ic_about', title: 'push测试', onTap: () => void openPushTestPage() });
-  }
+  if (!buildConfig().isRelease) rows.push(pageRow('ic_about', 'push测试', openPushTestPage));
   return rows;
 }

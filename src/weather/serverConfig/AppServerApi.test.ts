@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { kvStore, NativeMainApi, NativeToolApi } from '../../core';
+import { inStartDialogTurn, kvStore, NativeMainApi, NativeToolApi } from '../../core';
+import { resetStartDialogTurnsForTests } from '../../core/testing';
 import { type FakeReply, okReply, serveFakeWeather, startWeatherRun } from '../testing';
 import { AppServerApi, cityCountEventName, setUpdateDialogSteps } from './index';
 
@@ -213,6 +214,22 @@ describe('update check', () => {
     onUpdate(true);
     expect(next.mock.calls).toEqual([[true], [false]]);
     expect(host.updateApp).toHaveBeenCalledWith(true);
+  });
+
+  it('with another start-up prompt on screen the dialog opens once that one has closed', async () => {
+    resetStartDialogTurnsForTests();
+    let closeOther = () => {};
+    void inStartDialogTurn(
+      () =>
+        new Promise<void>((resolve) => {
+          closeOther = resolve;
+        }),
+    );
+    reply = () => version({ force_update: 2, version_number: 300 });
+    await load().api.showUpdateIfAvailable(() => {});
+    expect(host.dialog).not.toHaveBeenCalled();
+    closeOther();
+    await vi.waitFor(() => expect(host.dialog).toHaveBeenCalledTimes(1));
   });
 });
 

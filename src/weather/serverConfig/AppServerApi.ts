@@ -1,5 +1,6 @@
 import {
   consoleLine,
+  inStartDialogTurn,
   NativeMainApi,
   nowMillis,
   reportEvent,
@@ -94,14 +95,17 @@ export class AppServerApi {
       next(true);
       return;
     }
-    updateDialogSteps().showUpdateDialog(
-      info,
-      () => next(true),
-      (forced) => {
-        next(false);
-        this.requestAppUpdate(forced);
-      },
-    );
+    // Another start-up prompt on screen goes first.
+    inStartDialogTurn(() =>
+      updateDialogSteps().showUpdateDialog(
+        info,
+        () => next(true),
+        (forced) => {
+          next(false);
+          this.requestAppUpdate(forced);
+        },
+      ),
+    ).catch(reportUncaught);
   }
 
   /** Asks the host to update the app; not awaited, a host failure goes to the error handlers. */

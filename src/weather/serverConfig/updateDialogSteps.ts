@@ -7,13 +7,13 @@ import type { UpdateInfo } from '../requests/UpdateResponse';
 export interface UpdateDialogSteps {
   /**
    * Opens the update dialog with the update's info, a close action (none from the side menu)
-   * and an update action that receives the dialog's forced flag.
+   * and an update action that receives the dialog's forced flag; settles once it has closed.
    */
   showUpdateDialog(
     info: UpdateInfo,
     onClose: (() => void) | null,
     onUpdate: (forced: boolean) => void,
-  ): void;
+  ): Promise<void>;
 }
 
 const port = definePort<UpdateDialogSteps>('UpdateDialogSteps');

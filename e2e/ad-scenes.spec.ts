@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { SimAds } from '../src/platform';
-import { deviceIdOf } from './support/app';
+import { deviceIdOf, withAdsOff } from './support/app';
 import { placeKey, seedPlace } from './support/places';
 
 declare global {
@@ -13,6 +13,8 @@ const place = (page: Page) => page.locator(`.place-weather-page[data-place-key="
 const airPage = (page: Page) => page.locator('[data-route="/air"]');
 const fullScreenAd = (page: Page) => page.getByTestId('sim-ad-fullscreen');
 const loadingView = (page: Page) => page.getByTestId('ad-loading-view');
+/** The ad machinery's module, a chunk of its own that the scenes load. */
+const adCode = '**/src/ads/adMachinery.ts*';
 
 /** The events the host received of that name, with their parameters. */
 const hostEvents = (page: Page, name: string) =>
@@ -108,6 +110,28 @@ test.describe('interstitial scenes', () => {
         { scene: 'air_open', reason: 'suc', from: 'front', cost: '0' },
         { scene: 'air_open', reason: 'intcd', from: 'front' },
       ]);
+  });
+
+  test('with the ad switch off the page opens at once, whatever the ad code does', async ({
+    page,
+  }, testInfo) => {
+    await withAdsOff(page);
+    // The ad code is never served.
+    await page.route(adCode, () => {});
+    await openTokyo(page, deviceIdOf(testInfo), 'always-fill');
+    await viewAirDetails(page);
+    await expect(airPage(page)).toBeVisible();
+    await expect(loadingView(page)).toHaveCount(0);
+  });
+
+  test('when the ad code fails to load, the tap ends its scene and the page opens', async ({
+    page,
+  }, testInfo) => {
+    await page.route(adCode, (route) => route.abort());
+    await openTokyo(page, deviceIdOf(testInfo), 'always-fill');
+    await viewAirDetails(page);
+    await expect(airPage(page)).toBeVisible();
+    await expect(fullScreenAd(page)).toHaveCount(0);
   });
 
   test('with no interstitial ready "Loading..." shows for up to 12 s, then the page opens', async ({

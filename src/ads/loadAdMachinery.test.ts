@@ -9,37 +9,18 @@ vi.mock('./adMachinery', async (original) => {
   return original();
 });
 
-// A file of its own: the ad code must not have been loaded by another test before.
-const { adMachineryNow } = await import('./loadAdMachinery');
-const { InterstitialScene, showInterstitialScene, showOpenScene, startAdPreload } = await import(
-  './index'
-);
+// A file of its own: the ad code must not have been loaded by another test before, and the tests
+// run in order: the first that loads it ends the file's time without it.
+const { adMachineryNow, loadAdMachinery } = await import('./loadAdMachinery');
+const {
+  InterstitialScene,
+  networkStartState,
+  showInterstitialScene,
+  showOpenScene,
+  startAdPreload,
+} = await import('./index');
 
 afterEach(() => setUncaughtSink(null));
-
-describe('the ad code with the ad switch off', () => {
-  it('does not load at start, and a scene ends at once without asking for it', async () => {
-    const run = startAdTestRun({ config: { adsEnabled: false }, answers: sceneHostAnswers });
-    await startAdPreload();
-    expect(run.lines).toEqual(
-      expect.arrayContaining([
-        expect.stringContaining('[初始化] 返回，开关关闭'),
-        expect.stringContaining('[前台自动加载] 返回，开关关闭'),
-      ]),
-    );
-    expect(adMachineryNow()).toBeNull();
-
-    // Even while the chunk cannot come, the page goes on in the same turn as the tap.
-    chunk.fails = true;
-    const onFinish = vi.fn();
-    void showInterstitialScene(InterstitialScene.AIR_OPEN, { onFinish });
-    expect(onFinish).toHaveBeenCalledTimes(1);
-    expect(run.lines).toContain('Y6Log_Ad: [插页show] 返回，开关关闭');
-    expect(adMachineryNow()).toBeNull();
-    expect(hostEvents(run.host)).toEqual([]);
-    run.host.close();
-  });
-});
 
 describe('a scene whose ad code fails to load', () => {
   it('ends as a scene whose ad failed: the page goes on, the error is reported', async () => {
@@ -55,6 +36,35 @@ describe('a scene whose ad code fails to load', () => {
     expect(finished).toEqual(['home_radar', 'start_ad']);
     expect(uncaught).toHaveLength(2);
     expect(adMachineryNow()).toBeNull();
+    run.host.close();
+  });
+});
+
+describe('the ad code with the ad switch off', () => {
+  it('does not load at start; a scene ends at once without it; the networks start when it comes', async () => {
+    const run = startAdTestRun({ config: { adsEnabled: false }, answers: sceneHostAnswers });
+    chunk.fails = true;
+    await startAdPreload();
+    expect(run.lines).toContain('Y6Log_Ad: [前台自动加载] 返回，开关关闭');
+    expect(adMachineryNow()).toBeNull();
+    expect(networkStartState(1)).toBe('absent');
+
+    // Even while the chunk cannot come, the page goes on in the same turn as the tap.
+    const onFinish = vi.fn();
+    void showInterstitialScene(InterstitialScene.AIR_OPEN, { onFinish });
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(run.lines).toContain('Y6Log_Ad: [插页show] 返回，开关关闭');
+    expect(adMachineryNow()).toBeNull();
+    expect(hostEvents(run.host)).toEqual([]);
+
+    // A slot view asks for the code once the app is idle: the enabled networks start with it.
+    chunk.fails = false;
+    await loadAdMachinery();
+    expect([1, 4, 5].map((plat) => networkStartState(plat as 1 | 4 | 5))).toEqual([
+      'starting',
+      'absent',
+      'ready',
+    ]);
     run.host.close();
   });
 });

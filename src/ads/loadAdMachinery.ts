@@ -1,6 +1,7 @@
 // With the ad switch on, the app's start-up loads the ad machinery where the ads' start-up step
 // runs (`loadAdCode`), so every later step finds it at once and runs as it always did; with the
-// switch off, none of it loads at start, only when an ad view or scene is first used.
+// switch off, none of it loads at start, only once an ad view first needs it (the slot views load
+// after the app is idle), and the scenes end without it.
 import { adLog, buildConfig, reportUncaught } from '../core';
 import { loadOnce } from '../platform';
 import type { AdSceneCallbacks } from './scenes/AdSceneCallbacks';
@@ -8,7 +9,22 @@ import type { InterstitialScene } from './scenes/sceneNames';
 
 type AdMachinery = typeof import('./adMachinery');
 
-const adCode = loadOnce((): Promise<AdMachinery> => import('./adMachinery'));
+/** Steps that wait for the machinery without asking for it (`whenAdMachineryLoads`). */
+const waiting: ((machinery: AdMachinery) => void)[] = [];
+
+const adCode = loadOnce(
+  (): Promise<AdMachinery> =>
+    import('./adMachinery').then((machinery) => {
+      for (const run of waiting.splice(0)) {
+        try {
+          run(machinery);
+        } catch (error) {
+          reportUncaught(error);
+        }
+      }
+      return machinery;
+    }),
+);
 
 const interstitialPrefix = '[插页show] ';
 
@@ -20,6 +36,16 @@ export function loadAdMachinery(): Promise<AdMachinery> {
 /** The ad machinery when it is loaded, else null. */
 export function adMachineryNow(): AdMachinery | null {
   return adCode.now();
+}
+
+/**
+ * Runs `run` with the machinery without loading it: at once when it is there, else when the
+ * machinery first comes because something else asked for it.
+ */
+export function whenAdMachineryLoads(run: (machinery: AdMachinery) => void): void {
+  const machinery = adCode.now();
+  if (machinery !== null) run(machinery);
+  else waiting.push(run);
 }
 
 /** Runs `use` with the machinery: once it is there, in the same turn, as before the split. */

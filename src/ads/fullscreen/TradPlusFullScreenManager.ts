@@ -52,8 +52,13 @@ export class TradPlusFullScreenManager {
     );
   }
 
-  /** Asks TradPlus for an ad unless it holds one or a young load is in flight; true when asked. */
+  /**
+   * After TradPlus's start, asks TradPlus for an ad unless it holds one or a young load is in
+   * flight; true when asked.
+   */
   async load(prefix: string): Promise<boolean> {
+    // The answer comes as an event, which only a started TradPlus hands to this manager.
+    await awaitTradPlusReady(prefix);
     if (await this.hasCache(prefix)) return false;
     if (!this.guard.tryStart(prefix, this.kind.word)) return false;
     this.loadPrefix = prefix;

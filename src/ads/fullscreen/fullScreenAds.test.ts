@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvStore } from '../../core';
 import type { AdScenario, SimAdSource } from '../../platform';
 import { type AdCallbacks, adCallbacks } from '../AdCallbacks';
+import { applyNetworkList } from '../mediation/composeSettingsStore';
 import { Ecpm } from '../mediation/Ecpm';
-import { initAdSdks } from '../networks/adNetworkStart';
+import { initAdSdks, networkStartState } from '../networks/adNetworkStart';
 import { fixedMarket, startAdTestRun } from '../testing';
 import {
   bidInterstitial,
@@ -104,6 +105,28 @@ describe.each([
     ads().tradPlus.onEvent({ type: 'loaded', unitId: 'u', info: { adNetworkId: 19 }, error: null });
     expect(await bid()).toMatchObject({ plat: 5, ecpm: 0, adSourceId: 6 });
     expect(adLines().some((l) => l.includes(' Tradplus满足优先展示条件 Ecpm{'))).toBe(true);
+  });
+});
+
+describe.each([
+  { name: 'interstitial', ads: interstitialAds },
+  { name: 'open', ads: openAds },
+])('a network the server configuration turns on after the start ($name)', ({ ads }) => {
+  it.each([
+    { network: 'TopOn', plat: 4, stored: null, server: '1,4,5', market: { topon: 3 } },
+    { network: 'TradPlus', plat: 5, stored: '1', server: '1,5', market: { tradplus: 3 } },
+  ] as const)('$network: a load starts it first, so its answer is heard', async (c) => {
+    run = startAdTestRun({ scenario: fixedMarket(c.market) });
+    if (c.stored) kvStore().setString('ad_compose_plat', c.stored);
+    initAdSdks();
+    expect(networkStartState(c.plat)).toBe('absent');
+    applyNetworkList(c.server);
+    void ads().loadAds('[前台自动加载] ');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(await ads().isReady('[x] ')).toBe(true);
+    const manager = c.plat === 4 ? ads().topOn : ads().tradPlus;
+    expect(manager.loadInFlight).toBe(false);
+    expect(networkStartState(c.plat)).toBe('ready');
   });
 });
 

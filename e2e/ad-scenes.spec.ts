@@ -177,3 +177,25 @@ test('the return to the foreground after 10 s shows the open ad over the page, t
   );
   expect(routes).toEqual(['/home']);
 });
+
+test('on the first run the splash hears TopOn, which the server configuration turned on after the start, and waits no 12 s', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await seedPlace(page);
+  await page.goto(`/?device=${encodeURIComponent(deviceIdOf(testInfo))}&launch=hold&ads=no-fill`);
+  // A first run starts AdMob and TradPlus only; the server's answer then names all three.
+  await expect
+    .poll(() =>
+      page.evaluate(() => localStorage.getItem('documents/kvstore/default:ad_compose_plat')),
+    )
+    .toBe('s:1,4,5');
+  await page.evaluate(() => window.simHost.callApp('startRunApp'));
+  await expect(place(page)).toBeVisible({ timeout: 20_000 });
+  // TopOn's answer to the splash's interstitial load reached its handler, so every load ended.
+  expect(lines.some((l) => /\[TopOn\]\[\S+\] 插页广告加载失败\[No fill\.\]$/.test(l))).toBe(true);
+  expect(lines).toContain('Y6Log_Ad: [开屏show] 4+8方案 提前结束');
+  expect(lines).not.toContain('Y6Log_Ad: [开屏show] 4+8方案 12秒结束...');
+});

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { SimAds } from '../src/platform';
-import { deviceIdOf } from './support/app';
+import { deviceIdOf, withAdsOff } from './support/app';
 import { placeKey, seedPlace } from './support/places';
 
 declare global {
@@ -13,6 +13,8 @@ const place = (page: Page) => page.locator(`.place-weather-page[data-place-key="
 const airPage = (page: Page) => page.locator('[data-route="/air"]');
 const fullScreenAd = (page: Page) => page.getByTestId('sim-ad-fullscreen');
 const loadingView = (page: Page) => page.getByTestId('ad-loading-view');
+/** The ad machinery's module, a chunk of its own that the scenes load. */
+const adCode = '**/src/ads/adMachinery.ts*';
 
 /** The events the host received of that name, with their parameters. */
 const hostEvents = (page: Page, name: string) =>
@@ -126,6 +128,28 @@ test.describe('interstitial scenes', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('with the ad switch off the page opens at once, whatever the ad code does', async ({
+    page,
+  }, testInfo) => {
+    await withAdsOff(page);
+    // The ad code is never served.
+    await page.route(adCode, () => {});
+    await openTokyo(page, deviceIdOf(testInfo), 'always-fill');
+    await viewAirDetails(page);
+    await expect(airPage(page)).toBeVisible();
+    await expect(loadingView(page)).toHaveCount(0);
+  });
+
+  test('when the ad code fails to load, the tap ends its scene and the page opens', async ({
+    page,
+  }, testInfo) => {
+    await page.route(adCode, (route) => route.abort());
+    await openTokyo(page, deviceIdOf(testInfo), 'always-fill');
+    await viewAirDetails(page);
+    await expect(airPage(page)).toBeVisible();
+    await expect(fullScreenAd(page)).toHaveCount(0);
+  });
+
   test('with no interstitial ready "Loading..." shows for up to 12 s, then the page opens', async ({
     page,
   }, testInfo) => {
@@ -168,4 +192,26 @@ test('the return to the foreground after 10 s shows the open ad over the page, t
     [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
   );
   expect(routes).toEqual(['/home']);
+});
+
+test('on the first run the splash hears TopOn, which the server configuration turned on after the start, and waits no 12 s', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await seedPlace(page);
+  await page.goto(`/?device=${encodeURIComponent(deviceIdOf(testInfo))}&launch=hold&ads=no-fill`);
+  // A first run starts AdMob and TradPlus only; the server's answer then names all three.
+  await expect
+    .poll(() =>
+      page.evaluate(() => localStorage.getItem('documents/kvstore/default:ad_compose_plat')),
+    )
+    .toBe('s:1,4,5');
+  await page.evaluate(() => window.simHost.callApp('startRunApp'));
+  await expect(place(page)).toBeVisible({ timeout: 20_000 });
+  // TopOn's answer to the splash's interstitial load reached its handler, so every load ended.
+  expect(lines.some((l) => /\[TopOn\]\[\S+\] 插页广告加载失败\[No fill\.\]$/.test(l))).toBe(true);
+  expect(lines).toContain('Y6Log_Ad: [开屏show] 4+8方案 提前结束');
+  expect(lines).not.toContain('Y6Log_Ad: [开屏show] 4+8方案 12秒结束...');
 });

@@ -26,8 +26,9 @@ const coreAdCalls = (page: Page, code: number, scene: string) =>
     [code, scene] as const,
   );
 
-/** The consent library's calls, which are not an ad slot's. */
-const consentCalls = /getUserLocation|showGDPRConsentDialog/;
+/** The libraries' start calls and the consent step's, which are not an ad slot's. */
+const networkStart =
+  /^(initialize|setAppMuted|setAppVolume|setPresetPlacementConfigPath|setLogEnabled|init|setInitListener|\w+\.listen|\w+\.setListener|getUserLocation|showGDPRConsentDialog)$/;
 
 const libraryCalls = (page: Page) =>
   page.evaluate(() => window.simAds?.calls.filter((c) => c.kind === 'call').map((c) => c.name));
@@ -97,7 +98,9 @@ test('a banner below the fold waits, shows the winner once fully on screen, and 
   await expect(page.locator('.ad-slot-empty[data-banner-scene="hourly_banner"]')).toBeAttached();
 });
 
-test('with the ad switch off no slot calls an ad library', async ({ page }, testInfo) => {
+test('with the ad switch off the enabled networks start, and no slot asks them for an ad', async ({
+  page,
+}, testInfo) => {
   await withAdsOff(page);
   await openApp(page, deviceIdOf(testInfo));
   await page.evaluate(() => window.simHost.callApp('startRunApp'));
@@ -106,15 +109,24 @@ test('with the ad switch off no slot calls an ad library', async ({ page }, test
   // The city search page, as a user opens it from the home page.
   await page.locator('.no-city-button[data-kind="search"]').click();
   await expect(page.locator('.ad-slot-empty[data-banner-scene="search_banner"]')).toBeAttached();
-  await page.waitForTimeout(2000);
-  // The splash page's consent step asks the consent library whatever the ad switch says.
-  await expect(
-    page.getByTestId('ad-calls').locator('tr').filter({ hasNotText: consentCalls }),
-  ).toHaveCount(0);
-  for (const row of await page.getByTestId('ad-networks').locator('tbody tr').all()) {
-    await expect(row).toHaveAttribute('data-state', 'idle');
-  }
-  expect((await libraryCalls(page))?.filter((name) => !consentCalls.test(name))).toEqual([]);
+  // AdMob and TradPlus, enabled on a first run, start once the app is up; the TradPlus start
+  // reports its cost to the host.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.simHost.calls.some(
+          (c) => c.method === 'onEv' && c.args[0] === 'ad_plat_init_times ',
+        ),
+      ),
+    )
+    .toBe(true);
+  await expect(page.getByTestId('ad-networks').locator('tr[data-network="admob"]')).toHaveAttribute(
+    'data-state',
+    'ready',
+  );
+  // Besides the starts and the consent step's calls, which run whatever the ad switch says, the
+  // libraries were asked for nothing: no load, no view, no show.
+  expect((await libraryCalls(page))?.filter((name) => !networkStart.test(name))).toEqual([]);
 });
 
 test('the full-screen native pages keep their close for 3 s; the loading views ignore back', async ({

@@ -186,9 +186,9 @@ export async function run(session) {
 
   const browser = await session.browser();
   const appUrl = `${baseUrl}/?device=${device}`;
-  // The start as it goes fastest: the host's ad switch off, so no ad network starts and the
-  // splash does not wait for an open ad (with ads on, its open ad covers the home page until the
-  // user closes it).
+  // The start as it goes fastest: the host's ad switch off, so the splash does not wait for an
+  // open ad (with ads on, its open ad covers the home page until the user closes it), and the ad
+  // code, with the networks' starts, comes only once the home page is up and the app idle.
   const adsOff = await launchContext(browser, hostBuildConfig(baseUrl, { adsEnabled: false }));
   const cached = await warmUp(adsOff, appUrl);
   const floorContext = await browser.newContext({ viewport: { width: 1280, height: 900 } });

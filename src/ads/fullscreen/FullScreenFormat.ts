@@ -75,4 +75,9 @@ export interface FullScreenFormat {
   readonly tradPlusUnitId: () => string;
   /** TradPlus's show takes the scene, or (the splash) an empty class name. */
   readonly tradPlusShowsScene: boolean;
+  /**
+   * What a TradPlus show not answered in time fails with: the bare message, or (the splash) the
+   * text of an information map holding it, as TradPlus's own failures give their information.
+   */
+  readonly tradPlusTimeoutText: string;
 }

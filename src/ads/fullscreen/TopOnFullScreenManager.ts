@@ -51,10 +51,12 @@ export class TopOnFullScreenManager {
   }
 
   /**
-   * Asks TopOn for an ad unless it holds one or a load younger than 30,001 ms is in flight; the
-   * price callback (or none) belongs to this load. True when a load was asked for.
+   * After TopOn's start, asks TopOn for an ad unless it holds one or a load younger than 30,001 ms
+   * is in flight; the price callback (or none) belongs to this load. True when a load was asked for.
    */
   async load(prefix: string, priceCallback?: TopOnPriceCallback): Promise<boolean> {
+    // The answer comes as an event, which only a started TopOn hands to this manager.
+    await awaitTopOnReady(prefix);
     if (await this.placement.hasCache(prefix)) return false;
     if (!this.guard.tryStart(prefix, this.kind.word)) return false;
     this.loadPrefix = prefix;

@@ -13,9 +13,9 @@ import { LoadGuard } from '../networks/LoadGuard';
 import { tradPlusImpressionValue } from '../revenue/impressionValue';
 import { settlePaidImpression } from '../revenue/paidImpression';
 import type { FullScreenFormat } from './FullScreenFormat';
-import { PendingShow, showTimeoutMessage } from './PendingShow';
+import { PendingShow } from './PendingShow';
 
-/** What a failure event tells: TradPlus's error, else its ad information. */
+/** What a load failure tells: TradPlus's error, else its ad information. */
 const failureText = (event: TradPlusEvent) => mapText(event.error ?? event.info);
 
 export class TradPlusFullScreenManager {
@@ -52,8 +52,13 @@ export class TradPlusFullScreenManager {
     );
   }
 
-  /** Asks TradPlus for an ad unless it holds one or a young load is in flight; true when asked. */
+  /**
+   * After TradPlus's start, asks TradPlus for an ad unless it holds one or a young load is in
+   * flight; true when asked.
+   */
   async load(prefix: string): Promise<boolean> {
+    // The answer comes as an event, which only a started TradPlus hands to this manager.
+    await awaitTradPlusReady(prefix);
     if (await this.hasCache(prefix)) return false;
     if (!this.guard.tryStart(prefix, this.kind.word)) return false;
     this.loadPrefix = prefix;
@@ -68,7 +73,7 @@ export class TradPlusFullScreenManager {
     const id = this.show.begin(prefix, scene, callbacks);
     const shownAs = this.kind.tradPlusShowsScene ? scene : '';
     this.kind.tradPlusUnits().show(this.kind.tradPlusUnitId(), shownAs).catch(reportUncaught);
-    void this.show.watch(id, () => this.showFailed(mapText({ msg: showTimeoutMessage })));
+    void this.show.watch(id, () => this.showFailed(this.kind.tradPlusTimeoutText));
   }
 
   /** The handler of the format's TradPlus listener. */
@@ -94,7 +99,8 @@ export class TradPlusFullScreenManager {
         this.paid(event.info);
         return;
       case 'showFailed':
-        this.showFailed(failureText(event));
+        // A failed show tells the scene TradPlus's information of the ad, not its error.
+        this.showFailed(mapText(event.info));
         return;
       case 'clicked':
         showLine(names.clicked);
@@ -107,7 +113,7 @@ export class TradPlusFullScreenManager {
     }
   }
 
-  /** A failed show, from TradPlus or from the time-out. */
+  /** A failed show, from TradPlus (its ad information as text) or from the time-out. */
   private showFailed(text: string): void {
     const show = this.show;
     show.answered();

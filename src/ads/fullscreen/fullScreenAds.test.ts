@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvStore } from '../../core';
 import type { AdScenario, SimAdSource } from '../../platform';
-import { adCallbacks } from '../AdCallbacks';
+import { type AdCallbacks, adCallbacks } from '../AdCallbacks';
+import { applyNetworkList } from '../mediation/composeSettingsStore';
 import { Ecpm } from '../mediation/Ecpm';
-import { initAdSdks } from '../networks/adNetworkStart';
+import { initAdSdks, networkStartState } from '../networks/adNetworkStart';
 import { fixedMarket, startAdTestRun } from '../testing';
 import {
   bidInterstitial,
@@ -12,7 +13,7 @@ import {
   isInterstitialReady,
   showInterstitialFromWinner,
 } from './interstitialAds';
-import { bidOpen, openAds } from './openAds';
+import { bidOpen, openAds, showOpenAdFromWinner } from './openAds';
 
 let run: ReturnType<typeof startAdTestRun>;
 
@@ -107,6 +108,28 @@ describe.each([
   });
 });
 
+describe.each([
+  { name: 'interstitial', ads: interstitialAds },
+  { name: 'open', ads: openAds },
+])('a network the server configuration turns on after the start ($name)', ({ ads }) => {
+  it.each([
+    { network: 'TopOn', plat: 4, stored: null, server: '1,4,5', market: { topon: 3 } },
+    { network: 'TradPlus', plat: 5, stored: '1', server: '1,5', market: { tradplus: 3 } },
+  ] as const)('$network: a load starts it first, so its answer is heard', async (c) => {
+    run = startAdTestRun({ scenario: fixedMarket(c.market) });
+    if (c.stored) kvStore().setString('ad_compose_plat', c.stored);
+    initAdSdks();
+    expect(networkStartState(c.plat)).toBe('absent');
+    applyNetworkList(c.server);
+    void ads().loadAds('[前台自动加载] ');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(await ads().isReady('[x] ')).toBe(true);
+    const manager = c.plat === 4 ? ads().topOn : ads().tradPlus;
+    expect(manager.loadInFlight).toBe(false);
+    expect(networkStartState(c.plat)).toBe('ready');
+  });
+});
+
 describe('interstitial readiness', () => {
   it('is complete once no enabled network is starting or loading', async () => {
     run = startAdTestRun({ scenario: fixedMarket({ topon: 3, tradplus: 2 }) });
@@ -128,22 +151,87 @@ describe('interstitial readiness', () => {
   });
 });
 
+function scene() {
+  const seen: string[] = [];
+  const callbacks = adCallbacks({
+    onShow: () => seen.push('show'),
+    onClose: () => seen.push('close'),
+    onClick: () => seen.push('click'),
+    onFail: (code, message) => seen.push(`fail ${code} ${message}`),
+  });
+  return { seen, callbacks };
+}
+
+describe('a TradPlus show that fails', () => {
+  // TradPlus's information of the ad it failed to show, as text, and never its error.
+  const adInformation =
+    /^fail -1 \{tpAdUnitId: [^,]+, adNetworkId: 19, adSourceName: pangle, ecpm: 2, sceneId: [^}]*\}$/;
+  const formats = {
+    interstitial: {
+      ads: interstitialAds,
+      show: async (callbacks: AdCallbacks) =>
+        showInterstitialFromWinner(
+          '[插页show] ',
+          await bidInterstitial('[插页show] '),
+          'air_open',
+          callbacks,
+        ),
+      line: '[插页show] 插页广告 展示失败 interstitialFailedToShow: ',
+    },
+    open: {
+      ads: openAds,
+      show: async (callbacks: AdCallbacks) =>
+        showOpenAdFromWinner('[开屏show] ', await bidOpen(), 'start_ad2', callbacks),
+      line: '[开屏show] 开屏广告 展示失败 splashDidShowFailed: ',
+    },
+  };
+  it.each([
+    {
+      case: 'an interstitial unanswered for 4100 ms fails with the bare message',
+      format: 'interstitial',
+      outcome: 'silent',
+      failure: 'fail -1 超过4秒未show成功',
+    },
+    {
+      case: 'an open ad unanswered for 4100 ms fails with an information map holding it',
+      format: 'open',
+      outcome: 'silent',
+      failure: 'fail -1 {msg: 超过4秒未show成功}',
+    },
+    {
+      case: 'an interstitial TradPlus fails tells its ad information',
+      format: 'interstitial',
+      outcome: 'fail',
+      failure: adInformation,
+    },
+    {
+      case: 'an open ad TradPlus fails tells its ad information',
+      format: 'open',
+      outcome: 'fail',
+      failure: adInformation,
+    },
+  ] as const)('$case', async ({ format, outcome, failure }) => {
+    const { ads, show, line } = formats[format];
+    await start(fixedMarket({ tradplus: { price: 2, show: outcome } }));
+    await loadEach(ads);
+    const { seen, callbacks } = scene();
+    await show(callbacks);
+    await vi.advanceTimersByTimeAsync(4099);
+    if (outcome === 'silent') {
+      expect(seen).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    expect(seen).toEqual([expect.stringMatching(failure)]);
+    const message = seen[0]?.slice('fail -1 '.length);
+    expect(adLines()).toContain(`${line}${message}`);
+  });
+});
+
 describe('the interstitial show', () => {
   async function winnerOf(market: AdScenario, history: number[] = []) {
     await start(market, history);
     await loadEach(interstitialAds);
     return bidInterstitial('[插页show] ');
-  }
-
-  function scene() {
-    const seen: string[] = [];
-    const callbacks = adCallbacks({
-      onShow: () => seen.push('show'),
-      onClose: () => seen.push('close'),
-      onClick: () => seen.push('click'),
-      onFail: (code, message) => seen.push(`fail ${code} ${message}`),
-    });
-    return { seen, callbacks };
   }
 
   it('a TopOn show that is never answered fails at 4100 ms, and the format reloads 1000 ms later', async () => {
@@ -187,16 +275,6 @@ describe('the interstitial show', () => {
     expect(seen.at(-1)).toBe('close');
     await vi.waitFor(() => expect(hostCalls('onPingBack')).toHaveLength(1));
     expect(hostCalls('onShowResult').map((c) => c.args[8])).toEqual([0, 1]);
-  });
-
-  it('a TradPlus show that is never answered fails at 4100 ms with its information as text', async () => {
-    const winner = await winnerOf(fixedMarket({ tradplus: { price: 2, show: 'silent' } }));
-    const { seen, callbacks } = scene();
-    await showInterstitialFromWinner('[插页show] ', winner, 'air_open', callbacks);
-    await vi.advanceTimersByTimeAsync(4099);
-    expect(seen).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(seen).toEqual(['fail -1 {msg: 超过4秒未show成功}']);
   });
 
   it('an AdMob floor ad shows, reports with the floor unit, and reloads after its close', async () => {

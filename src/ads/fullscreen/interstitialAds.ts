@@ -18,6 +18,7 @@ import { AdPlat } from '../mediation/adCodes';
 import type { Ecpm } from '../mediation/Ecpm';
 import { fullScreenAdsOf } from './FullScreenAds';
 import { type FullScreenFormat, reloadTexts } from './FullScreenFormat';
+import { showTimeoutMessage } from './PendingShow';
 
 export const interstitialFormat: FullScreenFormat = {
   format: 'interstitial',
@@ -55,6 +56,7 @@ export const interstitialFormat: FullScreenFormat = {
   tradPlusUnits: () => tradPlusClient().interstitial,
   tradPlusUnitId: () => buildConfig().tradplusInterUnit,
   tradPlusShowsScene: true,
+  tradPlusTimeoutText: showTimeoutMessage,
 };
 
 const run = fullScreenAdsOf(interstitialFormat);

@@ -1,7 +1,7 @@
 // Open ads of AdMob (an app-open ad of the plain unit, or of the dynamic-floor unit at TopOn's
 // price, kept 3 h 50 min), TopOn and TradPlus (their splash ads): the preload, readiness, the
 // bid and the show of the winner.
-import { buildConfig } from '../../core';
+import { buildConfig, mapText } from '../../core';
 import {
   adMobClient,
   type TopOnEvent,
@@ -15,6 +15,7 @@ import { AdPlat } from '../mediation/adCodes';
 import type { Ecpm } from '../mediation/Ecpm';
 import { fullScreenAdsOf } from './FullScreenAds';
 import { type FullScreenFormat, reloadTexts } from './FullScreenFormat';
+import { showTimeoutMessage } from './PendingShow';
 
 export const openFormat: FullScreenFormat = {
   format: 'open',
@@ -52,6 +53,7 @@ export const openFormat: FullScreenFormat = {
   tradPlusUnits: () => tradPlusClient().splash,
   tradPlusUnitId: () => buildConfig().tradplusOpenUnit,
   tradPlusShowsScene: false,
+  tradPlusTimeoutText: mapText({ msg: showTimeoutMessage }),
 };
 
 const run = fullScreenAdsOf(openFormat);

@@ -70,13 +70,13 @@ describe('initAdSdks', () => {
     expect(run.simAds.networks.map((n) => n.state)).toEqual(['idle', 'ready', 'idle']);
   });
 
-  it('calls no library at all with the ad switch off', async () => {
+  it('starts the enabled networks with the ad switch off as well', async () => {
     start({ config: { adsEnabled: false }, networks: '1,4,5' });
     initAdSdks();
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect(run.simAds.calls).toEqual([]);
-    expect(states()).toEqual(['absent', 'absent', 'absent']);
-    expect(run.host.calls).toEqual([]);
+    expect(states()).toEqual(['starting', 'ready', 'ready']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(states()).toEqual(['ready', 'ready', 'ready']);
+    expect(libraryCalls().filter((c) => /^\w+\.init(ialize)?\(/.test(c))).toHaveLength(3);
   });
 });
 

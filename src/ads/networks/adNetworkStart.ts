@@ -12,7 +12,6 @@ import { isAdMobEnabled, isTopOnEnabled, isTradPlusEnabled } from '../mediation/
 import { AdPlat } from '../mediation/adCodes';
 import { onTopOnNativeEvent } from '../native/nativeAds';
 import { sendAdEvent } from '../reports/adEvents';
-import { logAdSdksOff } from './adSdksOff';
 
 /** A network's start: never begun, begun and not finished, finished (or given up on). */
 export type NetworkStartState = 'absent' | 'starting' | 'ready';
@@ -123,14 +122,10 @@ export const awaitTopOnReady = (prefix: string) => awaitReady(AdPlat.TopOn, pref
 export const awaitTradPlusReady = (prefix: string) => awaitReady(AdPlat.TradPlus, prefix);
 
 /**
- * Starts every network the mediation settings enable, AdMob, TopOn, then TradPlus, side by side.
- * With the ad switch off no library is called at all.
+ * Starts every network the mediation settings enable, AdMob, TopOn, then TradPlus, side by side,
+ * whatever the ad switch says (it holds back the slots, the scenes and the preloads).
  */
 export function initAdSdks(): void {
-  if (!buildConfig().adsEnabled) {
-    logAdSdksOff();
-    return;
-  }
   if (isAdMobEnabled()) runStart(AdPlat.AdMob, '[AdMob][初始化] ');
   if (isTopOnEnabled()) runStart(AdPlat.TopOn, '[TopOn][初始化] ');
   if (isTradPlusEnabled()) runStart(AdPlat.TradPlus, '[Tradplus][初始化] ');

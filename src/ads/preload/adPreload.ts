@@ -4,8 +4,7 @@
 // of that until the app comes to the front again.
 import { adLog, buildConfig, delay, kvStore } from '../../core';
 import { loadAdCode } from '../lazyViews';
-import { adMachineryNow, withAdMachinery } from '../loadAdMachinery';
-import { logAdSdksOff } from '../networks/adSdksOff';
+import { adMachineryNow, whenAdMachineryLoads, withAdMachinery } from '../loadAdMachinery';
 import { type AdSceneManager, adSceneManager } from '../scenes/AdSceneManager';
 import { hasNetwork, isInForeground } from '../scenes/hostQuestions';
 
@@ -17,11 +16,13 @@ export const streakKey = 'ad_preload_suc_times';
 
 /**
  * Start-up: starts the enabled networks, then preloads by the app's state. With the ad switch on
- * the start-up has loaded the ad code (else it loads here); with it off none of it loads.
+ * the start-up has loaded the ad code (else it loads here). With it off no ad loads or shows in
+ * the run, so the networks start when that code first comes after the start (the slot views load
+ * it once the home page is up and the app idle), out of the first screen's way.
  */
 export async function startAdPreload(sceneManager = adSceneManager()): Promise<void> {
   if (buildConfig().adsEnabled) (adMachineryNow() ?? (await loadAdCode())).initAdSdks();
-  else logAdSdksOff();
+  else whenAdMachineryLoads((ads) => ads.initAdSdks());
   await preloadAdsByState(sceneManager);
 }
 

@@ -59,15 +59,6 @@ const loadingViewOpen = () => dialogStack.dialogs.length > 0;
 const showTime = (key: string) => kvStore().getInt(key, 0);
 
 describe('the checks before an interstitial scene', () => {
-  it('with the ad switch off finishes at once and sends nothing', async () => {
-    await start(fixedMarket({ admob: 2 }), { config: { adsEnabled: false } });
-    const seen = runScene();
-    await advanceWithHost(0);
-    expect(seen.finished).toBe(1);
-    expect(events()).toEqual([]);
-    expect(run.lines).toContain('Y6Log_Ad: [插页show] 返回，开关关闭');
-  });
-
   it.each([
     { case: 'a scene ad 60,000 ms ago holds every scene back', common: 60_000, reason: 'intcd' },
     { case: 'at 60,001 ms the common cool-down passes', common: 60_001, reason: null },

@@ -1,16 +1,8 @@
-// An interstitial scene: before a page opens, an ad may run full-screen. The scene checks the
-// ad switch, the cool-downs and the click limit, preloads, waits up to 12 s behind the loading
-// view for an interstitial, shows the better of the interstitial and the native ad, and ends in
-// the page's onFinish on every way out, once.
-import {
-  adLog,
-  after,
-  buildConfig,
-  delay,
-  nowMillis,
-  openAdLoadingView,
-  reportUncaught,
-} from '../../core';
+// An interstitial scene: before a page opens, an ad may run full-screen. Past the ad switch (its
+// face checks it), the scene checks the cool-downs and the click limit, preloads, waits up to
+// 12 s behind the loading view for an interstitial, shows the better of the interstitial and
+// the native ad, and ends in the page's onFinish on every way out, once.
+import { adLog, after, delay, nowMillis, openAdLoadingView, reportUncaught } from '../../core';
 import { canShowAdByClicks } from '../clicks/adClickControl';
 import {
   bidInterstitial,
@@ -47,8 +39,9 @@ const paths = {
 } as const;
 
 /**
- * Runs the scene's ad flow before the page's next page; the page navigates in onFinish only,
- * which comes once on every way out (also when the flow itself breaks).
+ * Runs the scene's ad flow before the page's next page, past the ad switch (checked before this
+ * code loads, `loadAdMachinery.ts`); the page navigates in onFinish only, which comes once on
+ * every way out (also when the flow itself breaks).
  */
 export async function showInterstitialScene(
   scene: InterstitialScene,
@@ -64,12 +57,6 @@ export async function showInterstitialScene(
 }
 
 async function runScene(scene: InterstitialScene, callbacks: AdSceneCallbacks): Promise<void> {
-  adLog(`${prefix}---插页场景show---`);
-  if (!buildConfig().adsEnabled) {
-    adLog(`${prefix}返回，开关关闭`);
-    callbacks.onFinish();
-    return;
-  }
   const reason =
     (await checkCommonInterstitialCooldown(scene)) ?? (await checkSceneCooldown(scene));
   if (reason) {

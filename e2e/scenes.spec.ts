@@ -161,7 +161,7 @@ test.describe('weather scene', () => {
     await expect(home.locator('canvas.weather-bg')).toHaveAttribute('data-weather-type', 'def');
 
     await home.getByRole('button', { name: 'icon gallery' }).click();
-    await page.getByRole('checkbox', { name: '是否夜晚' }).check();
+    await page.getByRole('switch', { name: '是否夜晚' }).click();
     await page.getByRole('button', { name: 'Thunderstorm' }).click();
     const scene = home.locator('canvas.weather-bg');
     await expect(scene).toHaveAttribute('data-weather-type', 'thunder');

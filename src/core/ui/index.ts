@@ -27,6 +27,7 @@ export {
   paintSafely,
 } from './PaintedCanvas';
 export { type PaintContext, prepareCanvas } from './prepareCanvas';
+export { SettingsSwitch, type SettingsSwitchProps } from './SettingsSwitch';
 export { Spinner } from './Spinner';
 export { scrollerOf } from './scrollerOf';
 export { type PointerListeners, usePointerListeners } from './usePointerListeners';

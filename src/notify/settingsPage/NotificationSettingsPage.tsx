@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { controllers, PageTitleBar, reportUncaught, strings } from '../../core';
+import { controllers, PageTitleBar, reportUncaught, SettingsSwitch, strings } from '../../core';
 import { NotificationSettingsController } from './NotificationSettingsController';
 import { NotifySettingsHeader } from './NotifySettingsHeader';
-import { SettingsSwitch } from './SettingsSwitch';
 import { Veiled } from './Veiled';
 
 /** The main switch over the six category switches, which are veiled while it is off. */

@@ -32,4 +32,5 @@ export { Spinner } from './Spinner';
 export { scrollerOf } from './scrollerOf';
 export { type PointerListeners, usePointerListeners } from './usePointerListeners';
 export { fullyVisibleFraction, useOnScreen, useVisibleFraction } from './useVisibleFraction';
+export { WeatherCardPicture } from './WeatherCardPicture';
 export { defaultIconTint, svgIcon, WeatherIcon, type WeatherIconProps } from './WeatherIcon';

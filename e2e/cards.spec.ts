@@ -8,6 +8,12 @@ const now = fixtureStart + 30 * 60_000;
 
 const texts = (items: Locator) => items.allTextContents();
 
+/** The two-digit numbers of the condition icons in `items`, in order. */
+const iconNumbers = (items: Locator) =>
+  items.evaluateAll((imgs) =>
+    imgs.map((img) => img.getAttribute('data-weather-icon')?.slice(-6, -4)),
+  );
+
 test.describe('forecast cards', () => {
   test.use({ timezoneId: 'America/New_York' });
 
@@ -38,12 +44,18 @@ test.describe('forecast cards', () => {
       '8 PM',
       '9 PM',
     ]);
-    const icons = await points
-      .locator('img')
-      .evaluateAll((imgs) =>
-        imgs.map((img) => img.getAttribute('data-weather-icon')?.slice(-6, -4)),
-      );
-    expect(icons).toEqual(['01', '01', '01', '01', '01', '03', '03', '09', '09', '09']);
+    expect(await iconNumbers(points.locator('img'))).toEqual([
+      '01',
+      '01',
+      '01',
+      '01',
+      '01',
+      '03',
+      '03',
+      '09',
+      '09',
+      '09',
+    ]);
 
     // Daily: five rows with padded ranges, and the statistics of the first seven days.
     const daily = place.locator('[data-card="daily"]');
@@ -113,6 +125,37 @@ test.describe('forecast cards', () => {
       contentType: 'image/png',
     });
     expect(errors).toEqual([]);
+  });
+
+  test("at night the header and the hours show the night's icons, the days their day's", async ({
+    page,
+  }, testInfo) => {
+    await withAdsOff(page);
+    // 21:30 in Tokyo on the fixture's first day.
+    const night = fixtureStart + 9.5 * 3_600_000;
+    await page.clock.install({ time: night });
+    await seedFixtureForecast(page, night);
+    const place = await openPlacePage(page, deviceIdOf(testInfo));
+
+    // The clear night: the moon in the header and on the strip until 06:00 (with no sun times
+    // stored, the night runs from 18:00 to 06:00).
+    expect(await iconNumbers(place.locator('.cc-header-icon'))).toEqual(['09']);
+    const points = place.locator('[data-card="hourly"]').getByTestId('hourly-point');
+    await expect(points).toHaveCount(10);
+    expect(await iconNumbers(points.locator('img'))).toEqual([
+      ...Array<string>(9).fill('09'),
+      '01',
+    ]);
+
+    // A day's forecast is its daytime weather: the clear days show the sun, on the card and the page.
+    const dayIcons = ['01', '04', '01', '04', '01'];
+    const card = place.locator('[data-card="daily"]');
+    await expect(card.getByTestId('daily-row')).toHaveCount(5);
+    expect(await iconNumbers(card.locator('.daily-row-icon'))).toEqual(dayIcons);
+    await card.locator('[role="button"]').first().click();
+    const daily = page.locator('[data-route="/daily"]');
+    await expect(daily.getByTestId('daily-row')).toHaveCount(7);
+    expect(await iconNumbers(daily.locator('.daily-row-icon'))).toEqual([...dayIcons, '04', '01']);
   });
 });
 

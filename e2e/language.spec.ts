@@ -139,4 +139,77 @@ test.describe('right to left', () => {
     await page.locator('#app-screen').screenshot({ path: 'test-results/home-arabic.png' });
     expect(errors).toEqual([]);
   });
+
+  test("Arabic shows the widget previews' clock and temperatures as left-to-right runs", async ({
+    page,
+  }, testInfo) => {
+    await withAdsOff(page);
+    await seedStore(page, {
+      key_place_list_cache: `s:${locatedTokyo}`,
+      key_setting_unit_cache1: 'i:0',
+      key_setting_unit_cache6: 'i:1',
+    });
+    const errors = await openApp(page, deviceIdOf(testInfo));
+    await expect(
+      page.locator('[data-route="/home"] [data-testid="current-temperature"]'),
+    ).not.toHaveText('-', { timeout: 15_000 });
+    const menu = await openMainMenu(page);
+    await menu.locator('.main-menu-row', { hasText: 'أداة الشاشة الرئيسية' }).click();
+    const previews = page
+      .locator('[data-route="/desktopwidgetlist"]')
+      .getByTestId('widget-preview');
+    await expect(previews).toHaveCount(4);
+    await expect(previews.first().getByTestId('widget-preview-temp')).toHaveText(/^-?\d+℃$/);
+
+    /** The left edges of `selectors` in a preview. */
+    const lefts = (preview: number, selectors: string[]) =>
+      previews
+        .nth(preview)
+        .evaluate(
+          (element, wanted) =>
+            wanted.map(
+              (selector) => element.querySelector(selector)?.getBoundingClientRect().x ?? NaN,
+            ),
+          selectors,
+        );
+    /** The left edges of the first letter and of the last letter of an element's text. */
+    const letterLefts = (preview: number, selector: string) =>
+      previews.nth(preview).evaluate((element, wanted) => {
+        const shown = element.querySelector(wanted);
+        const first = shown?.firstChild;
+        const last = shown?.lastChild;
+        if (!first?.textContent || !last?.textContent) return [NaN, NaN];
+        const range = document.createRange();
+        const left = (node: Node, i: number) => {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          return range.getBoundingClientRect().x;
+        };
+        return [left(first, 0), left(last, last.textContent.length - 1)];
+      }, selector);
+    const inOrder = ([a, b]: number[]) => (a ?? NaN) < (b ?? NaN);
+
+    for (const clock of [0, 1]) {
+      // The hours' tile left of the minutes', the number left of its unit.
+      expect(
+        inOrder(
+          await lefts(clock, [
+            '.widget-preview-tile:first-child',
+            '.widget-preview-tile:last-child',
+          ]),
+        ),
+      ).toBe(true);
+      expect(inOrder(await letterLefts(clock, '.widget-preview-clock-temp'))).toBe(true);
+    }
+    for (const compact of [2, 3]) {
+      expect(
+        inOrder(
+          await lefts(compact, ['.widget-preview-compact-temp', '.widget-preview-compact-unit']),
+        ),
+      ).toBe(true);
+    }
+    await page.evaluate(() => document.fonts.ready);
+    await page.locator('#app-screen').screenshot({ path: 'test-results/widgets-arabic.png' });
+    expect(errors).toEqual([]);
+  });
 });

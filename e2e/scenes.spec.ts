@@ -33,13 +33,12 @@ async function topAndBottom(page: Page): Promise<[Rgb, Rgb]> {
   });
 }
 
+function isNear(actual: Rgb, expected: Rgb, tolerance = 3): boolean {
+  return actual.every((c, i) => Math.abs(c - (expected[i] ?? 0)) <= tolerance);
+}
+
 function expectNear(actual: Rgb, expected: Rgb, tolerance = 3): void {
-  for (let i = 0; i < 3; i++) {
-    expect(
-      Math.abs((actual[i] ?? 0) - (expected[i] ?? 0)),
-      `${actual} vs ${expected}`,
-    ).toBeLessThanOrEqual(tolerance);
-  }
+  expect(isNear(actual, expected, tolerance), `${actual} vs ${expected}`).toBe(true);
 }
 
 async function openScene(page: Page, kind: string, night: boolean): Promise<void> {
@@ -110,6 +109,50 @@ test.describe('weather scene', () => {
     expectNear(bottomAfter, rgb(0xffa6b2bb));
   });
 
+  test('paints the sun picture and the fog bank of the kind shown when its pictures arrive late', async ({
+    page,
+  }) => {
+    /** The colour of the scene canvas at a point (fractions of its size). */
+    const colorAt = (point: PixelPoint) =>
+      page.locator('canvas.weather-bg').evaluate(async (element, at) => {
+        const [color] = (await window.scenePixels?.(element as HTMLCanvasElement, [at])) ?? [];
+        if (!color) throw new Error('no pixels');
+        return [color[0], color[1], color[2]] as [number, number, number];
+      }, point);
+    // The middle of the sun picture in the top-right corner; a point inside the fog bank.
+    const cases: [string, PixelPoint][] = [
+      ['sunny', [0.91, 0.12]],
+      ['foggy', [0.2, 0.3]],
+    ];
+    for (const [kind, point] of cases) {
+      await openScene(page, kind, false);
+      const shown = await colorAt(point);
+
+      // The neutral scene opens with the scenery's picture held back; the kind changes meanwhile.
+      const held: (() => Promise<void>)[] = [];
+      let asked: () => void = () => {};
+      const askedFor = new Promise<void>((resolve) => {
+        asked = resolve;
+      });
+      await page.route('**/weather_images/cloud.png', (route) => {
+        held.push(() => route.continue());
+        asked();
+      });
+      await page.goto('/scenes.html?kind=def&night=0');
+      await askedFor;
+      const canvas = page.locator('canvas.weather-bg');
+      await expect(canvas).toHaveAttribute('data-weather-type', 'def');
+      await page.getByRole('combobox', { name: 'kind' }).selectOption(kind);
+      await expect(canvas).toHaveAttribute('data-weather-type', kind);
+      await expect(canvas).toHaveAttribute('data-fading', 'false');
+      // Until the picture comes the point shows the plain sky.
+      expect(isNear(await colorAt(point), shown)).toBe(false);
+      for (const release of held.splice(0)) await release();
+      await page.unroute('**/weather_images/cloud.png');
+      await expect.poll(async () => isNear(await colorAt(point), shown)).toBe(true);
+    }
+  });
+
   test('the home page gallery pick changes the scene', async ({ page }, testInfo) => {
     await openApp(page, deviceIdOf(testInfo));
     await page.evaluate(() => window.simHost.callApp('startRunApp'));
@@ -118,7 +161,7 @@ test.describe('weather scene', () => {
     await expect(home.locator('canvas.weather-bg')).toHaveAttribute('data-weather-type', 'def');
 
     await home.getByRole('button', { name: 'icon gallery' }).click();
-    await page.getByRole('checkbox', { name: '是否夜晚' }).check();
+    await page.getByRole('switch', { name: '是否夜晚' }).click();
     await page.getByRole('button', { name: 'Thunderstorm' }).click();
     const scene = home.locator('canvas.weather-bg');
     await expect(scene).toHaveAttribute('data-weather-type', 'thunder');

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { SettingsSwitch } from '../core';
 import { describeConditionCode, describeIconCode } from '../weather';
 import './IconGalleryDialog.css';
 
@@ -39,6 +40,10 @@ const galleryIconCodes = Array.from({ length: 44 }, (_, i) => i + 1).filter(
 // The switches outlive the dialog for the run, so it reopens as it was left.
 const switches = { night: false, numeric: false };
 
+// Fixed developer labels, not looked up in the catalogs.
+const nightLabel = '是否夜晚';
+const numericLabel = '是否ACCU';
+
 export interface IconGalleryDialogProps {
   /** Gets the chosen code ("" for a numeric row), numeric code (0 for a code row) and night flag. */
   onSelect: (code: string, accuCode: number, isNight: boolean) => void;
@@ -66,28 +71,28 @@ export function IconGalleryDialog({ onSelect, close }: IconGalleryDialogProps) {
       }));
   return (
     <div className="icon-gallery-dialog">
-      <label className="icon-gallery-dialog-switch">
-        是否夜晚
-        <input
-          type="checkbox"
-          checked={night}
-          onChange={(event) => {
-            switches.night = event.target.checked;
-            setNight(switches.night);
+      <div className="icon-gallery-dialog-switch">
+        <span aria-hidden="true">{nightLabel}</span>
+        <SettingsSwitch
+          on={night}
+          label={nightLabel}
+          onChange={(on) => {
+            switches.night = on;
+            setNight(on);
           }}
         />
-      </label>
-      <label className="icon-gallery-dialog-switch">
-        是否ACCU
-        <input
-          type="checkbox"
-          checked={numeric}
-          onChange={(event) => {
-            switches.numeric = event.target.checked;
-            setNumeric(switches.numeric);
+      </div>
+      <div className="icon-gallery-dialog-switch">
+        <span aria-hidden="true">{numericLabel}</span>
+        <SettingsSwitch
+          on={numeric}
+          label={numericLabel}
+          onChange={(on) => {
+            switches.numeric = on;
+            setNumeric(on);
           }}
         />
-      </label>
+      </div>
       <ul className="icon-gallery-dialog-list">
         {rows.map((row) => (
           <li key={row.key}>

@@ -258,7 +258,8 @@ export class SceneryLayer implements SceneLayer {
     decodeLayerPictures(env, paths, texts, ([cloud, sun]) => {
       if (this.disposed || !cloud || !sun) return;
       this.pictures = { cloud, sun };
-      this.state = this.stateFor(config);
+      // The view may have changed while the pictures decoded: paint for the current one.
+      this.state = this.stateFor(this.config);
       env.invalidate();
     });
   }

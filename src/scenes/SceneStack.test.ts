@@ -164,4 +164,34 @@ describe('scene stack', () => {
     expect(countOf(night, 'sun.png')).toBe(0);
     expect(night.calls.filter((c) => c.method === 'arc')).toHaveLength(100);
   });
+
+  it.each<[string, SceneConfig, SceneConfig, boolean, number | null]>([
+    ['a first start in a sunny city', config('def'), config('sunny'), true, null],
+    ['fog after the neutral scene', config('def'), config('foggy'), false, 0.5],
+    ['night falling on the sun', config('sunny'), config('sunny', true), false, null],
+    ['night falling on the fog', config('foggy'), config('foggy', true), false, 0.25],
+    [
+      'day breaking on hazy sunshine',
+      config('hazySunshine', true),
+      config('hazySunshine'),
+      true,
+      0.5,
+    ],
+    ['dust clearing to the neutral scene', config('dusty'), config('def'), false, null],
+  ])(
+    'paints the scenery of the view it has when its pictures arrive: %s',
+    async (_, first, then, sun, bank) => {
+      const { env, release } = testSceneEnv({ held: true });
+      const stack = new SceneStack(env);
+      stack.configure(first);
+      stack.configure(then);
+      await release();
+      const ctx = twoFrames(stack);
+      expect(countOf(ctx, 'sun.png')).toBe(sun ? 1 : 0);
+      const banks = ctx
+        .draws()
+        .filter((c) => c.method === 'drawImage' && drawnName(c) === 'cloud.png');
+      expect(banks.map((c) => c.alpha)).toEqual(bank === null ? [] : [bank]);
+    },
+  );
 });

@@ -66,14 +66,16 @@ describe('fade toggle', () => {
 });
 
 describe('weather icon gallery', () => {
-  it('lists codes or numeric codes, and hands back the pick with the night switch', () => {
+  it("lists codes or numeric codes on the app's switches, and hands back the pick with the night switch", () => {
     const picks: unknown[] = [];
     const close = vi.fn();
     const rows = () => screen.getAllByRole('listitem');
     render(<IconGalleryDialog close={close} onSelect={(...pick) => picks.push(pick)} />);
     expect(rows()).toHaveLength(25);
-    fireEvent.click(screen.getByRole('checkbox', { name: '是否夜晚' }));
-    fireEvent.click(screen.getByRole('checkbox', { name: '是否ACCU' }));
+    const night = () => screen.getByRole('switch', { name: '是否夜晚' });
+    expect(night().className).toBe('settings-switch');
+    fireEvent.click(night());
+    fireEvent.click(screen.getByRole('switch', { name: '是否ACCU' }));
     expect(rows()).toHaveLength(40);
     fireEvent.click(screen.getAllByRole('button')[0] as HTMLElement);
     expect(close).toHaveBeenCalledOnce();
@@ -83,7 +85,10 @@ describe('weather icon gallery', () => {
     cleanup();
     render(<IconGalleryDialog close={close} onSelect={() => {}} />);
     expect(rows()).toHaveLength(40);
-    expect(screen.getByRole('checkbox', { name: '是否夜晚' })).toHaveProperty('checked', true);
+    expect(night().getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('switch', { name: '是否ACCU' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
   });
 });
 

@@ -77,24 +77,40 @@ export function drawnName(call: DrawCall): string {
 
 /**
  * A scene environment with a seeded random source and stand-in pictures named by their file;
- * `failing` paths reject. `settle` lets the decodes finish.
+ * `failing` paths reject. `settle` lets the decodes finish; with `held`, no decode finishes
+ * before `release` is called.
  */
-export function testSceneEnv(options: { failing?: readonly string[]; pixelRatio?: number } = {}) {
+export function testSceneEnv(
+  options: { failing?: readonly string[]; pixelRatio?: number; held?: boolean } = {},
+) {
   let invalidations = 0;
+  let released = !options.held;
+  const waiting: (() => void)[] = [];
+  const decode = (path: string) =>
+    options.failing?.includes(path)
+      ? Promise.reject(new Error(`cannot decode ${path}`))
+      : Promise.resolve(fakePicture(path.slice(path.lastIndexOf('/') + 1)));
   const env: SceneEnv = {
     random: seededRandom(42),
     pixelRatio: options.pixelRatio ?? 2,
     loadPicture: (path) =>
-      options.failing?.includes(path)
-        ? Promise.reject(new Error(`cannot decode ${path}`))
-        : Promise.resolve(fakePicture(path.slice(path.lastIndexOf('/') + 1))),
+      released
+        ? decode(path)
+        : new Promise<void>((resolve) => waiting.push(resolve)).then(() => decode(path)),
     invalidate: () => {
       invalidations += 1;
     },
   };
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
   return {
     env,
     invalidations: () => invalidations,
-    settle: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
+    settle,
+    /** Finishes the held decodes (and those asked for later) and lets them land. */
+    release: () => {
+      released = true;
+      for (const resolve of waiting.splice(0)) resolve();
+      return settle();
+    },
   };
 }

@@ -27,8 +27,10 @@ export {
   paintSafely,
 } from './PaintedCanvas';
 export { type PaintContext, prepareCanvas } from './prepareCanvas';
+export { SettingsSwitch, type SettingsSwitchProps } from './SettingsSwitch';
 export { Spinner } from './Spinner';
 export { scrollerOf } from './scrollerOf';
 export { type PointerListeners, usePointerListeners } from './usePointerListeners';
 export { fullyVisibleFraction, useOnScreen, useVisibleFraction } from './useVisibleFraction';
+export { WeatherCardPicture } from './WeatherCardPicture';
 export { defaultIconTint, svgIcon, WeatherIcon, type WeatherIconProps } from './WeatherIcon';

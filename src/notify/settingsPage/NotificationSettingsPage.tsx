@@ -7,11 +7,11 @@ import {
   lifecycleResumed,
   PageTitleBar,
   reportUncaught,
+  SettingsSwitch,
   strings,
 } from '../../core';
 import { NotificationSettingsController } from './NotificationSettingsController';
 import { NotifySettingsHeader } from './NotifySettingsHeader';
-import { SettingsSwitch } from './SettingsSwitch';
 import { Veiled } from './Veiled';
 
 /** The main switch over the six category switches, which are veiled while it is off. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { controllers, iconButtonLabels, reportUncaught, strings } from '../../core';
+import { controllers, iconButtonLabels, reportUncaught, SettingsSwitch, strings } from '../../core';
 import { NotificationSettingsController } from './NotificationSettingsController';
 import {
   dayHours,
@@ -9,7 +9,6 @@ import {
   type ReminderWheel,
   ReminderWheels,
 } from './ReminderWheels';
-import { SettingsSwitch } from './SettingsSwitch';
 import { Veiled } from './Veiled';
 import { WheelPicker } from './WheelPicker';
 

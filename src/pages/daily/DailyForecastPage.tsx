@@ -16,7 +16,6 @@ import { placeDisplayName } from '../../places';
 import {
   type DailyWeather,
   dayMonthLabel,
-  isNightAtPlace,
   parseDaySeconds,
   weatherDescription,
   weekdayShortName,
@@ -92,7 +91,7 @@ const DailyContent = observer(function DailyContent({
   firstBuild: RefObject<boolean>;
 }) {
   const reloads = useBusPageState();
-  const { days, place } = controller;
+  const { days } = controller;
   const shown = days.slice(0, shownDayCount);
   // Reported at each rebuild of the content, which a new list or a reload causes.
   // biome-ignore lint/correctness/useExhaustiveDependencies: reported again on each reload
@@ -110,7 +109,6 @@ const DailyContent = observer(function DailyContent({
       </div>
     );
   }
-  const isNight = isNightAtPlace(place);
   const stats = dailyStatistics(shown);
   const texts = strings();
   return (
@@ -119,7 +117,7 @@ const DailyContent = observer(function DailyContent({
         <ol className="daily-rows">
           {shown.map((day, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows are the forecast's days in order
-            <DailyDayRow key={i} day={day} isNight={isNight} />
+            <DailyDayRow key={i} day={day} />
           ))}
         </ol>
         <DailyStatisticsBlock

@@ -5,6 +5,7 @@ import {
   svgIcon,
   svgIconPath,
   translucentCardDecoration,
+  WeatherCardPicture,
 } from '../../core';
 import { weatherBackgroundImage, weatherCardGradient, weatherIconAsset } from '../../weather';
 import type { WidgetPreviewFields } from './widgetPreviewFields';
@@ -38,7 +39,7 @@ export function WidgetPreviewBackground({
       data-weather
       style={{ ...style, ...weatherCardGradient(curCode, curIcon, isNight) }}
     >
-      {picture && <img className="widget-preview-picture" src={assetUrl(picture)} alt="" />}
+      {picture && <WeatherCardPicture className="widget-preview-picture" path={picture} />}
     </div>
   );
 }

@@ -46,13 +46,14 @@ function ClockPreview({ data, stamp, weather }: ClockPreviewProps & { weather: b
           <WidgetRefreshIcon size={18} />
         </span>
         <div className="widget-preview-clock-column">
-          <div className="widget-preview-clock-time" data-testid="widget-preview-time">
+          {/* The clock and the temperature read left to right in every language. */}
+          <div className="widget-preview-clock-time" data-testid="widget-preview-time" dir="ltr">
             <DigitTile text={hours} />
             <DigitTile text={minutes} />
           </div>
           <div className="widget-preview-clock-weather">
             <WidgetConditionIcon fields={fields} size={40} />
-            <span className="widget-preview-clock-temp" data-testid="widget-preview-temp">
+            <span className="widget-preview-clock-temp" data-testid="widget-preview-temp" dir="ltr">
               {fields.curTemp}
               {fields.curTempUnit}
             </span>

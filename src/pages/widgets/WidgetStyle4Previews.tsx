@@ -19,12 +19,14 @@ function CompactPreview({ data, weather }: { data: DesktopWidgetData; weather: b
         <WidgetPreviewBackground fields={fields} weather={weather} style={cardInset} />
         <div className="widget-preview-compact-rows">
           <div className="widget-preview-compact-weather">
-            <span className="widget-preview-compact-temp" data-testid="widget-preview-temp">
-              {fields.curTemp}
+            {/* The number and its unit read left to right in every language. */}
+            <span className="widget-preview-compact-reading" dir="ltr">
+              <span className="widget-preview-compact-temp" data-testid="widget-preview-temp">
+                {fields.curTemp}
+              </span>
+              <span className="widget-preview-compact-unit">{fields.curTempUnit}</span>
             </span>
-            <span className="widget-preview-compact-desc">
-              {fields.curTempUnit} {fields.weatherCodeDesc}
-            </span>
+            <span className="widget-preview-compact-desc">{fields.weatherCodeDesc}</span>
             <WidgetConditionIcon fields={fields} size={30} />
             <WidgetRefreshIcon size={14} />
           </div>

@@ -1,4 +1,4 @@
-import { AssetCatalog, assetUrl, iconButtonLabels, svgIcon } from '../../core';
+import { AssetCatalog, assetUrl, iconButtonLabels, svgIcon, WeatherCardPicture } from '../../core';
 import { placeDisplayName } from '../saved/placeDisplayName';
 import type { CityWeatherRow } from './CityWeatherRow';
 import './CityListItem.css';
@@ -48,7 +48,7 @@ export function CityListItem({
         />
       )}
       {row.backgroundPicture !== null && (
-        <img className="city-list-item-picture" src={assetUrl(row.backgroundPicture)} alt="" />
+        <WeatherCardPicture className="city-list-item-picture" path={row.backgroundPicture} />
       )}
       <div className="city-list-item-main">
         <div className="city-list-item-name">

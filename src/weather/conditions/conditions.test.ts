@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { hasAsset, loadMessages, resetMessagesForTests } from '../../core';
 import { describeConditionCode, describeIconCode, weatherDescription } from './conditionTexts';
@@ -142,5 +143,19 @@ describe('condition icons', () => {
       for (const night of [false, true]) expect(paths).toContain(weatherIconAsset(code, night));
     }
     for (const path of paths) expect(hasAsset(path), path).toBe(true);
+  });
+
+  it('shows no sun in any icon of the night: the colours of the clear-day sun appear in none', () => {
+    const picture = (path: string) =>
+      readFileSync(new URL(`../../../${path}`, import.meta.url), 'utf8');
+    const colours = (svg: string) =>
+      new Set(svg.match(/#[0-9a-f]{6}/gi)?.map((c) => c.toLowerCase()));
+    const sun = colours(picture(weatherIconAsset('clear', false)));
+    expect(sun.size).toBeGreaterThan(0);
+    for (const [code] of codeTexts) {
+      const path = weatherIconAsset(code, true);
+      const shown = [...colours(picture(path))].filter((c) => sun.has(c));
+      expect(shown, `${code} at night: ${path}`).toEqual([]);
+    }
   });
 });

@@ -11,10 +11,13 @@ import './DailyCard.css';
 
 // The day rows and the week's statistics, as the daily card and the daily page both show them.
 
-/** One day: weekday, condition, icon and the padded "high/low"; every row has the same night flag. */
-export function DailyDayRow({ day, isNight }: { day: DailyWeather; isNight: boolean }) {
+/**
+ * One day: weekday, condition, icon and the padded "high/low". A day's forecast is its daytime
+ * weather, so its icon is the day's one whatever the hour at the place.
+ */
+export function DailyDayRow({ day }: { day: DailyWeather }) {
   const code = day.weatherCode?.value;
-  const icon = weatherIconAsset(code, isNight);
+  const icon = weatherIconAsset(code, false);
   return (
     <li className="daily-row" data-testid="daily-row">
       <span className="daily-row-weekday">

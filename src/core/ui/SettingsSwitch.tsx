@@ -1,4 +1,4 @@
-import './notificationSettings.css';
+import './SettingsSwitch.css';
 
 export interface SettingsSwitchProps {
   on: boolean;
@@ -14,13 +14,13 @@ export function SettingsSwitch({ on, label, onChange, disabled = false }: Settin
     <button
       type="button"
       role="switch"
-      className="notify-switch"
+      className="settings-switch"
       aria-checked={on}
       aria-label={label}
       disabled={disabled}
       onClick={() => onChange(!on)}
     >
-      <span className="notify-switch-knob" />
+      <span className="settings-switch-knob" />
     </button>
   );
 }

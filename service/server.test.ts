@@ -1,4 +1,5 @@
-import { gzipSync } from 'node:zlib';
+import { once } from 'node:events';
+import { createGzip, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { computeSign, loadSettings, type RunningServer, startServer } from './index';
 
@@ -230,6 +231,59 @@ describe('report upload', () => {
     });
     expect(res.status).toBe(400);
     expect(((await res.json()) as { code: number }).code).not.toBe(0);
+  });
+});
+
+describe('compressed bodies', () => {
+  const limit = 1_000_000;
+  let bomb: Buffer;
+  // 64 MiB of blanks in 64 KB of gzip, made a piece at a time.
+  beforeAll(async () => {
+    const gzip = createGzip();
+    const parts: Buffer[] = [];
+    gzip.on('data', (part: Buffer) => parts.push(part));
+    const blanks = Buffer.alloc(1 << 20, 32);
+    for (let i = 0; i < 64; i++) gzip.write(blanks);
+    gzip.end();
+    await once(gzip, 'end');
+    bomb = Buffer.concat(parts);
+  });
+
+  it.each<[string, string, Signing | null, number, number]>([
+    ['an unsigned API request', '/member/push_token', { omit: true }, 200, 1001],
+    ['a signed API request', '/member/push_token', {}, 413, 1002],
+    ['a report upload', '/report/upload', null, 413, 1002],
+  ])(
+    'refuse %s that would expand past the limit at once',
+    async (_name, path, signing, status, code) => {
+      const before = process.memoryUsage().arrayBuffers;
+      const start = performance.now();
+      const res = await fetch(`${service.url}${path}`, {
+        method: 'POST',
+        headers: {
+          ...(signing ? signedHeaders(signing) : { 'content-type': 'application/json' }),
+          'content-encoding': 'gzip',
+        },
+        body: bomb,
+      });
+      expect(res.status).toBe(status);
+      expect(((await res.json()) as { code: number }).code).toBe(code);
+      expect(performance.now() - start).toBeLessThan(100);
+      // Not collected yet: the decoded bytes up to the limit and the buffers of the exchange.
+      expect(process.memoryUsage().arrayBuffers - before).toBeLessThan(2 * limit);
+    },
+  );
+
+  it('take a signed compressed body that stays within the limit', async () => {
+    const body = { '1': 'x'.repeat(limit - 100) };
+    const res = await fetch(`${service.url}/member/push_token`, {
+      method: 'POST',
+      headers: { ...signedHeaders(), 'content-encoding': 'gzip' },
+      body: gzipSync(JSON.stringify(body)),
+    });
+    expect(((await res.json()) as { code: number }).code).toBe(0);
+    const [logged] = await requests();
+    expect(logged).toMatchObject({ signatureValid: true, body, outcome: 'answered' });
   });
 });
 

@@ -236,7 +236,7 @@ describe('report upload', () => {
 
 describe('compressed bodies', () => {
   const limit = 1_000_000;
-  let bomb: Buffer;
+  let bomb: Buffer<ArrayBuffer>;
   // 64 MiB of blanks in 64 KB of gzip, made a piece at a time.
   beforeAll(async () => {
     const gzip = createGzip();

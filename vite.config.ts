@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import { assetFileListModule, emitAssetFiles } from './scripts/assetFiles.ts';
 import { englishTextModules, isEnglishTextModule } from './scripts/englishTextModules.ts';
 import { type ModuleGraph, reachedFromHome, srcFolder } from './scripts/homeChunk.ts';
@@ -20,6 +20,20 @@ process.env.VITE_BUILD_NUMBER = String(major * 10000 + minor * 100 + patch);
 const port = Number(process.env.PORT ?? 5173);
 const servicePort = Number(process.env.SERVICE_PORT ?? 8787);
 
+// A connection the service closed without an answer fails the browser's request too, as it would
+// with no forwarding in between, rather than becoming the forwarder's "502 Bad Gateway": the app
+// treats no answer at all (and only that) as a failed host-name look-up. Closing alone is not
+// enough: a browser sends a request again by itself when a kept-alive connection closes before
+// any answer, so the service would see it twice and the app not at all. One byte that is no HTTP
+// answer makes the browser give the request up as failed.
+const failOnServiceError: ProxyOptions['configure'] = (proxy) => {
+  proxy.on('error', (_error, _req, res) => {
+    if (!('req' in res)) return;
+    if (res.headersSent) res.destroy();
+    else res.socket?.end('\0');
+  });
+};
+
 // The app reaches the stand-in service on its own origin: same-origin requests keep the
 // "Date" header readable and need no CORS.
 const proxy = {
@@ -28,11 +42,13 @@ const proxy = {
     target: `http://127.0.0.1:${servicePort}`,
     changeOrigin: false,
     rewrite: (path: string) => path.replace(/^\/api-alt/, ''),
+    configure: failOnServiceError,
   },
   '/api': {
     target: `http://127.0.0.1:${servicePort}`,
     changeOrigin: false,
     rewrite: (path: string) => path.replace(/^\/api/, ''),
+    configure: failOnServiceError,
   },
 };
 

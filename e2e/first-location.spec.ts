@@ -1,9 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
 import {
   deviceIdOf,
   hostEvents,
   openHome,
+  seedStore,
   serviceRequests,
+  serviceScenario,
   storedValue,
   withAdsOff,
 } from './support/app';
@@ -171,4 +173,100 @@ test.describe('first location behind a full-screen native ad', () => {
     await page.getByRole('button', { name: 'Back key' }).click();
     await expectParisAdded(page);
   });
+});
+
+/** The two roads to the device position: the no-city page's "My City", the search's "Location". */
+const roads = {
+  'My City': {
+    start: (page: Page) => home(page).getByRole('button', { name: 'My City' }).click(),
+    noPositionToast: 'Geolocation service failed. Please use the manual search.',
+  },
+  Location: {
+    start: async (page: Page) => {
+      await home(page).getByRole('button', { name: 'Enter city' }).click();
+      await page
+        .locator('[data-route="/search"]')
+        .getByRole('button', { name: 'Location' })
+        .click();
+    },
+    noPositionToast: 'Unable to find your location. Please try again later.',
+  },
+} as const;
+
+test.describe('a position or placemark that never comes', () => {
+  test.use({ viewport: { width: 1280, height: 2000 } });
+  test.beforeEach(async ({ page, context }) => {
+    await withAdsOff(page);
+    // The search page's own look-up of a first opening is not what these tests look at.
+    await seedStore(page, { key_search_opened: 'b:1' });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 48.8566, longitude: 2.3522, accuracy: 20 });
+    await page.clock.install();
+  });
+
+  const locating = (page: Page) => page.locator('.places-locating-dialog');
+  const toast = (page: Page) => page.locator('.app-toast');
+
+  for (const [name, road] of Object.entries(roads)) {
+    test(`"${name}": a browser that never gives a position ends in a toast after two 10 s limits`, async ({
+      page,
+    }, testInfo) => {
+      // The browser's Geolocation neither answers nor fails, as while its prompt stays open.
+      await page.addInitScript(() => {
+        const asked = { count: 0 };
+        Object.assign(window, { fixesAsked: asked });
+        Object.defineProperty(navigator.geolocation, 'getCurrentPosition', {
+          value: () => {
+            asked.count++;
+          },
+        });
+      });
+      const fixesAsked = () =>
+        page.evaluate(
+          () => (window as unknown as { fixesAsked: { count: number } }).fixesAsked.count,
+        );
+      await openHome(page, deviceIdOf(testInfo));
+      await road.start(page);
+
+      await expect(locating(page)).toBeVisible();
+      for (const asked of [1, 2]) {
+        await expect.poll(fixesAsked).toBe(asked);
+        await page.clock.fastForward(10_000);
+      }
+      await expect(toast(page)).toHaveText(road.noPositionToast);
+      await expect(locating(page)).toHaveCount(0);
+      await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
+    });
+
+    test(`"${name}": a geocoder that never answers is given up after two 10 s limits`, async ({
+      page,
+    }, testInfo) => {
+      const device = deviceIdOf(testInfo);
+      const held: Route[] = [];
+      await page.route('**/api/geocode/reverse?*', (route) => {
+        held.push(route);
+      });
+      // The city look-up that follows fails too, so the road ends in its toast.
+      await serviceScenario(page, device, { '/region/current': { errorCode: 500 } });
+      await openHome(page, device);
+      await road.start(page);
+
+      await expect(locating(page)).toBeVisible();
+      for (const asked of [1, 2]) {
+        await expect.poll(() => held.length).toBe(asked);
+        await page.clock.fastForward(10_000);
+      }
+      await expect(toast(page)).toHaveText(
+        'Geolocation service failed. Please use the manual search.',
+      );
+      await expect(locating(page)).toHaveCount(0);
+      await screenshot(page, `geocoder-silent-${name.replace(' ', '-')}`);
+      expect((await serviceRequests(page, device)).map((r) => r.path)).toContain('/region/current');
+      if (name === 'My City') {
+        // The user is not stranded: the city can be entered by hand.
+        await home(page).getByRole('button', { name: 'Enter city' }).click();
+        await expect(page.locator('[data-route="/search"]')).toBeVisible();
+      }
+    });
+  }
 });

@@ -40,3 +40,28 @@ test('a failing registration is tried three times 500 ms apart, then the configu
   expect(times[1]! - times[0]!).toBeGreaterThanOrEqual(450);
   expect(times[2]! - times[1]!).toBeGreaterThanOrEqual(450);
 });
+
+test('a request that gets no answer at all is sent once more to the alternate address', async ({
+  page,
+}, testInfo) => {
+  const device = deviceIdOf(testInfo);
+  await serviceScenario(page, device, { '/member/init': { dropCount: 1 } });
+  const sent: string[] = [];
+  const failed: string[] = [];
+  const registration = (url: string) => new URL(url).pathname.endsWith('/member/init');
+  page.on('request', (request) => {
+    if (registration(request.url())) sent.push(new URL(request.url()).pathname);
+  });
+  page.on('requestfailed', (request) => {
+    if (registration(request.url())) failed.push(new URL(request.url()).pathname);
+  });
+  await openApp(page, device, { hold: true });
+  await expect
+    .poll(async () => paths(await serviceRequests(page, device)).slice(0, 3))
+    .toEqual(['/member/init', '/member/init', '/update/config']);
+  const [dropped, answered] = await serviceRequests(page, device);
+  expect([dropped?.outcome, answered?.outcome]).toEqual(['dropped', 'answered']);
+  // The browser saw the dropped one as a failed connection, not as an answer.
+  expect(failed).toEqual(['/api/member/init']);
+  expect(sent).toEqual(['/api/member/init', '/api-alt/member/init']);
+});

@@ -1,5 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openHome, serviceRequests, storedValue, withAdsOff } from './support/app';
+import {
+  deviceIdOf,
+  openHome,
+  seedStore,
+  serviceRequests,
+  storedValue,
+  withAdsOff,
+} from './support/app';
 
 interface Logged {
   path: string;
@@ -94,6 +101,38 @@ test.describe('city search', () => {
     await expect(home(page).getByTestId('current-temperature').first()).toBeVisible();
     expect(await savedNames(page)).toEqual(['Paris']);
     expect(errors).toEqual([]);
+  });
+
+  test('a place that cannot be stored for want of space is shown, and the user is told', async ({
+    page,
+  }, testInfo) => {
+    // The page's own look-up of a first opening is not what this test looks at.
+    await seedStore(page, { key_search_opened: 'b:1' });
+    await openHome(page, deviceIdOf(testInfo));
+    await home(page).getByRole('button', { name: 'Enter city' }).click();
+    await field(page).pressSequentially('par', { delay: 80 });
+    const paris = results(page)
+      .filter({ hasText: /^Paris,/ })
+      .first();
+    await expect(paris).toBeVisible();
+
+    // The page's storage fills up before the pick.
+    await page.evaluate(() => {
+      for (let size = 1 << 20, i = 0; size >= 1; size >>= 1) {
+        try {
+          for (;;) localStorage.setItem(`filler-${i++}`, 'x'.repeat(size));
+        } catch {
+          // Full at this size: go on with smaller pieces.
+        }
+      }
+    });
+    await paris.click();
+    await expect(home(page).locator('.home-title-block-line').first()).toHaveText('Paris');
+    await expect(page.locator('.app-toast')).toHaveText(
+      'Not enough storage space. Your changes could not be saved.',
+    );
+    await screenshot(page, 'storage-full');
+    expect(await savedNames(page)).toEqual([]);
   });
 
   test('a text that finds nothing shows the not-found view; clearing brings the lists back', async ({

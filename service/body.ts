@@ -1,5 +1,5 @@
-// Reading request bodies: collected up to a size limit, decoded by their Content-Encoding and
-// parsed as JSON.
+// Reading request bodies: collected up to a size limit, decoded by their Content-Encoding (the
+// decoded bytes under the same limit) and parsed as JSON.
 
 import type { IncomingMessage } from 'node:http';
 import { gunzipSync, inflateSync } from 'node:zlib';
@@ -27,13 +27,19 @@ export async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-/** The body's bytes after undoing its Content-Encoding (gzip, deflate or identity). */
+/**
+ * The body's bytes after undoing its Content-Encoding (gzip, deflate or identity). Decoding
+ * stops as soon as the bytes pass the size limit: a small body can expand a thousandfold.
+ */
 export function decodeBody(raw: Buffer, encoding: string | undefined): Buffer {
   const name = (encoding ?? 'identity').trim().toLowerCase();
+  const limit = { maxOutputLength: MAX_BODY_BYTES };
   try {
-    if (name === 'gzip' || name === 'x-gzip') return gunzipSync(raw);
-    if (name === 'deflate') return inflateSync(raw);
-  } catch {
+    if (name === 'gzip' || name === 'x-gzip') return gunzipSync(raw, limit);
+    if (name === 'deflate') return inflateSync(raw, limit);
+  } catch (error) {
+    if ((error as { code?: unknown }).code === 'ERR_BUFFER_TOO_LARGE')
+      throw new BodyError(413, 'decoded body too large');
     throw new BodyError(400, `body is not valid ${name}`);
   }
   if (name === 'identity' || name === '') return raw;

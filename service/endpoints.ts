@@ -123,11 +123,15 @@ export async function serveApi(
   const signed = checkSignature(req.headers, state.settings);
   let parsed: ReturnType<typeof parseJson> = { ok: false };
   let bodyProblem: BodyError | null = null;
-  try {
-    parsed = parseJson(decodeBody(await readBody(req), req.headers['content-encoding']));
-  } catch (error) {
-    if (!(error instanceof BodyError)) throw error;
-    bodyProblem = error;
+  // The signature covers the headers alone: a request refused for its method or signature is
+  // answered without its body being read or decoded.
+  if (req.method === 'POST' && signed.valid) {
+    try {
+      parsed = parseJson(decodeBody(await readBody(req), req.headers['content-encoding']));
+    } catch (error) {
+      if (!(error instanceof BodyError)) throw error;
+      bodyProblem = error;
+    }
   }
   const entry = state.log.add({
     ...newEntry(state, req, path),

@@ -7,7 +7,12 @@ beforeAll(async () => {
   service = await startServer({ port: 0, settings: loadSettings() });
 });
 afterAll(() => service.close());
-beforeEach(() => fetch(`${service.url}/__control/reset`, { method: 'POST' }));
+beforeEach(() =>
+  fetch(`${service.url}/__control/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+  }),
+);
 
 async function reverse(query: string) {
   const res = await fetch(`${service.url}/geocode/reverse?${query}`);
@@ -44,6 +49,7 @@ describe('reverse geocoding', () => {
   it('is logged unsigned and follows its scenario rule', async () => {
     await fetch(`${service.url}/__control/scenario`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ paths: { '/geocode/reverse': { failCount: 1, message: 'down' } } }),
     });
     expect(await reverse('lat=48.8566&lon=2.3522')).toEqual({

@@ -2,6 +2,7 @@
 // each 3-hour window, drawn from the zone and the window, with magnitudes that follow the usual
 // rule of many small and few large ones.
 
+import { BoundedMemo } from './boundedMemo';
 import { cityName, countryName } from './gazetteer/cities';
 import { nearestCities } from './gazetteer/regions';
 import { bearingDegrees, compassTag, destination } from './geo';
@@ -133,6 +134,12 @@ function stagedQuake(
   };
 }
 
+/**
+ * The answers given so far, by language and the quakes they list. A list changes only when a
+ * quake enters or leaves its 72 hours, and naming the nearest city of each is most of its cost.
+ */
+const answers = new BoundedMemo<ReturnType<typeof listAnswer>>(64);
+
 /** The answer of /quake/list, with a staged quake first when a test staged one. */
 export function quakeList(
   nowMs: number,
@@ -141,6 +148,11 @@ export function quakeList(
 ) {
   const quakes = recentQuakes(nowMs);
   if (staged) quakes.unshift(stagedQuake(staged, nowMs));
+  const key = `${lang}|${quakes.map((q) => `${q.id}@${q.timeMs}`).join(',')}`;
+  return answers.get(key, () => listAnswer(quakes, lang));
+}
+
+function listAnswer(quakes: readonly Quake[], lang: TextLang) {
   return {
     list: quakes.map((q) => ({
       quake_id: q.id,

@@ -1,4 +1,5 @@
-import { gzipSync } from 'node:zlib';
+import { once } from 'node:events';
+import { createGzip, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { computeSign, loadSettings, type RunningServer, startServer } from './index';
 
@@ -9,7 +10,7 @@ beforeAll(async () => {
   service = await startServer({ port: 0, settings });
 });
 afterAll(() => service.close());
-beforeEach(() => fetch(`${service.url}/__control/reset`, { method: 'POST' }));
+beforeEach(() => control('reset'));
 
 const baseText = JSON.stringify({
   device_code: 'device-1',
@@ -62,11 +63,17 @@ async function requests() {
   return ((await res.json()) as { requests: Record<string, unknown>[] }).requests;
 }
 
-async function scenario(paths: unknown) {
-  return fetch(`${service.url}/__control/scenario`, {
+/** A control action, posted as the tests' own JSON call. */
+function control(action: 'reset' | 'scenario', body: unknown = {}, headers = {}) {
+  return fetch(`${service.url}/__control/${action}`, {
     method: 'POST',
-    body: JSON.stringify({ paths }),
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
   });
+}
+
+async function scenario(paths: unknown) {
+  return control('scenario', { paths });
 }
 
 describe('request signing', () => {
@@ -227,6 +234,90 @@ describe('report upload', () => {
   });
 });
 
+describe('compressed bodies', () => {
+  const limit = 1_000_000;
+  let bomb: Buffer<ArrayBuffer>;
+  // 64 MiB of blanks in 64 KB of gzip, made a piece at a time.
+  beforeAll(async () => {
+    const gzip = createGzip();
+    const parts: Buffer[] = [];
+    gzip.on('data', (part: Buffer) => parts.push(part));
+    const blanks = Buffer.alloc(1 << 20, 32);
+    for (let i = 0; i < 64; i++) gzip.write(blanks);
+    gzip.end();
+    await once(gzip, 'end');
+    bomb = Buffer.concat(parts);
+  });
+
+  it.each<[string, string, Signing | null, number, number]>([
+    ['an unsigned API request', '/member/push_token', { omit: true }, 200, 1001],
+    ['a signed API request', '/member/push_token', {}, 413, 1002],
+    ['a report upload', '/report/upload', null, 413, 1002],
+  ])(
+    'refuse %s that would expand past the limit at once',
+    async (_name, path, signing, status, code) => {
+      const before = process.memoryUsage().arrayBuffers;
+      const start = performance.now();
+      const res = await fetch(`${service.url}${path}`, {
+        method: 'POST',
+        headers: {
+          ...(signing ? signedHeaders(signing) : { 'content-type': 'application/json' }),
+          'content-encoding': 'gzip',
+        },
+        body: bomb,
+      });
+      expect(res.status).toBe(status);
+      expect(((await res.json()) as { code: number }).code).toBe(code);
+      expect(performance.now() - start).toBeLessThan(100);
+      // Not collected yet: the decoded bytes up to the limit and the buffers of the exchange.
+      expect(process.memoryUsage().arrayBuffers - before).toBeLessThan(2 * limit);
+    },
+  );
+
+  it('take a signed compressed body that stays within the limit', async () => {
+    const body = { '1': 'x'.repeat(limit - 100) };
+    const res = await fetch(`${service.url}/member/push_token`, {
+      method: 'POST',
+      headers: { ...signedHeaders(), 'content-encoding': 'gzip' },
+      body: gzipSync(JSON.stringify(body)),
+    });
+    expect(((await res.json()) as { code: number }).code).toBe(0);
+    const [logged] = await requests();
+    expect(logged).toMatchObject({ signatureValid: true, body, outcome: 'answered' });
+  });
+});
+
+describe('control path', () => {
+  const rule = { paths: { '/update/config': { errorCode: 7 } } };
+
+  it.each<[string, Record<string, string>, number]>([
+    [
+      'plain text from another site',
+      { 'content-type': 'text/plain', origin: 'http://radar.example' },
+      403,
+    ],
+    ['plain text without an origin', { 'content-type': 'text/plain' }, 415],
+    ['JSON from a sandboxed frame', { 'content-type': 'application/json', origin: 'null' }, 403],
+  ])('refuses a change sent as %s', async (_name, headers, status) => {
+    const res = await fetch(`${service.url}/__control/scenario`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(rule),
+    });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject({ ok: false });
+    expect((await post('/update/config', {})).code).toBe(0);
+  });
+
+  it("takes JSON from the page's own origin and from a test without one", async () => {
+    const own = { origin: new URL(service.url).origin };
+    expect((await control('scenario', rule, own)).status).toBe(200);
+    expect((await post('/update/config', {})).code).toBe(7);
+    expect((await control('reset')).status).toBe(200);
+    expect((await post('/update/config', {})).code).toBe(0);
+  });
+});
+
 describe('test scenarios', () => {
   it('fails the next answers with the given code, then answers normally', async () => {
     await scenario({ '/update/config': { failCount: 2, errorCode: 7, message: 'busy' } });
@@ -244,9 +335,9 @@ describe('test scenarios', () => {
   });
 
   it("keeps a device's rule to that device's requests", async () => {
-    await fetch(`${service.url}/__control/scenario`, {
-      method: 'POST',
-      body: JSON.stringify({ device: 'device-b', paths: { '/update/version': { errorCode: 9 } } }),
+    await control('scenario', {
+      device: 'device-b',
+      paths: { '/update/version': { errorCode: 9 } },
     });
     const otherBase = baseText.replace('"device_code":"device-1"', '"device_code":"device-b"');
     expect(otherBase).not.toBe(baseText);
@@ -318,11 +409,7 @@ describe('test scenarios', () => {
 
 describe('weather staged for the push kinds', () => {
   const tokyo = { id: 1850147, lat: 35.6895, lon: 139.6917, location_version: 1 };
-  const stage = (weather: unknown, device = 'device-1') =>
-    fetch(`${service.url}/__control/scenario`, {
-      method: 'POST',
-      body: JSON.stringify({ device, weather }),
-    });
+  const stage = (weather: unknown, device = 'device-1') => control('scenario', { device, weather });
   interface Hour {
     weather_code: { value: string };
     precipitation_probability: { value: number };

@@ -1,6 +1,6 @@
 // The stand-in weather service under load: signed forecast requests (realtime, hourly, daily) for
-// 48 places spread over the globe, 50 at a time over kept-alive connections, against its health
-// path (the server's own floor) in the same run.
+// 48 places spread over the globe and the earthquake list, 50 at a time over kept-alive
+// connections, against its health path (the server's own floor) in the same run.
 
 import { createHash } from 'node:crypto';
 import { Agent, request } from 'node:http';
@@ -90,6 +90,7 @@ const kinds = {
       },
     ]),
   ),
+  'quake list': () => ['POST', '/quake/list', '{}'],
 };
 
 /** Requests per second with `concurrency` requests in flight for `ms`; fails on a refused answer. */

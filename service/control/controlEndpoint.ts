@@ -12,6 +12,23 @@ import type { ScenarioStore } from './scenario';
 
 export const CONTROL_PREFIX = '/__control/';
 
+/**
+ * Why a control request is not taken, or null. A page may post plain text to any address
+ * without asking first, so a change must come as JSON, which a browser asks before sending
+ * across origins, and a browser's request must come from the page's own origin (the service's
+ * or the dev server's that forwards it, which keeps the host header).
+ */
+function refusal(req: IncomingMessage): { status: number; error: string } | null {
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://${req.headers.host}`)
+    return { status: 403, error: `control requests from ${origin} are not taken` };
+  if (req.method !== 'POST') return null;
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json')
+    return { status: 415, error: 'control changes are sent as application/json' };
+  return null;
+}
+
 export async function serveControl(
   req: IncomingMessage,
   res: ServerResponse,
@@ -19,6 +36,8 @@ export async function serveControl(
   scenarios: ScenarioStore,
   log: RequestLog,
 ): Promise<void> {
+  const refused = refusal(req);
+  if (refused) return sendJson(res, refused.status, { ok: false, error: refused.error });
   const action = `${req.method} ${path.slice(CONTROL_PREFIX.length)}`;
   if (action === 'GET requests') return sendJson(res, 200, { requests: log.list() });
   if (action === 'POST reset') {

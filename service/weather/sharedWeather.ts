@@ -3,31 +3,12 @@
 // asked for again and again. Both are pure functions of the place and the time, so a shared value
 // is the value the request would have computed itself.
 
+import { BoundedMemo } from '../boundedMemo';
 import type { PlaceDay } from '../placeTime';
 import { type DayHour, dailyRecord } from './daily';
 import { type WeatherSample, weatherAt } from './sample';
 
 export type DailyRecord = ReturnType<typeof dailyRecord>;
-
-/** Computed values by key, at most `limit` of them: beyond it the oldest go first. */
-class BoundedMemo<V> {
-  private readonly values = new Map<string, V>();
-
-  constructor(private readonly limit: number) {}
-
-  get(key: string, compute: () => V): V {
-    let value = this.values.get(key);
-    if (value === undefined) {
-      value = compute();
-      this.values.set(key, value);
-      if (this.values.size > this.limit) {
-        const oldest = this.values.keys().next().value;
-        if (oldest !== undefined) this.values.delete(oldest);
-      }
-    }
-    return value;
-  }
-}
 
 /**
  * The place-hours (about 25 MB at most) and place-days (about 20 MB) computed so far. Samples are

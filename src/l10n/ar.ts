@@ -364,6 +364,7 @@ const texts: CatalogTexts = {
   we_txt_code4: 'ساخن',
   we_txt_code7: 'خليط المطر والثلج',
   we_txt_now: 'تمكين الآن',
+  we_txt_storage_space: 'لا توجد مساحة تخزين كافية. تعذر حفظ التغييرات.',
   weather_type_1: 'مشمس',
   weather_type_10: 'مشمس جزئياً مع أمطار',
   weather_type_11: 'عواصف رعدية',

@@ -389,6 +389,8 @@ const texts: CatalogTexts = {
   we_txt_code4: 'Heiß',
   we_txt_code7: 'Schneeregen',
   we_txt_now: 'Jetzt aktivieren',
+  we_txt_storage_space:
+    'Nicht genügend Speicherplatz. Ihre Änderungen konnten nicht gespeichert werden.',
   weather_type_1: 'Sonnig',
   weather_type_10: 'Teilw. sonnig mit Regensch.',
   weather_type_11: 'Gewitter',

@@ -376,6 +376,7 @@ const texts: CatalogTexts = {
   we_txt_code4: 'Hot',
   we_txt_code7: 'Wintry Mix',
   we_txt_now: 'Enable now',
+  we_txt_storage_space: 'Not enough storage space. Your changes could not be saved.',
   weather_type_1: 'Sunny',
   weather_type_10: 'Partly Sunny w/ Showers',
   weather_type_11: 'T-Storms',

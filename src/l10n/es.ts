@@ -380,6 +380,8 @@ const texts: CatalogTexts = {
   we_txt_code7: 'Mezcla invernal',
   we_txt_now: 'Activar ahora',
   we_txt_product: '{1}',
+  we_txt_storage_space:
+    'No hay suficiente espacio de almacenamiento. No se pudieron guardar los cambios.',
   weather_type_1: 'Soleado',
   weather_type_10: 'Parcialmente soleado con chubascos',
   weather_type_11: 'Tormentas eléctricas',

@@ -390,6 +390,8 @@ const texts: CatalogTexts = {
   we_txt_code4: 'Chaud',
   we_txt_code7: 'Mélange hivernal',
   we_txt_now: 'Activer maintenant',
+  we_txt_storage_space:
+    "Espace de stockage insuffisant. Vos modifications n'ont pas pu être enregistrées.",
   weather_type_1: 'Ensol.',
   weather_type_10: 'Part. ensol. avec averses',
   weather_type_11: 'Orages',

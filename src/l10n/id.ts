@@ -483,6 +483,7 @@ const texts: CatalogTexts = {
   we_txt_mor_weather1: '{1} siang',
   we_txt_now: 'Aktifkan',
   we_txt_product: '{1}',
+  we_txt_storage_space: 'Ruang penyimpanan tidak cukup. Perubahan tidak dapat disimpan.',
   weather_type_1: 'Cerah',
   weather_type_10: 'Cerah Seb. dg. Hujan',
   weather_type_11: 'Badai Petir',

@@ -380,6 +380,7 @@ const texts: CatalogTexts = {
   we_txt_code4: 'Caldo',
   we_txt_code7: 'Acquaneve',
   we_txt_now: 'Abilita ora',
+  we_txt_storage_space: 'Spazio di archiviazione insufficiente. Impossibile salvare le modifiche.',
   weather_type_1: 'Soleg.',
   weather_type_10: 'Part. soleg. piogg.',
   weather_type_11: 'Temp.',

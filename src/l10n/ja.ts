@@ -466,6 +466,7 @@ const texts: CatalogTexts = {
   we_txt_mor_weather1: '日{1}',
   we_txt_now: '今すぐ有効にする',
   we_txt_product: '{1}',
+  we_txt_storage_space: 'ストレージの空き容量が足りないため、変更を保存できませんでした。',
   weather_type_1: '晴れ',
   weather_type_10: '一部晴れでにわか雨',
   weather_type_11: '雷雨',

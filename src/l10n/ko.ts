@@ -471,6 +471,7 @@ const texts: CatalogTexts = {
   we_txt_mor_weather1: '아침 {1}',
   we_txt_now: '지금 활성화',
   we_txt_product: '{1}',
+  we_txt_storage_space: '저장 공간이 부족하여 변경 사항을 저장할 수 없습니다.',
   weather_type_1: '맑음',
   weather_type_10: '일부 맑고 소나기',
   weather_type_11: '천둥번개',

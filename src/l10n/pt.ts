@@ -380,6 +380,8 @@ const texts: CatalogTexts = {
   we_txt_code4: 'Quente',
   we_txt_code7: 'Inverno',
   we_txt_now: 'Ativar já',
+  we_txt_storage_space:
+    'Espaço de armazenamento insuficiente. Não foi possível salvar as alterações.',
   weather_type_1: 'Ens',
   weather_type_10: 'Parc. Ens. c/ chuv.',
   weather_type_11: 'Temp.',

@@ -381,6 +381,7 @@ const texts: CatalogTexts = {
   we_txt_code7: 'Смешанные осадки',
   we_txt_now: 'Включить сейчас',
   we_txt_product: '{1}',
+  we_txt_storage_space: 'Недостаточно места в памяти. Не удалось сохранить изменения.',
   weather_type_1: 'Солнечно',
   weather_type_10: 'Частично солнечно, ливни',
   weather_type_11: 'Грозы',

@@ -461,6 +461,7 @@ const texts: CatalogTexts = {
   we_txt_mor_weather1: 'กลางวัน {1}',
   we_txt_now: 'เปิดใช้งานตอนนี้',
   we_txt_product: '{1}',
+  we_txt_storage_space: 'พื้นที่จัดเก็บไม่เพียงพอ ไม่สามารถบันทึกการเปลี่ยนแปลงได้',
   weather_type_1: 'แจ้ง',
   weather_type_10: 'แดดมีเมฆบางฝนตก',
   weather_type_11: 'พายุฟ้าคะนอง',

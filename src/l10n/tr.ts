@@ -374,6 +374,7 @@ const texts: CatalogTexts = {
   we_txt_code7: 'Karışık kış yağışı',
   we_txt_now: 'Şimdi etkinleştir',
   we_txt_product: '{1}',
+  we_txt_storage_space: 'Yeterli depolama alanı yok. Değişiklikleriniz kaydedilemedi.',
   weather_type_1: 'Güneşli',
   weather_type_10: 'Parçalı güneşli, sağanak yağışlı',
   weather_type_11: 'Gök gürültülü fırtınalar',

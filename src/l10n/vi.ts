@@ -487,6 +487,7 @@ const texts: CatalogTexts = {
   we_txt_mor_weather1: 'Ngày {1}',
   we_txt_now: 'Bật luôn',
   we_txt_product: '{1}',
+  we_txt_storage_space: 'Không đủ dung lượng lưu trữ. Không thể lưu các thay đổi.',
   weather_type_1: 'Nắng',
   weather_type_10: 'Nắng phần nào, mưa rào',
   weather_type_11: 'Bão tố',

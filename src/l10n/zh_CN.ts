@@ -344,6 +344,7 @@ const texts: CatalogTexts = {
   we_txt_code4: '炎热',
   we_txt_code7: '雨夹雪',
   we_txt_now: '立即开启',
+  we_txt_storage_space: '存储空间不足，无法保存更改。',
   weather_type_1: '晴天',
   weather_type_10: '局部晴朗有阵雨',
   weather_type_11: '雷暴',

@@ -344,6 +344,7 @@ const texts: CatalogTexts = {
   we_txt_code4: '炎熱',
   we_txt_code7: '雨夾雪',
   we_txt_now: '立即開啟',
+  we_txt_storage_space: '儲存空間不足，無法儲存變更。',
   weather_type_1: '晴朗的',
   weather_type_10: '部分晴朗有阵雨',
   weather_type_11: '雷暴',

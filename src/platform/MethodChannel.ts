@@ -14,9 +14,12 @@ import {
 import { PlatformError } from './PlatformError';
 import { encodeStandardMessage, type StandardValue } from './standardCodec';
 
-export type MethodCallHandler = (
-  call: MethodCall,
-) => StandardValue | undefined | Promise<StandardValue | undefined>;
+/** A handler's result that sends the caller no reply at all, as for a call nobody handles. */
+export const noReply: unique symbol = Symbol('noReply');
+
+type HandlerResult = StandardValue | undefined | typeof noReply;
+
+export type MethodCallHandler = (call: MethodCall) => HandlerResult | Promise<HandlerResult>;
 
 /** Details travel only when the standard codec can write them. */
 function writableDetails(details: unknown): StandardValue {
@@ -46,7 +49,10 @@ export class MethodChannel {
     return decodeEnvelope(reply);
   }
 
-  /** Answers the other end's calls; a thrown `PlatformError` travels as it is, others as "error". */
+  /**
+   * Answers the other end's calls; a thrown `PlatformError` travels as it is, others as "error",
+   * and `noReply` sends nothing back.
+   */
   setMethodCallHandler(handler: MethodCallHandler | null): void {
     if (!handler) {
       this.messenger.setMessageHandler(this.name, null);
@@ -60,7 +66,8 @@ export class MethodChannel {
         return encodeErrorEnvelope('error', String(error));
       }
       try {
-        return encodeSuccessEnvelope((await handler(call)) ?? null);
+        const result = await handler(call);
+        return result === noReply ? null : encodeSuccessEnvelope(result ?? null);
       } catch (error) {
         if (error instanceof PlatformError) {
           return encodeErrorEnvelope(

@@ -6,7 +6,7 @@ import {
   untilQuietForTests,
 } from './binaryMessenger';
 import { createEventStreamSource, EventChannel } from './EventChannel';
-import { MethodChannel } from './MethodChannel';
+import { MethodChannel, noReply } from './MethodChannel';
 import { PlatformError } from './PlatformError';
 import { asDouble, decodeStandardMessage, encodeStandardMessage } from './standardCodec';
 
@@ -122,6 +122,7 @@ describe('method channel', () => {
       if (method === 'getTileUrl') return `tile-${(args as Map<string, number>).get('zoom')}`;
       if (method === 'refuse') throw new PlatformError('busy', 'not now', 'later');
       if (method === 'crash') throw new Error('boom');
+      if (method === 'ignore') return noReply;
       return null;
     });
     const channel = new MethodChannel('PlatformRdView', app);
@@ -136,6 +137,7 @@ describe('method channel', () => {
       code: 'error',
       message: 'Error: boom',
     });
+    await expect(channel.invokeMethod('ignore')).rejects.toMatchObject({ code: 'channel-error' });
     await expect(new MethodChannel('nobody', app).invokeMethod('x')).rejects.toMatchObject({
       code: 'channel-error',
     });

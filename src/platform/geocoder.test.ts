@@ -4,7 +4,9 @@ import { createHttpGeocoder } from './geocoder';
 afterEach(() => vi.unstubAllGlobals());
 
 function answering(status: number, body: unknown) {
-  const fetch = vi.fn(async (_url: string) => new Response(JSON.stringify(body), { status }));
+  const fetch = vi.fn(
+    async (_url: string, _init?: RequestInit) => new Response(JSON.stringify(body), { status }),
+  );
   vi.stubGlobal('fetch', fetch);
   return fetch;
 }
@@ -16,7 +18,8 @@ describe('the service geocoder', () => {
         { isoCountryCode: 'FR', administrativeArea: 'Île-de-France', locality: 'Paris' },
       ],
     });
-    expect(await createHttpGeocoder().placemarkFromCoordinates(48.85, 2.35)).toEqual([
+    const { signal } = new AbortController();
+    expect(await createHttpGeocoder().placemarkFromCoordinates(48.85, 2.35, signal)).toEqual([
       {
         isoCountryCode: 'FR',
         administrativeArea: 'Île-de-France',
@@ -25,7 +28,7 @@ describe('the service geocoder', () => {
         subLocality: null,
       },
     ]);
-    expect(fetch).toHaveBeenCalledWith('/api/geocode/reverse?lat=48.85&lon=2.35');
+    expect(fetch).toHaveBeenCalledWith('/api/geocode/reverse?lat=48.85&lon=2.35', { signal });
   });
 
   it.each([

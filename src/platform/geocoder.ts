@@ -13,8 +13,11 @@ export interface Placemark {
 }
 
 export interface Geocoder {
-  /** The placemarks at a point (degrees), best first; empty when nothing is known there. */
-  placemarkFromCoordinates(lat: number, lon: number): Promise<Placemark[]>;
+  /**
+   * The placemarks at a point (degrees), best first; empty when nothing is known there. The
+   * signal gives the look-up up.
+   */
+  placemarkFromCoordinates(lat: number, lon: number, signal?: AbortSignal): Promise<Placemark[]>;
 }
 
 /** Where the page's origin forwards the stand-in service. */
@@ -42,9 +45,9 @@ function readPlacemark(json: unknown): Placemark {
 /** A geocoder that asks `GET <base>/geocode/reverse?lat=&lon=`; fails on any other answer. */
 export function createHttpGeocoder(base = serviceBase): Geocoder {
   return {
-    async placemarkFromCoordinates(lat, lon) {
+    async placemarkFromCoordinates(lat, lon, signal) {
       const query = new URLSearchParams({ lat: String(lat), lon: String(lon) });
-      const response = await fetch(`${base}/geocode/reverse?${query}`);
+      const response = await fetch(`${base}/geocode/reverse?${query}`, { signal });
       if (!response.ok) throw new Error(`geocoder answered HTTP ${response.status}`);
       const body = (await response.json()) as { placemarks?: unknown };
       if (!Array.isArray(body?.placemarks)) throw new TypeError('geocoder answer has no list');

@@ -64,7 +64,7 @@ export {
   type StoredValue,
 } from './kvEngine';
 export { type LoadedOnce, loadOnce } from './loadOnce';
-export { type MethodCallHandler, MethodChannel } from './MethodChannel';
+export { type MethodCallHandler, MethodChannel, noReply } from './MethodChannel';
 export {
   type MapMarker,
   type MapPosition,

@@ -1,7 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetKvEnginesForTests } from '../../platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type KvEngine, resetKvEnginesForTests, toastQueue } from '../../platform';
+import { setBuildConfig } from '../config/BuildConfig';
+import { resetBuildConfigForTests, testBuildConfig } from '../testing';
 import {
+  KvStore,
   kvStore,
+  NativeSharedStore,
   nativeSharedStore,
   resetKvStoreForTests,
   resetNativeSharedStoreForTests,
@@ -12,6 +16,11 @@ beforeEach(() => {
   resetKvStoreForTests();
   resetNativeSharedStoreForTests();
   vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetBuildConfigForTests();
 });
 
 describe('KvStore', () => {
@@ -60,5 +69,38 @@ describe('NativeSharedStore', () => {
     shared.setSharedBool('key_notify_main_switch', false);
     expect(shared.getSharedBool('key_notify_main_switch', true)).toBe(false);
     expect(kvStore().getBool('key_notify_main_switch', true)).toBe(true);
+  });
+});
+
+describe('a write the storage refuses', () => {
+  const full: KvEngine = { read: () => undefined, write: () => false };
+  const shown = () => toastQueue.toasts.map((toast) => toast.text);
+
+  it('is logged, and every store tells the user in one toast a minute at most', () => {
+    vi.useFakeTimers({ now: Date.UTC(2025, 5, 1) });
+    setBuildConfig(testBuildConfig);
+    const printed: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
+      printed.push(String(line));
+    });
+    const store = new KvStore(full);
+    const shared = new NativeSharedStore(full);
+    store.setJson('key_place_list_cache', []);
+    store.setInt('key_location_run_last_time', 1);
+    shared.setSharedBool('key_notify_main_switch', false);
+    expect(shown()).toEqual(['Not enough storage space. Your changes could not be saved.']);
+    expect(printed).toEqual([
+      'KvStore: write failed: key_place_list_cache',
+      'KvStore: write failed: key_location_run_last_time',
+      'KvStore: write failed: key_notify_main_switch',
+    ]);
+
+    // The toast goes after its two seconds; failures within the minute add none.
+    vi.advanceTimersByTime(59_999);
+    store.setBool('key_search_opened', true);
+    expect(shown()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    shared.setSharedBool('key_notify_main_switch', true);
+    expect(shown()).toHaveLength(1);
   });
 });

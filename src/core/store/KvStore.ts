@@ -1,5 +1,6 @@
 import { appStoreRoot, type KvEngine, openKvEngine, type StoredValue } from '../../platform';
-import { appLog, consoleLine } from '../log';
+import { consoleLine } from '../log';
+import { reportWriteFailure, resetWriteFailureForTests } from './writeFailure';
 
 export type JsonMap = { [key: string]: unknown };
 
@@ -67,8 +68,8 @@ export class KvStore {
   }
 
   private write(key: string, value: StoredValue): void {
-    // A failed write (storage full) shows only as the old value on the next read; the app goes on.
-    if (!this.engine.write(key, value)) appLog('KvStore', `write failed: ${key}`);
+    // A failed write (storage full) leaves the old value for the next read; the app goes on.
+    if (!this.engine.write(key, value)) reportWriteFailure(key);
   }
 }
 
@@ -111,7 +112,8 @@ export async function openKvStore(): Promise<void> {
   consoleLine(`KvStore root: ${appStoreRoot}`);
 }
 
-/** Test seam: the next `kvStore()` opens the instance anew. */
+/** Test seam: the next `kvStore()` opens the instance anew, and tells its first failed write. */
 export function resetKvStoreForTests(): void {
   defaultStore = null;
+  resetWriteFailureForTests();
 }

@@ -1,4 +1,5 @@
 import { type KvEngine, openKvEngine } from '../../platform';
+import { reportWriteFailure } from './writeFailure';
 
 /** The id of the instance that the host reads too. */
 export const sharedStoreId = 'DodirerArarave';
@@ -13,7 +14,7 @@ export class NativeSharedStore {
   }
 
   setSharedBool(key: string, value: boolean): void {
-    this.engine.write(key, { kind: 'bool', value });
+    if (!this.engine.write(key, { kind: 'bool', value })) reportWriteFailure(key);
   }
 }
 

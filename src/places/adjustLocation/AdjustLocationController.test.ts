@@ -300,12 +300,14 @@ describe('position adjustment: candidates', () => {
     );
   });
 
-  it('hands a bad "move" to the error handler and lists nothing', async () => {
+  it('hands a bad "move" to the error handler, answers the host nothing and lists nothing', async () => {
     const page = openPage();
-    await new MethodChannel(adjustViewChannel, views[1]).invokeMethod(
+    const move = new MethodChannel(adjustViewChannel, views[1]).invokeMethod(
       'move',
       new Map([['lat', 'x']]),
     );
+    // No reply at all is what the host's end sees as a call nobody handles.
+    await expect(move).rejects.toMatchObject({ code: 'channel-error' });
     await settle();
     expect(uncaught).toHaveLength(1);
     expect(regionAsked).toEqual([]);

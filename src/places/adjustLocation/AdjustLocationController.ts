@@ -6,6 +6,7 @@ import {
   hostMessenger,
   type MethodCall,
   MethodChannel,
+  noReply,
   type StandardValue,
 } from '../../platform';
 import { doubleText } from '../../weather';
@@ -133,8 +134,11 @@ export class AdjustLocationController extends ScreenController {
     ]);
   }
 
-  /** A call of the host's map view: "move" with a new centre loads its candidates. */
-  handleAdjustViewCall({ method, args }: MethodCall): undefined {
+  /**
+   * A call of the host's map view: "move" with a new centre loads its candidates. A call that
+   * fails goes to the app's error handler and gets no reply.
+   */
+  handleAdjustViewCall({ method, args }: MethodCall): undefined | typeof noReply {
     try {
       if (method !== 'move') return;
       const lat = coordinate(args, 'lat');
@@ -145,6 +149,7 @@ export class AdjustLocationController extends ScreenController {
       this.loadAdjustCandidates(lat, lon).catch(reportUncaught);
     } catch (error) {
       reportUncaught(error);
+      return noReply;
     }
   }
 

@@ -132,6 +132,25 @@ describe('startPositionUpdates: the fix', () => {
     expect(placemarks).not.toHaveBeenCalled();
   });
 
+  it('gives each request up after 10 s when the location service never answers', async () => {
+    fixes.mockReturnValue(new Promise(() => {}));
+    let location: unknown;
+    const done = startPositionUpdates().then((result) => {
+      location = result;
+    });
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(fixes).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fixes).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await done;
+    expect(location).toBeNull();
+    expect(printed).toContain('LocationUtil: startPositionUpdates null Android定位获取失败');
+    expect(
+      printed.filter((l) => l.startsWith('LocationUtil: Error: TimeoutException')),
+    ).toHaveLength(2);
+  });
+
   it('stores the shifted fix inside China, and adjusts nothing while the origin is 0/0', async () => {
     setAdjustment([0, 0], [40.5, 117.5]);
     fixes.mockResolvedValue(fix(39.908, 116.397));
@@ -143,7 +162,7 @@ describe('startPositionUpdates: the fix', () => {
       location?.lat,
       location?.lon,
     ]);
-    expect(placemarks).toHaveBeenCalledWith(location?.lat, location?.lon);
+    expect(placemarks).toHaveBeenCalledWith(location?.lat, location?.lon, expect.any(AbortSignal));
   });
 });
 
@@ -164,7 +183,7 @@ describe('startPositionUpdates: the adjusted position', () => {
       originLon: origin[1],
     });
     expect(stored(locationLastLatKey)).toBeCloseTo(origin[0] + 4999.9 / metresPerDegree, 12);
-    expect(placemarks).toHaveBeenCalledWith(...target);
+    expect(placemarks).toHaveBeenCalledWith(...target, expect.any(AbortSignal));
     expect(printed).toContain(
       'LocationUtil: startPositionUpdates 检测到经纬度存在映射 lat=48.0 , lon =2.0',
     );
@@ -242,6 +261,30 @@ describe('startPositionUpdates: the placemark', () => {
     expect(location).toMatchObject({ lat: 48.8566, lon: 2.3522, locality });
     expect(
       printed.some((l) => l.startsWith('LocationUtil: startPositionUpdates again 定位解析')),
+    ).toBe(true);
+  });
+});
+
+describe('startPositionUpdates: a geocoder that never answers', () => {
+  it('gives each look-up up after 10 s and keeps the fix without texts', async () => {
+    fixes.mockResolvedValue(fix(48.8566, 2.3522));
+    const signals: AbortSignal[] = [];
+    placemarks.mockImplementation((_lat, _lon, signal) => {
+      if (signal) signals.push(signal);
+      return new Promise(() => {});
+    });
+    const done = startPositionUpdates();
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(placemarks).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(placemarks).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(10_000);
+    const location = await done;
+    expect(location).toMatchObject({ lat: 48.8566, lon: 2.3522, locality: null });
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, true]);
+    expect(events()).toEqual(['parse_geo_start', 'parse_geo_fail']);
+    expect(
+      printed.some((l) => l.startsWith('LocationUtil: startPositionUpdates again 定位解析异常')),
     ).toBe(true);
   });
 });

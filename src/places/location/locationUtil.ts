@@ -1,8 +1,8 @@
 // The one place where the app takes the device position: one fix (and one forced retry), the
 // China datum shift, the user's adjusted position, and the placemark texts of the result.
 import { appLog, kvStore, nowMillis, reportEvent } from '../../core';
-import { geocoder, locationService, type Placemark } from '../../platform';
-import { doubleText } from '../../weather';
+import { geocoder, LocationError, locationService, type Placemark } from '../../platform';
+import { doubleText, withTimeLimit } from '../../weather';
 
 import { applyChinaOffset, haversineMeters } from './geoMath';
 import {
@@ -22,6 +22,8 @@ const tag = 'LocationUtil';
 export const adjustRadiusMeters = 5000;
 /** The time limit of one fix, ms. */
 export const positionTimeLimitMs = 10_000;
+/** The time limit of one placemark look-up, ms: what a region look-up waits for its answer. */
+export const placemarkTimeLimitMs = 10_000;
 
 /** A fix in degrees. */
 export interface DevicePosition {
@@ -40,12 +42,20 @@ export function logError(error: unknown): void {
  * own location manager. Fails when no fix came.
  */
 export async function getPosition(force: boolean): Promise<DevicePosition> {
-  const fix = await locationService().getCurrentPosition({
+  const request = locationService().getCurrentPosition({
     accuracy: 'high',
     distanceFilterMeters: 0,
     timeLimitMs: positionTimeLimitMs,
     forceLocationManager: force,
   });
+  // The limit is kept here too: a browser's own starts only once its permission prompt has
+  // been answered, and one nobody answers would leave the locating dialog up for good.
+  const fix = await withTimeLimit(
+    request,
+    positionTimeLimitMs,
+    null,
+    () => new LocationError('timeout', `no fix within ${positionTimeLimitMs} ms`),
+  );
   return { lat: fix.latitude, lon: fix.longitude };
 }
 
@@ -66,13 +76,22 @@ async function positionOrNull(force: boolean, found: string, failed: string) {
 
 type LookUpOutcome = 'found' | 'empty' | 'error';
 
-/** The first placemark at the location, or null; `log` tells how the look-up ended. */
+/**
+ * The first placemark at the location, or null when the geocoder gave none within its limit;
+ * `log` tells how the look-up ended.
+ */
 async function firstPlacemark(
   location: NativeLocation,
   log: (outcome: LookUpOutcome) => void,
 ): Promise<Placemark | null> {
+  const controller = new AbortController();
   try {
-    const [first] = await geocoder().placemarkFromCoordinates(location.lat, location.lon);
+    const [first] = await withTimeLimit(
+      geocoder().placemarkFromCoordinates(location.lat, location.lon, controller.signal),
+      placemarkTimeLimitMs,
+      controller,
+      () => new LocationError('timeout', `no placemark within ${placemarkTimeLimitMs} ms`),
+    );
     log(first ? 'found' : 'empty');
     return first ?? null;
   } catch (error) {

@@ -107,11 +107,6 @@ describe('the animated radar card', () => {
     firebaseConfigInstance().setFirebaseConfig(FirebaseConfigEnum.RADAR_CONFIG, 'not*base64,AAAA');
     const state = showCard();
     await vi.advanceTimersByTimeAsync(5000);
-    expect([state.failed, state.web, state.radar.loaded, scripts]).toEqual([
-      true,
-      null,
-      false,
-      [],
-    ]);
+    expect([state.failed, state.web, state.radar.loaded, scripts]).toEqual([true, null, false, []]);
   });
 });

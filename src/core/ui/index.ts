@@ -30,5 +30,6 @@ export { type PaintContext, prepareCanvas } from './prepareCanvas';
 export { Spinner } from './Spinner';
 export { scrollerOf } from './scrollerOf';
 export { type PointerListeners, usePointerListeners } from './usePointerListeners';
+export { useScaledToFit } from './useScaledToFit';
 export { fullyVisibleFraction, useOnScreen, useVisibleFraction } from './useVisibleFraction';
 export { defaultIconTint, svgIcon, WeatherIcon, type WeatherIconProps } from './WeatherIcon';

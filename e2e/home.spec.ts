@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { SimHost } from '../host/SimHost';
-import { withAdsOff } from './support/app';
+import { seedStore, setDeviceProfile, withAdsOff } from './support/app';
 
 declare global {
   interface Window {
@@ -201,6 +201,37 @@ test.describe('home page', () => {
     await swipe(page, 240);
     await expect(home(page).locator('.home-pager')).toHaveAttribute('data-page', '0');
     await expect(titleLines(page)).toHaveText(['My position', 'Beijing']);
+    expect(errors).toEqual([]);
+  });
+
+  test('the position tip lets the page scroll under it; a tap closes it and reaches nothing else', async ({
+    page,
+  }) => {
+    await withAdsOff(page);
+    await seedPlaces(page, [located]);
+    // Notifications refused after their dialog was due: the start-up prompts are done at once,
+    // and the tip comes.
+    await setDeviceProfile(page, { sdkLevel: 34, notificationsAllowed: false });
+    await seedStore(page, { key_notification_permission_dialog_shown: 'b:1' });
+    const errors = await openHome(page);
+    const tip = home(page).getByTestId('tip-bubble');
+    await expect(tip).toContainText('Wrong location? Tap to search your location.');
+    const list = home(page).locator('[data-place-key="39.9042_116.4074"] .pull-refresh-list');
+    await expect(home(page).locator('[data-card="hourly"]')).toBeVisible();
+    await screenshot(page, 'home-position-tip');
+
+    // The wheel over the page scrolls its list, the tip in place.
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no list');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect(tip).toBeVisible();
+
+    // A tap on a card closes the tip and does not open the card's page.
+    await home(page).locator('[data-card="hourly"] [role="button"]').first().click();
+    await expect(tip).toHaveCount(0);
+    expect(await routes(page)).toEqual(['/home']);
     expect(errors).toEqual([]);
   });
 

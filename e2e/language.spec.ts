@@ -1,6 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '../host/SimHost';
-import { deviceIdOf, seedStore, withAdsOff } from './support/app';
+import {
+  deviceIdOf,
+  seedStore,
+  serviceScenario,
+  setDeviceProfile,
+  withAdsOff,
+} from './support/app';
 import { mainMenu, openMainMenu } from './support/menu';
 import { tokyo } from './support/places';
 
@@ -71,6 +77,18 @@ test('a language picked on the language page applies when the page is left', asy
   expect(errors).toEqual([]);
 });
 
+/** Picks Deutsch on the language page, from the side menu, and goes back to the home page. */
+async function chooseDeutsch(page: Page): Promise<void> {
+  await openMainMenu(page);
+  await languageRow(page).click();
+  const shown = page.locator('.app-route:not([hidden]) .language-page');
+  await shown.getByRole('button', { name: 'Deutsch' }).click();
+  await shown.locator('.page-title-bar-button').first().click();
+  await expect(mainMenu(page).locator('.page-title-bar')).toContainText('Einstellungen');
+  await page.keyboard.press('Escape');
+  await expect(mainMenu(page)).toHaveCount(0);
+}
+
 /** Tokyo as the one saved place, the located one, in the store's form. */
 const locatedTokyo = JSON.stringify([{ ...tokyo, is_loc_select: true }]);
 
@@ -83,16 +101,44 @@ test('after a change to Deutsch the home title block reads in German without a r
   const lines = page.locator('[data-route="/home"] .home-title-block-line');
   await expect(lines).toHaveText(['My position', 'Tokyo']);
 
-  await openMainMenu(page);
-  await languageRow(page).click();
-  const shown = page.locator('.app-route:not([hidden]) .language-page');
-  await shown.getByRole('button', { name: 'Deutsch' }).click();
-  await shown.locator('.page-title-bar-button').first().click();
-  await expect(mainMenu(page).locator('.page-title-bar')).toContainText('Einstellungen');
-  await page.keyboard.press('Escape');
-  await expect(mainMenu(page)).toHaveCount(0);
+  await chooseDeutsch(page);
   await expect(lines).toHaveText(['Meine Position', 'Tokyo']);
   expect(errors).toEqual([]);
+});
+
+test('after a change to Deutsch the notification card and the animated radar map follow it', async ({
+  page,
+}, testInfo) => {
+  await withAdsOff(page);
+  const device = deviceIdOf(testInfo);
+  // Notifications refused after their dialog was due: the notification card shows. The radar
+  // card is the animated one, in the store and in the server configuration.
+  await setDeviceProfile(page, { sdkLevel: 34, notificationsAllowed: false });
+  await seedStore(page, {
+    key_place_list_cache: `s:${JSON.stringify([tokyo])}`,
+    key_notification_permission_dialog_shown: 'b:1',
+    key_rader_type: 'i:2',
+  });
+  await serviceScenario(page, device, { '/update/config': { data: { rdtype: '2' } } });
+  // The store's seeding script also runs in the map's sandboxed frame, where it may not: its
+  // errors there are not the app's.
+  await openApp(page, device);
+  const notifyTitle = page.locator('[data-card="notify"] .card-title');
+  await expect(notifyTitle).toHaveText('Notification weather');
+  const radarCard = page.locator('[data-card="radar-animated"]');
+  await radarCard.scrollIntoViewIfNeeded();
+  const map = radarCard.locator('iframe');
+  await expect(map).toHaveAttribute('src', /[?&]lan=en(&|$)/);
+
+  await chooseDeutsch(page);
+  await expect(notifyTitle).toHaveText('Benachrichtigungen zum Wetter');
+  await expect(page.locator('[data-card="notify"]')).toContainText('Jetzt aktivieren');
+  // The card is built anew: its map loads again, in German.
+  await expect(map).toHaveAttribute('src', /[?&]lan=de(&|$)/);
+  await testInfo.attach('the cards in German', {
+    body: await page.getByTestId('app-screen').screenshot(),
+    contentType: 'image/png',
+  });
 });
 
 test.describe('right to left', () => {

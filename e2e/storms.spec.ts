@@ -103,4 +103,23 @@ test.describe('storm tracking', () => {
     await screenshot(page, 'storm-page-details');
     expect(errors).toEqual([]);
   });
+
+  test('a drag of the slider during a play stops it, on the map too', async ({
+    page,
+  }, testInfo) => {
+    const device = deviceIdOf(testInfo);
+    await serviceScenario(page, device, { '/windstorm/list': { stormAt } });
+    await seedPlace(page);
+    const place = await openPlacePage(page, device);
+    await place.locator('.cc-header-storm').click();
+    const storm = stormPage(page);
+    // The opening play runs the history to "now"; the next one runs the forecast.
+    await expect.poll(() => dataOf(page, 'playState'), { timeout: 15_000 }).toBe('complete');
+    await storm.getByRole('button', { name: 'Play' }).click();
+    await expect.poll(() => dataOf(page, 'playState')).toBe('playing');
+    await storm.getByRole('slider', { name: 'track' }).fill('1');
+    await expect(storm.getByRole('button', { name: 'Play' })).toBeVisible();
+    await expect.poll(() => dataOf(page, 'playState')).toBe('complete');
+    expect((await mapViewCalls(page)).filter((c) => c === 'in playComplete')).toHaveLength(2);
+  });
 });

@@ -101,6 +101,30 @@ test('the animated radar card shows the live map, then its overlay, which opens 
   await expect(home(page)).toBeVisible();
 });
 
+test('a page that does not finish loading keeps its loading view; after 15 s back may close it', async ({
+  page,
+}, testInfo) => {
+  await openLoadedCard(page, deviceIdOf(testInfo));
+  // From now on the map's page never comes, and the page's 15 s are counted on a clock of the
+  // test's own.
+  await page.route('**/api/radar/web/**', () => {});
+  await page.clock.install();
+  await sendRemoteConfig(page);
+  await cardOverlay(page).click();
+  await expect(loadingView(page)).toHaveAttribute('data-holds-back', 'true');
+  await page.keyboard.press('Escape');
+  await expect(webRadar(page)).toHaveCount(1);
+
+  await page.clock.fastForward(15_000);
+  // Back is let through, but the half-loaded page stays covered.
+  await expect(loadingView(page)).toHaveAttribute('data-holds-back', 'false');
+  await expect(loadingView(page)).toBeVisible();
+  await expect(webRadar(page)).not.toHaveAttribute('data-loaded');
+  await page.keyboard.press('Escape');
+  await expect(webRadar(page)).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+});
+
 test('a corrupt radar configuration shows the empty state and lets the user leave', async ({
   page,
 }, testInfo) => {

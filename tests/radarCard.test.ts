@@ -78,9 +78,9 @@ describe('the animated radar card', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(scripts).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect([scripts, state.radar.loading]).toEqual([['card()'], false]);
+    expect([scripts, state.radar.loaded]).toEqual([['card()'], false]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(state.radar.loading).toBe(true);
+    expect(state.radar.loaded).toBe(true);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(scripts).toEqual(['card()']);
 
@@ -100,18 +100,13 @@ describe('the animated radar card', () => {
     gone.web?.frameLoaded();
     gone.dispose();
     await vi.advanceTimersByTimeAsync(2000);
-    expect([scripts, gone.radar.loading]).toEqual([[''], true]);
+    expect([scripts, gone.radar.loaded]).toEqual([[''], true]);
   });
 
   it('shows the empty state and loads nothing for an address item that does not read', async () => {
     firebaseConfigInstance().setFirebaseConfig(FirebaseConfigEnum.RADAR_CONFIG, 'not*base64,AAAA');
     const state = showCard();
     await vi.advanceTimersByTimeAsync(5000);
-    expect([state.failed, state.web, state.radar.loading, scripts]).toEqual([
-      true,
-      null,
-      false,
-      [],
-    ]);
+    expect([state.failed, state.web, state.radar.loaded, scripts]).toEqual([true, null, false, []]);
   });
 });

@@ -31,6 +31,7 @@ export { SettingsSwitch, type SettingsSwitchProps } from './SettingsSwitch';
 export { Spinner } from './Spinner';
 export { scrollerOf } from './scrollerOf';
 export { type PointerListeners, usePointerListeners } from './usePointerListeners';
+export { useScaledToFit } from './useScaledToFit';
 export { fullyVisibleFraction, useOnScreen, useVisibleFraction } from './useVisibleFraction';
 export { WeatherCardPicture } from './WeatherCardPicture';
 export { defaultIconTint, svgIcon, WeatherIcon, type WeatherIconProps } from './WeatherIcon';

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ConditionPicture, strings, useBusPageState } from '../../core';
+import { useRef } from 'react';
+import { ConditionPicture, strings, useBusPageState, useScaledToFit } from '../../core';
 import type { PlaceItem } from '../../places';
 import {
   currentSunWindow,
@@ -26,14 +27,27 @@ export function highLowTexts(daily: readonly DailyWeather[]): [high: string, low
   return [joined(range.high), joined(range.low)];
 }
 
-const Value = ({ label, value }: { label: string; value: string }) => (
-  <div className="cc-header-central-value">
-    <span className="cc-header-label">{label}</span>
-    <span className="cc-header-value" dir="ltr">
-      {value}
-    </span>
-  </div>
-);
+/**
+ * A label over its value. It wraps where its language lets it; a word still too wide for its
+ * side (a long German compound) is scaled down, so no label reaches the compass's ticks.
+ */
+function Value({ label, value }: { label: string; value: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  useScaledToFit(box, text);
+  return (
+    <div className="cc-header-central-value">
+      <span ref={box} className="cc-header-label">
+        <span ref={text} className="cc-header-label-text">
+          {label}
+        </span>
+      </span>
+      <span className="cc-header-value" dir="ltr">
+        {value}
+      </span>
+    </div>
+  );
+}
 
 /** The weather icon between the day's high and sunrise and its low and sunset. */
 export const CentralRow = observer(function CentralRow({

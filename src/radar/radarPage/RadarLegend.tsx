@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef } from 'react';
-import { argbCss, strings } from '../../core';
+import { useRef } from 'react';
+import { argbCss, strings, useScaledToFit } from '../../core';
 
 /** The legend's groups: the name's message key and four colours from light to heavy. */
 const legendGroups = [
@@ -13,22 +13,7 @@ const legendGroups = [
 export function RadarLegend() {
   const strip = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const outer = strip.current;
-    const inner = row.current;
-    if (!outer || !inner) return;
-    const scaleToFit = () => {
-      const style = getComputedStyle(outer);
-      const room =
-        outer.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      const scale = Math.min(1, room / Math.max(1, inner.scrollWidth));
-      inner.style.transform = scale < 1 ? `scale(${scale})` : '';
-    };
-    scaleToFit();
-    const resize = new ResizeObserver(scaleToFit);
-    resize.observe(outer);
-    return () => resize.disconnect();
-  }, []);
+  useScaledToFit(strip, row);
   const s = strings();
   return (
     <div className="radar-legend" ref={strip}>

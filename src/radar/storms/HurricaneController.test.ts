@@ -278,9 +278,22 @@ describe('HurricaneController', () => {
       'playStart',
       'playComplete',
     ]);
+    // The slider during a play ends it, and the map hears that it ended.
     controller.togglePlay();
     controller.seekTo(3.5);
     expect([controller.isPlaying, controller.trackProgress, steps.size]).toEqual([false, 3.5, 0]);
+    await settle();
+    expect(toMap.map((c) => c.method).filter((m) => m !== 'playProgress')).toEqual([
+      'playStart',
+      'playComplete',
+      'playStart',
+      'playComplete',
+    ]);
+    expect(toMap.at(-1)?.method).toBe('playProgress');
+    // Outside a play it tells the map nothing of plays.
+    controller.seekTo(1);
+    await settle();
+    expect(toMap.filter((c) => c.method === 'playComplete')).toHaveLength(2);
     controller.toggleDetails();
     controller.toggleDetails();
     await settle();

@@ -223,12 +223,15 @@ export class HurricaneController extends ScreenController {
 
   /**
    * The timeline slider moved to `position`: a running play ends and the map shows the point
-   * there. A report of the position it already shows changes nothing.
+   * there. The player's seek ends a play without a word, so the play is stopped first: the map
+   * hears "playComplete" and does not go on showing a play. A report of the position it already
+   * shows changes nothing.
    */
   seekTo(position: number): void {
     if (position === this.trackProgress) return;
     this.isPlaying = false;
     this.trackProgress = position;
+    this.player.stopTrack();
     this.player.seekTrack(position);
   }
 

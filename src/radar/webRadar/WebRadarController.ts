@@ -4,16 +4,16 @@ import type { PlaceItem } from '../../places';
 import { placeKey } from '../../weather';
 
 /**
- * The web radar state of one place, registered under its place key: the radar card's loading
+ * The web radar state of one place, registered under its place key: the radar card's loaded
  * flag. The card and the web radar page share it.
  */
 export class WebRadarController extends ScreenController {
   /** False at first; the animated radar card sets it 2 s after its map first loaded, for good. */
-  loading = false;
+  loaded = false;
 
   constructor() {
     super();
-    makeObservable(this, { loading: observable });
+    makeObservable(this, { loaded: observable });
   }
 }
 

@@ -54,8 +54,9 @@ export const WebRadarPage = observer(function WebRadarPage({ place }: { place: P
             <NoDataView dark={false} />
           </div>
         ) : (
-          // The loading view refuses back; after 15 s without a page it makes way for the page.
-          !state.loaded && !state.backTimedOut && <WebLoadingView />
+          // The loading view refuses back until 15 s pass without a page-finished; it stays until
+          // the page has loaded all the same.
+          !state.loaded && <WebLoadingView holdsBack={!state.backTimedOut} />
         )}
       </div>
       {state.loaded && !state.failed && (

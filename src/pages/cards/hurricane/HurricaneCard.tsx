@@ -92,12 +92,13 @@ export const HurricaneCard = observer(function HurricaneCard({
   place: PlaceItem;
   controllerTag: string;
 }) {
-  useBusPageState();
+  const reloads = useBusPageState();
   const { storms } = controllerOf(PlaceWeatherController, controllerTag);
-  // Reported each time a new storm list builds the rows, not at every render.
+  // Reported each time a new storm list or a reload event builds the rows, not at every render.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reported at each reload event too
   useEffect(() => {
     if (storms.length > 0) report('home_typhcard_show');
-  }, [storms]);
+  }, [storms, reloads]);
   if (storms.length === 0) {
     return (
       <CardFrame name="hurricane">

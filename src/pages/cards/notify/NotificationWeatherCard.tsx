@@ -7,6 +7,7 @@ import {
   reportUncaught,
   strings,
   svgIcon,
+  useBusPageState,
 } from '../../../core';
 import { onHomeNotifyCardClick, refreshNotifyPermissionCard } from '../../../notify';
 import { type PlaceItem, placeDisplayName } from '../../../places';
@@ -33,6 +34,7 @@ const NotificationPreview = observer(function NotificationPreview({
   place: PlaceItem;
   controllerTag: string;
 }) {
+  useBusPageState();
   const { realtime } = controllerOf(PlaceWeatherController, controllerTag);
   const code = realtime.weatherCode?.value ?? null;
   const icon = realtime.weatherIcon ?? null;
@@ -60,7 +62,8 @@ const NotificationPreview = observer(function NotificationPreview({
 /**
  * The invitation to turn the ongoing weather notification on, before the other cards while the
  * home page's flag says notifications are refused after their dialog was due; each build checks
- * that again. A tap asks the host for the permission.
+ * that again. A tap asks the host for the permission. A reload event builds the card anew: its
+ * texts follow the language, and its showing is reported again.
  */
 export const NotificationWeatherCard = observer(function NotificationWeatherCard({
   place,
@@ -70,16 +73,18 @@ export const NotificationWeatherCard = observer(function NotificationWeatherCard
   const home = controllers().isRegistered(HomeController, homeTag)
     ? controllerOf(HomeController, homeTag)
     : null;
-  const shownReported = useRef(false);
+  const reloads = useBusPageState();
+  // The build whose showing was reported: once per build of the card, not per render.
+  const shownReported = useRef(-1);
   useEffect(() => {
     if (home) refreshNotifyPermissionCard(home).catch(reportUncaught);
   });
   const visible = home?.notifyCardVisible ?? false;
   useEffect(() => {
-    if (!visible || shownReported.current) return;
-    shownReported.current = true;
+    if (!visible || shownReported.current === reloads) return;
+    shownReported.current = reloads;
     reportEvent('home_notify_show').catch(reportUncaught);
-  }, [visible]);
+  }, [visible, reloads]);
   if (!visible) return null;
   const t = strings();
   const enable = () => onHomeNotifyCardClick().catch(reportUncaught);

@@ -18,7 +18,8 @@ export const radarCardLoadedDelayMs = 2000;
 /**
  * The animated radar card's live map: the place's web radar page in the sandboxed web view, the
  * card's script (RADAR_CONFIG item 1) handed to it 1 s after it first finished loading, and the
- * place's loaded flag set 1 s after that. The map loads once per card shown.
+ * place's loaded flag set 1 s after that. The map loads once per state: the card makes a new one
+ * each time it is built.
  */
 export class RadarCardState {
   readonly radar: WebRadarController;
@@ -69,7 +70,7 @@ export class RadarCardState {
       }
     });
     // The flag belongs to the place's controller: it is set even if the card has gone by then.
-    after(radarCardLoadedDelayMs, () => runInAction(() => (this.radar.loading = true)));
+    after(radarCardLoadedDelayMs, () => runInAction(() => (this.radar.loaded = true)));
   }
 
   /** The card has gone: there is no map left to run the script in. */

@@ -1,0 +1,149 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { deviceIdOf, seedStore, serviceScenario, withAdsOff } from './support/app';
+import { openPlacePage, tokyo } from './support/places';
+
+// Texts that are long in some languages stay inside their boxes: the header's sun labels inside
+// the compass's clear disc, a wind speed on one line with its unit, and the storm timeline's
+// "Now" and "Forecast" whole, also when "now" lies near the end of the track.
+
+test.use({ viewport: { width: 1280, height: 1400 } });
+test.beforeEach(({ page }) => withAdsOff(page));
+
+// About 300 km south-west of Tokyo, off the coast of Honshu.
+const stormAt = { lat: 33.3, lon: 137.6 };
+const sixHours = 6 * 3600;
+
+/** A track point as the service writes it, at `timestamp` (s) and `lat`. */
+const trackPoint = (timestamp: number, lat: number) => ({
+  timestamp,
+  type: 'Typhoon',
+  lat,
+  lon: stormAt.lon,
+  max_speed: 150,
+  max_speed_unit: 'km/h',
+  sustained_speed: 120,
+  sustained_speed_unit: 'km/h',
+});
+
+/** Twelve reports, newest first, and one forecast point: "now" lies near the track's end. */
+function lateNowTrack(nowS: number) {
+  return {
+    history: Array.from({ length: 12 }, (_, i) =>
+      trackPoint(nowS - i * sixHours, stormAt.lat - i * 0.4),
+    ),
+    forecasts: [trackPoint(nowS + 2 * sixHours, stormAt.lat + 0.8)],
+  };
+}
+
+/** The texts among `labels` with a corner outside the disc inside the compass's ticks. */
+function outsideClearDisc(square: Locator, labels: string): Promise<string[]> {
+  return square.evaluate((box, selector) => {
+    const frame = box.getBoundingClientRect();
+    const cx = frame.left + frame.width / 2;
+    const cy = frame.top + frame.height / 2;
+    // The ticks of the compass ring start at 106 of its 150 units of radius.
+    const clear = (frame.width / 2) * (106 / 150);
+    return [...box.querySelectorAll(selector)]
+      .filter((label) => {
+        const r = label.getBoundingClientRect();
+        const corners = [
+          [r.left, r.top],
+          [r.right, r.top],
+          [r.left, r.bottom],
+          [r.right, r.bottom],
+        ];
+        return corners.some(([x = 0, y = 0]) => Math.hypot(x - cx, y - cy) > clear);
+      })
+      .map((label) => label.textContent ?? '');
+  }, labels);
+}
+
+/** The texts among `values` that take more than one line. */
+function wrapped(values: Locator): Promise<string[]> {
+  return values.evaluateAll((elements) =>
+    elements
+      .filter((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        return lines.size > 1;
+      })
+      .map((element) => element.textContent ?? ''),
+  );
+}
+
+/** The timeline labels' boxes, and the row's: all in px. */
+function timelineBoxes(timeline: Locator) {
+  return timeline.evaluate((panel) => {
+    const box = (selector: string) => {
+      const r = panel.querySelector(selector)?.getBoundingClientRect();
+      return r
+        ? { left: r.left, right: r.right, text: panel.querySelector(selector)?.textContent }
+        : null;
+    };
+    return {
+      row: box('.hurricane-timeline-labels'),
+      now: box('.hurricane-timeline-now'),
+      forecast: box('.hurricane-timeline-forecast'),
+    };
+  });
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.getByTestId('app-screen').screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+for (const [code, index] of [
+  ['th', 10],
+  ['de', 2],
+  ['ar', 13],
+] as const) {
+  test(`in "${code}" the sun labels, the hourly wind and the storm timeline fit their boxes`, async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    const device = deviceIdOf(testInfo);
+    await serviceScenario(page, device, {
+      '/windstorm/list': { stormAt },
+      '/windstorm/detail': { data: lateNowTrack(Math.floor(Date.now() / 1000)) },
+    });
+    // The app in that language, with wind speeds in km/h.
+    await seedStore(page, {
+      key_place_list_cache: `s:${JSON.stringify([tokyo])}`,
+      key_language_cache: `i:${index}`,
+      key_setting_unit_cache2: 'i:1',
+    });
+    const place = await openPlacePage(page, device);
+    const square = place.locator('.cc-header-square');
+    // Each label's box, and its text, which may be scaled to fit the box.
+    const labels = '.cc-header-label, .cc-header-label-text';
+    await expect(square.locator('.cc-header-label')).toHaveCount(4);
+    expect(await outsideClearDisc(square, labels)).toEqual([]);
+    await shoot(page, `header-${code}`);
+
+    await place.locator('[data-card="hourly"] [role="button"]').first().click();
+    const hourly = page.locator('[data-route="/hourly"]');
+    const winds = hourly.locator('.hourly-card-cells > li:nth-child(2) .forecast-cell-value');
+    await expect(winds.first()).toContainText('km/h');
+    expect(await wrapped(winds)).toEqual([]);
+    await shoot(page, `hourly-${code}`);
+    await hourly.locator('.page-title-bar-button').first().click();
+    await expect(hourly).toHaveCount(0);
+
+    await place.locator('.cc-header-storm').click();
+    // The opening play runs the history to "now", where the slider then stands.
+    const mapPlay = page.getByTestId('storm-view');
+    await expect(mapPlay).toHaveAttribute('data-play-state', 'complete', { timeout: 15_000 });
+    const timeline = page.locator('[data-route="/hurricane"]').getByTestId('storm-timeline');
+    const { row, now, forecast } = await timelineBoxes(timeline);
+    if (!row || !now || !forecast) throw new Error('no timeline labels');
+    for (const label of [now, forecast]) {
+      expect(label.left).toBeGreaterThanOrEqual(row.left - 0.5);
+      expect(label.right).toBeLessThanOrEqual(row.right + 0.5);
+    }
+    // Apart, in either direction of writing.
+    expect(now.right <= forecast.left || forecast.right <= now.left).toBe(true);
+    await shoot(page, `storm-${code}`);
+  });
+}

@@ -144,17 +144,24 @@ test('after a change to Deutsch the notification card and the animated radar map
 test.describe('right to left', () => {
   test.use({ locale: 'ar' });
 
-  test('Arabic shows times and numbers with their units as left-to-right runs', async ({
-    page,
-  }, testInfo) => {
+  /**
+   * Opens the located Tokyo with °C and the 24-hour clock, as "3°C" and "13:14" read in the
+   * phone's own settings; gives the page errors.
+   */
+  async function openTokyoIn24HourCelsius(page: Page, device: string) {
     await withAdsOff(page);
-    // °C and the 24-hour clock, as "3°C" and "13:14" read in the phone's own settings.
     await seedStore(page, {
       key_place_list_cache: `s:${locatedTokyo}`,
       key_setting_unit_cache1: 'i:0',
       key_setting_unit_cache6: 'i:1',
     });
-    const errors = await openApp(page, deviceIdOf(testInfo));
+    return openApp(page, device);
+  }
+
+  test('Arabic shows times and numbers with their units as left-to-right runs', async ({
+    page,
+  }, testInfo) => {
+    const errors = await openTokyoIn24HourCelsius(page, deviceIdOf(testInfo));
     await expect(page.locator('.app-root')).toHaveAttribute('dir', 'rtl');
     const header = page.locator('[data-route="/home"] [data-testid="current-conditions"]');
     await expect(header.getByTestId('current-temperature')).not.toHaveText('-', {
@@ -189,13 +196,7 @@ test.describe('right to left', () => {
   test("Arabic shows the widget previews' clock and temperatures as left-to-right runs", async ({
     page,
   }, testInfo) => {
-    await withAdsOff(page);
-    await seedStore(page, {
-      key_place_list_cache: `s:${locatedTokyo}`,
-      key_setting_unit_cache1: 'i:0',
-      key_setting_unit_cache6: 'i:1',
-    });
-    const errors = await openApp(page, deviceIdOf(testInfo));
+    const errors = await openTokyoIn24HourCelsius(page, deviceIdOf(testInfo));
     await expect(
       page.locator('[data-route="/home"] [data-testid="current-temperature"]'),
     ).not.toHaveText('-', { timeout: 15_000 });

@@ -38,6 +38,17 @@ async function openWithPlaces(page: Page, device: string, store: Record<string, 
 }
 
 const toast = (page: Page) => page.locator('.app-toast');
+
+/** The menu rows that open a page, with what shows that page. */
+const pageRows: [row: string, shown: string][] = [
+  ['Select Language', '.language-page'],
+  ['Notification', '.notify-settings-page'],
+  ['Home screen widget', '[data-route="/desktopwidgetlist"]'],
+  ['Unit Settings', '.unit-settings-page'],
+  ['Feedback & Suggestions', '.feedback-page'],
+  ['About', '.about-page'],
+  ['push测试', '.push-test-page'],
+];
 const screenBox = async (page: Page) => {
   const box = await page.getByTestId('app-screen').boundingBox();
   if (!box) throw new Error('no phone screen');
@@ -163,16 +174,7 @@ test('every settings page opens from the menu, over it, and back leads to the me
   const menu = await openMainMenu(page);
   await expect(menu.locator('.main-menu-row-title').first()).toHaveText('CMP Options');
 
-  const pages: [row: string, shown: string][] = [
-    ['Select Language', '.language-page'],
-    ['Notification', '.notify-settings-page'],
-    ['Home screen widget', '[data-route="/desktopwidgetlist"]'],
-    ['Unit Settings', '.unit-settings-page'],
-    ['Feedback & Suggestions', '.feedback-page'],
-    ['About', '.about-page'],
-    ['push测试', '.push-test-page'],
-  ];
-  for (const [row, shown] of pages) {
+  for (const [row, shown] of pageRows) {
     await menu.locator('.main-menu-row', { hasText: row }).click();
     await expect(page.locator(shown), row).toBeVisible();
     await expect(menu, row).toBeHidden();
@@ -200,15 +202,7 @@ test('a row activated twice before the screen changes opens its page once, and b
 }, testInfo) => {
   await openWithPlaces(page, deviceIdOf(testInfo));
   const menu = await openMainMenu(page);
-  for (const [row, shown] of [
-    ['Select Language', '.language-page'],
-    ['Notification', '.notify-settings-page'],
-    ['Home screen widget', '[data-route="/desktopwidgetlist"]'],
-    ['Unit Settings', '.unit-settings-page'],
-    ['Feedback & Suggestions', '.feedback-page'],
-    ['About', '.about-page'],
-    ['push测试', '.push-test-page'],
-  ]) {
+  for (const [row, shown] of pageRows) {
     // Both activations land in one task, as a double Enter does when it comes within a frame:
     // the row still has the focus when the second one arrives.
     await menu

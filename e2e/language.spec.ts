@@ -124,7 +124,8 @@ test('after a change to Deutsch the notification card and the animated radar map
   // errors there are not the app's.
   await openApp(page, device);
   const notifyTitle = page.locator('[data-card="notify"] .card-title');
-  await expect(notifyTitle).toHaveText('Notification weather');
+  // The card comes once the notification code, loaded when the home page is idle, has checked.
+  await expect(notifyTitle).toHaveText('Notification weather', { timeout: 15_000 });
   const radarCard = page.locator('[data-card="radar-animated"]');
   await radarCard.scrollIntoViewIfNeeded();
   const map = radarCard.locator('iframe');

@@ -88,11 +88,8 @@ beforeEach(() => {
   for (const dialog of dialogStack.dialogs) dialog.close();
 });
 afterEach(async () => {
-  // The host answers over a message channel, outside the fake clock: the last reports are
-  // answered before it goes.
   vi.useRealTimers();
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  host.close();
+  await host.close();
 });
 
 describe('alert list', () => {

@@ -130,8 +130,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await vi.advanceTimersByTimeAsync(1000);
-  await host.quiet();
-  host.close();
+  await host.close();
   vi.useRealTimers();
 });
 

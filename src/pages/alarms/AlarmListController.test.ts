@@ -233,6 +233,8 @@ describe('alert list', () => {
     answer = () => new Promise((resolve) => (release = resolve));
     const picked = c.pickLanguage('kr', '한국어');
     await vi.advanceTimersByTimeAsync(0);
+    // The request is under way and its first report answered.
+    await host.quiet();
     c.onClose();
     // The host goes as well: a report sent now would fail with nobody to take its error.
     channelLost = true;

@@ -37,6 +37,5 @@ export function startDialogRun(options: Parameters<typeof startPushRun>[0]): {
 export async function endDialogRun(run: PushRun): Promise<void> {
   cleanup();
   closeAllDialogs();
-  await run.host.quiet();
-  run.host.close();
+  await run.host.close();
 }

@@ -64,7 +64,7 @@ const textRecord = (map: TextMap | null) =>
 
 /**
  * Starts a test from a clean run with the saved `places` and the phone's `answers` over
- * `phoneInBackground`. Close the host at the end (`run.host.close()`).
+ * `phoneInBackground`. Close the host at the end (`await run.host.close()`).
  */
 export function startPushRun(
   options: { answers?: PhoneAnswers; places?: PlaceItem[]; info?: Partial<AppInfo> } = {},

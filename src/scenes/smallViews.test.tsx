@@ -97,6 +97,6 @@ describe('rotation sensor', () => {
     const host = fakeHost({ 'NativeMainApi.setRotationSensorOpen': null });
     await openRotationSensor();
     expect(host.calls.map((c) => [c.method, c.args])).toEqual([['setRotationSensorOpen', [true]]]);
-    host.close();
+    await host.close();
   });
 });

@@ -9,8 +9,8 @@ import { openAds } from './openAds';
 let run: ReturnType<typeof startAdTestRun>;
 
 beforeEach(() => vi.useFakeTimers({ now: 1_700_000_000_000 }));
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   vi.useRealTimers();
 });
 

@@ -18,8 +18,8 @@ import { bidOpen, openAds, showOpenAdFromWinner } from './openAds';
 let run: ReturnType<typeof startAdTestRun>;
 
 beforeEach(() => vi.useFakeTimers({ now: 1_700_000_000_000 }));
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   vi.useRealTimers();
 });
 

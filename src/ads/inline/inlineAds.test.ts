@@ -52,8 +52,8 @@ beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
   setScreenMediaForTests(screen);
 });
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   setScreenMediaForTests(null);
   vi.useRealTimers();
 });

@@ -18,8 +18,8 @@ const states = () => [1, 4, 5].map((plat) => networkStartState(plat as 1 | 4 | 5
 const adLines = (text: string) => run.lines.filter((l) => l === `Y6Log_Ad: ${text}`).length;
 
 beforeEach(() => vi.useFakeTimers({ now: 1_700_000_000_000 }));
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   vi.useRealTimers();
 });
 

@@ -26,8 +26,8 @@ const day = 86_400_000;
 
 // The ad code is there, as after the ads' start-up step with the ad switch on.
 beforeAll(loadAdCodeForTests);
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   setScreenMediaForTests(null);
   vi.useRealTimers();
 });

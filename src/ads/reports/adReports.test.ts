@@ -23,8 +23,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: 1_700_000_000_000 });
   run = startAdTestRun();
 });
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   vi.useRealTimers();
 });
 
@@ -108,7 +108,7 @@ describe('ad report senders', () => {
   });
 
   it('logs a failing report and never throws it at the ad code', async () => {
-    run.host.close();
+    await run.host.close();
     run = startAdTestRun({
       answers: {
         ...adReportAnswers,
@@ -116,7 +116,7 @@ describe('ad report senders', () => {
       },
     });
     await expect(reportCoreAd('banner', 'show', 'home_banner')).resolves.toBeUndefined();
-    run.host.close();
+    await run.host.close();
     run = startAdTestRun({ answers: {} });
     await expect(
       reportAdClick({ format: 'banner', plat: 4 }, 'home_banner', 6, 10, 20),
@@ -212,7 +212,7 @@ describe('error clicks', () => {
   });
 
   it('a click the host did not take leaves the earlier one pending', async () => {
-    run.host.close();
+    await run.host.close();
     run = startAdTestRun({
       answers: {
         ...adReportAnswers,

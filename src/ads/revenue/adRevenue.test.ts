@@ -22,8 +22,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: install + 3_600_000 });
   start();
 });
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   vi.useRealTimers();
 });
 
@@ -107,7 +107,7 @@ describe('handleAdRevenue', () => {
   });
 
   it('goes on when the host fails, and logs what failed', async () => {
-    run.host.close();
+    await run.host.close();
     run = startAdTestRun({
       answers: {
         ...adReportAnswers,
@@ -185,8 +185,8 @@ describe('impression values', () => {
     ['a release build ignores the floor', true, 2500, 3.3, 2.5],
     ['a test build by the floor of a floor ad', false, 2500, 3.3, 3.3],
     ['a test build at random', false, 2500, null, 9.999],
-  ])('prices an AdMob impression in %s', (_, isRelease, micros, floor, ecpm) => {
-    run.host.close();
+  ])('prices an AdMob impression in %s', async (_, isRelease, micros, floor, ecpm) => {
+    await run.host.close();
     start({ config: { isRelease } });
     expect(adMobImpressionEcpm(micros, floor, () => 0.99999)).toBe(ecpm);
   });

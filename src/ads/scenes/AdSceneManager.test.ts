@@ -24,8 +24,8 @@ beforeEach(() => {
   kvStore().setString('ad_compose_plat', '1');
   setAdPlaceSteps({ hasSavedPlace: () => true });
 });
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   vi.useRealTimers();
 });
 

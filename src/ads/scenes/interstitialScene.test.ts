@@ -23,9 +23,9 @@ beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 4, 10, 9, 0, 0) });
   resetNavigatorForTests();
 });
-afterEach(() => {
+afterEach(async () => {
   for (const dialog of dialogStack.dialogs) dialog.close();
-  run.host.close();
+  await run.host.close();
   vi.useRealTimers();
 });
 

@@ -30,8 +30,8 @@ beforeEach(() => {
   hasPlace = true;
   setAdPlaceSteps({ hasSavedPlace: () => hasPlace });
 });
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   vi.useRealTimers();
 });
 

@@ -56,9 +56,9 @@ beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   setScreenMediaForTests(screen);
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
-  run.host.close();
+  await run.host.close();
   observers.clear();
   setScreenMediaForTests(null);
   vi.unstubAllGlobals();

@@ -97,8 +97,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
 });
 afterEach(async () => {
-  await flush();
-  host.close();
+  await host.close();
   setUncaughtSink(null);
   expect(uncaught).toEqual([]);
   setHttpTransport(null);

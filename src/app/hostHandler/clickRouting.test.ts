@@ -106,8 +106,7 @@ beforeEach(() => {
   appNavigator().replaceAll('/home');
 });
 afterEach(async () => {
-  await flush();
-  host.close();
+  await host.close();
   setUncaughtSink(null);
   expect(uncaught).toEqual([]);
   vi.useRealTimers();

@@ -10,6 +10,7 @@ import {
   testBuildConfig,
 } from '../../core/testing';
 import { resetKvEnginesForTests } from '../../platform';
+import { resetSimCountryForTests } from '../../shell/testing';
 
 vi.mock('../../platform', async (original) => ({
   ...(await original<typeof import('../../platform')>()),
@@ -35,14 +36,16 @@ beforeEach(() => {
   resetKvEnginesForTests();
   resetKvStoreForTests();
   resetNavigatorForTests();
+  // The SIM country is held for the run once the host has told it.
+  resetSimCountryForTests();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.stubGlobal(
     'fetch',
     vi.fn(async () => new Response('{}', { status: 503 })),
   );
 });
-afterEach(() => {
-  host?.close();
+afterEach(async () => {
+  await host?.close();
   host = null;
 });
 

@@ -1,12 +1,21 @@
 import {
   type BinaryMessenger,
   createMessengerPair,
+  hostMessenger,
   PlatformError,
   setHostMessenger,
   untilQuietForTests,
 } from '../../platform';
 import { bridgeApis, bridgeChannel, type HostApiName } from './bridgeApis';
 import { decodeArguments, encodeErrorReply, encodeResultReply } from './bridgeMessages';
+
+function isRunMessenger(messenger: BinaryMessenger): boolean {
+  try {
+    return hostMessenger() === messenger;
+  } catch {
+    return false;
+  }
+}
 
 export type FakeAnswer = unknown | PlatformError | ((args: unknown[]) => unknown);
 
@@ -44,8 +53,15 @@ export function fakeHost(answers: Partial<Record<`${HostApiName}.${string}`, Fak
     calls,
     /** Resolves once every call sent so far, and every call their answers lead to, has come. */
     quiet: () => untilQuietForTests(app, () => calls.length),
-    close() {
-      setHostMessenger(null);
+    /**
+     * Tears the host down once it is quiet: a call still crossing the bridge (a report sent
+     * without being awaited) is answered first, where closing at once would fail it as a lost
+     * channel after its test. Await it before the next host comes.
+     */
+    async close(): Promise<void> {
+      await untilQuietForTests(app, () => calls.length);
+      // A host made meanwhile (by a test that did not wait) stays the run's messenger.
+      if (isRunMessenger(app)) setHostMessenger(null);
       app.close();
       host.close();
     },

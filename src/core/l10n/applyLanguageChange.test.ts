@@ -49,9 +49,9 @@ beforeEach(() => {
   cancelReloads = () => subscription.cancel();
 });
 
-afterEach(() => {
+afterEach(async () => {
   cancelReloads();
-  host.close();
+  await host.close();
   setUncaughtSink(null);
   vi.unstubAllGlobals();
 });
@@ -106,7 +106,7 @@ describe('applyLanguageChange', () => {
   });
 
   it('still switches when the host refuses the language, and reports the refusal', async () => {
-    host.close();
+    await host.close();
     host = fakeHost({ 'NativeMainApi.setLanguage': new PlatformError('E_LANG', 'refused') });
     store(2);
     await applyLanguageChange(0, { resetQuakeUpdateTime });

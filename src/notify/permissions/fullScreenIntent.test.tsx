@@ -100,7 +100,7 @@ describe('the home request', () => {
   it('asks nothing without the opt-in, or while the choice and the permission are both on', async () => {
     start({ sdk: 31 });
     expect(await requestOnDay(0)).toBe('HomeController: FSI申请，没有手动通知权限');
-    run.host.close();
+    await run.host.close();
     start();
     nativeSharedStore().setSharedBool(switchKey, true);
     fullScreen = true;

@@ -265,7 +265,7 @@ describe('the home notification card', () => {
     expect(home.notifyCardVisible).toBe(true);
     expect(nativeSharedStore().getSharedBool(optInKey, false)).toBe(false);
 
-    run.host.close();
+    await run.host.close();
     start({ sdk: 31, requestGrants: true });
     kvStore().setBool(dialogShownKey, true);
     home.notifyCardVisible = true;

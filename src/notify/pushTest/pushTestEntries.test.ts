@@ -34,8 +34,7 @@ function start(places: PlaceItem[] = [tokyo], answers: PhoneAnswers = {}) {
   });
 }
 afterEach(async () => {
-  await run.host.quiet();
-  run.host.close();
+  await run.host.close();
   vi.useRealTimers();
 });
 

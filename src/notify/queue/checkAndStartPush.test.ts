@@ -44,7 +44,7 @@ beforeEach(() => {
 afterEach(async () => {
   // The queue runs the check started finish before the host goes.
   await settle();
-  run.host.close();
+  await run.host.close();
   vi.useRealTimers();
 });
 

@@ -29,8 +29,8 @@ function start(answers: PhoneAnswers = {}) {
   // The daily notices (air first of all) stay out of the way.
   nativeSharedStore().setSharedBool('key_notify_child_switch_daily', false);
 }
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   vi.useRealTimers();
 });
 

@@ -42,8 +42,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: noon });
 });
 
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   vi.useRealTimers();
 });
 

@@ -16,8 +16,8 @@ let run: PushRun;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: noon });
 });
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   vi.useRealTimers();
 });
 

@@ -24,8 +24,8 @@ function start(now: number, answers: PhoneAnswers = {}) {
   vi.useFakeTimers({ toFake: ['Date'], now });
   run = startPushRun({ answers });
 }
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   vi.useRealTimers();
 });
 

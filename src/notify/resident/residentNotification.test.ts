@@ -18,8 +18,8 @@ function start(options: { answers?: PhoneAnswers; withPlace?: boolean } = {}) {
   vi.useFakeTimers({ toFake: ['Date'], now: noon });
   run = startPushRun({ answers: options.answers, places: options.withPlace ? [tokyo] : [] });
 }
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   vi.useRealTimers();
 });
 

@@ -16,8 +16,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: noon });
   run = startPushRun();
 });
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   vi.useRealTimers();
 });
 

@@ -19,8 +19,8 @@ beforeEach(() => {
   run = startPushRun();
   installedDaysAgo(30);
 });
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   vi.useRealTimers();
 });
 

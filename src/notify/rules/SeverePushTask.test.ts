@@ -15,8 +15,8 @@ function start(places: PlaceItem[]) {
   vi.useFakeTimers({ toFake: ['Date'], now });
   run = startPushRun({ places });
 }
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   vi.useRealTimers();
 });
 
@@ -73,7 +73,7 @@ describe('the severe-alert push', () => {
     expect(run.lines.some((line) => line.includes('[8_'))).toBe(false);
     expect(run.lines.some((line) => line.includes('[9_'))).toBe(false);
 
-    run.host.close();
+    await run.host.close();
     start([tokyo, osaka, placeLike({ ...kyoto, isFollow: true })]);
     weatherManager().saveAlertCache(tokyo, alerts('Gale'));
     weatherManager().saveAlertCache(kyoto, alerts('Heat'));
@@ -84,7 +84,7 @@ describe('the severe-alert push', () => {
   });
 
   it('names a place without a nickname "My position" in its log head', async () => {
-    run.host.close();
+    await run.host.close();
     start([placeLike({ ...osaka, isFollow: true })]);
     expect(await post()).toBeNull();
     expect(run.lines).toEqual(['恶劣天气推送[8_My position][未锁屏] - 不弹，恶劣天气天气信息为空']);

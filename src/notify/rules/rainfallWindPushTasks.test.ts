@@ -18,8 +18,8 @@ function start(now: number) {
   vi.useFakeTimers({ toFake: ['Date'], now });
   run = startPushRun();
 }
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   vi.useRealTimers();
 });
 
@@ -58,7 +58,7 @@ describe('the rainfall warnings', () => {
     ]);
     const nameless = await rainToday(placeLike({ city: null }), rainfall(at(12, 0), 60));
     expect(texts(nameless)?.[1]).toMatch(/^ will be affected by heavy rain today/);
-    run.host.close();
+    await run.host.close();
     start(at(21, 0));
     const tomorrow = await new RainfallTomorrowPushTask().buildContent(
       tokyo,

@@ -12,8 +12,8 @@ function start(now: number) {
   vi.useFakeTimers({ toFake: ['Date'], now });
   run = startPushRun();
 }
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   vi.useRealTimers();
 });
 

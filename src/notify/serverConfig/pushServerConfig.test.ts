@@ -85,8 +85,8 @@ describe('the refresh', () => {
       return replies.shift() ?? okReply({ list: [], index: 9 });
     });
   });
-  afterEach(() => {
-    run.host.close();
+  afterEach(async () => {
+    await run.host.close();
     vi.useRealTimers();
   });
 

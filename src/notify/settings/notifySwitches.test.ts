@@ -56,7 +56,7 @@ describe('the in-app opt-in', () => {
     expect(readManualPermissionSwitch(true)).toBe(true);
     expect(await isManualNotifyPermissionOn()).toBe(true);
 
-    run.host.close();
+    await run.host.close();
     run = startPushRun({ info: { osSdkLevel: 30 } });
     setManualNotifySwitchBelow13(false);
     expect(await isManualNotifyPermissionOn()).toBe(false);

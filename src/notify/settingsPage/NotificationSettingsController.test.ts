@@ -19,8 +19,7 @@ function start(answers: PhoneAnswers = {}, sdk = 34) {
 }
 afterEach(async () => {
   closeAllDialogs();
-  await run.host.quiet();
-  run.host.close();
+  await run.host.close();
   vi.useRealTimers();
 });
 

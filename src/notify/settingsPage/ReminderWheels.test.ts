@@ -12,8 +12,8 @@ function start(stored: unknown): PushRun {
   if (stored !== undefined) kvStore().setJson('save_alarm_clock', stored as unknown[]);
   return run;
 }
-afterEach(() => {
-  run?.host.close();
+afterEach(async () => {
+  await run?.host.close();
   run = undefined;
   vi.useRealTimers();
 });

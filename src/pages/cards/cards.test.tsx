@@ -85,7 +85,7 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   await vi.advanceTimersByTimeAsync(10);
-  host.close();
+  await host.close();
   vi.useRealTimers();
 });
 

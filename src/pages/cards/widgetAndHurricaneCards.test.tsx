@@ -56,10 +56,10 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   closeAllDialogs();
-  host.close();
+  await host.close();
 });
 
 const withPreviews = (...codes: number[]) =>

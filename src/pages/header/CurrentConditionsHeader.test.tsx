@@ -98,8 +98,7 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   await vi.advanceTimersByTimeAsync(10);
-  await host.quiet();
-  host.close();
+  await host.close();
   vi.useRealTimers();
 });
 

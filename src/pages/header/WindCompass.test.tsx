@@ -60,8 +60,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   cleanup();
-  await host.quiet();
-  host.close();
+  await host.close();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });

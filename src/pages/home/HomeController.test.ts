@@ -95,9 +95,7 @@ beforeEach(() => {
   Object.assign(notify, { checks: 0, optInTakesTurn: false });
 });
 afterEach(async () => {
-  // Let the reports in flight reach the fake host and come back before it goes.
-  await host.quiet();
-  host.close();
+  await host.close();
   setUncaughtSink(null);
   resetBuildConfigForTests();
   expect(uncaught).toEqual([]);

@@ -25,10 +25,8 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(async () => {
-  // Reports still crossing the bridge must arrive before the host goes.
-  await host.quiet();
   vi.useRealTimers();
-  host.close();
+  await host.close();
 });
 
 describe('the position-adjustment tip', () => {

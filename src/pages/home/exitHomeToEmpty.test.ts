@@ -40,5 +40,5 @@ it('quitting leaves only "/empty" after 200 ms, and the next run opens the splas
   // The host's failure to leave is not the user's business.
   await vi.advanceTimersByTimeAsync(10);
   expect(uncaught).toEqual([]);
-  host.close();
+  await host.close();
 });

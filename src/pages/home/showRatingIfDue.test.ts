@@ -60,9 +60,9 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
 });
-afterEach(() => {
+afterEach(async () => {
   for (const dialog of [...dialogStack.dialogs]) dialog.close();
-  host.close();
+  await host.close();
   vi.useRealTimers();
   resetBuildConfigForTests();
 });

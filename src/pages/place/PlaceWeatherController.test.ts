@@ -130,8 +130,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await vi.advanceTimersByTimeAsync(1000);
-  await host.quiet();
-  host.close();
+  await host.close();
   vi.useRealTimers();
 });
 
@@ -464,6 +463,27 @@ describe('loadPlaceWeather', () => {
       vi.useFakeTimers({ now: t0 });
     }
     expect(seen).toEqual(['forecast true', 'alerts true', 'air true', 'storms true']);
+  });
+
+  it('takes no step and no idle follow-up once its place is deleted during a load', async () => {
+    engine.languages.add('en');
+    savePlaces(tokyo);
+    const steps: string[] = [];
+    fakeSources(steps);
+    const c = controllerOf(tokyo);
+    const loading = c.loadPlaceWeather();
+    // The forecast has answered; its follow-ups wait for idle time.
+    await controllers().delete(PlaceWeatherController, tagOf(tokyo), true);
+    // An answer still on its way comes after the close.
+    c.onBundle(true, complete);
+    await vi.advanceTimersByTimeAsync(1000);
+    await loading;
+    await flush();
+    expect(steps).toEqual(['forecast']);
+    expect(host.calls).toEqual([]);
+    expect(loadDesktopWidgetData).not.toHaveBeenCalled();
+    expect(refreshResidentNotification).not.toHaveBeenCalled();
+    expect(c.speaking).toBeNull();
   });
 
   it('starts the location update after the load of the located place, with a home page only', async () => {

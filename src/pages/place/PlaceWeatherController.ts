@@ -1,6 +1,7 @@
 import { actionBound, makeObservable, observable, observableStruct, runInAction } from 'mobx';
 import {
   appLog,
+  type Cancel,
   ClockRefreshEvent,
   controllers,
   type DesktopWidgetData,
@@ -76,6 +77,8 @@ export class PlaceWeatherController extends ScreenController {
   speaking: boolean | null = null;
   /** The re-entry guard of the speak and stop steps. */
   busy = false;
+  /** The idle follow-ups of deliveries that have not run yet; the close takes them back. */
+  private readonly idleFollowUps = new Set<Cancel>();
 
   constructor(
     readonly homeTag: string,
@@ -121,6 +124,10 @@ export class PlaceWeatherController extends ScreenController {
       }),
     ];
     for (const subscription of subscriptions) this.own(() => subscription.cancel());
+    this.own(() => {
+      for (const cancel of this.idleFollowUps) cancel();
+      this.idleFollowUps.clear();
+    });
   }
 
   setRefreshStamp(ms: number): void {
@@ -135,7 +142,8 @@ export class PlaceWeatherController extends ScreenController {
   /**
    * The place's load: the forecast (cached answer first), then alerts, air quality and nearby
    * storms, each awaited in turn; for the located place, then the location update. Loads may
-   * overlap; each answer overwrites the field it owns.
+   * overlap; each answer overwrites the field it owns. A load whose controller has closed (its
+   * place deleted) takes no further step.
    */
   async loadPlaceWeather(): Promise<void> {
     this.setRefreshStamp(nowMillis());
@@ -144,13 +152,17 @@ export class PlaceWeatherController extends ScreenController {
     // Each step from the cache takes a task of its own, so a refresh whose answers all come from
     // the store does not hold the main thread for all of them in one go.
     await delay(0);
+    if (this.closed) return;
     await weatherManager().loadAlerts(place, this.onAlerts);
     await delay(0);
+    if (this.closed) return;
     const air = await airQualityManager().getAirQuality(place.id, place.lat, place.lon);
     if (air !== null) runInAction(() => (this.air = air));
     await delay(0);
+    if (this.closed) return;
     const storms = await nearbyStorms(place.lat, place.lon, stormLimitKm, stormCount);
     if (storms !== null) runInAction(() => (this.storms = storms));
+    if (this.closed) return;
     if (place.isLocSelect && controllers().isRegistered(HomeController, this.homeTag)) {
       const home = controllers().find(HomeController, this.homeTag);
       autoUpdateLocation(home).catch(logFailure('autoUpdateLocation'));
@@ -181,9 +193,11 @@ export class PlaceWeatherController extends ScreenController {
   /**
    * After each delivery of the three parts: the scene data, the speech check, and once the app
    * is idle the load report, the widget previews, the first place's notification and widgets; a
-   * failed load also ends the loading state and leaves the values on screen.
+   * failed load also ends the loading state and leaves the values on screen. An answer that
+   * comes after the close starts none of it.
    */
   onBundle(ok: boolean, bundle: ForecastBundle | null): void {
+    if (this.closed) return;
     const complete = bundle?.realtime != null && bundle.hourly != null && bundle.daily != null;
     const realtime = bundle?.realtime;
     if (realtime != null && controllers().isRegistered(HomeController, this.homeTag)) {
@@ -195,7 +209,8 @@ export class PlaceWeatherController extends ScreenController {
     const firstPlace = this.place.equals(placeManager().firstPlace());
     // Nothing here shows at once, and each host call draws a row in the host's panels: kept out
     // of the frames of a slide or of a page that has just been built.
-    whenIdle(() => {
+    const followUp = whenIdle(() => {
+      this.idleFollowUps.delete(followUp);
       report(complete ? 'index_load_sucess' : 'index_load_fail');
       if (previews) this.reloadWidgetPreviews();
       if (firstPlace) {
@@ -203,22 +218,22 @@ export class PlaceWeatherController extends ScreenController {
         new NativeMainApi().updateAllDesktopWidget().catch(logFailure('updateAllDesktopWidget'));
       }
     });
+    this.idleFollowUps.add(followUp);
     this.loading = false;
   }
 
   private checkSpeech(): void {
     isTtsLanguageAvailableWhenIdle().then((available) => {
-      if (!available) return;
+      if (!available || this.closed) return;
       report('home_noice_show');
       runInAction(() => (this.speaking = false));
     }, logFailure('isTtsLanguageAvailable'));
   }
 
   private reloadWidgetPreviews(): void {
-    loadWidgetPreviews(2).then(
-      (list) => runInAction(() => (this.widgetPreviews = list)),
-      logFailure('loadDesktopWidgetData'),
-    );
+    loadWidgetPreviews(2).then((list) => {
+      if (!this.closed) runInAction(() => (this.widgetPreviews = list));
+    }, logFailure('loadDesktopWidgetData'));
   }
 
   /** Speaks the place's forecast unless it is already being spoken. */

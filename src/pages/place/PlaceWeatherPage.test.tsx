@@ -54,9 +54,9 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
-  host.close();
+  await host.close();
   vi.useRealTimers();
 });
 

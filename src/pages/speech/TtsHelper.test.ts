@@ -46,8 +46,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   subscription.cancel();
-  await host.quiet();
-  host.close();
+  await host.close();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

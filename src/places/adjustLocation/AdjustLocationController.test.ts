@@ -137,8 +137,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await host.quiet();
-  host.close();
+  await host.close();
   views[0].close();
   views[1].close();
   setHttpTransport(null);

@@ -108,8 +108,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.useRealTimers();
-  await settle();
-  host.close();
+  await host.close();
   setHttpTransport(null);
   resetBuildConfigForTests();
 });

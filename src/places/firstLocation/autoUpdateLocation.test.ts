@@ -116,9 +116,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // Reports still crossing the bridge must arrive before the host goes.
-  await host.quiet();
-  host.close();
+  await host.close();
   vi.useRealTimers();
   setHttpTransport(null);
   setLocationService(null);

@@ -131,9 +131,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // Reports still crossing the bridge must arrive before the host goes.
-  await host.quiet();
-  host.close();
+  await host.close();
   setHttpTransport(null);
   setLocationService(null);
   setGeocoder(null);

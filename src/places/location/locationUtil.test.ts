@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { kvStore, reportEvent, setBuildConfig } from '../../core';
+import { kvStore, PlatformError, reportEvent, setBuildConfig, setUncaughtSink } from '../../core';
 import {
   resetBuildConfigForTests,
   resetKvStoreForTests,
@@ -262,6 +262,23 @@ describe('startPositionUpdates: the placemark', () => {
     expect(
       printed.some((l) => l.startsWith('LocationUtil: startPositionUpdates again 定位解析')),
     ).toBe(true);
+  });
+
+  it('hands the reports the host fails to the unhandled-error path, and still gives the fix', async () => {
+    const lost = new PlatformError('channel-error', 'Unable to establish connection on channel.');
+    vi.mocked(reportEvent).mockRejectedValue(lost);
+    placemarks.mockResolvedValue([]);
+    const uncaught: unknown[] = [];
+    setUncaughtSink((error) => uncaught.push(error));
+    try {
+      const location = await startPositionUpdates();
+      expect(location).toMatchObject({ lat: 48.8566, lon: 2.3522, locality: null });
+      expect(events()).toEqual(['parse_geo_start', 'parse_geo_fail']);
+      expect(uncaught).toEqual([lost, lost]);
+    } finally {
+      setUncaughtSink(null);
+      vi.mocked(reportEvent).mockResolvedValue();
+    }
   });
 });
 

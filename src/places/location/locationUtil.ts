@@ -1,6 +1,6 @@
 // The one place where the app takes the device position: one fix (and one forced retry), the
 // China datum shift, the user's adjusted position, and the placemark texts of the result.
-import { appLog, kvStore, nowMillis, reportEvent } from '../../core';
+import { appLog, kvStore, nowMillis, reportEvent, reportUncaught } from '../../core';
 import { geocoder, LocationError, locationService, type Placemark } from '../../platform';
 import { doubleText, withTimeLimit } from '../../weather';
 
@@ -161,14 +161,14 @@ export async function startPositionUpdates(): Promise<NativeLocation | null> {
   store.setDouble(locationLastLonKey, location.lon);
   applyAdjustment(location);
 
-  reportEvent('parse_geo_start');
+  reportEvent('parse_geo_start').catch(reportUncaught);
   let placemark = await firstPlacemark(location, lookUpLog('startPositionUpdates ', location));
   if (!placemark) {
     placemark = await firstPlacemark(location, lookUpLog('startPositionUpdates again ', location));
-    if (placemark) reportEvent('parse_geo_suc2');
+    if (placemark) reportEvent('parse_geo_suc2').catch(reportUncaught);
   }
   if (placemark) copyPlacemark(location, placemark);
-  else reportEvent('parse_geo_fail');
+  else reportEvent('parse_geo_fail').catch(reportUncaught);
   return location;
 }
 

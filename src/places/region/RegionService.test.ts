@@ -158,7 +158,7 @@ describe('isLocationServiceEnabled', () => {
       expect(await new RegionService().isLocationServiceEnabled()).toBe(false);
       expect(host.calls.map((c) => c.method)).toEqual(['isLocationServiceEnabled']);
     } finally {
-      host.close();
+      await host.close();
     }
   });
 });

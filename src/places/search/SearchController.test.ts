@@ -115,9 +115,7 @@ afterEach(async () => {
   // A page's opening scene can end after its test, once the ad code has loaded: its page is gone.
   for (const search of opened) if (!search.closed) search.onClose();
   opened = [];
-  // Reports still crossing the bridge must arrive before the host goes.
-  await host.quiet();
-  host.close();
+  await host.close();
   setHttpTransport(null);
   setLocationService(null);
   setGeocoder(null);

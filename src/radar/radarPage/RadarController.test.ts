@@ -23,6 +23,7 @@ import {
   MethodChannel,
   resetKvEnginesForTests,
   type StandardValue,
+  untilQuietForTests,
 } from '../../platform';
 import { resetTimezoneOffsetsForTests } from '../../weather';
 import { RadarController, radarViewChannel } from './RadarController';
@@ -62,9 +63,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.useRealTimers();
-  // The pages' reports cross the bridge before the host goes.
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  host.close();
+  await host.close();
+  await crossed();
   views[0].close();
   views[1].close();
   setUncaughtSink(null);
@@ -77,8 +77,8 @@ function openPage(place: PlaceItem = tokyo): RadarController {
   return controllers().put(new RadarController(tag, views[0]), RadarController, tag, true);
 }
 
-/** Lets the channel's messages cross to the fake host view. */
-const crossed = () => vi.advanceTimersByTimeAsync(0);
+/** Lets the channel's messages cross to the fake host view, and its answers come back. */
+const crossed = () => untilQuietForTests(views[0], () => viewCalls.length);
 const frames = () => viewCalls.filter((c) => c.method === 'switchF').map((c) => c.args);
 
 describe('RadarController', () => {
@@ -115,6 +115,7 @@ describe('RadarController', () => {
     expect(radar.playing).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect([radar.playing, radar.player, radar.frame]).toEqual([false, null, 4]);
+    await crossed();
     expect(frames()).toEqual([3, 4]);
   });
 
@@ -128,6 +129,7 @@ describe('RadarController', () => {
     expect([radar.frame, radar.playing]).toEqual([4, true]);
     await vi.advanceTimersByTimeAsync(3000);
     expect(radar.playing).toBe(false);
+    await crossed();
     expect(frames()).toEqual([4, 0, 1, 2, 3, 4]);
   });
 
@@ -158,6 +160,7 @@ describe('RadarController', () => {
     expect(radar.playing).toBe(true);
     await vi.advanceTimersByTimeAsync(600);
     expect(radar.playing).toBe(false);
+    await crossed();
     expect(frames()).toEqual([3, 4]);
   });
 

@@ -123,7 +123,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await controllers().delete(HurricaneController, 'hurricane_1', true);
-  host.close();
+  await host.close();
   views[0].close();
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -50,9 +50,9 @@ beforeEach(async () => {
   controllers().replace(new RouteArgs({ placeItem: place, stormKey: key }), RouteArgs, 'hurricane');
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
-  host.close();
+  await host.close();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -35,8 +35,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   resetNavigatorForTests();
 });
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   vi.useRealTimers();
 });
 

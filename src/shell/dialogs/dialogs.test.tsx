@@ -35,10 +35,10 @@ beforeEach(() => {
   appNavigator().replaceAll('/home');
   render(<TestDialogLayer />);
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   closeAllDialogs();
-  run.host.close();
+  await run.host.close();
   vi.useRealTimers();
 });
 

@@ -25,9 +25,9 @@ beforeEach(() => {
   answer = true;
   left = 0;
 });
-afterEach(() => {
+afterEach(async () => {
   for (const toast of toastQueue.toasts) toastQueue.dismiss(toast.id);
-  run.host.close();
+  await run.host.close();
   vi.useRealTimers();
 });
 

@@ -76,10 +76,10 @@ beforeEach(() => {
   cancelReloads = () => subscription.cancel();
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   cancelReloads();
-  host.close();
+  await host.close();
   setUncaughtSink(null);
   vi.unstubAllGlobals();
 });

@@ -96,10 +96,10 @@ beforeEach(async () => {
     selectHomePlace: () => {},
   });
 });
-afterEach(() => {
+afterEach(async () => {
   for (const toast of toastQueue.toasts) toastQueue.dismiss(toast.id);
   for (const dialog of dialogStack.dialogs) dialog.close();
-  run.host.close();
+  await run.host.close();
   vi.useRealTimers();
 });
 

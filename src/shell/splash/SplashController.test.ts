@@ -23,8 +23,8 @@ beforeEach(() => {
   resetControllersForTests();
   run = startAdTestRun({ answers: adReportAnswers });
 });
-afterEach(() => {
-  run.host.close();
+afterEach(async () => {
+  await run.host.close();
   vi.useRealTimers();
 });
 

@@ -21,9 +21,9 @@ beforeEach(() => {
   ({ host, launcher } = fakeWidgetHost());
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
-  host.close();
+  await host.close();
   vi.useRealTimers();
 });
 

@@ -418,10 +418,8 @@ describe('seen alerts and translations', () => {
     host = fakeHost({ 'NativeUpApi.onEv': null });
   });
   afterEach(async () => {
-    // The host answers over a message channel, outside the fake clock.
     vi.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    host.close();
+    await host.close();
   });
 
   it('stores the digest of the list the user opened once, and clears it for an empty list', () => {
@@ -467,7 +465,7 @@ describe('seen alerts and translations', () => {
     expect(kvStore().getString(`key_weather_alarm_cache${key}`)).toBeNull();
 
     // The same ids again: the cached translation, without a request or an event.
-    await vi.advanceTimersByTimeAsync(0);
+    await host.quiet();
     const eventCount = events().length;
     expect(await loadTranslatedAlerts(tokyo, 'jp', 'a1_b2_')).toEqual(list);
     expect(sent).toHaveLength(1);
@@ -476,7 +474,7 @@ describe('seen alerts and translations', () => {
     kvStore().setString(`key_weather_alarm_cache_jp_${key}`, '{"list": 5}');
     await loadTranslatedAlerts(tokyo, 'jp', 'a1_b2_');
     expect(sent).toHaveLength(3);
-    await vi.advanceTimersByTimeAsync(0);
+    await host.quiet();
     expect(events().slice(0, eventCount)).toEqual([
       ['alert_trans', new Map([['type', 'jp']])],
       ['alert_trans_suc', new Map([['time', '2s']])],
@@ -500,7 +498,7 @@ describe('seen alerts and translations', () => {
       };
       const list = await fetchTranslatedAlerts(tokyo, 'zh_TW');
       expect(list !== null).toBe(ok);
-      await vi.advanceTimersByTimeAsync(0);
+      await host.quiet();
       expect(events()).toEqual([['alert_trans', new Map([['type', 'zh_TW']])], ...after]);
       if (!ok) expect(readTranslatedAlertCache(tokyo, 'zh_TW')).toBeNull();
     },

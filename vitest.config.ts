@@ -12,6 +12,11 @@ export default defineConfig({
   test: {
     environment: 'node',
     restoreMocks: true,
+    // The tests wait on fake clocks and signals, not on time: these bounds only catch a hang. On a
+    // busy machine loading a test file's modules alone takes seconds, which the defaults (5 s,
+    // 10 s) would count as failures.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
     // The app log prints on the console; a passing test's lines are noise, a failing test's help.
     silent: 'passed-only',
     projects: [

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { SimAds } from '../src/platform';
-import { deviceIdOf } from './support/app';
+import { deviceIdOf, pressHomeKey } from './support/app';
 import { placeKey, seedPlace } from './support/places';
 
 declare global {
@@ -136,11 +136,12 @@ test('the return to the foreground after 10 s shows the open ad over the page, t
   page,
 }, testInfo) => {
   test.setTimeout(60_000);
+  await page.clock.install();
   await openTokyo(page, deviceIdOf(testInfo), 'always-fill');
   // The scene waits for an interstitial; the start-up preload has loaded one.
   await libraryEvent(page, 'interstitial.loaded');
-  await page.getByRole('button', { name: 'Home key' }).click();
-  await page.waitForTimeout(10_500);
+  await pressHomeKey(page);
+  await page.clock.fastForward(10_500);
   await page.getByTestId('launcher').getByRole('button', { name: 'Corvane' }).click();
   await expect(fullScreenAd(page)).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('[data-route="/splash"]')).toBeAttached();

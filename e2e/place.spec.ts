@@ -1,15 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import en from '../src/l10n/en';
+import { deviceIdOf, serviceScenario, storedValue, withAdsOff } from './support/app';
 import {
-  deviceIdOf,
-  serviceRequests,
-  serviceScenario,
-  storedValue,
-  withAdsOff,
-} from './support/app';
-import { openPlacePage, placeKey, seedPlace } from './support/places';
-
-const forecastPath = '/w/v3/forecast';
+  forecastPath,
+  forecastRequestCount,
+  openPlacePage,
+  placeKey,
+  seedPlace,
+} from './support/places';
 
 interface CachedBundle {
   realtime: {
@@ -19,9 +17,6 @@ interface CachedBundle {
   };
   daily?: { temp?: { min?: { value: number }; max?: { value: number } }[] }[];
 }
-
-const forecastRequests = async (page: Page, device: string) =>
-  (await serviceRequests(page, device)).filter((r) => r.path === forecastPath).length;
 
 const reported = (page: Page, name: string) =>
   page.evaluate(
@@ -56,13 +51,13 @@ test.describe('place page', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const device = deviceIdOf(testInfo);
-    const before = await forecastRequests(page, device);
+    const before = await forecastRequestCount(page, device);
     await page.clock.install();
     await seedPlace(page);
     const place = await openPlacePage(page, device);
 
     // The first load asked the service for realtime, hourly and daily data and cached them.
-    expect(await forecastRequests(page, device)).toBe(before + 3);
+    expect(await forecastRequestCount(page, device)).toBe(before + 3);
     const cached = await storedValue(page, `key_weather_forecast_cache${placeKey}`);
     const bundle = JSON.parse(cached?.slice(2) ?? 'null') as CachedBundle;
     const unit = (await place.locator('.cc-header-temperature-unit-label').textContent()) ?? '';
@@ -95,12 +90,12 @@ test.describe('place page', () => {
     await pullDown(page, place);
     await expect.poll(() => reported(page, 'index_load_sucess')).toBeGreaterThan(loads);
     await expect(place.locator('[data-refresh-state="idle"]')).toBeAttached();
-    expect(await forecastRequests(page, device)).toBe(before + 3);
+    expect(await forecastRequestCount(page, device)).toBe(before + 3);
 
     // Once the cache is older than 20 minutes, a pull fetches the forecast again.
     await page.clock.fastForward('21:00');
     await pullDown(page, place);
-    await expect.poll(() => forecastRequests(page, device)).toBe(before + 6);
+    await expect.poll(() => forecastRequestCount(page, device)).toBe(before + 6);
     expect(errors).toEqual([]);
   });
 
@@ -114,7 +109,7 @@ test.describe('place page', () => {
     await page.clock.install();
     await seedPlace(page);
     const place = await openPlacePage(page, device);
-    const before = await forecastRequests(page, device);
+    const before = await forecastRequestCount(page, device);
     const temperature = await place.getByTestId('current-temperature').textContent();
     const condition = await place.getByTestId('condition-text').textContent();
 
@@ -128,7 +123,7 @@ test.describe('place page', () => {
         return reported(page, 'index_load_fail');
       })
       .toBeGreaterThan(0);
-    expect(await forecastRequests(page, device)).toBe(before + 4);
+    expect(await forecastRequestCount(page, device)).toBe(before + 4);
     await expect(place.getByTestId('current-temperature')).toHaveText(temperature ?? '');
     await expect(place.getByTestId('condition-text')).toHaveText(condition ?? '');
   });

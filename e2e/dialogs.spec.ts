@@ -163,7 +163,7 @@ test('with ads on the quit dialog holds the native ad; quitting leaves only "/em
   await page.getByRole('button', { name: 'Back key' }).click();
   const quit = dialog(page);
   await expect(quit).toContainText('Quit Corvane ?');
-  await expect(quit.getByTestId('sim-ad-inline')).toBeVisible({ timeout: 10_000 });
+  await expect(quit.getByTestId('sim-ad-inline')).toBeVisible();
   await appScreenshot(page, 'quit-with-native-ad');
   await quit.getByRole('button', { name: 'Quit', exact: true }).click();
   await expect.poll(() => appRoutes(page)).toEqual(['/empty']);

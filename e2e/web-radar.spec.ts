@@ -26,7 +26,7 @@ async function openWithAnimatedCard(page: Page, device: string): Promise<void> {
 async function openLoadedCard(page: Page, device: string): Promise<void> {
   await openWithAnimatedCard(page, device);
   await card(page).scrollIntoViewIfNeeded();
-  await expect(cardOverlay(page)).toBeVisible({ timeout: 10_000 });
+  await expect(cardOverlay(page)).toBeVisible();
 }
 
 async function sendRemoteConfig(page: Page, values?: Record<string, string>): Promise<void> {
@@ -64,7 +64,7 @@ test('the animated radar card shows the live map, then its overlay, which opens 
   // The card's script (item 1) puts the page into its compact look; the overlay comes 2 s after
   // the map first finished.
   const preview = card(page).locator('iframe').contentFrame();
-  await expect(preview.locator('body[data-mode="preview"]')).toBeAttached({ timeout: 10_000 });
+  await expect(preview.locator('body[data-mode="preview"]')).toBeAttached();
   await expect(cardOverlay(page)).toBeVisible();
   await expect(cardOverlay(page)).toContainText('Get Radar map info for free');
   await expect(card(page).locator('.radar-live-background')).toHaveCount(0);
@@ -79,9 +79,7 @@ test('the animated radar card shows the live map, then its overlay, which opens 
   await expect(webRadar(page)).toHaveCount(1);
 
   const frame = page.frameLocator('.web-radar-view');
-  await expect(frame.locator('#map .leaflet-tile-loaded').first()).toBeAttached({
-    timeout: 10_000,
-  });
+  await expect(frame.locator('#map .leaflet-tile-loaded').first()).toBeAttached();
   expect(await webRadar(page).locator('iframe').getAttribute('sandbox')).toBe('allow-scripts');
   const src = new URL((await webRadar(page).locator('iframe').getAttribute('src')) ?? '');
   expect(src.pathname).toBe('/api/radar/web/');
@@ -91,8 +89,8 @@ test('the animated radar card shows the live map, then its overlay, which opens 
     ['lon', '139.6917'],
   ]);
   // The page's script starts the frames playing; then the loading view makes way for the banner.
-  await expect(frame.locator('#play')).toHaveAttribute('aria-label', 'pause', { timeout: 8000 });
-  await expect(loadingView(page)).toHaveCount(0, { timeout: 3000 });
+  await expect(frame.locator('#play')).toHaveAttribute('aria-label', 'pause');
+  await expect(loadingView(page)).toHaveCount(0);
   await expect(webRadar(page).locator('[data-banner-scene="radar_banner"]')).toBeAttached();
   await page.locator('#app-screen').screenshot({ path: 'test-results/web-radar-page.png' });
 

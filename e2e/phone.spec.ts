@@ -11,9 +11,14 @@ import {
 
 const home = (page: Page) => page.locator('[data-route="/home"]');
 const launcher = (page: Page) => page.getByTestId('launcher');
-/** The calls the host made of the app, in order, as its bridge log shows them. */
-const hostCalls = (page: Page) =>
-  page.locator('[data-direction="out"] .host-log-method').allTextContents();
+/**
+ * The calls the host made of the app, in order, as its bridge log shows them; the minute's
+ * clock tick, which comes whenever the minute turns, left out.
+ */
+const hostCalls = async (page: Page) =>
+  (await page.locator('[data-direction="out"] .host-log-method').allTextContents()).filter(
+    (method) => method !== 'onTimeTicker',
+  );
 
 test.describe('the device page as a phone', () => {
   test('launches the app by itself; the home key leaves it and its icon brings it back', async ({

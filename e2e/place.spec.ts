@@ -170,6 +170,24 @@ test.describe('place page', () => {
 test.describe('place time', () => {
   test.use({ timezoneId: 'America/New_York' });
 
+  const tokyoClock = (ms: number) =>
+    new Intl.DateTimeFormat('en-US', {
+      timeZone: 'Asia/Tokyo',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).format(ms);
+
+  /** The header's local time as "HH:mm" on a 24-hour clock, whichever clock the app shows. */
+  async function shownClock(place: Locator): Promise<string> {
+    const shown = (await place.getByTestId('local-time').textContent()) ?? '';
+    const clock = /^(\d\d):(\d\d)( AM| PM)?/.exec(shown);
+    expect(clock).not.toBeNull();
+    const [, hh, mm, half] = clock ?? [];
+    const hour24 = (Number(hh) % 12) + (half === ' PM' ? 12 : 0);
+    return half ? `${String(hour24).padStart(2, '0')}:${mm}` : `${hh}:${mm}`;
+  }
+
   test("shows the place's own clock and sun times, not the device's", async ({
     page,
   }, testInfo) => {
@@ -179,21 +197,8 @@ test.describe('place time', () => {
     const place = await openPlacePage(page, device);
 
     const now = await page.evaluate(() => Date.now());
-    const tokyoClock = (ms: number) =>
-      new Intl.DateTimeFormat('en-US', {
-        timeZone: 'Asia/Tokyo',
-        hour: '2-digit',
-        minute: '2-digit',
-        hourCycle: 'h23',
-      }).format(ms);
-    const shown = (await place.getByTestId('local-time').textContent()) ?? '';
-    const clock = /^(\d\d):(\d\d)( AM| PM)?/.exec(shown);
-    expect(clock).not.toBeNull();
-    const [, hh, mm, half] = clock ?? [];
-    const hour24 = (Number(hh) % 12) + (half === ' PM' ? 12 : 0);
-    const shownText = half ? `${String(hour24).padStart(2, '0')}:${mm}` : `${hh}:${mm}`;
-    // The clock shows the time of the last load, at most a minute before now.
-    expect([tokyoClock(now), tokyoClock(now - 60_000)]).toContain(shownText);
+    // The clock shows the time of the last load or tick, at most a minute before now.
+    expect([tokyoClock(now), tokyoClock(now - 60_000)]).toContain(await shownClock(place));
 
     // Tokyo's sunrise falls between 04:00 and 07:00 on its own clock, whatever the season.
     const sunrise = (await place.locator('.cc-header-value').nth(1).textContent()) ?? '';
@@ -203,5 +208,22 @@ test.describe('place time', () => {
     expect(rise?.[2] ?? ' AM').toBe(' AM');
     expect(riseHour).toBeGreaterThanOrEqual(4);
     expect(riseHour).toBeLessThan(7);
+  });
+
+  test("moves on at the turn of the minute, with the phone's clock and its tick", async ({
+    page,
+  }, testInfo) => {
+    await withAdsOff(page);
+    await page.clock.install();
+    await seedPlace(page);
+    const place = await openPlacePage(page, deviceIdOf(testInfo));
+
+    // The clock stands a second before a turn of the minute, then runs over it.
+    const now = await page.evaluate(() => Date.now());
+    const turn = (Math.floor(now / 60_000) + (now % 60_000 > 58_000 ? 2 : 1)) * 60_000;
+    await page.clock.pauseAt(turn - 1000);
+    expect(await shownClock(place)).not.toBe(tokyoClock(turn));
+    await page.clock.runFor(1000);
+    await expect.poll(() => shownClock(place)).toBe(tokyoClock(turn));
   });
 });

@@ -27,6 +27,7 @@ import { HomeWidgets } from './HomeWidgets';
 import { HostState, type ScreenState } from './HostState';
 import { PhoneSharing } from './PhoneSharing';
 import type { BridgeCall, SimHost } from './SimHost';
+import { TimeTicker } from './TimeTicker';
 import { serveViews } from './views/viewRegistry';
 
 /** What the device page's controls do. */
@@ -106,6 +107,10 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
   publishDeviceFacts({ sdkLevel: profile.startedWith.sdkLevel });
   publishDeviceSpeech(speech);
   publishHostPort(channel.port2);
+  new TimeTicker(
+    () => launcher.running && state.screen !== 'off',
+    () => void callApp(messenger, state, 'onTimeTicker', []).catch(() => undefined),
+  ).start();
   // A run started from the console or the call panel is a run the launcher knows of too.
   const callFromOutside = (method: AppMainMethod, args: readonly unknown[]) => {
     if (method === 'startRunApp') launcher.onStartedElsewhere();

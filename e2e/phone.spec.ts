@@ -8,6 +8,7 @@ import {
   storedValue,
   withAdsOff,
 } from './support/app';
+import { openPlacePage, seedPlace } from './support/places';
 
 const home = (page: Page) => page.locator('[data-route="/home"]');
 const launcher = (page: Page) => page.getByTestId('launcher');
@@ -114,5 +115,37 @@ test.describe('the device page as a phone', () => {
         window.simHost.calls.some((c) => c.method === 'requestLocationPermission'),
       ),
     ).toBe(false);
+  });
+
+  test('keeps its pinned widgets and its position over a cold start of the app', async ({
+    page,
+  }, testInfo) => {
+    await withAdsOff(page);
+    await seedPlace(page);
+    const place = await openPlacePage(page, deviceIdOf(testInfo));
+    const card = place.locator('[data-card="widget-promo"]');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: 'Add' }).click();
+    const widget = launcher(page).locator('.home-widget[data-code="10"]');
+    await page.getByRole('button', { name: 'Home key' }).click();
+    await expect(widget.getByTestId('home-widget-city')).toHaveText('Tokyo');
+    await page.getByLabel('Device position').selectOption('Berlin');
+
+    await page.reload();
+    await expect(home(page)).toBeVisible();
+    await expect(page.getByLabel('Device position')).toHaveValue('Berlin');
+    await expect(page.getByTestId('device-position')).toHaveText('52.52, 13.405');
+    await page.getByRole('button', { name: 'Home key' }).click();
+    await expect(widget.getByTestId('home-widget-city')).toHaveText('Tokyo');
+    expect(await page.evaluate(() => window.simHost.widgets.map((w) => w.code))).toEqual([10]);
+
+    // The app's location service finds the phone where it was: a first search lists the
+    // cities around it by itself.
+    await page.getByTestId('launcher').getByRole('button', { name: 'Corvane' }).click();
+    await home(page).getByRole('button', { name: 'Add City', exact: true }).click();
+    const search = page.locator('[data-route="/search"]');
+    await expect(search.locator('.city-search-row[data-kind="nearby"]').first()).toContainText(
+      'Berlin',
+    );
   });
 });

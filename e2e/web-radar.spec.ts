@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, seedStore, serviceScenario, withAdsOff } from './support/app';
+import { deviceIdOf, seedStore, serviceScenario, storedValue, withAdsOff } from './support/app';
 import { openPlacePage, seedPlace } from './support/places';
 
 // The web radar page is pushed by the animated radar card (radar type 2, stored and in the
@@ -97,6 +97,34 @@ test('the animated radar card shows the live map, then its overlay, which opens 
   await page.keyboard.press('Escape');
   await expect(webRadar(page)).toHaveCount(0);
   await expect(home(page)).toBeVisible();
+});
+
+test("the device page's switch of the server configuration's radar card type leads to the web radar", async ({
+  page,
+}, testInfo) => {
+  const device = deviceIdOf(testInfo);
+  await seedPlace(page);
+  const place = await openPlacePage(page, device);
+  await expect(place.locator('[data-card="radar"]')).toHaveCount(1);
+  await page.getByLabel('Radar card type').selectOption('2');
+  const named = async () => {
+    const answer = await page.request.post('/api/__control/scenario', { data: { device } });
+    return ((await answer.json()) as { radarTypes: Record<string, number> }).radarTypes[device];
+  };
+  await expect.poll(named).toBe(2);
+
+  // The next run stores it from the server configuration; a card list built before that answer
+  // keeps its card until its next build, so the run after shows the animated card in any case.
+  await page.reload();
+  await expect(page.getByLabel('Radar card type')).toHaveValue('2');
+  await expect.poll(() => storedValue(page, 'key_rader_type')).toBe('i:2');
+  await page.reload();
+  await card(page).scrollIntoViewIfNeeded();
+  await expect(cardOverlay(page)).toBeVisible();
+  await sendRemoteConfig(page);
+  await cardOverlay(page).click();
+  await expect(webRadar(page).locator('iframe')).toBeAttached();
+  await expect(page.locator('[data-card="radar"]')).toHaveCount(0);
 });
 
 test('a corrupt radar configuration shows the empty state and lets the user leave', async ({

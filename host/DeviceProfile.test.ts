@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { DeviceProfile, deviceProfileStorageKey } from './DeviceProfile';
 import { memoryStorage } from './memoryStorage';
 
-
 function phone(stored?: object, storage = memoryStorage()) {
   if (stored) storage.setItem(deviceProfileStorageKey, JSON.stringify(stored));
   let blocked = 0;

@@ -26,6 +26,7 @@ import { DeviceSpeech } from './DeviceSpeech';
 import { HomeWidgets } from './HomeWidgets';
 import { HostState, type ScreenState } from './HostState';
 import { PhoneSharing } from './PhoneSharing';
+import { ServerConfigSwitch } from './ServerConfigSwitch';
 import type { BridgeCall, SimHost } from './SimHost';
 import { TimeTicker } from './TimeTicker';
 import { serveViews } from './views/viewRegistry';
@@ -47,6 +48,8 @@ export interface HostControls {
   readonly sharing: PhoneSharing;
   /** The phone's store, where the app sends its user to rate or update it. */
   readonly store: AppStore;
+  /** What the stand-in service's server configuration names for this phone. */
+  readonly serverConfig: ServerConfigSwitch;
   tapNotification(key: string, actionId?: string): Promise<void>;
   /** The widgets on the home screen. */
   readonly widgets: HomeWidgets;
@@ -178,6 +181,7 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     speech,
     sharing,
     store,
+    serverConfig: new ServerConfigSwitch(facts.deviceId),
     tapNotification,
     widgets,
     tapWidget,

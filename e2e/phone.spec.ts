@@ -149,3 +149,38 @@ test.describe('the device page as a phone', () => {
     );
   });
 });
+
+test.describe("the phone's clock beside its position", () => {
+  for (const [browserZone, city, warned] of [
+    ['UTC', 'Berlin', true],
+    ['Europe/Berlin', 'Paris', false],
+  ] as const) {
+    test.describe(`in a browser on ${browserZone}`, () => {
+      test.use({ timezoneId: browserZone });
+
+      test(`${city} ${warned ? 'is' : 'is not'} warned of`, async ({ page }, testInfo) => {
+        await page.goto(`/?device=${deviceIdOf(testInfo)}&launch=hold`);
+        const location = page.getByRole('region', { name: 'Location' });
+        await expect(location.getByTestId('device-zone')).toHaveText(
+          new RegExp(`^${browserZone} \\(UTC[+-]\\d\\d:\\d\\d\\)$`),
+        );
+        await page.getByLabel('Device position').selectOption(city);
+        await expect(location.getByTestId('position-zone')).toHaveText(
+          new RegExp(`^Europe/${city} \\(UTC\\+0[12]:00\\)$`),
+        );
+        const warning = location.getByTestId('zone-warning');
+        if (warned) {
+          await expect(warning).toContainText(`${city} keeps Europe/${city} time`);
+          await expect(warning).toContainText('"My position" shows the phone\'s time there');
+          await location.screenshot({ path: testInfo.outputPath('location-zone-warning.png') });
+        } else {
+          await expect(warning).toHaveCount(0);
+        }
+        // The browser's own position: no zone to compare.
+        await page.getByLabel('Device position').selectOption("Browser's position");
+        await expect(location.getByTestId('position-zone')).toHaveCount(0);
+        await expect(warning).toHaveCount(0);
+      });
+    });
+  }
+});

@@ -1,5 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openHome, serviceRequests, storedValue, withAdsOff } from './support/app';
+import {
+  animationsEnded,
+  deviceIdOf,
+  openHome,
+  serviceRequests,
+  storedValue,
+  withAdsOff,
+} from './support/app';
 
 interface Logged {
   path: string;
@@ -170,7 +177,7 @@ test.describe('city search', () => {
     await expect(home(page).locator('.home-pager')).toHaveAttribute('data-page', '1');
     const add = home(page).getByRole('button', { name: 'Tap to add City' });
     await expect(add).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsEnded(home(page).locator('.home-pager'));
     await screenshot(page, 'add-city');
     await add.click();
     await expect(search(page)).toBeVisible();

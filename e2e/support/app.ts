@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import { defaultBuildConfig } from '../../host/bridge/defaultBuildConfig';
 import { type DeviceProfileFields, deviceProfileStorageKey } from '../../host/DeviceProfile';
 import type { SimHost } from '../../host/SimHost';
@@ -147,6 +147,13 @@ export async function setDeviceProfile(
       localStorage.setItem(key, JSON.stringify(fields));
     },
     [deviceProfileStorageKey, profile] as const,
+  );
+}
+
+/** Waits until the element's transitions and animations, and those inside it, have ended. */
+export async function animationsEnded(element: Locator): Promise<void> {
+  await element.evaluate((e) =>
+    Promise.all(e.getAnimations({ subtree: true }).map((animation) => animation.finished)),
   );
 }
 

@@ -114,17 +114,21 @@ test.describe('interstitial scenes', () => {
     page,
   }, testInfo) => {
     test.setTimeout(60_000);
+    await page.clock.install();
     await openTokyo(page, deviceIdOf(testInfo), 'slow-load');
 
+    // The wait is measured on the app's clock, which stands from the tap on and moves only as
+    // the test steps it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await viewAirDetails(page);
-    const tappedAt = Date.now();
     await expect(loadingView(page)).toBeVisible();
     await expect(loadingView(page)).toHaveText('Loading...');
     await screenshot(page, 'interstitial-loading');
-    await expect(airPage(page)).toBeVisible({ timeout: 20_000 });
-    const waitedMs = Date.now() - tappedAt;
-    expect(waitedMs).toBeGreaterThan(11_000);
-    expect(waitedMs).toBeLessThan(16_000);
+    await page.clock.runFor(11_999);
+    await expect(loadingView(page)).toBeVisible();
+    await expect(airPage(page)).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(airPage(page)).toBeVisible();
     await expect(loadingView(page)).toHaveCount(0);
     await expect
       .poll(() => airAdTimes(page))

@@ -133,7 +133,7 @@ test('Android 13 without a city: the system request once per run, until two refu
   await expect
     .poll(() => storedValue(page, 'key_notification_13_permission_denied_times'))
     .toBe('i:2');
-  expect(await hostEvents(page)).toContain('sysperm_notify_unallow');
+  await expect.poll(() => hostEvents(page)).toContain('sysperm_notify_unallow');
 
   // Even while the phone would show its prompt again, the app asks no more.
   await page.evaluate(() => window.simHost.setDeviceProfile({ promptAvailable: true }));

@@ -52,7 +52,7 @@ test('the speak button reads the forecast aloud on the device engine and returns
 }, testInfo) => {
   await openWithSpeech(page, deviceIdOf(testInfo), ['en', 'de']);
   await expect(speakButton(page)).toHaveAccessibleName(idleLabel);
-  expect(await reported(page, 'home_noice_show')).toBeGreaterThan(0);
+  await expect.poll(() => reported(page, 'home_noice_show')).toBeGreaterThan(0);
 
   await speakButton(page).click();
   await expect(speechNow(page)).toHaveText(await spokenForecast(page));
@@ -62,7 +62,7 @@ test('the speak button reads the forecast aloud on the device engine and returns
     speakButton(page).locator('[data-animation="assets/lottie/playing_white.json"] svg'),
   ).toBeAttached();
   await page.getByTestId('app-screen').screenshot({ path: 'test-results/speech-playing.png' });
-  expect(await reported(page, 'home_noice_click')).toBe(1);
+  await expect.poll(() => reported(page, 'home_noice_click')).toBe(1);
 
   // The engine speaks to the end: the button is idle again, with one report of it.
   await page.evaluate(() => window.simHost.speech.finish());

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { SimAds } from '../src/platform';
-import { deviceIdOf, withAdsOff } from './support/app';
+import { deviceIdOf, pressHomeKey, withAdsOff } from './support/app';
 import { placeKey, seedPlace } from './support/places';
 
 declare global {
@@ -154,17 +154,21 @@ test.describe('interstitial scenes', () => {
     page,
   }, testInfo) => {
     test.setTimeout(60_000);
+    await page.clock.install();
     await openTokyo(page, deviceIdOf(testInfo), 'slow-load');
 
+    // The wait is measured on the app's clock, which stands from the tap on and moves only as
+    // the test steps it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await viewAirDetails(page);
-    const tappedAt = Date.now();
     await expect(loadingView(page)).toBeVisible();
     await expect(loadingView(page)).toHaveText('Loading...');
     await screenshot(page, 'interstitial-loading');
-    await expect(airPage(page)).toBeVisible({ timeout: 20_000 });
-    const waitedMs = Date.now() - tappedAt;
-    expect(waitedMs).toBeGreaterThan(11_000);
-    expect(waitedMs).toBeLessThan(16_000);
+    await page.clock.runFor(11_999);
+    await expect(loadingView(page)).toBeVisible();
+    await expect(airPage(page)).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(airPage(page)).toBeVisible();
     await expect(loadingView(page)).toHaveCount(0);
     await expect
       .poll(() => airAdTimes(page))
@@ -176,11 +180,12 @@ test('the return to the foreground after 10 s shows the open ad over the page, t
   page,
 }, testInfo) => {
   test.setTimeout(60_000);
+  await page.clock.install();
   await openTokyo(page, deviceIdOf(testInfo), 'always-fill');
   // The scene waits for an interstitial; the start-up preload has loaded one.
   await libraryEvent(page, 'interstitial.loaded');
-  await page.getByRole('button', { name: 'Home key' }).click();
-  await page.waitForTimeout(10_500);
+  await pressHomeKey(page);
+  await page.clock.fastForward(10_500);
   await page.getByTestId('launcher').getByRole('button', { name: 'Corvane' }).click();
   await expect(fullScreenAd(page)).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('[data-route="/splash"]')).toBeAttached();

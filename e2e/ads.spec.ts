@@ -23,9 +23,7 @@ test('the ad panel shows the three networks starting, and the TradPlus start rea
   await expect(networkRow(page, 'tradplus')).toHaveAttribute('data-state', 'ready');
   await expect(networkRow(page, 'topon')).toHaveAttribute('data-state', 'idle');
   // The server configuration names all three for the next run.
-  await expect
-    .poll(() => storedValue(page, 'ad_compose_plat'), { timeout: 10_000 })
-    .toBe('s:1,4,5');
+  await expect.poll(() => storedValue(page, 'ad_compose_plat')).toBe('s:1,4,5');
 
   await page.reload();
   await expect

@@ -38,6 +38,8 @@ async function seedPlaces(page: Page, places: object[]): Promise<void> {
 const home = (page: Page) => page.locator('[data-route="/home"]');
 const manager = (page: Page) => page.locator('[data-route="/placemanager"]');
 const cards = (page: Page) => manager(page).locator('.place-manager-card');
+/** The list's item that a long press lifted. */
+const lifted = (page: Page) => manager(page).locator('.reorderable-list-item[data-lifted]');
 const cardNames = (page: Page) => cards(page).locator('.city-list-item-name-text');
 const storedNames = async (page: Page) =>
   (
@@ -66,12 +68,8 @@ async function dragCard(page: Page, card: Locator, dy: number): Promise<void> {
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(700);
-  const steps = 12;
-  for (let step = 1; step <= steps; step++) {
-    await page.mouse.move(x, y + (dy * step) / steps);
-    await page.waitForTimeout(16);
-  }
+  await expect(lifted(page)).toHaveCount(1);
+  await page.mouse.move(x, y + dy, { steps: 12 });
   await page.mouse.up();
 }
 
@@ -129,7 +127,7 @@ test.describe('city management', () => {
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
       });
     await touch('touchStart', y);
-    await page.waitForTimeout(700);
+    await expect(lifted(page)).toHaveCount(1);
     for (let step = 1; step <= 12; step++) await touch('touchMove', y - step * 22);
     await touch('touchEnd', y - 264);
     await expect(cardNames(page)).toHaveText(['Berlin', 'Cologne', 'Hamburg', 'Munich']);

@@ -39,6 +39,7 @@ test.describe('the rating dialog', () => {
     page,
   }, testInfo) => {
     const device = deviceIdOf(testInfo);
+    await page.clock.install();
     await openHome(page, device);
     await expect(dialog(page)).toContainText("If you've enjoyed our app, please rate us 5 stars!");
     await dialog(page).getByRole('button', { name: '4', exact: true }).click();
@@ -58,7 +59,7 @@ test.describe('the rating dialog', () => {
       'Please enter your issue. We will get back to you as soon as possible.',
     ]);
     // Send stays held for 300 ms after that toast.
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
 
     const issue = feedback(page).getByRole('textbox', { name: 'Feedback' });
     await issue.fill('Rain came an hour early');
@@ -105,9 +106,11 @@ test.describe('the rating dialog', () => {
     await page.getByRole('button', { name: 'Back key' }).click();
     await expect(store(page)).toHaveCount(0);
 
+    // The next run's check asks the host for the install time (the start-up's own question
+    // was answered from the store), finds the rating given and shows nothing.
     await page.reload();
     await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(1000);
+    await expect.poll(() => hostCalls(page, 'getFirstInstallTime')).toHaveLength(1);
     await expect(dialog(page)).toHaveCount(0);
   });
 });
@@ -214,7 +217,7 @@ test('with ads on the quit dialog holds the native ad; quitting leaves only "/em
   await page.getByRole('button', { name: 'Back key' }).click();
   const quit = dialog(page);
   await expect(quit).toContainText('Quit Corvane ?');
-  await expect(quit.getByTestId('sim-ad-inline')).toBeVisible({ timeout: 10_000 });
+  await expect(quit.getByTestId('sim-ad-inline')).toBeVisible();
   await appScreenshot(page, 'quit-with-native-ad');
   await quit.getByRole('button', { name: 'Quit', exact: true }).click();
   await expect.poll(() => appRoutes(page)).toEqual(['/empty']);

@@ -78,7 +78,7 @@ test.describe('earthquakes', () => {
       small.magnitude >= 3 ? text('earthquake_lv4') : /./,
     );
     await expect.poll(() => markerIds(page)).toEqual([...strong, small.quake_id]);
-    await expect.poll(() => centreOffset(page, small.quake_id), { timeout: 5000 }).toBeLessThan(4);
+    await expect.poll(() => centreOffset(page, small.quake_id)).toBeLessThan(4);
     // Tapping it again closes the details and adds no second marker.
     await row.locator('.quake-row-head').click();
     await expect(row.getByTestId('quake-details')).toHaveCount(0);

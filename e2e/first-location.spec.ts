@@ -44,14 +44,16 @@ test.describe('first location', () => {
     const saved = JSON.parse((await storedValue(page, 'key_place_list_cache'))?.slice(2) ?? '[]');
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatchObject({ nickname: 'Paris', country: 'FR', is_loc_select: true });
-    expect(await hostEvents(page)).toEqual(
-      expect.arrayContaining([
-        'nocity_locateme_click',
-        'locate_start',
-        'locate_suc',
-        'locate_suc_city',
-      ]),
-    );
+    await expect
+      .poll(() => hostEvents(page))
+      .toEqual(
+        expect.arrayContaining([
+          'nocity_locateme_click',
+          'locate_start',
+          'locate_suc',
+          'locate_suc_city',
+        ]),
+      );
     const paths = (await serviceRequests(page, device)).map((r) => r.path);
     expect(paths).toContain('/region/current');
     expect(paths).toContain('/w/v3/forecast');
@@ -74,7 +76,7 @@ test.describe('first location', () => {
     await expect(search).toBeVisible();
     await expect(search.getByRole('textbox', { name: 'Find Location' })).toBeVisible();
     expect(await storedValue(page, 'key_location_permission_denied_times')).toMatch(/1$/);
-    expect(await hostEvents(page)).toContain('nocity_locate_permission');
+    await expect.poll(() => hostEvents(page)).toContain('nocity_locate_permission');
 
     // Back on the home page, "Enter city" leads to the search as well.
     await search.getByRole('button', { name: 'back' }).click();
@@ -103,9 +105,9 @@ test.describe('first location', () => {
       page.getByText('Unable to recognize city when location services are off.'),
     ).toHaveCount(0);
     await expect(page.locator('[data-route="/search"]')).toBeVisible();
-    expect(await hostEvents(page)).toEqual(
-      expect.arrayContaining(['locate_setting', 'position_close']),
-    );
+    await expect
+      .poll(() => hostEvents(page))
+      .toEqual(expect.arrayContaining(['locate_setting', 'position_close']));
   });
 });
 

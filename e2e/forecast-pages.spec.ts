@@ -8,24 +8,13 @@ import {
   withAdsOff,
 } from './support/app';
 import { fixtureStart, seedFixtureForecast } from './support/forecastFixture';
-import { openPlacePage, openVostok, vostok } from './support/places';
+import { forecastRequestCount, openPlacePage, openVostok, vostok } from './support/places';
 
 // Half an hour into the fixture's first hour: 12:30 in Tokyo, 23:30 the evening before in New York.
 const now = fixtureStart + 30 * 60_000;
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const texts = (items: Locator) => items.allTextContents();
-
-/** Waits until the service has heard nothing from the device for a second; its request count. */
-async function quietRequestCount(page: Page, device: string): Promise<number> {
-  let last = -1;
-  for (;;) {
-    const count = (await serviceRequests(page, device)).length;
-    if (count === last) return count;
-    last = count;
-    await page.waitForTimeout(1000);
-  }
-}
 
 test.describe('forecast pages', () => {
   test.use({ timezoneId: 'America/New_York' });
@@ -43,7 +32,7 @@ test.describe('forecast pages', () => {
     await page.clock.install({ time: now });
     await seedFixtureForecast(page, now);
     const place = await openPlacePage(page, device);
-    const before = await quietRequestCount(page, device);
+    const before = await forecastRequestCount(page, device);
 
     // Hourly: every hour from the one that began at 12:00, in Tokyo's clock; the strip too.
     await place.locator('[data-card="hourly"] [role="button"]').first().click();
@@ -94,7 +83,7 @@ test.describe('forecast pages', () => {
     await page.keyboard.press('Escape');
     await expect(route(page, '/daily')).toHaveCount(0);
 
-    expect((await serviceRequests(page, device)).slice(before)).toEqual([]);
+    expect(await forecastRequestCount(page, device)).toBe(before);
 
     // Air quality: the reading, then a forecast tab each; O3 has no days and draws an empty chart.
     await place.locator('[data-card="air"] .air-box').click();

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   deviceIdOf,
   hostEvents,
+  openApp,
   openHome,
   serviceRequests,
   setDeviceProfile,
@@ -50,7 +51,17 @@ test('Android 12 installed after the opt-in came: its dialog 400 ms after the ho
     localStorage.setItem('DodirerArarave:key_notify_manual_permission_switch', 'b:1');
   });
   await watchFirstSeen(page, ['[data-route="/home"]', '.notify-dialog']);
-  await openHome(page, deviceIdOf(testInfo));
+  // The app's clock moves only as the test steps it from the launch on, so the delay is measured
+  // on that clock: on a busy machine the dialog's code can take longer than that to load.
+  await page.clock.install();
+  await openApp(page, deviceIdOf(testInfo));
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  const home = page.locator('[data-route="/home"]');
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(home).toBeVisible({ timeout: 1 });
+  }).toPass();
+  await page.clock.runFor(500);
   const dialog = page.getByRole('dialog').filter({ hasText: 'Notification Permission' });
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Grants Corvane notification permission');
@@ -122,7 +133,7 @@ test('Android 13 without a city: the system request once per run, until two refu
   await expect
     .poll(() => storedValue(page, 'key_notification_13_permission_denied_times'))
     .toBe('i:2');
-  expect(await hostEvents(page)).toContain('sysperm_notify_unallow');
+  await expect.poll(() => hostEvents(page)).toContain('sysperm_notify_unallow');
 
   // Even while the phone would show its prompt again, the app asks no more.
   await page.evaluate(() => window.simHost.setDeviceProfile({ promptAvailable: true }));

@@ -81,18 +81,24 @@ test('the wheels start at a stored 8,7 and two moves within 500 ms make one save
     '定是你时间早====================================={"time":"8,7","is_show":false}',
   );
 
-  // The hour by key, then at once the minute by a drag upwards, which may fling on.
-  await dayHour.focus();
-  await page.keyboard.press('ArrowDown');
-  await expect(dayHour).toHaveAttribute('aria-valuetext', '09');
+  // The hour by key, then at once the minute by a drag upwards, which may fling on. The clock
+  // stands but for the hour wheel's glide (100 ms) until the drag ends: on a busy machine the
+  // drag could take longer than 500 ms in real time.
+  const before = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(before + 100);
   const box = await dayMinute.boundingBox();
   if (!box) throw new Error('no minute wheel');
+  await dayHour.focus();
+  await page.keyboard.press('ArrowDown');
+  await page.clock.runFor(100);
+  await expect(dayHour).toHaveAttribute('aria-valuetext', '09');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y - 72, { steps: 8 });
   await page.mouse.up();
+  await page.clock.resume();
 
   await expect(page.getByRole('status').filter({ hasText: 'Success!' })).toHaveCount(1);
   const minute = Number(await dayMinute.getAttribute('aria-valuetext'));

@@ -40,10 +40,9 @@ test.describe('notifications without a saved place', () => {
     await page.getByRole('region', { name: 'Notification shade' }).screenshot({
       path: 'test-results/shade-null-city.png',
     });
-    expect(await events(page)).toContainEqual([
-      'push_create',
-      { type: 'nocity', scene: 'unlock', media: 'no' },
-    ]);
+    await expect
+      .poll(() => events(page))
+      .toContainEqual(['push_create', { type: 'nocity', scene: 'unlock', media: 'no' }]);
     expect(await storedValue(page, 'key_notify_common_today_push_times_null_city_2')).toBe('i:1');
 
     // A tap goes back to the app, which reports it; the notice leaves the shade.
@@ -90,10 +89,9 @@ test.describe('notifications without a saved place', () => {
     );
     await expect(notice).toContainText('Corvane');
     await expect(shade(page)).not.toContainText('Tap to add City');
-    expect(await events(page)).toContainEqual([
-      'push_create',
-      { type: 'locatefail', scene: 'unlock', media: 'no' },
-    ]);
+    await expect
+      .poll(() => events(page))
+      .toContainEqual(['push_create', { type: 'locatefail', scene: 'unlock', media: 'no' }]);
   });
 
   test('a post the host refuses is not recorded', async ({ page }, testInfo) => {

@@ -8,12 +8,18 @@ import {
   storedValue,
   withAdsOff,
 } from './support/app';
+import { openPlacePage, seedPlace } from './support/places';
 
 const home = (page: Page) => page.locator('[data-route="/home"]');
 const launcher = (page: Page) => page.getByTestId('launcher');
-/** The calls the host made of the app, in order, as its bridge log shows them. */
-const hostCalls = (page: Page) =>
-  page.locator('[data-direction="out"] .host-log-method').allTextContents();
+/**
+ * The calls the host made of the app, in order, as its bridge log shows them; the minute's
+ * clock tick, which comes whenever the minute turns, left out.
+ */
+const hostCalls = async (page: Page) =>
+  (await page.locator('[data-direction="out"] .host-log-method').allTextContents()).filter(
+    (method) => method !== 'onTimeTicker',
+  );
 
 test.describe('the device page as a phone', () => {
   test('launches the app by itself; the home key leaves it and its icon brings it back', async ({
@@ -110,4 +116,71 @@ test.describe('the device page as a phone', () => {
       ),
     ).toBe(false);
   });
+
+  test('keeps its pinned widgets and its position over a cold start of the app', async ({
+    page,
+  }, testInfo) => {
+    await withAdsOff(page);
+    await seedPlace(page);
+    const place = await openPlacePage(page, deviceIdOf(testInfo));
+    const card = place.locator('[data-card="widget-promo"]');
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: 'Add' }).click();
+    const widget = launcher(page).locator('.home-widget[data-code="10"]');
+    await page.getByRole('button', { name: 'Home key' }).click();
+    await expect(widget.getByTestId('home-widget-city')).toHaveText('Tokyo');
+    await page.getByLabel('Device position').selectOption('Berlin');
+
+    await page.reload();
+    await expect(home(page)).toBeVisible();
+    await expect(page.getByLabel('Device position')).toHaveValue('Berlin');
+    await expect(page.getByTestId('device-position')).toHaveText('52.52, 13.405');
+    await page.getByRole('button', { name: 'Home key' }).click();
+    await expect(widget.getByTestId('home-widget-city')).toHaveText('Tokyo');
+    expect(await page.evaluate(() => window.simHost.widgets.map((w) => w.code))).toEqual([10]);
+
+    // The app's location service finds the phone where it was: a first search lists the
+    // cities around it by itself.
+    await page.getByTestId('launcher').getByRole('button', { name: 'Corvane' }).click();
+    await home(page).getByRole('button', { name: 'Add City', exact: true }).click();
+    const search = page.locator('[data-route="/search"]');
+    await expect(search.locator('.city-search-row[data-kind="nearby"]').first()).toContainText(
+      'Berlin',
+    );
+  });
+});
+
+test.describe("the phone's clock beside its position", () => {
+  for (const [browserZone, city, warned] of [
+    ['UTC', 'Berlin', true],
+    ['Europe/Berlin', 'Paris', false],
+  ] as const) {
+    test.describe(`in a browser on ${browserZone}`, () => {
+      test.use({ timezoneId: browserZone });
+
+      test(`${city} ${warned ? 'is' : 'is not'} warned of`, async ({ page }, testInfo) => {
+        await page.goto(`/?device=${deviceIdOf(testInfo)}&launch=hold`);
+        const location = page.getByRole('region', { name: 'Location' });
+        await expect(location.getByTestId('device-zone')).toHaveText(
+          new RegExp(`^${browserZone} \\(UTC[+-]\\d\\d:\\d\\d\\)$`),
+        );
+        await page.getByLabel('Device position').selectOption(city);
+        await expect(location.getByTestId('position-zone')).toHaveText(
+          new RegExp(`^Europe/${city} \\(UTC\\+0[12]:00\\)$`),
+        );
+        const warning = location.getByTestId('zone-warning');
+        if (warned) {
+          await expect(warning).toContainText(`${city} keeps Europe/${city} time`);
+          await expect(warning).toContainText('"My position" shows the phone\'s time there');
+          await location.screenshot({ path: testInfo.outputPath('location-zone-warning.png') });
+        } else {
+          await expect(warning).toHaveCount(0);
+        }
+        // The browser's own position: no zone to compare.
+        await page.getByLabel('Device position').selectOption("Browser's position");
+        await expect(location.getByTestId('position-zone')).toHaveCount(0);
+        await expect(warning).toHaveCount(0);
+      });
+    });
+  }
 });

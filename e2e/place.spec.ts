@@ -1,15 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import en from '../src/l10n/en';
+import { deviceIdOf, serviceScenario, storedValue, withAdsOff } from './support/app';
 import {
-  deviceIdOf,
-  serviceRequests,
-  serviceScenario,
-  storedValue,
-  withAdsOff,
-} from './support/app';
-import { openPlacePage, placeKey, seedPlace } from './support/places';
-
-const forecastPath = '/w/v3/forecast';
+  forecastPath,
+  forecastRequestCount,
+  openPlacePage,
+  placeKey,
+  seedPlace,
+} from './support/places';
 
 interface CachedBundle {
   realtime: {
@@ -19,9 +17,6 @@ interface CachedBundle {
   };
   daily?: { temp?: { min?: { value: number }; max?: { value: number } }[] }[];
 }
-
-const forecastRequests = async (page: Page, device: string) =>
-  (await serviceRequests(page, device)).filter((r) => r.path === forecastPath).length;
 
 const reported = (page: Page, name: string) =>
   page.evaluate(
@@ -56,13 +51,13 @@ test.describe('place page', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const device = deviceIdOf(testInfo);
-    const before = await forecastRequests(page, device);
+    const before = await forecastRequestCount(page, device);
     await page.clock.install();
     await seedPlace(page);
     const place = await openPlacePage(page, device);
 
     // The first load asked the service for realtime, hourly and daily data and cached them.
-    expect(await forecastRequests(page, device)).toBe(before + 3);
+    expect(await forecastRequestCount(page, device)).toBe(before + 3);
     const cached = await storedValue(page, `key_weather_forecast_cache${placeKey}`);
     const bundle = JSON.parse(cached?.slice(2) ?? 'null') as CachedBundle;
     const unit = (await place.locator('.cc-header-temperature-unit-label').textContent()) ?? '';
@@ -95,12 +90,12 @@ test.describe('place page', () => {
     await pullDown(page, place);
     await expect.poll(() => reported(page, 'index_load_sucess')).toBeGreaterThan(loads);
     await expect(place.locator('[data-refresh-state="idle"]')).toBeAttached();
-    expect(await forecastRequests(page, device)).toBe(before + 3);
+    expect(await forecastRequestCount(page, device)).toBe(before + 3);
 
     // Once the cache is older than 20 minutes, a pull fetches the forecast again.
     await page.clock.fastForward('21:00');
     await pullDown(page, place);
-    await expect.poll(() => forecastRequests(page, device)).toBe(before + 6);
+    await expect.poll(() => forecastRequestCount(page, device)).toBe(before + 6);
     expect(errors).toEqual([]);
   });
 
@@ -114,7 +109,7 @@ test.describe('place page', () => {
     await page.clock.install();
     await seedPlace(page);
     const place = await openPlacePage(page, device);
-    const before = await forecastRequests(page, device);
+    const before = await forecastRequestCount(page, device);
     const temperature = await place.getByTestId('current-temperature').textContent();
     const condition = await place.getByTestId('condition-text').textContent();
 
@@ -128,7 +123,7 @@ test.describe('place page', () => {
         return reported(page, 'index_load_fail');
       })
       .toBeGreaterThan(0);
-    expect(await forecastRequests(page, device)).toBe(before + 4);
+    expect(await forecastRequestCount(page, device)).toBe(before + 4);
     await expect(place.getByTestId('current-temperature')).toHaveText(temperature ?? '');
     await expect(place.getByTestId('condition-text')).toHaveText(condition ?? '');
   });
@@ -175,6 +170,24 @@ test.describe('place page', () => {
 test.describe('place time', () => {
   test.use({ timezoneId: 'America/New_York' });
 
+  const tokyoClock = (ms: number) =>
+    new Intl.DateTimeFormat('en-US', {
+      timeZone: 'Asia/Tokyo',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).format(ms);
+
+  /** The header's local time as "HH:mm" on a 24-hour clock, whichever clock the app shows. */
+  async function shownClock(place: Locator): Promise<string> {
+    const shown = (await place.getByTestId('local-time').textContent()) ?? '';
+    const clock = /^(\d\d):(\d\d)( AM| PM)?/.exec(shown);
+    expect(clock).not.toBeNull();
+    const [, hh, mm, half] = clock ?? [];
+    const hour24 = (Number(hh) % 12) + (half === ' PM' ? 12 : 0);
+    return half ? `${String(hour24).padStart(2, '0')}:${mm}` : `${hh}:${mm}`;
+  }
+
   test("shows the place's own clock and sun times, not the device's", async ({
     page,
   }, testInfo) => {
@@ -184,21 +197,8 @@ test.describe('place time', () => {
     const place = await openPlacePage(page, device);
 
     const now = await page.evaluate(() => Date.now());
-    const tokyoClock = (ms: number) =>
-      new Intl.DateTimeFormat('en-US', {
-        timeZone: 'Asia/Tokyo',
-        hour: '2-digit',
-        minute: '2-digit',
-        hourCycle: 'h23',
-      }).format(ms);
-    const shown = (await place.getByTestId('local-time').textContent()) ?? '';
-    const clock = /^(\d\d):(\d\d)( AM| PM)?/.exec(shown);
-    expect(clock).not.toBeNull();
-    const [, hh, mm, half] = clock ?? [];
-    const hour24 = (Number(hh) % 12) + (half === ' PM' ? 12 : 0);
-    const shownText = half ? `${String(hour24).padStart(2, '0')}:${mm}` : `${hh}:${mm}`;
-    // The clock shows the time of the last load, at most a minute before now.
-    expect([tokyoClock(now), tokyoClock(now - 60_000)]).toContain(shownText);
+    // The clock shows the time of the last load or tick, at most a minute before now.
+    expect([tokyoClock(now), tokyoClock(now - 60_000)]).toContain(await shownClock(place));
 
     // Tokyo's sunrise falls between 04:00 and 07:00 on its own clock, whatever the season.
     const sunrise = (await place.locator('.cc-header-value').nth(1).textContent()) ?? '';
@@ -208,5 +208,22 @@ test.describe('place time', () => {
     expect(rise?.[2] ?? ' AM').toBe(' AM');
     expect(riseHour).toBeGreaterThanOrEqual(4);
     expect(riseHour).toBeLessThan(7);
+  });
+
+  test("moves on at the turn of the minute, with the phone's clock and its tick", async ({
+    page,
+  }, testInfo) => {
+    await withAdsOff(page);
+    await page.clock.install();
+    await seedPlace(page);
+    const place = await openPlacePage(page, deviceIdOf(testInfo));
+
+    // The clock stands a second before a turn of the minute, then runs over it.
+    const now = await page.evaluate(() => Date.now());
+    const turn = (Math.floor(now / 60_000) + (now % 60_000 > 58_000 ? 2 : 1)) * 60_000;
+    await page.clock.pauseAt(turn - 1000);
+    expect(await shownClock(place)).not.toBe(tokyoClock(turn));
+    await page.clock.runFor(1000);
+    await expect.poll(() => shownClock(place)).toBe(tokyoClock(turn));
   });
 });

@@ -1,5 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openApp, openHome, serviceScenario, withAdsOff } from './support/app';
+import {
+  deviceIdOf,
+  openApp,
+  openHome,
+  pressHomeKey,
+  serviceScenario,
+  withAdsOff,
+} from './support/app';
 import { noAlerts, type PushHour, seedPushPlace, tokyoPushForecast } from './support/pushFixture';
 
 test.use({ timezoneId: 'Asia/Tokyo', viewport: { width: 1280, height: 1400 } });
@@ -30,12 +37,30 @@ async function openTokyo(page: Page, device: string, startMs: number, forecast: 
   return lines;
 }
 
-/** The phone goes dark and is unlocked again, which runs the push queue. */
-async function unlock(page: Page, lines: string[]) {
+/**
+ * The app goes to the background, and the phone's clock moves on to `atMs` and stands there, so
+ * the queue's walk sees one moment however long its host calls take.
+ */
+async function leaveUntil(page: Page, atMs: number) {
+  await pressHomeKey(page);
+  await page.clock.pauseAt(atMs);
+}
+
+/**
+ * The phone goes dark and is unlocked again, which runs the push queue. A reminder comes only
+ * within 3 s of the unlock, which on a busy machine can pass in real time while the queue asks
+ * the host its questions: the clock stands until the app logs `heldUntil` (the reminder's check
+ * of the unlock), then runs on for the waits of the reminder's content.
+ */
+async function unlock(page: Page, lines: string[], heldUntil?: string) {
   const ended = () => lines.filter((l) => l.includes('Push任务队列 流程结束')).length;
   const before = ended();
   await page.getByRole('button', { name: 'Screen off' }).click();
   await page.getByRole('button', { name: 'Unlocked' }).click();
+  if (heldUntil !== undefined) {
+    await expect.poll(() => lines.some((l) => l.includes(heldUntil))).toBe(true);
+    await page.clock.resume();
+  }
   await expect.poll(ended).toBe(before + 1);
 }
 
@@ -52,8 +77,7 @@ test('a cached forecast with rain in the next hour posts the rain push once a da
     ...cloudy(8),
   ]);
   const lines = await openTokyo(page, deviceIdOf(testInfo), start, forecast);
-  await page.getByRole('button', { name: 'Home key' }).click();
-  await page.clock.fastForward('06:00');
+  await leaveUntil(page, jst(6, 0));
   await unlock(page, lines);
 
   const rain = notice(page, 'rain_notification');
@@ -112,9 +136,8 @@ test.describe('the fixed-time reminders at 8:00 and 18:00', () => {
       const start = jst(h, m) - 6 * 60_000;
       const forecast = tokyoPushForecast(start, 'cloudy', cloudy(12));
       const lines = await openTokyo(page, deviceIdOf(testInfo), start, forecast);
-      await page.getByRole('button', { name: 'Home key' }).click();
-      await page.clock.fastForward('06:00');
-      await unlock(page, lines);
+      await leaveUntil(page, jst(h, m));
+      await unlock(page, lines, kind === null ? undefined : `[${kind}] -刚解锁可以触发`);
 
       const reminders = shade(page).locator('li[data-type^="fixed_time"]');
       if (kind === null) {
@@ -222,8 +245,7 @@ test.describe("the service's staged weather makes a kind due", () => {
       expect(staged.ok()).toBe(true);
       await openHome(page, device);
       await expect(shade(page).locator('li[data-ongoing="true"]')).toHaveCount(1);
-      await page.getByRole('button', { name: 'Home key' }).click();
-      await page.clock.fastForward('06:00');
+      await leaveUntil(page, now + 6 * 60_000);
       await unlock(page, lines);
       await expect(notice(page, type).locator('strong')).toHaveText(title);
       await page.getByRole('region', { name: 'Notification shade' }).screenshot({

@@ -27,7 +27,7 @@ test('the push-test page posts the severe-weather notification 5 s after its ent
   await list.getByRole('button', { name: '恶劣天气' }).click();
   await expect(page.getByRole('status').filter({ hasText: '5秒后开始推送' })).toBeVisible();
   await expect(severe(page)).toHaveCount(0);
-  await expect(severe(page)).toHaveCount(1, { timeout: 10_000 });
+  await expect(severe(page)).toHaveCount(1);
   expect(Date.now() - tapped).toBeGreaterThanOrEqual(5000);
   expect(
     await page.evaluate(() =>

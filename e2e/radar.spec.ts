@@ -67,6 +67,12 @@ test('the radar page labels its frames in the place clock, and the map draws til
     tiles[0]?.url.replace(/tiles\/[0-9a-f]{32}/, `tiles/${'0'.repeat(32)}`) ?? '',
   );
   expect(wrong.status()).toBe(404);
+  // The map's scale and credit stay clear of the playback bar and legend the page lays over it.
+  const covered = await radar(page).locator('.radar-playback').boundingBox();
+  for (const part of ['.leaflet-control-scale', '.leaflet-control-attribution']) {
+    const box = await mapView(page).locator(part).boundingBox();
+    expect(box && covered && box.y + box.height <= covered.y).toBe(true);
+  }
   await page.locator('#app-screen').screenshot({ path: 'test-results/radar-page.png' });
 
   // Zoom and locate reach the host's map; the back arrow closes the page.

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  animationsEnded,
   deviceIdOf,
   openHome,
   seedStore,
@@ -209,7 +210,7 @@ test.describe('city search', () => {
     await expect(home(page).locator('.home-pager')).toHaveAttribute('data-page', '1');
     const add = home(page).getByRole('button', { name: 'Tap to add City' });
     await expect(add).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsEnded(home(page).locator('.home-pager'));
     await screenshot(page, 'add-city');
     await add.click();
     await expect(search(page)).toBeVisible();

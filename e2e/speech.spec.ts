@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openApp, withAdsOff } from './support/app';
+import { deviceIdOf, openApp, pressHomeKey, withAdsOff } from './support/app';
 import { fixtureStart, seedFixtureForecast } from './support/forecastFixture';
 import { placeKey } from './support/places';
 
@@ -115,7 +115,7 @@ test('without a voice for the app language there is no speak button', async ({
 
   // With the voice installed the next load finds it (the home page refreshes on return).
   await page.evaluate(() => window.simHost.speech.setLanguages(['de', 'fr', 'en']));
-  await page.getByRole('button', { name: 'Home key' }).click();
+  await pressHomeKey(page);
   await page.clock.fastForward(31 * 60_000);
   await page.getByRole('button', { name: 'Corvane' }).click();
   await expect(page.getByTestId('speech-asked')).toHaveText('asked for en: yes');

@@ -4,6 +4,7 @@ import {
   appScreenshot,
   deviceIdOf,
   hostEvents,
+  pressHomeKey,
   setDeviceProfile,
   storedValue,
   withAdsOff,
@@ -162,7 +163,7 @@ test('back after more than 10 s in the background: the splash without its links 
   await place(page).locator('[data-card="hourly"] [role="button"]').first().click();
   await expect.poll(() => appRoutes(page)).toEqual(['/home', '/hourly']);
 
-  await page.getByRole('button', { name: 'Home key' }).click();
+  await pressHomeKey(page);
   await page.clock.fastForward(10_500);
   await page.getByTestId('launcher').getByRole('button', { name: 'Corvane' }).click();
 

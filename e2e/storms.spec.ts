@@ -4,7 +4,7 @@ import en from '../src/l10n/en';
 /** An English catalog text. */
 const text = (key: keyof typeof en) => en[key] ?? key;
 
-import { deviceIdOf, serviceScenario, withAdsOff } from './support/app';
+import { animationsEnded, deviceIdOf, serviceScenario, withAdsOff } from './support/app';
 import { openPlacePage, seedPlace } from './support/places';
 
 // About 300 km south-west of Tokyo, off the coast of Honshu.
@@ -99,7 +99,7 @@ test.describe('storm tracking', () => {
     await expect(detail).toHaveAttribute('data-expanded', 'true');
     await expect(detail.getByText(text('typhoon_detail_move'))).toBeVisible();
     await expect(detail.getByText(text('radar_txt_center'))).toBeVisible();
-    await page.waitForTimeout(350);
+    await animationsEnded(detail);
     await screenshot(page, 'storm-page-details');
     expect(errors).toEqual([]);
   });

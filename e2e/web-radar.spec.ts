@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, seedStore, serviceScenario, withAdsOff } from './support/app';
+import { deviceIdOf, seedStore, serviceScenario, storedValue, withAdsOff } from './support/app';
 import { openPlacePage, seedPlace } from './support/places';
 
 // The web radar page is pushed by the animated radar card (radar type 2, stored and in the
@@ -26,7 +26,7 @@ async function openWithAnimatedCard(page: Page, device: string): Promise<void> {
 async function openLoadedCard(page: Page, device: string): Promise<void> {
   await openWithAnimatedCard(page, device);
   await card(page).scrollIntoViewIfNeeded();
-  await expect(cardOverlay(page)).toBeVisible({ timeout: 10_000 });
+  await expect(cardOverlay(page)).toBeVisible();
 }
 
 async function sendRemoteConfig(page: Page, values?: Record<string, string>): Promise<void> {
@@ -64,7 +64,7 @@ test('the animated radar card shows the live map, then its overlay, which opens 
   // The card's script (item 1) puts the page into its compact look; the overlay comes 2 s after
   // the map first finished.
   const preview = card(page).locator('iframe').contentFrame();
-  await expect(preview.locator('body[data-mode="preview"]')).toBeAttached({ timeout: 10_000 });
+  await expect(preview.locator('body[data-mode="preview"]')).toBeAttached();
   await expect(cardOverlay(page)).toBeVisible();
   await expect(cardOverlay(page)).toContainText('Get Radar map info for free');
   await expect(card(page).locator('.radar-live-background')).toHaveCount(0);
@@ -79,9 +79,7 @@ test('the animated radar card shows the live map, then its overlay, which opens 
   await expect(webRadar(page)).toHaveCount(1);
 
   const frame = page.frameLocator('.web-radar-view');
-  await expect(frame.locator('#map .leaflet-tile-loaded').first()).toBeAttached({
-    timeout: 10_000,
-  });
+  await expect(frame.locator('#map .leaflet-tile-loaded').first()).toBeAttached();
   expect(await webRadar(page).locator('iframe').getAttribute('sandbox')).toBe('allow-scripts');
   const src = new URL((await webRadar(page).locator('iframe').getAttribute('src')) ?? '');
   expect(src.pathname).toBe('/api/radar/web/');
@@ -91,8 +89,8 @@ test('the animated radar card shows the live map, then its overlay, which opens 
     ['lon', '139.6917'],
   ]);
   // The page's script starts the frames playing; then the loading view makes way for the banner.
-  await expect(frame.locator('#play')).toHaveAttribute('aria-label', 'pause', { timeout: 8000 });
-  await expect(loadingView(page)).toHaveCount(0, { timeout: 3000 });
+  await expect(frame.locator('#play')).toHaveAttribute('aria-label', 'pause');
+  await expect(loadingView(page)).toHaveCount(0);
   await expect(webRadar(page).locator('[data-banner-scene="radar_banner"]')).toBeAttached();
   await page.locator('#app-screen').screenshot({ path: 'test-results/web-radar-page.png' });
 
@@ -123,6 +121,34 @@ test('a page that does not finish loading keeps its loading view; after 15 s bac
   await page.keyboard.press('Escape');
   await expect(webRadar(page)).toHaveCount(0);
   await expect(home(page)).toBeVisible();
+});
+
+test("the device page's switch of the server configuration's radar card type leads to the web radar", async ({
+  page,
+}, testInfo) => {
+  const device = deviceIdOf(testInfo);
+  await seedPlace(page);
+  const place = await openPlacePage(page, device);
+  await expect(place.locator('[data-card="radar"]')).toHaveCount(1);
+  await page.getByLabel('Radar card type').selectOption('2');
+  const named = async () => {
+    const answer = await page.request.post('/api/__control/scenario', { data: { device } });
+    return ((await answer.json()) as { radarTypes: Record<string, number> }).radarTypes[device];
+  };
+  await expect.poll(named).toBe(2);
+
+  // The next run stores it from the server configuration; a card list built before that answer
+  // keeps its card until its next build, so the run after shows the animated card in any case.
+  await page.reload();
+  await expect(page.getByLabel('Radar card type')).toHaveValue('2');
+  await expect.poll(() => storedValue(page, 'key_rader_type')).toBe('i:2');
+  await page.reload();
+  await card(page).scrollIntoViewIfNeeded();
+  await expect(cardOverlay(page)).toBeVisible();
+  await sendRemoteConfig(page);
+  await cardOverlay(page).click();
+  await expect(webRadar(page).locator('iframe')).toBeAttached();
+  await expect(page.locator('[data-card="radar"]')).toHaveCount(0);
 });
 
 test('a corrupt radar configuration shows the empty state and lets the user leave', async ({

@@ -50,6 +50,11 @@ export class AppLauncher {
     );
   }
 
+  /** The app's run is on, in front or behind the home screen. */
+  get running(): boolean {
+    return this.run === 'front' || this.run === 'background';
+  }
+
   /** Someone else started the run (the call panel, a test on a held page). */
   onStartedElsewhere(): void {
     this.launchWanted = false;

@@ -21,6 +21,23 @@ export const cityPositions: readonly DevicePosition[] = [
   { label: 'Sydney', lat: -33.8688, lon: 151.2093 },
 ];
 
+/** Where the page keeps the chosen position, so that it stays over a reload. */
+export const devicePositionStorageKey = 'simhost:devicePosition';
+
+/** The stored position; anything else than a labelled position on the earth is none. */
+export function readDevicePosition(text: string | null): DevicePosition | null {
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text ?? 'null');
+  } catch {
+    return null;
+  }
+  if (stored === null || typeof stored !== 'object') return null;
+  const { label, lat, lon } = stored as Record<string, unknown>;
+  if (typeof label !== 'string' || typeof lat !== 'number' || typeof lon !== 'number') return null;
+  return isPosition(lat, lon) ? { label, lat, lon } : null;
+}
+
 /** The radius the simulated fix claims, metres. */
 const fixAccuracyMeters = 10;
 
@@ -33,17 +50,19 @@ export function isPosition(lat: number, lon: number): boolean {
 
 /**
  * The phone's location as its emulator sets it: the position of the location control (none
- * leaves the fix to the browser's Geolocation, which tests set) and the app's location
- * permission as its app-settings page sets it (none: the browser's, until a request is answered).
- * It is what the system's location service reads first.
+ * leaves the fix to the browser's Geolocation, which tests set), kept in the page's storage so
+ * that a reload is the same phone, and the app's location permission as its app-settings page
+ * sets it (none: the browser's, until a request is answered). It is what the system's location
+ * service reads first.
  */
 export class DeviceLocation implements DeviceLocationSource {
-  chosen: DevicePosition | null = null;
+  chosen: DevicePosition | null;
   granted: 'granted' | 'denied' | null = null;
   settingsOpen = false;
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  constructor(private readonly storage: Storage | null = globalThis.localStorage ?? null) {
+    this.chosen = readDevicePosition(this.storage?.getItem(devicePositionStorageKey) ?? null);
+    makeAutoObservable<DeviceLocation, 'storage'>(this, { storage: false }, { autoBind: true });
   }
 
   position() {
@@ -74,6 +93,8 @@ export class DeviceLocation implements DeviceLocationSource {
       throw new RangeError(`${position.lat}, ${position.lon} is no position`);
     }
     this.chosen = position;
+    if (position === null) this.storage?.removeItem(devicePositionStorageKey);
+    else this.storage?.setItem(devicePositionStorageKey, JSON.stringify(position));
   }
 
   /** The app-settings page's switch. */

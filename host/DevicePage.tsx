@@ -20,6 +20,7 @@ import { StoreSheet } from './ui/StoreSheet';
 import { SwitchesPanel } from './ui/SwitchesPanel';
 import { SystemPermissionPrompt } from './ui/SystemPermissionPrompt';
 import { useIdleStages } from './ui/useIdleStages';
+import { WeatherServicePanel } from './ui/WeatherServicePanel';
 
 /**
  * The simulated phone: a 360 x 780 screen that the system draws into, with the phone's home
@@ -38,6 +39,7 @@ export function DevicePage({ state, controls }: { state: HostState; controls: Ho
     [0, <HostDeliveries key="deliveries" controls={controls} />],
     [0, <AppCallPanel key="calls" controls={controls} />],
     [0, <SwitchesPanel key="switches" />],
+    [0, <WeatherServicePanel key="service" config={controls.serverConfig} />],
     [1, <AnalyticsPanel key="analytics" state={state} />],
     [1, <AdPanel key="ads" />],
     [2, <BridgeLog key="log" state={state} />],

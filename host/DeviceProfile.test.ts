@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceProfile, deviceProfileStorageKey } from './DeviceProfile';
+import { memoryStorage } from './memoryStorage';
 
-class MemoryStorage implements Pick<Storage, 'getItem' | 'setItem'> {
-  readonly items = new Map<string, string>();
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-}
-
-function phone(stored?: object, storage = new MemoryStorage()) {
+function phone(stored?: object, storage = memoryStorage()) {
   if (stored) storage.setItem(deviceProfileStorageKey, JSON.stringify(stored));
   let blocked = 0;
-  const profile = new DeviceProfile(1_700_000_000_000, storage as unknown as Storage, () => {
+  const profile = new DeviceProfile(1_700_000_000_000, storage, () => {
     blocked++;
   });
   return { profile, storage, blocked: () => blocked };
@@ -60,7 +51,7 @@ describe('the phone profile', () => {
       simCountry: 'us',
     });
     expect(phone({ simCountry: '' }).profile.fields.simCountry).toBe('');
-    const storage = new MemoryStorage();
+    const storage = memoryStorage();
     storage.setItem(deviceProfileStorageKey, '{not json');
     expect(phone(undefined, storage).profile.fields.sdkLevel).toBe(34);
   });

@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HomeWidgets, type PinnedWidget } from './HomeWidgets';
+import { HomeWidgets, homeWidgetsStorageKey, type PinnedWidget } from './HomeWidgets';
 import { HomeWidget } from './ui/HomeWidget';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  localStorage.clear();
+});
 
 /** A launcher whose app answers each data request when the test says so. */
 function launcher() {
@@ -41,6 +44,28 @@ describe("the home screen's widgets", () => {
       { code: 10, data: { curTemp: '4' }, answered: true },
       { code: 41, data: null, answered: true },
     ]);
+  });
+
+  it('stay pinned, with the data they last drew, for the next page load', async () => {
+    const { widgets, answer } = launcher();
+    widgets.pin(10);
+    widgets.pin(41);
+    await answer({ curTemp: '21' });
+    const reloaded = new HomeWidgets(async () => null);
+    expect(reloaded.pins).toEqual([
+      { code: 10, data: { curTemp: '21' }, answered: true },
+      { code: 41, data: null, answered: false },
+    ]);
+    expect(reloaded.added).toBe(true);
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['not a list', '{"code": 10}'],
+    ['entries of other kinds', '[{"code": "10"}, {"code": 11, "data": {"t": 1}}, null, 7]'],
+  ])('start empty from a store that holds %s', (_, text) => {
+    localStorage.setItem(homeWidgetsStorageKey, text);
+    expect(new HomeWidgets(async () => null).pins).toEqual([]);
   });
 
   it('keep the newest answer when an older one comes late', async () => {

@@ -29,21 +29,52 @@ function dataOf(answer: unknown): Record<string, string> | null {
   return data;
 }
 
+/** Where the page keeps the pinned widgets, so that they stay over a reload. */
+export const homeWidgetsStorageKey = 'simhost:homeWidgets';
+
+const isTextMap = (value: unknown): value is Record<string, string> =>
+  value !== null &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  Object.values(value).every((v) => typeof v === 'string');
+
+/** The stored widgets; an unreadable store is an empty home screen, a bad entry is left out. */
+export function readPinnedWidgets(text: string | null): PinnedWidget[] {
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text ?? '[]');
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(stored)) return [];
+  return stored.flatMap((entry: Record<string, unknown> | null) => {
+    const code = entry?.code;
+    const data = entry?.data ?? null;
+    if (!Number.isSafeInteger(code) || !(data === null || isTextMap(data))) return [];
+    return [{ code: code as number, data, answered: entry?.answered === true }];
+  });
+}
+
 /**
- * The widgets pinned on the phone's home screen and the data they show. Like a launcher's, the
- * widgets ask the app for their data when they are pinned and whenever the app says its data
- * changed (`updateAllDesktopWidget`); a tap goes back to the app.
+ * The widgets pinned on the phone's home screen and the data they show, kept in the page's
+ * storage: a reload (the app's cold start) finds them as the launcher last drew them. Like a
+ * launcher's, the widgets ask the app for their data when they are pinned and whenever the app
+ * says its data changed (`updateAllDesktopWidget`); a tap goes back to the app.
  */
 export class HomeWidgets {
-  pins: PinnedWidget[] = [];
+  pins: PinnedWidget[];
   /** The latest request per style code: an older answer that comes late is dropped. */
   private latest = new Map<number, number>();
   private nextRequest = 1;
 
-  constructor(private readonly callApp: CallApp) {
-    makeAutoObservable<HomeWidgets, 'callApp' | 'latest' | 'nextRequest'>(
+  constructor(
+    private readonly callApp: CallApp,
+    private readonly storage: Storage | null = globalThis.localStorage ?? null,
+  ) {
+    this.pins = readPinnedWidgets(this.storage?.getItem(homeWidgetsStorageKey) ?? null);
+    makeAutoObservable<HomeWidgets, 'callApp' | 'storage' | 'latest' | 'nextRequest'>(
       this,
-      { callApp: false, latest: false, nextRequest: false },
+      { callApp: false, storage: false, latest: false, nextRequest: false },
       { autoBind: true },
     );
   }
@@ -54,7 +85,7 @@ export class HomeWidgets {
 
   /** The launcher pins a widget of the style (`addDesktopWidget`) and asks for its data. */
   pin(code: number): void {
-    this.pins = [...this.pins, { code, data: null, answered: false }];
+    this.setPins([...this.pins, { code, data: null, answered: false }]);
     void this.refresh(code);
   }
 
@@ -77,9 +108,14 @@ export class HomeWidgets {
     if (this.latest.get(code) !== request) return;
     const data = dataOf(answer);
     runInAction(() => {
-      this.pins = this.pins.map((pin) =>
-        pin.code === code ? { code, data, answered: true } : pin,
+      this.setPins(
+        this.pins.map((pin) => (pin.code === code ? { code, data, answered: true } : pin)),
       );
     });
+  }
+
+  private setPins(pins: PinnedWidget[]): void {
+    this.pins = pins;
+    this.storage?.setItem(homeWidgetsStorageKey, JSON.stringify(pins));
   }
 }

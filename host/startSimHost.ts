@@ -26,7 +26,9 @@ import { DeviceSpeech } from './DeviceSpeech';
 import { HomeWidgets } from './HomeWidgets';
 import { HostState, type ScreenState } from './HostState';
 import { PhoneSharing } from './PhoneSharing';
+import { ServerConfigSwitch } from './ServerConfigSwitch';
 import type { BridgeCall, SimHost } from './SimHost';
+import { TimeTicker } from './TimeTicker';
 import { serveViews } from './views/viewRegistry';
 
 /** What the device page's controls do. */
@@ -46,6 +48,8 @@ export interface HostControls {
   readonly sharing: PhoneSharing;
   /** The phone's store, where the app sends its user to rate or update it. */
   readonly store: AppStore;
+  /** What the stand-in service's server configuration names for this phone. */
+  readonly serverConfig: ServerConfigSwitch;
   tapNotification(key: string, actionId?: string): Promise<void>;
   /** The widgets on the home screen. */
   readonly widgets: HomeWidgets;
@@ -107,6 +111,10 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
   publishDeviceFacts({ sdkLevel: profile.startedWith.sdkLevel });
   publishDeviceSpeech(speech);
   publishHostPort(channel.port2);
+  new TimeTicker(
+    () => launcher.running && state.screen !== 'off',
+    () => void callApp(messenger, state, 'onTimeTicker', []).catch(() => undefined),
+  ).start();
   // A run started from the console or the call panel is a run the launcher knows of too.
   const callFromOutside = (method: AppMainMethod, args: readonly unknown[]) => {
     if (method === 'startRunApp') launcher.onStartedElsewhere();
@@ -174,6 +182,7 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
     speech,
     sharing,
     store,
+    serverConfig: new ServerConfigSwitch(facts.deviceId),
     tapNotification,
     widgets,
     tapWidget,

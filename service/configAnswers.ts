@@ -4,8 +4,8 @@
 
 import type { TextLang } from './lang';
 
-/** /update/config: every value as text, as the service sends them. */
-export function serverConfig() {
+/** /update/config: every value as text, as the service sends them; the radar card type as set. */
+export function serverConfig(radarType: 1 | 2 = 1) {
   return {
     adplat: '1,4,5',
     accls: '0',
@@ -22,7 +22,7 @@ export function serverConfig() {
     dynftimesnat: '1',
     dynftimesban: '1',
     dyn_type: '1',
-    rdtype: '1',
+    rdtype: String(radarType),
     push_alltype_time: '20',
   };
 }

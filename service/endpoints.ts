@@ -158,6 +158,7 @@ export async function serveApi(
       lang: textLang(base.app_lang),
       nowMs: state.now(),
       staged: state.scenarios.stagedFor(device),
+      radarType: state.scenarios.radarTypeFor(device),
       scenario: (rulePath) => state.scenarios.peek(rulePath, device),
     };
     try {

@@ -393,6 +393,24 @@ describe('test scenarios', () => {
     expect(performance.now() - start).toBeGreaterThanOrEqual(290);
   });
 
+  it('names the radar card type set for a device, or for every device, in the server configuration', async () => {
+    const set = (body: unknown) =>
+      fetch(`${service.url}/__control/scenario`, { method: 'POST', body: JSON.stringify(body) });
+    const otherBase = baseText.replace('"device_code":"device-1"', '"device_code":"device-b"');
+    const rdtype = async (base?: string) =>
+      ((await post('/update/config', {}, { base })).data as { rdtype: string }).rdtype;
+    expect(await rdtype()).toBe('1');
+    const answer = await set({ device: 'device-1', radarType: 2 });
+    expect(await answer.json()).toMatchObject({ radarTypes: { 'device-1': 2 } });
+    expect([await rdtype(), await rdtype(otherBase)]).toEqual(['2', '1']);
+    await set({ radarType: 2 });
+    await set({ device: 'device-1', radarType: 1 });
+    expect([await rdtype(), await rdtype(otherBase)]).toEqual(['1', '2']);
+    for (const radarType of [3, '2', null]) expect((await set({ radarType })).status).toBe(400);
+    await fetch(`${service.url}/__control/reset`, { method: 'POST' });
+    expect(await rdtype(otherBase)).toBe('1');
+  });
+
   it.each([
     [{ '/no/such/path': { failCount: 1 } }],
     [{ '/update/config': { failCount: -1 } }],

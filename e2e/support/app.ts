@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import { defaultBuildConfig } from '../../host/bridge/defaultBuildConfig';
 import { type DeviceProfileFields, deviceProfileStorageKey } from '../../host/DeviceProfile';
 import type { SimHost } from '../../host/SimHost';
@@ -88,6 +88,19 @@ export async function openHome(page: Page, device: string): Promise<void> {
   await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * The home key, and the wait until the app has taken its move to the background (its handler's
+ * log line). The app notes the time it left then; a clock moved on before that would count from
+ * the moved time.
+ */
+export async function pressHomeKey(page: Page): Promise<void> {
+  const taken = page.waitForEvent('console', (message) =>
+    message.text().includes('AppMainHandler: onForeground = false'),
+  );
+  await page.getByRole('button', { name: 'Home key' }).click();
+  await taken;
+}
+
 /** The requests the weather service received from that device, oldest first. */
 export async function serviceRequests(page: Page, device: string): Promise<LoggedRequest[]> {
   const answer = await page.request.get('/api/__control/requests');
@@ -139,6 +152,13 @@ export async function setDeviceProfile(
       localStorage.setItem(key, JSON.stringify(fields));
     },
     [deviceProfileStorageKey, profile] as const,
+  );
+}
+
+/** Waits until the element's transitions and animations, and those inside it, have ended. */
+export async function animationsEnded(element: Locator): Promise<void> {
+  await element.evaluate((e) =>
+    Promise.all(e.getAnimations({ subtree: true }).map((animation) => animation.finished)),
   );
 }
 

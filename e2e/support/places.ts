@@ -1,10 +1,18 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openApp, openHome } from './app';
+import { openApp, openHome, serviceRequests } from './app';
 import tokyoPlace from './tokyoPlace.json' with { type: 'json' };
 
 /** Tokyo as a saved place, in the stored form of the place list (shared with the benchmark). */
 export const tokyo = tokyoPlace;
 export const placeKey = '35.6895_139.6917';
+
+/** The service's forecast path. */
+export const forecastPath = '/w/v3/forecast';
+
+/** How many forecast requests the service received from that device. */
+export async function forecastRequestCount(page: Page, device: string): Promise<number> {
+  return (await serviceRequests(page, device)).filter((r) => r.path === forecastPath).length;
+}
 
 /** Vostok station: the stand-in service issues an extreme-cold alert there every day of the year. */
 export const vostok = {

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { cityPositions, type DeviceLocation, isPosition } from '../DeviceLocation';
+import { clocksDiffer, deviceZone, offsetText } from '../positionZone';
 import { Panel } from './Panel';
+import { usePositionZone } from './usePositionZone';
 
 const browserChoice = 'browser';
 
@@ -10,7 +12,8 @@ const permissionText = { granted: 'allowed', denied: "don't allow" } as const;
 /**
  * The emulator's location control: a city of the short list or typed coordinates become the
  * position the app's location service sees; "Browser's position" leaves it to the browser's
- * Geolocation (which tests set). The permission is the one of the app-settings page.
+ * Geolocation (which tests set). The permission is the one of the app-settings page. Beside it,
+ * the zone of the phone's clock and of the chosen position.
  */
 export const LocationControl = observer(function LocationControl({
   location,
@@ -23,6 +26,11 @@ export const LocationControl = observer(function LocationControl({
   const listed = cityPositions.find((city) => city.label === chosen?.label);
   const typed = { lat: Number.parseFloat(lat), lon: Number.parseFloat(lon) };
   const typedOk = lat.trim() !== '' && lon.trim() !== '' && isPosition(typed.lat, typed.lon);
+  // The app gives its located place the phone's offset: a position in another zone shows the
+  // phone's time for "My position".
+  const zone = usePositionZone(chosen);
+  const phoneZone = deviceZone();
+  const now = Date.now();
   return (
     <Panel title="Location">
       <div className="host-row">
@@ -91,7 +99,26 @@ export const LocationControl = observer(function LocationControl({
         <dd data-testid="device-position">
           {chosen ? `${chosen.lat}, ${chosen.lon}` : "the browser's"}
         </dd>
+        {zone !== null && (
+          <>
+            <dt>its zone</dt>
+            <dd data-testid="position-zone">
+              {zone} ({offsetText(zone, now)})
+            </dd>
+          </>
+        )}
+        <dt>phone's clock</dt>
+        <dd data-testid="device-zone">
+          {phoneZone} ({offsetText(phoneZone, now)})
+        </dd>
       </dl>
+      {chosen !== null && zone !== null && clocksDiffer(zone, phoneZone, now) && (
+        <p className="host-warning" role="note" data-testid="zone-warning">
+          {chosen.label} keeps {zone} time, the phone's clock {phoneZone}: "My position" shows the
+          phone's time there, the cities around it their own. Start the browser in {zone} to match
+          (see the README).
+        </p>
+      )}
     </Panel>
   );
 });

@@ -68,7 +68,13 @@ export function createRadarView(
   const place: [number, number] = [numberParam(params, 'lat'), numberParam(params, 'lon')];
   const before = Math.max(0, Math.trunc(numberParam(params, 'hiFCount')));
   const after = Math.max(0, Math.trunc(numberParam(params, 'fuFCount')));
-  const kit = createMapKit(element, { center: place, zoom: openingZoom, direction });
+  // The radar page lays its playback bar and legend over the bottom of the map.
+  const kit = createMapKit(element, {
+    center: place,
+    zoom: openingZoom,
+    direction,
+    controlsEdge: 'top',
+  });
   const { map } = kit;
   map.createPane(radarPane).style.zIndex = '300';
   const channel = new MethodChannel(radarViewChannel, messenger);

@@ -3,7 +3,7 @@
 import { airList } from '../air/airAnswers';
 import { alertLang, placeAlerts } from '../alerts';
 import { pushConfig, serverConfig, updateInfo } from '../configAnswers';
-import type { ScenarioRule } from '../control/scenario';
+import type { RadarType, ScenarioRule } from '../control/scenario';
 import type { StagedWeather } from '../control/stagedWeather';
 import { ApiError, ErrorCode } from '../envelope';
 import { cityById } from '../gazetteer/cities';
@@ -46,6 +46,8 @@ export interface ApiContext {
   nowMs: number;
   /** The weather a test staged for the request's device, or null. */
   staged: StagedWeather | null;
+  /** The radar card type set for the request's device. */
+  radarType: RadarType;
   /** The test scenario's rule of a path for the request's device (a placed storm), or null. */
   scenario: (path: string) => Readonly<ScenarioRule> | null;
 }
@@ -162,7 +164,7 @@ export const ROUTES: ReadonlyMap<string, ApiHandler> = new Map<string, ApiHandle
   ['/windstorm/list', stormListAnswer],
   ['/windstorm/detail', stormDetailAnswer],
   ['/quake/list', ({ lang, nowMs, staged }) => quakeList(nowMs, lang, staged?.quake)],
-  ['/update/config', () => serverConfig()],
+  ['/update/config', ({ radarType }) => serverConfig(radarType)],
   ['/update/version', ({ base, lang }) => updateInfo(base.app_version, lang)],
   ['/update/push', () => pushConfig()],
 ]);

@@ -1,5 +1,5 @@
 // The control path for tests, outside the API:
-//   POST /__control/scenario  sets fault rules per path (see README.md for the JSON)
+//   POST /__control/scenario  sets fault rules per path, staged weather and the radar card type
 //   POST /__control/reset     clears every rule, the request log and the devices' positions
 //   GET  /__control/requests  the requests received, oldest first
 
@@ -60,6 +60,7 @@ export async function serveControl(
       ok: true,
       paths: scenarios.snapshot(),
       weather: scenarios.stagedSnapshot(),
+      radarTypes: scenarios.radarTypeSnapshot(),
     });
   }
   sendJson(res, 404, { ok: false, error: `no control action ${action}` });

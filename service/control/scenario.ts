@@ -1,7 +1,7 @@
 // Fault scenarios set by tests through the control path: per path a delay, an error code for
 // every answer, a number of failing answers, a number of dropped connections, an HTTP status for
-// the failures, a body that comes late, or a data part in place of the real one; and a storm
-// placed at a point for the storm paths.
+// the failures, a body that comes late, or a data part in place of the real one; a storm
+// placed at a point for the storm paths; and the radar card type the server configuration names.
 
 import { type StagedWeather, stagedWeatherProblem } from './stagedWeather';
 
@@ -26,6 +26,12 @@ export interface ScenarioRule {
   /** /windstorm/list: the list also holds a storm whose latest report lies here (degrees). */
   stormAt?: { lat: number; lon: number };
 }
+
+/** The server configuration's radar card type ("rdtype"): 1 the static card, 2 the web radar. */
+export type RadarType = 1 | 2;
+
+/** The radar card type of the app's own default. */
+const DEFAULT_RADAR_TYPE: RadarType = 1;
 
 /** What to do with one request. */
 export type Fault =
@@ -98,6 +104,8 @@ export class ScenarioStore {
   private readonly rules = new Map<string, ScenarioRule>();
   /** The weather staged per device ("" for every device). */
   private readonly staged = new Map<string, StagedWeather>();
+  /** The radar card type per device ("" for every device). */
+  private readonly radarTypes = new Map<string, RadarType>();
 
   constructor(private readonly knownPaths: ReadonlySet<string>) {}
 
@@ -108,9 +116,17 @@ export class ScenarioStore {
   apply(body: unknown): string | null {
     if (body === null || typeof body !== 'object' || Array.isArray(body))
       return 'the body must be a JSON object';
-    const { paths = {}, device = '', weather, ...rest } = body as Record<string, unknown>;
+    const {
+      paths = {},
+      device = '',
+      weather,
+      radarType,
+      ...rest
+    } = body as Record<string, unknown>;
     if (Object.keys(rest).length > 0) return `unknown key "${Object.keys(rest)[0]}"`;
     if (typeof device !== 'string') return '"device" must be a text';
+    if (radarType !== undefined && radarType !== 1 && radarType !== 2)
+      return '"radarType" must be 1 (the static radar card) or 2 (the web radar)';
     if (paths === null || typeof paths !== 'object' || Array.isArray(paths))
       return '"paths" must be an object from path to rule';
     const weatherProblem = weather === undefined ? null : stagedWeatherProblem(weather);
@@ -126,7 +142,18 @@ export class ScenarioStore {
       else this.rules.set(ruleKey(device, path), { ...(rule as ScenarioRule) });
     }
     if (weather !== undefined) this.staged.set(device, { ...(weather as StagedWeather) });
+    if (radarType !== undefined) this.radarTypes.set(device, radarType);
     return null;
+  }
+
+  /** The radar card type of a device's server configuration (else every device's, else 1). */
+  radarTypeFor(device = ''): RadarType {
+    return (device && this.radarTypes.get(device)) || this.radarTypes.get('') || DEFAULT_RADAR_TYPE;
+  }
+
+  /** The radar card types set now, by device ("" for every device). */
+  radarTypeSnapshot(): Record<string, RadarType> {
+    return Object.fromEntries(this.radarTypes);
   }
 
   /** The weather staged for a device (or for every device), or null when none is. */
@@ -157,6 +184,7 @@ export class ScenarioStore {
   clear(): void {
     this.rules.clear();
     this.staged.clear();
+    this.radarTypes.clear();
   }
 
   /** Takes the fault for one request to a path, counting down drops and failures. */

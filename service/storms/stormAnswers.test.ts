@@ -15,6 +15,7 @@ function context(scenarios: ScenarioStore, body: Record<string, unknown> = {}): 
     lang: 'en',
     nowMs: now,
     staged: scenarios.stagedFor('d'),
+    radarType: scenarios.radarTypeFor('d'),
     scenario: (path) => scenarios.peek(path, 'd'),
   };
 }

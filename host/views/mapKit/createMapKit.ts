@@ -35,6 +35,11 @@ export interface MapKitOptions {
   readonly zoom: number;
   /** The text direction of the view's controls. */
   readonly direction?: 'ltr' | 'rtl';
+  /**
+   * The edge of the map whose corners hold the scale (left) and the credit (right): one the app
+   * leaves free over the view. The bottom unless given.
+   */
+  readonly controlsEdge?: 'top' | 'bottom';
 }
 
 export interface MapKit {
@@ -106,8 +111,10 @@ export function createMapKit(element: HTMLElement, options: MapKitOptions): MapK
     worldCopyJump: true,
     preferCanvas: true,
   });
+  const edge = options.controlsEdge ?? 'bottom';
   map.attributionControl.setPrefix(false).addAttribution('Natural Earth');
-  control.scale({ imperial: false, position: 'bottomleft' }).addTo(map);
+  map.attributionControl.setPosition(`${edge}right`);
+  control.scale({ imperial: false, position: `${edge}left` }).addTo(map);
   // The base layer has its own pane under the overlays, so what a view draws stays on top of
   // outlines that arrive later.
   map.createPane(basePane).style.zIndex = '250';

@@ -394,8 +394,7 @@ describe('test scenarios', () => {
   });
 
   it('names the radar card type set for a device, or for every device, in the server configuration', async () => {
-    const set = (body: unknown) =>
-      fetch(`${service.url}/__control/scenario`, { method: 'POST', body: JSON.stringify(body) });
+    const set = (body: unknown) => control('scenario', body);
     const otherBase = baseText.replace('"device_code":"device-1"', '"device_code":"device-b"');
     const rdtype = async (base?: string) =>
       ((await post('/update/config', {}, { base })).data as { rdtype: string }).rdtype;
@@ -407,7 +406,7 @@ describe('test scenarios', () => {
     await set({ device: 'device-1', radarType: 1 });
     expect([await rdtype(), await rdtype(otherBase)]).toEqual(['1', '2']);
     for (const radarType of [3, '2', null]) expect((await set({ radarType })).status).toBe(400);
-    await fetch(`${service.url}/__control/reset`, { method: 'POST' });
+    await control('reset');
     expect(await rdtype(otherBase)).toBe('1');
   });
 

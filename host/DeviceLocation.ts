@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { DeviceLocationSource, PermissionResult } from '../src/core/bridge';
+import { readStoredJson } from './storedJson';
 
 /** A position of the location control: a named city or typed coordinates, WGS-84 degrees. */
 export interface DevicePosition {
@@ -26,12 +27,7 @@ export const devicePositionStorageKey = 'simhost:devicePosition';
 
 /** The stored position; anything else than a labelled position on the earth is none. */
 export function readDevicePosition(text: string | null): DevicePosition | null {
-  let stored: unknown;
-  try {
-    stored = JSON.parse(text ?? 'null');
-  } catch {
-    return null;
-  }
+  const stored = readStoredJson(text);
   if (stored === null || typeof stored !== 'object') return null;
   const { label, lat, lon } = stored as Record<string, unknown>;
   if (typeof label !== 'string' || typeof lat !== 'number' || typeof lon !== 'number') return null;

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { PermissionResult } from '../src/core/bridge';
+import { readStoredJson } from './storedJson';
 
 /** The Android level from which the system asks the user for the notification permission. */
 export const android13 = 33;
@@ -47,13 +48,10 @@ function defaults(firstInstallTime: number): DeviceProfileFields {
 
 /** The stored profile over the defaults; a field of another type keeps its default. */
 export function readDeviceProfile(text: string | null, fallback: DeviceProfileFields) {
-  let stored: Record<string, unknown> = {};
-  try {
-    const parsed: unknown = JSON.parse(text ?? '{}');
-    if (parsed !== null && typeof parsed === 'object') stored = parsed as Record<string, unknown>;
-  } catch {
-    // An unreadable profile is the default phone.
-  }
+  // An unreadable profile is the default phone.
+  const parsed = readStoredJson(text);
+  const stored: Record<string, unknown> =
+    parsed !== null && typeof parsed === 'object' ? { ...parsed } : {};
   const int = (key: keyof DeviceProfileFields) => {
     const value = stored[key];
     return Number.isSafeInteger(value) && (value as number) >= 0 ? (value as number) : null;

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppMainMethod } from '../src/core/bridge';
+import { readStoredJson } from './storedJson';
 
 type CallApp = (method: AppMainMethod, args: readonly unknown[]) => Promise<unknown>;
 
@@ -40,12 +41,7 @@ const isTextMap = (value: unknown): value is Record<string, string> =>
 
 /** The stored widgets; an unreadable store is an empty home screen, a bad entry is left out. */
 export function readPinnedWidgets(text: string | null): PinnedWidget[] {
-  let stored: unknown;
-  try {
-    stored = JSON.parse(text ?? '[]');
-  } catch {
-    return [];
-  }
+  const stored = readStoredJson(text);
   if (!Array.isArray(stored)) return [];
   return stored.flatMap((entry: Record<string, unknown> | null) => {
     const code = entry?.code;

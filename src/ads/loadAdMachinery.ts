@@ -5,28 +5,11 @@
 import { adLog, buildConfig, reportUncaught } from '../core';
 import { loadOnce } from '../platform';
 import type { AdSceneCallbacks } from './scenes/AdSceneCallbacks';
-import type { InterstitialScene } from './scenes/sceneNames';
+import { type InterstitialScene, interstitialLogPrefix } from './scenes/sceneNames';
 
 type AdMachinery = typeof import('./adMachinery');
 
-/** Steps that wait for the machinery without asking for it (`whenAdMachineryLoads`). */
-const waiting: ((machinery: AdMachinery) => void)[] = [];
-
-const adCode = loadOnce(
-  (): Promise<AdMachinery> =>
-    import('./adMachinery').then((machinery) => {
-      for (const run of waiting.splice(0)) {
-        try {
-          run(machinery);
-        } catch (error) {
-          reportUncaught(error);
-        }
-      }
-      return machinery;
-    }),
-);
-
-const interstitialPrefix = '[插页show] ';
+const adCode = loadOnce((): Promise<AdMachinery> => import('./adMachinery'));
 
 /** Loads the ad machinery once; a failed load is tried again at the next use. */
 export function loadAdMachinery(): Promise<AdMachinery> {
@@ -43,9 +26,7 @@ export function adMachineryNow(): AdMachinery | null {
  * machinery first comes because something else asked for it.
  */
 export function whenAdMachineryLoads(run: (machinery: AdMachinery) => void): void {
-  const machinery = adCode.now();
-  if (machinery !== null) run(machinery);
-  else waiting.push(run);
+  adCode.whenLoaded(run);
 }
 
 /** Runs `use` with the machinery: once it is there, in the same turn, as before the split. */
@@ -77,9 +58,9 @@ export function showInterstitialScene(
   scene: InterstitialScene,
   given: AdSceneCallbacks,
 ): Promise<void> {
-  adLog(`${interstitialPrefix}---插页场景show---`);
+  adLog(`${interstitialLogPrefix}---插页场景show---`);
   if (!buildConfig().adsEnabled) {
-    adLog(`${interstitialPrefix}返回，开关关闭`);
+    adLog(`${interstitialLogPrefix}返回，开关关闭`);
     given.onFinish();
     return Promise.resolve();
   }

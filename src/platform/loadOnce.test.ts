@@ -33,4 +33,17 @@ describe('loadOnce', () => {
     void code.use((value) => ran.push(`then ${value}`));
     expect(ran).toEqual(['first code', 'then code']);
   });
+
+  it('runs a wait for the load only once something else has asked for it', async () => {
+    const load = vi.fn(async () => 'code');
+    const code = loadOnce(load);
+    const ran: string[] = [];
+    code.whenLoaded((value) => ran.push(`waited ${value}`));
+    await Promise.resolve();
+    expect([load.mock.calls.length, ran]).toEqual([0, []]);
+    await code.load();
+    await Promise.resolve();
+    code.whenLoaded((value) => ran.push(`at once ${value}`));
+    expect(ran).toEqual(['waited code', 'at once code']);
+  });
 });

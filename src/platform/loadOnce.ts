@@ -11,15 +11,23 @@ export interface LoadedOnce<T> {
    * before the code was split out), else once the load has come.
    */
   use<R>(run: (value: T) => R | Promise<R>): Promise<R>;
+  /**
+   * Runs `run` with what was loaded without asking for the load: at once when it is there, else
+   * once a load that something else asked for has come.
+   */
+  whenLoaded(run: (value: T) => void): void;
 }
 
 export function loadOnce<T>(loadCode: () => Promise<T>): LoadedOnce<T> {
   let loaded: T | null = null;
   let loading: Promise<T> | null = null;
+  const waiting: ((value: T) => void)[] = [];
   const load = (): Promise<T> => {
     loading ??= loadCode().then(
       (value) => {
         loaded = value;
+        // Each in a turn of its own, so one that throws leaves the load and the others be.
+        for (const run of waiting.splice(0)) queueMicrotask(() => run(value));
         return value;
       },
       (error: unknown) => {
@@ -33,5 +41,9 @@ export function loadOnce<T>(loadCode: () => Promise<T>): LoadedOnce<T> {
     load,
     now: () => loaded,
     use: (run) => (loaded !== null ? Promise.resolve(run(loaded)) : load().then(run)),
+    whenLoaded: (run) => {
+      if (loaded !== null) run(loaded);
+      else waiting.push(run);
+    },
   };
 }

@@ -16,7 +16,7 @@ import { bidNative, isNativeReady, loadNativeAds } from '../native/nativeAds';
 import { reportCoreAd } from '../reports/adReports';
 import { type AdSceneCallbacks, oncePerRun } from './AdSceneCallbacks';
 import { checkCommonInterstitialCooldown, checkSceneCooldown } from './sceneCooldowns';
-import type { InterstitialScene } from './sceneNames';
+import { type InterstitialScene, interstitialLogPrefix } from './sceneNames';
 import {
   reportAdTimes,
   reportAdTimesReason,
@@ -26,7 +26,7 @@ import {
 } from './sceneReports';
 import { showFullScreenWinner, showNativeWinner } from './sceneShows';
 
-const prefix = '[插页show] ';
+const prefix = interstitialLogPrefix;
 const nativeLoadDelayMs = 1000;
 const waitPolls = 120;
 const waitPollMs = 100;

@@ -12,6 +12,9 @@ export const InterstitialScene = {
 } as const;
 export type InterstitialScene = (typeof InterstitialScene)[keyof typeof InterstitialScene];
 
+/** What the interstitial scenes' log lines begin with. */
+export const interstitialLogPrefix = '[插页show] ';
+
 /** The open scene's names: the scene as a whole, its open-ad path, its full-screen native path. */
 export const OpenScene = {
   START_AD: 'start_ad',

@@ -1,7 +1,6 @@
 import { actionBound, makeObservable, observable, observableStruct, runInAction } from 'mobx';
 import {
   appLog,
-  type Cancel,
   ClockRefreshEvent,
   controllers,
   type DesktopWidgetData,
@@ -77,8 +76,6 @@ export class PlaceWeatherController extends ScreenController {
   speaking: boolean | null = null;
   /** The re-entry guard of the speak and stop steps. */
   busy = false;
-  /** The idle follow-ups of deliveries that have not run yet; the close takes them back. */
-  private readonly idleFollowUps = new Set<Cancel>();
 
   constructor(
     readonly homeTag: string,
@@ -124,10 +121,6 @@ export class PlaceWeatherController extends ScreenController {
       }),
     ];
     for (const subscription of subscriptions) this.own(() => subscription.cancel());
-    this.own(() => {
-      for (const cancel of this.idleFollowUps) cancel();
-      this.idleFollowUps.clear();
-    });
   }
 
   setRefreshStamp(ms: number): void {
@@ -209,8 +202,8 @@ export class PlaceWeatherController extends ScreenController {
     const firstPlace = this.place.equals(placeManager().firstPlace());
     // Nothing here shows at once, and each host call draws a row in the host's panels: kept out
     // of the frames of a slide or of a page that has just been built.
-    const followUp = whenIdle(() => {
-      this.idleFollowUps.delete(followUp);
+    whenIdle(() => {
+      if (this.closed) return;
       report(complete ? 'index_load_sucess' : 'index_load_fail');
       if (previews) this.reloadWidgetPreviews();
       if (firstPlace) {
@@ -218,7 +211,6 @@ export class PlaceWeatherController extends ScreenController {
         new NativeMainApi().updateAllDesktopWidget().catch(logFailure('updateAllDesktopWidget'));
       }
     });
-    this.idleFollowUps.add(followUp);
     this.loading = false;
   }
 

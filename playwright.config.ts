@@ -33,6 +33,7 @@ const guideTurnedDown = (origin: string) => ({
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: /\.e2e\.ts$/,
   outputDir: 'test-results/playwright',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
@@ -49,11 +50,11 @@ export default defineConfig({
     launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
   },
   projects: [
-    { name: 'dev', testIgnore: /production\.spec\.ts$/ },
+    { name: 'dev', testIgnore: /production\.e2e\.ts$/ },
     // The production build as a phone loads it: its chunks, its worker, its lazy code.
     {
       name: 'production',
-      testMatch: /production\.spec\.ts$/,
+      testMatch: /production\.e2e\.ts$/,
       use: {
         baseURL: `http://127.0.0.1:${buildPort}`,
         storageState: guideTurnedDown(`http://127.0.0.1:${buildPort}`),

@@ -1,7 +1,8 @@
 // The web radar stand-in page: the precipitation radar around a place (?lan=&lat=&lon=) over
 // country outlines, five hourly frames from two hours ago to two hours ahead, with a play bar.
 // An embedding web view hands it scripts by postMessage ({type: "webview:runJavaScript"});
-// they run here, inside the page, and may use `window.webRadar`.
+// they run here, inside the page, and may use `window.webRadar`. The page's answer sandboxes it,
+// so they run in an origin of its own whoever shows it.
 (() => {
   const L = window.L;
   const params = new URLSearchParams(location.search);
@@ -109,7 +110,6 @@
     if (event.source !== window.parent || !data || data.type !== 'webview:runJavaScript') return;
     if (typeof data.script !== 'string') return;
     try {
-      // The page runs in the embedder's sandbox, in an origin of its own.
       new Function(data.script)();
     } catch (error) {
       console.error('web radar: the script failed:', error);

@@ -235,3 +235,22 @@ test('the web radar page runs the scripts handed to it in no origin of the app, 
   const { paths } = (await answer.json()) as { paths: Record<string, unknown> };
   expect(Object.keys(paths).filter((key) => key.startsWith(device))).toEqual([]);
 });
+
+test('the web radar page shows its clock in English for a language unknown or not a language tag', async ({
+  page,
+}) => {
+  for (const [lan, lang, time] of [
+    ['x_%25%25', 'en', /^\d\d:\d\d [AP]M$/],
+    ['xx', 'en', /^\d\d:\d\d [AP]M$/],
+    ['zh_TW', 'zh-TW', /\d\d:\d\d/],
+  ] as const) {
+    await page.goto(`/api/radar/web/?lan=${lan}&lat=35.7&lon=139.7`);
+    await expect(page.locator('#time'), lan).toHaveText(time);
+    await expect(page.locator('html'), lan).toHaveAttribute('lang', lang);
+    await expect(page.locator('#frames i')).toHaveCount(5);
+    await page.evaluate(() =>
+      (window as unknown as { webRadar: { play(): void } }).webRadar.play(),
+    );
+    await expect(page.locator('#play')).toHaveAttribute('aria-label', 'pause');
+  }
+});

@@ -5,6 +5,16 @@
 // so they run in an origin of its own whoever shows it.
 (() => {
   const L = window.L;
+
+  /** The language the clock can be shown in: English for one unknown or not a language tag. */
+  function pageLanguage(tag) {
+    try {
+      return Intl.DateTimeFormat.supportedLocalesOf(tag)[0] ?? 'en';
+    } catch {
+      return 'en';
+    }
+  }
+
   const params = new URLSearchParams(location.search);
   const number = (key, fallback) => {
     const value = Number(params.get(key));
@@ -12,7 +22,7 @@
   };
   const lat = number('lat', 0);
   const lon = number('lon', 0);
-  const lang = (params.get('lan') || 'en').replace('_', '-');
+  const lang = pageLanguage((params.get('lan') || 'en').replace('_', '-'));
   document.documentElement.lang = lang;
   const hour = 3_600_000;
   const frameCount = 5;

@@ -1,4 +1,6 @@
-import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { expect, type Frame, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import { defaultBuildConfig } from '../../host/bridge/defaultBuildConfig';
 import { type DeviceProfileFields, deviceProfileStorageKey } from '../../host/DeviceProfile';
 import type { SimHost } from '../../host/SimHost';
@@ -116,6 +118,44 @@ export async function serviceScenario(
 ): Promise<void> {
   const answer = await page.request.post('/api/__control/scenario', { data: { device, paths } });
   expect(answer.ok()).toBe(true);
+}
+
+/** A page that frames `url` as any page may, without a sandbox. */
+const framingPage = (url: string) =>
+  `<!doctype html><iframe src="${url}" onload="document.body.dataset.loaded = ''"></iframe>`;
+
+/** The framing page's frame once it has loaded (or the browser's error page in its place). */
+async function loadedFrame(page: Page): Promise<Frame> {
+  await expect(page.locator('body[data-loaded]')).toBeAttached();
+  return page.mainFrame().childFrames()[0];
+}
+
+/** Opens a page of the app's own origin that frames `url`; gives the frame once loaded. */
+export async function openFramingPage(page: Page, url: string): Promise<Frame> {
+  await page.route('**/framing-page.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: framingPage(url) }),
+  );
+  await page.goto('/framing-page.html');
+  return loadedFrame(page);
+}
+
+/**
+ * Opens a page of another site that frames `url`; gives the frame once loaded. The site is a
+ * server of the test's own on a port of its own, which the browser takes for a local site as the
+ * app is, not for a page from the internet, to which it would refuse a local page in any case.
+ */
+export async function openFramingSite(page: Page, url: string): Promise<Frame> {
+  const site = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html' });
+    res.end(framingPage(url));
+  });
+  await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
+  try {
+    await page.goto(`http://127.0.0.1:${(site.address() as AddressInfo).port}/`);
+    return await loadedFrame(page);
+  } finally {
+    site.close();
+  }
 }
 
 /** The value of a key of the app's default store, decoded from the engine's tagged text. */

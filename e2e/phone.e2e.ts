@@ -31,7 +31,8 @@ test.describe('the device page as a phone', () => {
     await page.goto(`/?device=${deviceIdOf(testInfo)}`);
     // No call from the test: the host starts the run once the start-up has finished.
     await expect(home(page)).toBeVisible({ timeout: 15_000 });
-    expect(await hostCalls(page)).toEqual(['startRunApp']);
+    // The bridge log is drawn, and draws its rows, when the browser is next idle.
+    await expect.poll(() => hostCalls(page)).toEqual(['startRunApp']);
 
     await page.getByRole('button', { name: 'Home key' }).click();
     await expect(launcher(page)).toBeVisible();

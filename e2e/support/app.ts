@@ -195,6 +195,26 @@ export async function setDeviceProfile(
   );
 }
 
+/**
+ * Fills the page's storage before each load of the page, as a phone's full storage, to within a
+ * few characters: every later write of the host or the app is refused. Call after the helpers
+ * that seed the storage.
+ */
+export async function withFullStorage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let n = 0;
+    // Halving chunks, each under a key of its own (a key written again would not fill more).
+    for (let size = 1 << 22; size >= 1; ) {
+      while (localStorage.getItem(`f${n}`) !== null) n++;
+      try {
+        localStorage.setItem(`f${n}`, 'x'.repeat(size));
+      } catch {
+        size >>= 1;
+      }
+    }
+  });
+}
+
 /** Waits until the element's transitions and animations, and those inside it, have ended. */
 export async function animationsEnded(element: Locator): Promise<void> {
   await element.evaluate((e) =>

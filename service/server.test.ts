@@ -1,4 +1,6 @@
+import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { fileURLToPath } from 'node:url';
 import { createGzip, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { computeSign, loadSettings, type RunningServer, startServer } from './index';
@@ -274,16 +276,60 @@ describe('compressed bodies', () => {
     },
   );
 
-  it('take a signed compressed body that stays within the limit', async () => {
-    const body = { '1': 'x'.repeat(limit - 100) };
+  it('take a signed compressed body that stays within the limit, and log its size alone', async () => {
+    const text = JSON.stringify({ '1': 'x'.repeat(limit - 100) });
     const res = await fetch(`${service.url}/member/push_token`, {
       method: 'POST',
       headers: { ...signedHeaders(), 'content-encoding': 'gzip' },
-      body: gzipSync(JSON.stringify(body)),
+      body: gzipSync(text),
     });
     expect(((await res.json()) as { code: number }).code).toBe(0);
     const [logged] = await requests();
-    expect(logged).toMatchObject({ signatureValid: true, body, outcome: 'answered' });
+    expect(logged).toMatchObject({
+      signatureValid: true,
+      body: null,
+      bodyBytes: text.length,
+      outcome: 'answered',
+    });
+  });
+});
+
+describe('request log', () => {
+  // A service of its own whose heap cannot grow past a bound (some 100 MiB above what it starts
+  // with): what it keeps of a flood of bodies must stay within that, or it stops answering.
+  let own: { url: string; stop: () => void };
+  beforeAll(async () => {
+    const main = fileURLToPath(new URL('./main.ts', import.meta.url));
+    const child = spawn(process.execPath, ['--max-old-space-size=128', '--import', 'tsx', main], {
+      env: { ...process.env, SERVICE_PORT: '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const [line] = (await once(child.stdout, 'data')) as [Buffer];
+    own = { url: /http:\/\/\S+/.exec(line.toString())?.[0] ?? '', stop: () => child.kill() };
+  });
+  afterAll(() => own.stop());
+
+  it('keeps the service up and the log within its budget through a flood of refused bodies', async () => {
+    const upload = async (body: Buffer<ArrayBuffer>, headers: Record<string, string> = {}) => {
+      const res = await fetch(`${own.url}/report/upload`, { method: 'POST', headers, body });
+      expect(res.status).toBe(400);
+    };
+    // 1 KB of gzip that decodes to 1 MB of `[{},{},…]`, which parsed takes some 20 MiB.
+    const bomb = gzipSync(`[${Array(333_333).fill('{}').join(',')}]`);
+    const bombs = 50;
+    for (let i = 0; i < bombs; i++) await upload(bomb, { 'content-encoding': 'gzip' });
+    // Bodies small enough to be kept, together past the log's budget and, parsed, past the heap.
+    const small = Buffer.from(`[${Array(5400).fill('{}').join(',')}]`);
+    const smalls = 1000;
+    for (let i = 0; i < smalls; i++) await upload(small);
+
+    expect((await fetch(`${own.url}/health`)).status).toBe(200);
+    const listing = await (await fetch(`${own.url}/__control/requests`)).text();
+    expect(listing.length).toBeLessThan(10_000_000);
+    const logged = (JSON.parse(listing) as { requests: { seq: number; body: unknown }[] }).requests;
+    // The oldest went before the log reached its number of entries.
+    expect(logged[0]?.seq).toBeGreaterThan(1);
+    expect(logged.at(-1)).toMatchObject({ seq: bombs + smalls, body: JSON.parse(`${small}`) });
   });
 });
 

@@ -5,7 +5,7 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyError, parseJson, readBody } from '../body';
-import { sendJson } from '../envelope';
+import { sendJson, sendJsonText } from '../envelope';
 import { forgetDevicePositions } from '../gazetteer/recommendedCities';
 import type { RequestLog } from './requestLog';
 import type { ScenarioStore } from './scenario';
@@ -39,7 +39,7 @@ export async function serveControl(
   const refused = refusal(req);
   if (refused) return sendJson(res, refused.status, { ok: false, error: refused.error });
   const action = `${req.method} ${path.slice(CONTROL_PREFIX.length)}`;
-  if (action === 'GET requests') return sendJson(res, 200, { requests: log.list() });
+  if (action === 'GET requests') return sendJsonText(res, 200, log.listingJson());
   if (action === 'POST reset') {
     scenarios.clear();
     log.clear();

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { request } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { createGzip, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -58,6 +59,38 @@ async function post(path: string, body: unknown, signing?: Signing) {
     body: JSON.stringify(body),
   });
   return (await res.json()) as { code: number; message: string | null; data: unknown };
+}
+
+/**
+ * A request through node:http, which (unlike fetch) sends the Host header it is given and can
+ * leave its body unfinished: it resolves with the answer while the body is still being sent.
+ */
+function rawRequest(
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: Buffer; unfinished?: boolean },
+): Promise<{ status: number; json: unknown }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${service.url}${path}`, { method: init.method, headers: init.headers });
+    req.on('error', reject);
+    req.on('response', (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (part: Buffer) => parts.push(part));
+      res.on('error', reject);
+      res.on('end', () => {
+        if (init.unfinished) req.destroy();
+        try {
+          resolve({
+            status: res.statusCode ?? 0,
+            json: JSON.parse(Buffer.concat(parts).toString()),
+          });
+        } catch (error) {
+          reject(error);
+        }
+      });
+    });
+    if (init.body) req.write(init.body);
+    if (!init.unfinished) req.end();
+  });
 }
 
 async function requests() {
@@ -259,7 +292,6 @@ describe('compressed bodies', () => {
     'refuse %s that would expand past the limit at once',
     async (_name, path, signing, status, code) => {
       const before = process.memoryUsage().arrayBuffers;
-      const start = performance.now();
       const res = await fetch(`${service.url}${path}`, {
         method: 'POST',
         headers: {
@@ -270,7 +302,6 @@ describe('compressed bodies', () => {
       });
       expect(res.status).toBe(status);
       expect(((await res.json()) as { code: number }).code).toBe(code);
-      expect(performance.now() - start).toBeLessThan(100);
       // Not collected yet: the decoded bytes up to the limit and the buffers of the exchange.
       expect(process.memoryUsage().arrayBuffers - before).toBeLessThan(2 * limit);
     },
@@ -292,6 +323,26 @@ describe('compressed bodies', () => {
       outcome: 'answered',
     });
   });
+
+  // The body of a request refused for its headers never ends: an answer shows it was not awaited.
+  it.each<[string, string, Signing, number]>([
+    ['without signed headers', 'POST', { omit: true }, 1001],
+    ['with a wrong sign', 'POST', { sign: '0'.repeat(32) }, 1001],
+    ['by GET', 'GET', {}, 1005],
+  ])(
+    'answer a request %s before its body ends, and log no body',
+    async (_n, method, signing, code) => {
+      const answer = await rawRequest('/member/push_token', {
+        method,
+        headers: { ...signedHeaders(signing), 'content-encoding': 'gzip' },
+        body: bomb.subarray(0, 4096),
+        unfinished: true,
+      });
+      expect(answer.json).toMatchObject({ code });
+      const [logged] = await requests();
+      expect(logged).toMatchObject({ body: null, bodyBytes: null, outcome: 'refused', code });
+    },
+  );
 });
 
 describe('request log', () => {

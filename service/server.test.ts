@@ -483,6 +483,33 @@ describe('test scenarios', () => {
     expect((await post('/update/push', {})).data).toMatchObject({ index: 1 });
   });
 
+  it('keeps rules up to a total size, and answers with their data by its size', async () => {
+    const data = { list: ['x'.repeat(900_000)] };
+    const dataBytes = JSON.stringify(data).length;
+    const statuses: number[] = [];
+    for (let i = 0; i < 10 && !statuses.includes(413); i++) {
+      const res = await control('scenario', {
+        device: `big-${i}`,
+        paths: { '/update/push': { data } },
+      });
+      statuses.push(res.status);
+      const answer = await res.text();
+      if (res.status === 200) {
+        expect(answer.length).toBeLessThan(2000);
+        expect(JSON.parse(answer).paths[`big-${i} /update/push`]).toEqual({ dataBytes });
+      }
+    }
+    expect(statuses.at(-1)).toBe(413);
+    expect(statuses.length).toBeGreaterThan(1);
+    // The refused change is not in force; the ones before it are.
+    const pushData = (device: string) =>
+      post('/update/push', {}, { base: baseText.replace('"device-1"', JSON.stringify(device)) });
+    expect((await pushData(`big-${statuses.length - 1}`)).data).toMatchObject({ index: 1 });
+    expect((await pushData('big-0')).data).toEqual(data);
+    await control('reset');
+    expect((await control('scenario', { paths: { '/update/push': { data } } })).status).toBe(200);
+  });
+
   it('delays the answers of a path', async () => {
     await scenario({ '/member/init': { delayMs: 300 } });
     const start = performance.now();
@@ -514,6 +541,10 @@ describe('test scenarios', () => {
     [{ '/update/config': { retries: 1 } }],
     [{ '/update/config': { httpStatus: 99 } }],
     [{ '/update/config': { stallBodyMs: 'soon' } }],
+    // Past the range of a timer, which would run at once.
+    [{ '/update/config': { delayMs: 2 ** 31 } }],
+    [{ '/update/config': { delayMs: 1e300 } }],
+    [{ '/update/config': { stallBodyMs: 2 ** 31 } }],
   ])('refuses an unsound scenario %j', async (paths) => {
     const res = await scenario(paths);
     expect(res.status).toBe(400);

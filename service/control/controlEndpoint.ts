@@ -54,8 +54,10 @@ export async function serveControl(
       if (!(error instanceof BodyError)) throw error;
       return sendJson(res, error.status, { ok: false, error: error.message });
     }
-    const problem = parsed.ok ? scenarios.apply(parsed.value) : 'the body is not JSON';
-    if (problem) return sendJson(res, 400, { ok: false, error: problem });
+    const problem = parsed.ok
+      ? scenarios.apply(parsed.value)
+      : { status: 400, error: 'the body is not JSON' };
+    if (problem) return sendJson(res, problem.status, { ok: false, error: problem.error });
     return sendJson(res, 200, {
       ok: true,
       paths: scenarios.snapshot(),

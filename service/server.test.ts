@@ -406,6 +406,42 @@ describe('control path', () => {
     expect((await post('/update/config', {})).code).toBe(0);
   });
 
+  const port = () => new URL(service.url).port;
+
+  it.each([
+    ['GET', '/__control/requests'],
+    ['POST', '/__control/scenario'],
+    ['POST', '/update/config'],
+    ['GET', '/health'],
+  ])(
+    'refuses %s %s for a host that is not this machine, even from its own origin',
+    async (method, path) => {
+      const host = `rebound.example:${port()}`;
+      const answer = await rawRequest(path, {
+        method,
+        headers: { host, origin: `http://${host}`, ...signedHeaders() },
+        body: Buffer.from(JSON.stringify(rule)),
+      });
+      expect(answer.status).toBe(403);
+      expect((await post('/update/config', {})).code).toBe(0);
+      expect(await requests()).toHaveLength(1);
+    },
+  );
+
+  it.each(['localhost', '127.0.0.1', '127.1.2.3', '[::1]', 'device.localhost'])(
+    'takes a change for the loopback host %s from its own origin',
+    async (name) => {
+      const host = `${name}:${port()}`;
+      const answer = await rawRequest('/__control/scenario', {
+        method: 'POST',
+        headers: { host, origin: `http://${host}`, 'content-type': 'application/json' },
+        body: Buffer.from(JSON.stringify(rule)),
+      });
+      expect(answer.status).toBe(200);
+      expect((await post('/update/config', {})).code).toBe(7);
+    },
+  );
+
   it("takes JSON from the page's own origin and from a test without one", async () => {
     const own = { origin: new URL(service.url).origin };
     expect((await control('scenario', rule, own)).status).toBe(200);

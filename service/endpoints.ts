@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { feedAnswer } from './air/airAnswers';
 import { type ApiContext, type ApiHandler, ROUTES } from './api/routes';
 import { BodyError, decodeBody, parseJson, readBody } from './body';
-import type { LoggedRequest, RequestLog } from './control/requestLog';
+import type { LogEntry, NewRequest, RequestLog } from './control/requestLog';
 import type { ScenarioStore } from './control/scenario';
 import { ApiError, type Envelope, ErrorCode, failure, sendJson, success } from './envelope';
 import { placemarksAt } from './gazetteer/placemarks';
@@ -50,26 +50,23 @@ const envelopeAnswer = (status: number, envelope: Envelope): Answer => ({
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Answers a request through its path's scenario: after the scenario's delay the request is
- * dropped, failed with `failed` (code and message, sent with the scenario's HTTP status) or
- * answered by `answer` (`withData` answers with the scenario's data part instead, where the path
- * has an envelope).
+ * Answers a request through its path's scenario (the rules of the request's device, "" when it
+ * names none): after the scenario's delay the request is dropped, failed with `failed` (code and
+ * message, sent with the scenario's HTTP status) or answered by `answer` (`withData` answers with
+ * the scenario's data part instead, where the path has an envelope).
  */
 async function serveWithFaults(
   state: ServiceState,
   req: IncomingMessage,
   res: ServerResponse,
   rule: string,
-  entry: LoggedRequest,
+  device: string,
+  entry: LogEntry,
   failed: (code: number, message: string) => Answer,
   answer: () => Answer,
   withData?: (data: unknown) => Answer,
 ): Promise<void> {
-  const base = entry.base as { device_code?: unknown } | null;
-  const fault = state.scenarios.take(
-    rule,
-    typeof base?.device_code === 'string' ? base.device_code : '',
-  );
+  const fault = state.scenarios.take(rule, device);
   if (fault.delayMs > 0) await sleep(fault.delayMs);
   if (fault.kind === 'drop') {
     entry.outcome = 'dropped';
@@ -94,19 +91,13 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function newEntry(
-  state: ServiceState,
-  req: IncomingMessage,
-  path: string,
-): Omit<LoggedRequest, 'seq' | 'outcome' | 'code'> {
-  const timeMs = state.now();
+function newEntry(state: ServiceState, req: IncomingMessage, path: string): NewRequest {
   return {
-    time: new Date(timeMs).toISOString(),
-    timeMs,
+    timeMs: state.now(),
     method: req.method ?? '',
     path,
     signatureValid: null,
-    base: null,
+    baseText: null,
     body: null,
     headers: { timestamp: null, nonce: null, sign: null },
   };
@@ -121,23 +112,27 @@ export async function serveApi(
   handler: ApiHandler,
 ) {
   const signed = checkSignature(req.headers, state.settings);
+  let bytes: Buffer | null = null;
   let parsed: ReturnType<typeof parseJson> = { ok: false };
   let bodyProblem: BodyError | null = null;
   // The signature covers the headers alone: a request refused for its method or signature is
   // answered without its body being read or decoded.
   if (req.method === 'POST' && signed.valid) {
     try {
-      parsed = parseJson(decodeBody(await readBody(req), req.headers['content-encoding']));
+      bytes = decodeBody(await readBody(req), req.headers['content-encoding']);
+      parsed = parseJson(bytes);
     } catch (error) {
       if (!(error instanceof BodyError)) throw error;
       bodyProblem = error;
     }
   }
+  const base = signed.base ?? {};
+  const device = typeof base.device_code === 'string' ? base.device_code : '';
   const entry = state.log.add({
     ...newEntry(state, req, path),
     signatureValid: signed.valid,
-    base: signed.base,
-    body: parsed.ok ? (parsed.value ?? null) : null,
+    baseText: signed.base ? signed.baseText : null,
+    body: bytes,
     headers: { timestamp: signed.timestamp, nonce: signed.nonce, sign: signed.sign },
   });
   const answer = (): Answer => {
@@ -150,8 +145,6 @@ export async function serveApi(
     const body = parsed.ok ? (parsed.value ?? {}) : null;
     if (!isObject(body))
       return envelopeAnswer(200, failure(ErrorCode.badRequest, 'the body must be a JSON object'));
-    const base = signed.base ?? {};
-    const device = typeof base.device_code === 'string' ? base.device_code : '';
     const ctx: ApiContext = {
       body,
       base,
@@ -173,6 +166,7 @@ export async function serveApi(
     req,
     res,
     path,
+    device,
     entry,
     (code, message) => envelopeAnswer(200, failure(code, message)),
     answer,
@@ -183,24 +177,24 @@ export async function serveApi(
 /** The report upload: a JSON object, possibly gzip-encoded, answered with code 0. */
 export async function serveUpload(state: ServiceState, req: IncomingMessage, res: ServerResponse) {
   let answer: Answer;
-  let body: unknown = null;
+  let bytes: Buffer | null = null;
   try {
-    const bytes = decodeBody(await readBody(req), req.headers['content-encoding']);
+    bytes = decodeBody(await readBody(req), req.headers['content-encoding']);
     const parsed = parseJson(bytes);
-    body = parsed.ok ? (parsed.value ?? null) : null;
-    answer = isObject(body)
+    answer = isObject(parsed.ok ? parsed.value : null)
       ? envelopeAnswer(200, success({ received: bytes.length }))
       : envelopeAnswer(400, failure(ErrorCode.badRequest, 'the body must be a JSON object'));
   } catch (error) {
     if (!(error instanceof BodyError)) throw error;
     answer = envelopeAnswer(error.status, failure(ErrorCode.badRequest, error.message));
   }
-  const entry = state.log.add({ ...newEntry(state, req, UPLOAD_PATH), body });
+  const entry = state.log.add({ ...newEntry(state, req, UPLOAD_PATH), body: bytes });
   await serveWithFaults(
     state,
     req,
     res,
     UPLOAD_PATH,
+    '',
     entry,
     (code, message) => envelopeAnswer(200, failure(code, message)),
     () => answer,
@@ -243,6 +237,7 @@ export async function serveFeed(
     req,
     res,
     FEED_RULE,
+    '',
     entry,
     (_code, message) => feedError(message),
     answer,
@@ -269,7 +264,7 @@ export async function serveGeocode(
 ) {
   const entry = state.log.add({
     ...newEntry(state, req, GEOCODE_PATH),
-    body: Object.fromEntries(url.searchParams),
+    body: Buffer.from(JSON.stringify(Object.fromEntries(url.searchParams))),
   });
   const answer = (): Answer => {
     const lat = queryCoordinate(url, 'lat', 90);
@@ -283,6 +278,7 @@ export async function serveGeocode(
     req,
     res,
     GEOCODE_PATH,
+    '',
     entry,
     (_code, message) => ({ status: 500, body: { error: message }, code: null }),
     answer,

@@ -37,7 +37,16 @@ export function sendJson(
   body: unknown,
   stallBodyMs = 0,
 ): void {
-  const text = JSON.stringify(body);
+  sendJsonText(res, status, JSON.stringify(body), stallBodyMs);
+}
+
+/** Writes an answer whose JSON text is made already, as `sendJson` does. */
+export function sendJsonText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  stallBodyMs = 0,
+): void {
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(text),

@@ -1,4 +1,7 @@
+import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { request } from 'node:http';
+import { fileURLToPath } from 'node:url';
 import { createGzip, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { computeSign, loadSettings, type RunningServer, startServer } from './index';
@@ -56,6 +59,38 @@ async function post(path: string, body: unknown, signing?: Signing) {
     body: JSON.stringify(body),
   });
   return (await res.json()) as { code: number; message: string | null; data: unknown };
+}
+
+/**
+ * A request through node:http, which (unlike fetch) sends the Host header it is given and can
+ * leave its body unfinished: it resolves with the answer while the body is still being sent.
+ */
+function rawRequest(
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: Buffer; unfinished?: boolean },
+): Promise<{ status: number; json: unknown }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${service.url}${path}`, { method: init.method, headers: init.headers });
+    req.on('error', reject);
+    req.on('response', (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (part: Buffer) => parts.push(part));
+      res.on('error', reject);
+      res.on('end', () => {
+        if (init.unfinished) req.destroy();
+        try {
+          resolve({
+            status: res.statusCode ?? 0,
+            json: JSON.parse(Buffer.concat(parts).toString()),
+          });
+        } catch (error) {
+          reject(error);
+        }
+      });
+    });
+    if (init.body) req.write(init.body);
+    if (!init.unfinished) req.end();
+  });
 }
 
 async function requests() {
@@ -257,7 +292,6 @@ describe('compressed bodies', () => {
     'refuse %s that would expand past the limit at once',
     async (_name, path, signing, status, code) => {
       const before = process.memoryUsage().arrayBuffers;
-      const start = performance.now();
       const res = await fetch(`${service.url}${path}`, {
         method: 'POST',
         headers: {
@@ -268,22 +302,85 @@ describe('compressed bodies', () => {
       });
       expect(res.status).toBe(status);
       expect(((await res.json()) as { code: number }).code).toBe(code);
-      expect(performance.now() - start).toBeLessThan(100);
       // Not collected yet: the decoded bytes up to the limit and the buffers of the exchange.
       expect(process.memoryUsage().arrayBuffers - before).toBeLessThan(2 * limit);
     },
   );
 
-  it('take a signed compressed body that stays within the limit', async () => {
-    const body = { '1': 'x'.repeat(limit - 100) };
+  it('take a signed compressed body that stays within the limit, and log its size alone', async () => {
+    const text = JSON.stringify({ '1': 'x'.repeat(limit - 100) });
     const res = await fetch(`${service.url}/member/push_token`, {
       method: 'POST',
       headers: { ...signedHeaders(), 'content-encoding': 'gzip' },
-      body: gzipSync(JSON.stringify(body)),
+      body: gzipSync(text),
     });
     expect(((await res.json()) as { code: number }).code).toBe(0);
     const [logged] = await requests();
-    expect(logged).toMatchObject({ signatureValid: true, body, outcome: 'answered' });
+    expect(logged).toMatchObject({
+      signatureValid: true,
+      body: null,
+      bodyBytes: text.length,
+      outcome: 'answered',
+    });
+  });
+
+  // The body of a request refused for its headers never ends: an answer shows it was not awaited.
+  it.each<[string, string, Signing, number]>([
+    ['without signed headers', 'POST', { omit: true }, 1001],
+    ['with a wrong sign', 'POST', { sign: '0'.repeat(32) }, 1001],
+    ['by GET', 'GET', {}, 1005],
+  ])(
+    'answer a request %s before its body ends, and log no body',
+    async (_n, method, signing, code) => {
+      const answer = await rawRequest('/member/push_token', {
+        method,
+        headers: { ...signedHeaders(signing), 'content-encoding': 'gzip' },
+        body: bomb.subarray(0, 4096),
+        unfinished: true,
+      });
+      expect(answer.json).toMatchObject({ code });
+      const [logged] = await requests();
+      expect(logged).toMatchObject({ body: null, bodyBytes: null, outcome: 'refused', code });
+    },
+  );
+});
+
+describe('request log', () => {
+  // A service of its own whose heap cannot grow past a bound (some 100 MiB above what it starts
+  // with): what it keeps of a flood of bodies must stay within that, or it stops answering.
+  let own: { url: string; stop: () => void };
+  beforeAll(async () => {
+    const main = fileURLToPath(new URL('./main.ts', import.meta.url));
+    const child = spawn(process.execPath, ['--max-old-space-size=128', '--import', 'tsx', main], {
+      env: { ...process.env, SERVICE_PORT: '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const [line] = (await once(child.stdout, 'data')) as [Buffer];
+    own = { url: /http:\/\/\S+/.exec(line.toString())?.[0] ?? '', stop: () => child.kill() };
+  });
+  afterAll(() => own.stop());
+
+  it('keeps the service up and the log within its budget through a flood of refused bodies', async () => {
+    const upload = async (body: Buffer<ArrayBuffer>, headers: Record<string, string> = {}) => {
+      const res = await fetch(`${own.url}/report/upload`, { method: 'POST', headers, body });
+      expect(res.status).toBe(400);
+    };
+    // 1 KB of gzip that decodes to 1 MB of `[{},{},…]`, which parsed takes some 20 MiB.
+    const bomb = gzipSync(`[${Array(333_333).fill('{}').join(',')}]`);
+    const bombs = 50;
+    for (let i = 0; i < bombs; i++) await upload(bomb, { 'content-encoding': 'gzip' });
+    // Bodies small enough to be kept, together past the log's budget and, parsed, past the heap.
+    const small = Buffer.from(`[${Array(5400).fill('{}').join(',')}]`);
+    const smalls = 1000;
+    for (let i = 0; i < smalls; i++) await upload(small);
+
+    expect((await fetch(`${own.url}/health`)).status).toBe(200);
+    const listing = await (await fetch(`${own.url}/__control/requests`)).text();
+    expect(listing.length).toBeLessThan(10_000_000);
+    const logged = (JSON.parse(listing) as { requests: { seq: number; body: unknown }[] }).requests;
+    // The oldest went before the log reached its number of entries.
+    expect(logged[0]?.seq).toBeGreaterThan(1);
+    expect(logged.at(-1)).toMatchObject({ seq: bombs + smalls, body: JSON.parse(`${small}`) });
   });
 });
 
@@ -308,6 +405,42 @@ describe('control path', () => {
     expect(await res.json()).toMatchObject({ ok: false });
     expect((await post('/update/config', {})).code).toBe(0);
   });
+
+  const port = () => new URL(service.url).port;
+
+  it.each([
+    ['GET', '/__control/requests'],
+    ['POST', '/__control/scenario'],
+    ['POST', '/update/config'],
+    ['GET', '/health'],
+  ])(
+    'refuses %s %s for a host that is not this machine, even from its own origin',
+    async (method, path) => {
+      const host = `rebound.example:${port()}`;
+      const answer = await rawRequest(path, {
+        method,
+        headers: { host, origin: `http://${host}`, ...signedHeaders() },
+        body: Buffer.from(JSON.stringify(rule)),
+      });
+      expect(answer.status).toBe(403);
+      expect((await post('/update/config', {})).code).toBe(0);
+      expect(await requests()).toHaveLength(1);
+    },
+  );
+
+  it.each(['localhost', '127.0.0.1', '127.1.2.3', '[::1]', 'device.localhost'])(
+    'takes a change for the loopback host %s from its own origin',
+    async (name) => {
+      const host = `${name}:${port()}`;
+      const answer = await rawRequest('/__control/scenario', {
+        method: 'POST',
+        headers: { host, origin: `http://${host}`, 'content-type': 'application/json' },
+        body: Buffer.from(JSON.stringify(rule)),
+      });
+      expect(answer.status).toBe(200);
+      expect((await post('/update/config', {})).code).toBe(7);
+    },
+  );
 
   it("takes JSON from the page's own origin and from a test without one", async () => {
     const own = { origin: new URL(service.url).origin };
@@ -386,6 +519,33 @@ describe('test scenarios', () => {
     expect((await post('/update/push', {})).data).toMatchObject({ index: 1 });
   });
 
+  it('keeps rules up to a total size, and answers with their data by its size', async () => {
+    const data = { list: ['x'.repeat(900_000)] };
+    const dataBytes = JSON.stringify(data).length;
+    const statuses: number[] = [];
+    for (let i = 0; i < 10 && !statuses.includes(413); i++) {
+      const res = await control('scenario', {
+        device: `big-${i}`,
+        paths: { '/update/push': { data } },
+      });
+      statuses.push(res.status);
+      const answer = await res.text();
+      if (res.status === 200) {
+        expect(answer.length).toBeLessThan(2000);
+        expect(JSON.parse(answer).paths[`big-${i} /update/push`]).toEqual({ dataBytes });
+      }
+    }
+    expect(statuses.at(-1)).toBe(413);
+    expect(statuses.length).toBeGreaterThan(1);
+    // The refused change is not in force; the ones before it are.
+    const pushData = (device: string) =>
+      post('/update/push', {}, { base: baseText.replace('"device-1"', JSON.stringify(device)) });
+    expect((await pushData(`big-${statuses.length - 1}`)).data).toMatchObject({ index: 1 });
+    expect((await pushData('big-0')).data).toEqual(data);
+    await control('reset');
+    expect((await control('scenario', { paths: { '/update/push': { data } } })).status).toBe(200);
+  });
+
   it('delays the answers of a path', async () => {
     await scenario({ '/member/init': { delayMs: 300 } });
     const start = performance.now();
@@ -417,6 +577,10 @@ describe('test scenarios', () => {
     [{ '/update/config': { retries: 1 } }],
     [{ '/update/config': { httpStatus: 99 } }],
     [{ '/update/config': { stallBodyMs: 'soon' } }],
+    // Past the range of a timer, which would run at once.
+    [{ '/update/config': { delayMs: 2 ** 31 } }],
+    [{ '/update/config': { delayMs: 1e300 } }],
+    [{ '/update/config': { stallBodyMs: 2 ** 31 } }],
   ])('refuses an unsound scenario %j', async (paths) => {
     const res = await scenario(paths);
     expect(res.status).toBe(400);

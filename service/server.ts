@@ -1,10 +1,12 @@
 // The HTTP server: routes each request to the API, the air feed, the report upload, the reverse
-// geocoder, the radar tiles and pages, the legal pages, the control path or the health check. Any
-// host header is accepted, so requests that a browser's dev server forwards arrive as they are.
+// geocoder, the radar tiles and pages, the legal pages, the control path or the health check.
+// Requests whose Host header names another machine are refused; a browser's dev server forwards
+// the page's own (loopback) host.
 
 import { once } from 'node:events';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { isAllowedHost } from './allowedHost';
 import { ROUTES } from './api/routes';
 import { CONTROL_PREFIX, serveControl } from './control/controlEndpoint';
 import { RequestLog } from './control/requestLog';
@@ -71,7 +73,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     log: new RequestLog(),
     now: options.now ?? Date.now,
   };
+  const host = options.host ?? '127.0.0.1';
   const server = createServer((req, res) => {
+    if (!isAllowedHost(req.headers.host, host))
+      return sendJson(res, 403, { error: 'requests for another host are not served' });
     route(state, req, res).catch((error: unknown) => {
       console.error(
         'weather service: request failed:',
@@ -81,7 +86,6 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       else res.destroy();
     });
   });
-  const host = options.host ?? '127.0.0.1';
   server.listen(options.port, host);
   await once(server, 'listening');
   const { port } = server.address() as AddressInfo;

@@ -5,7 +5,7 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyError, parseJson, readBody } from '../body';
-import { sendJson } from '../envelope';
+import { sendJson, sendJsonText } from '../envelope';
 import { forgetDevicePositions } from '../gazetteer/recommendedCities';
 import type { RequestLog } from './requestLog';
 import type { ScenarioStore } from './scenario';
@@ -39,7 +39,7 @@ export async function serveControl(
   const refused = refusal(req);
   if (refused) return sendJson(res, refused.status, { ok: false, error: refused.error });
   const action = `${req.method} ${path.slice(CONTROL_PREFIX.length)}`;
-  if (action === 'GET requests') return sendJson(res, 200, { requests: log.list() });
+  if (action === 'GET requests') return sendJsonText(res, 200, log.listingJson());
   if (action === 'POST reset') {
     scenarios.clear();
     log.clear();
@@ -54,8 +54,10 @@ export async function serveControl(
       if (!(error instanceof BodyError)) throw error;
       return sendJson(res, error.status, { ok: false, error: error.message });
     }
-    const problem = parsed.ok ? scenarios.apply(parsed.value) : 'the body is not JSON';
-    if (problem) return sendJson(res, 400, { ok: false, error: problem });
+    const problem = parsed.ok
+      ? scenarios.apply(parsed.value)
+      : { status: 400, error: 'the body is not JSON' };
+    if (problem) return sendJson(res, problem.status, { ok: false, error: problem.error });
     return sendJson(res, 200, {
       ok: true,
       paths: scenarios.snapshot(),

@@ -2,6 +2,7 @@
 // every answer, a number of failing answers, a number of dropped connections, an HTTP status for
 // the failures, a body that comes late, or a data part in place of the real one; a storm
 // placed at a point for the storm paths; and the radar card type the server configuration names.
+// Whoever reaches the control path can add to them, so what they hold together is bounded.
 
 import { type StagedWeather, stagedWeatherProblem } from './stagedWeather';
 
@@ -61,6 +62,28 @@ const RULE_KEYS = new Set([
   'stormAt',
 ]);
 const COUNT_KEYS = new Set(['delayMs', 'failCount', 'dropCount', 'stallBodyMs']);
+/** The waits are timers, and a timer past this range runs at once. */
+const TIMER_KEYS = new Set(['delayMs', 'stallBodyMs']);
+const MAX_TIMER_MS = 2_147_483_647;
+/** The rules, staged weather and radar card types together, in characters of their JSON. */
+const MAX_KEPT_SIZE = 2_000_000;
+
+/** Why a change is not taken: 400 for an unsound one, 413 for one past the store's size. */
+export interface ScenarioProblem {
+  status: 400 | 413;
+  error: string;
+}
+
+/** A change the control JSON asks for, once found sound. */
+interface ScenarioChange {
+  device: string;
+  paths: Record<string, ScenarioRule>;
+  weather?: StagedWeather;
+  radarType?: RadarType;
+}
+
+/** A rule as the control path's answer lists it: its data part by its size alone. */
+export type RuleSummary = Omit<ScenarioRule, 'data'> & { dataBytes?: number };
 
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
@@ -87,6 +110,8 @@ function ruleProblem(path: string, rule: unknown): string | null {
       return '"errorCode" must be a non-zero integer';
     if (COUNT_KEYS.has(key) && !isCount(value))
       return `"${key}" must be a whole number of 0 or more`;
+    if (TIMER_KEYS.has(key) && (value as number) > MAX_TIMER_MS)
+      return `"${key}" must be at most ${MAX_TIMER_MS} ms`;
     if (key === 'httpStatus' && !(Number.isInteger(value) && value >= 200 && value <= 599))
       return '"httpStatus" must be an HTTP status from 200 to 599';
     if (key === 'stormAt' && path !== '/windstorm/list') return '"stormAt" is for /windstorm/list';
@@ -95,25 +120,59 @@ function ruleProblem(path: string, rule: unknown): string | null {
   return null;
 }
 
+const jsonSize = (value: unknown) => JSON.stringify(value)?.length ?? 0;
+
+/** The characters of a map's keys and of its values' JSON. */
+function keptSize(kept: ReadonlyMap<string, unknown>): number {
+  let size = 0;
+  for (const [key, value] of kept) size += key.length + jsonSize(value);
+  return size;
+}
+
 // Rules without a device apply to every request; a device's rule (the `device_code` of the
 // request's `base` header) applies to its requests only, so parallel tests do not meet.
 const ruleKey = (device: string, path: string) => `${device}\u0000${path}`;
 
 /** The scenario rules by device and path, with their remaining counts. */
 export class ScenarioStore {
-  private readonly rules = new Map<string, ScenarioRule>();
+  private rules = new Map<string, ScenarioRule>();
   /** The weather staged per device ("" for every device). */
-  private readonly staged = new Map<string, StagedWeather>();
+  private staged = new Map<string, StagedWeather>();
   /** The radar card type per device ("" for every device). */
-  private readonly radarTypes = new Map<string, RadarType>();
+  private radarTypes = new Map<string, RadarType>();
 
   constructor(private readonly knownPaths: ReadonlySet<string>) {}
 
   /**
    * Sets the rules of the paths named in `paths` (each replaces that path's earlier rule; an
-   * empty object clears it). Gives the problem as text when the JSON is not sound, else null.
+   * empty object clears it). Gives the problem when the JSON is not sound (400) or the store would
+   * pass its size with it (413), else null; a change not taken changes nothing.
    */
-  apply(body: unknown): string | null {
+  apply(body: unknown): ScenarioProblem | null {
+    const change = this.changeOf(body);
+    if (typeof change === 'string') return { status: 400, error: change };
+    const { device, paths, weather, radarType } = change;
+    const rules = new Map(this.rules);
+    for (const [path, rule] of Object.entries(paths)) {
+      if (Object.keys(rule).length === 0) rules.delete(ruleKey(device, path));
+      else rules.set(ruleKey(device, path), { ...rule });
+    }
+    const staged = new Map(this.staged);
+    if (weather !== undefined) staged.set(device, { ...weather });
+    const radarTypes = new Map(this.radarTypes);
+    if (radarType !== undefined) radarTypes.set(device, radarType);
+    if (keptSize(rules) + keptSize(staged) + keptSize(radarTypes) > MAX_KEPT_SIZE) {
+      const error = `the rules would hold more than ${MAX_KEPT_SIZE} characters of JSON (a reset clears them)`;
+      return { status: 413, error };
+    }
+    this.rules = rules;
+    this.staged = staged;
+    this.radarTypes = radarTypes;
+    return null;
+  }
+
+  /** The change the control JSON asks for, or why it is not sound. */
+  private changeOf(body: unknown): ScenarioChange | string {
     if (body === null || typeof body !== 'object' || Array.isArray(body))
       return 'the body must be a JSON object';
     const {
@@ -131,19 +190,17 @@ export class ScenarioStore {
       return '"paths" must be an object from path to rule';
     const weatherProblem = weather === undefined ? null : stagedWeatherProblem(weather);
     if (weatherProblem) return weatherProblem;
-    const entries = Object.entries(paths);
-    for (const [path, rule] of entries) {
+    for (const [path, rule] of Object.entries(paths)) {
       if (!this.knownPaths.has(path)) return `unknown path "${path}"`;
       const problem = ruleProblem(path, rule);
       if (problem) return `${path}: ${problem}`;
     }
-    for (const [path, rule] of entries) {
-      if (Object.keys(rule as object).length === 0) this.rules.delete(ruleKey(device, path));
-      else this.rules.set(ruleKey(device, path), { ...(rule as ScenarioRule) });
-    }
-    if (weather !== undefined) this.staged.set(device, { ...(weather as StagedWeather) });
-    if (radarType !== undefined) this.radarTypes.set(device, radarType);
-    return null;
+    return {
+      device,
+      paths: paths as Record<string, ScenarioRule>,
+      weather: weather as StagedWeather | undefined,
+      radarType,
+    };
   }
 
   /** The radar card type of a device's server configuration (else every device's, else 1). */
@@ -167,10 +224,16 @@ export class ScenarioStore {
     return Object.fromEntries(this.staged);
   }
 
-  /** The rules now in force, with their remaining counts ("device path" for a device's rules). */
-  snapshot(): Record<string, ScenarioRule> {
+  /**
+   * The rules now in force, with their remaining counts ("device path" for a device's rules), each
+   * data part by its size.
+   */
+  snapshot(): Record<string, RuleSummary> {
     return Object.fromEntries(
-      [...this.rules].map(([key, rule]) => [key.replace('\u0000', ' ').trim(), { ...rule }]),
+      [...this.rules].map(([key, { data, ...rule }]) => [
+        key.replace('\u0000', ' ').trim(),
+        data === undefined ? rule : { ...rule, dataBytes: jsonSize(data) },
+      ]),
     );
   }
 

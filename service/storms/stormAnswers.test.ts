@@ -83,6 +83,9 @@ describe('storms of the stand-in service', () => {
     [{ '/quake/list': { stormAt: tokyo } }, '"stormAt" is for /windstorm/list'],
     [{ '/windstorm/list': { stormAt: { lat: 91, lon: 0 } } }, '"stormAt" must be'],
   ])('refuses the unsound rule %j', (rules, problem) => {
-    expect(new ScenarioStore(paths).apply({ paths: rules })).toContain(problem);
+    expect(new ScenarioStore(paths).apply({ paths: rules })).toEqual({
+      status: 400,
+      error: expect.stringContaining(problem),
+    });
   });
 });

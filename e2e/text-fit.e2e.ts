@@ -1,10 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { deviceIdOf, seedStore, serviceScenario, withAdsOff } from './support/app';
+import { openMainMenu } from './support/menu';
 import { openPlacePage, tokyo } from './support/places';
 
 // Texts that are long in some languages stay inside their boxes: the header's sun labels inside
-// the compass's clear disc, a wind speed on one line with its unit, and the storm timeline's
-// "Now" and "Forecast" whole, also when "now" lies near the end of the track.
+// the compass's clear disc, a wind speed on one line with its unit, the labels of the sun view
+// and of the hourly and daily cells and the feedback page's e-mail hint whole (no word parted
+// between lines, none cut), and the storm timeline's "Now" and "Forecast" whole, also when "now"
+// lies near the end of the track.
 
 test.use({ viewport: { width: 1280, height: 1400 } });
 test.beforeEach(({ page }) => withAdsOff(page));
@@ -72,6 +75,37 @@ function wrapped(values: Locator): Promise<string[]> {
   );
 }
 
+/**
+ * The texts among `labels` that do not read whole: cut by their box (a word wider than it, or
+ * more lines than it shows), or with a word parted between two lines.
+ */
+function notWhole(labels: Locator): Promise<string[]> {
+  return labels.evaluateAll((elements) =>
+    elements
+      .filter((element) => {
+        if (
+          element.scrollWidth > element.clientWidth + 1 ||
+          element.scrollHeight > element.clientHeight + 1
+        ) {
+          return true;
+        }
+        const text = element.firstChild;
+        if (!(text instanceof Text) || element.childNodes.length !== 1) return true;
+        const lang = element.closest('[lang]')?.getAttribute('lang') ?? undefined;
+        const words = new Intl.Segmenter(lang, { granularity: 'word' }).segment(text.data);
+        return [...words].some(({ segment, index, isWordLike }) => {
+          if (!isWordLike) return false;
+          const range = document.createRange();
+          range.setStart(text, index);
+          range.setEnd(text, index + segment.length);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          return lines.size > 1;
+        });
+      })
+      .map((element) => element.textContent ?? ''),
+  );
+}
+
 /** The timeline labels' boxes, and the row's: all in px. */
 function timelineBoxes(timeline: Locator) {
   return timeline.evaluate((panel) => {
@@ -94,15 +128,16 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.getByTestId('app-screen').screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
-for (const [code, index] of [
-  ['th', 10],
-  ['de', 2],
-  ['ar', 13],
+for (const [code, index, feedbackRow] of [
+  ['en', 0, 'Feedback & Suggestions'],
+  ['th', 10, 'ความเห็นและข้อเสนอแนะ'],
+  ['de', 2, 'Feedback & Vorschläge'],
+  ['ar', 13, 'الملاحظات والاقتراحات'],
 ] as const) {
-  test(`in "${code}" the sun labels, the hourly wind and the storm timeline fit their boxes`, async ({
+  test(`in "${code}" the sun labels, the forecast cells, the e-mail hint and the storm timeline fit their boxes`, async ({
     page,
   }, testInfo) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     const device = deviceIdOf(testInfo);
     await serviceScenario(page, device, {
       '/windstorm/list': { stormAt },
@@ -121,15 +156,41 @@ for (const [code, index] of [
     await expect(square.locator('.cc-header-label')).toHaveCount(4);
     expect(await outsideClearDisc(square, labels)).toEqual([]);
     await shoot(page, `header-${code}`);
+    const sunLabels = place.locator('.sun-view-label');
+    await expect(sunLabels).toHaveCount(3);
+    await page.evaluate(() => document.fonts.ready);
+    expect(await notWhole(sunLabels)).toEqual([]);
 
     await place.locator('[data-card="hourly"] [role="button"]').first().click();
     const hourly = page.locator('[data-route="/hourly"]');
     const winds = hourly.locator('.hourly-card-cells > li:nth-child(2) .forecast-cell-value');
     await expect(winds.first()).toContainText('km/h');
     expect(await wrapped(winds)).toEqual([]);
+    expect(await notWhole(hourly.locator('.forecast-cell-label'))).toEqual([]);
     await shoot(page, `hourly-${code}`);
     await hourly.locator('.page-title-bar-button').first().click();
     await expect(hourly).toHaveCount(0);
+
+    await place.locator('[data-card="daily"] [role="button"]').first().click();
+    const daily = page.locator('[data-route="/daily"]');
+    await expect(daily.getByTestId('daily-detail').first()).toBeVisible();
+    expect(await notWhole(daily.locator('.forecast-cell-label'))).toEqual([]);
+    await daily.getByTestId('daily-detail').first().scrollIntoViewIfNeeded();
+    await shoot(page, `daily-${code}`);
+    await daily.locator('.page-title-bar-button').first().click();
+    await expect(daily).toHaveCount(0);
+
+    const menu = await openMainMenu(page);
+    await menu.locator('.main-menu-row', { hasText: feedbackRow }).click();
+    const feedback = page.locator('.feedback-page');
+    const hint = feedback.locator('.feedback-page-email-hint');
+    await expect(hint).toBeVisible();
+    expect(await notWhole(hint)).toEqual([]);
+    await shoot(page, `feedback-${code}`);
+    await page.keyboard.press('Escape');
+    await expect(feedback).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
 
     await place.locator('.cc-header-storm').click();
     // The opening play runs the history to "now", where the slider then stands.

@@ -32,6 +32,7 @@ export { Spinner } from './Spinner';
 export { scrollerOf } from './scrollerOf';
 export { type PointerListeners, usePointerListeners } from './usePointerListeners';
 export { useScaledToFit } from './useScaledToFit';
+export { useShrunkToFit } from './useShrunkToFit';
 export { fullyVisibleFraction, useOnScreen, useVisibleFraction } from './useVisibleFraction';
 export { WeatherCardPicture } from './WeatherCardPicture';
 export { defaultIconTint, svgIcon, WeatherIcon, type WeatherIconProps } from './WeatherIcon';

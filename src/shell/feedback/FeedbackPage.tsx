@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ChangeEvent, useRef } from 'react';
-import { PageTitleBar, reportUncaught, strings, svgIcon } from '../../core';
+import { PageTitleBar, reportUncaught, strings, svgIcon, useShrunkToFit } from '../../core';
 import { type FeedbackController, issueLimit } from './FeedbackController';
 import './FeedbackPage.css';
 
@@ -15,6 +15,20 @@ function withinLimit(text: string): string {
         .slice(0, issueLimit)
         .map((part) => part.segment)
         .join('');
+}
+
+/**
+ * The e-mail field's hint, drawn over the field while it is empty: a field's own hint keeps to
+ * one line and is cut, this one wraps to two and shrinks when they are not enough.
+ */
+function EmailHint({ text }: { text: string }) {
+  const hint = useRef<HTMLSpanElement>(null);
+  useShrunkToFit(hint);
+  return (
+    <span ref={hint} className="feedback-page-email-hint" aria-hidden>
+      {text}
+    </span>
+  );
 }
 
 /** The issue with its counter, an optional e-mail address and Send. */
@@ -59,12 +73,15 @@ export const FeedbackPage = observer(function FeedbackPage({
         </div>
         <label className="feedback-page-email">
           {svgIcon('ic_email', 20, 0x99ffffff)}
-          <input
-            ref={email}
-            className="feedback-page-email-field"
-            type="text"
-            placeholder={t.feedback_txt_bind()}
-          />
+          <span className="feedback-page-email-box">
+            <input
+              ref={email}
+              className="feedback-page-email-field"
+              type="text"
+              placeholder={t.feedback_txt_bind()}
+            />
+            <EmailHint text={t.feedback_txt_bind()} />
+          </span>
         </label>
         <button type="button" className="feedback-page-send" onClick={send}>
           {t.score_btn_send()}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   nowMillis,
   PaintedCanvas,
@@ -6,6 +6,7 @@ import {
   reportUncaught,
   strings,
   useBusPageState,
+  useShrunkToFit,
 } from '../../../core';
 import type { PlaceItem } from '../../../places';
 import {
@@ -84,6 +85,17 @@ function SunClock({ text }: { text: string }) {
   );
 }
 
+/** A label of the view: a word too wide for its half (a German compound) shrinks it, uncut. */
+function SunLabel({ text }: { text: string }) {
+  const label = useRef<HTMLSpanElement>(null);
+  useShrunkToFit(label);
+  return (
+    <span ref={label} className="sun-view-label">
+      {text}
+    </span>
+  );
+}
+
 export interface SunriseSunsetViewProps {
   daily: readonly DailyWeather[];
   place: PlaceItem;
@@ -103,8 +115,8 @@ export function SunriseSunsetView({ daily, place, screenWidth }: SunriseSunsetVi
   return (
     <div className="sun-view" data-testid="sun-view" data-fraction={day.fraction}>
       <div className="sun-view-row">
-        <span className="sun-view-label">{strings().sun_txt_rise()}</span>
-        <span className="sun-view-label">{strings().sun_txt_set()}</span>
+        <SunLabel text={strings().sun_txt_rise()} />
+        <SunLabel text={strings().sun_txt_set()} />
       </div>
       <div className="sun-view-row" data-testid="sun-times">
         <SunClock text={day.sunriseText} />
@@ -122,7 +134,9 @@ export function SunriseSunsetView({ daily, place, screenWidth }: SunriseSunsetVi
           <SunArcProgress fraction={day.fraction} boxWidth={boxWidth} arcWidth={arcWidth} />
         </div>
       )}
-      <p className="sun-view-label">{strings().sun_txt_duration()}</p>
+      <p>
+        <SunLabel text={strings().sun_txt_duration()} />
+      </p>
       <p className="sun-view-duration" data-testid="sun-duration">
         {day.durationText}
       </p>

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { deviceIdOf, seedStore, serviceScenario, withAdsOff } from './support/app';
+import { airDays, tokyoAirEntries } from './support/forecastFixture';
 import { openMainMenu } from './support/menu';
 import { openPlacePage, tokyo } from './support/places';
 
@@ -7,7 +8,8 @@ import { openPlacePage, tokyo } from './support/places';
 // the compass's clear disc, a wind speed on one line with its unit, the labels of the sun view
 // and of the hourly and daily cells and the feedback page's e-mail hint whole (no word parted
 // between lines, none cut), and the storm timeline's "Now" and "Forecast" whole, also when "now"
-// lies near the end of the track.
+// lies near the end of the track. Nothing lies over them: the compass rose keeps out of the
+// texts' disc, and the air chart's values keep clear of each other.
 
 test.use({ viewport: { width: 1280, height: 1400 } });
 test.beforeEach(({ page }) => withAdsOff(page));
@@ -208,3 +210,79 @@ for (const [code, index, feedbackRow] of [
     await shoot(page, `storm-${code}`);
   });
 }
+
+/** The strongest opacity (0..1) of the compass rose's picture inside the texts' clear disc. */
+function roseOverTexts(rose: Locator): Promise<number> {
+  return rose.evaluate(async (picture: HTMLImageElement) => {
+    const image = new Image();
+    image.src = picture.src;
+    await image.decode();
+    // The picture's own units: 300 across, the disc 106 of its 150 of radius.
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 300;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    context.drawImage(image, 0, 0, 300, 300);
+    const { data } = context.getImageData(0, 0, 300, 300);
+    let strongest = 0;
+    for (let y = 0; y < 300; y++) {
+      for (let x = 0; x < 300; x++) {
+        if (Math.hypot(x + 0.5 - 150, y + 0.5 - 150) >= 106) continue;
+        strongest = Math.max(strongest, data[(y * 300 + x) * 4 + 3] ?? 0);
+      }
+    }
+    return strongest / 255;
+  });
+}
+
+/** The air chart's grid values with a point's value or marker over them, as "267 under 255". */
+function coveredGridValues(chart: Locator): Promise<string[]> {
+  return chart.evaluate((svg) => {
+    const boxes = (selector: string) =>
+      [...svg.querySelectorAll(selector)].map((element) => ({
+        text: element.textContent ?? '',
+        box: element.getBoundingClientRect(),
+      }));
+    const meet = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const over = [
+      ...boxes('.air-chart-marker text'),
+      ...boxes('.air-chart-marker circle').map(({ box }) => ({ text: 'a marker', box })),
+    ];
+    return boxes('.air-chart-grid text').flatMap((value) =>
+      over
+        .filter((cover) => meet(value.box, cover.box))
+        .map((c) => `${value.text} under ${c.text}`),
+    );
+  });
+}
+
+test("the compass rose keeps out of the header's texts, and the air chart's values clear of each other", async ({
+  page,
+}, testInfo) => {
+  // Five days of PM2.5 that put the first day's value just under the grid line of 267.
+  const air = {
+    data: {
+      aqi: 260,
+      iaqi: { pm25: { v: 255 } },
+      forecast: { daily: { pm25: airDays([255, 300, 320, 280, 290]) } },
+    },
+  };
+  await seedStore(page, {
+    key_place_list_cache: `s:${JSON.stringify([tokyo])}`,
+    ...tokyoAirEntries(air, Date.now()),
+  });
+  const place = await openPlacePage(page, deviceIdOf(testInfo));
+  // The rose turns with the wind and the phone: no direction may bring it over the texts. The
+  // faint ring under them is a tenth as strong as the rose's arrow.
+  expect(await roseOverTexts(place.getByTestId('wind-compass-rose'))).toBeLessThan(0.2);
+
+  await place.locator('[data-card="air"] .air-box').click();
+  const chart = page.locator('[data-route="/air"]').getByTestId('air-chart');
+  await expect(chart).toHaveAttribute('data-point-count', '5');
+  await expect(chart.locator('.air-chart-grid text')).toHaveText(['225', '267', '308', '350']);
+  await page.evaluate(() => document.fonts.ready);
+  expect(await coveredGridValues(chart)).toEqual([]);
+  await shoot(page, 'air-chart');
+});

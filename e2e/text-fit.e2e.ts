@@ -79,7 +79,8 @@ function wrapped(values: Locator): Promise<string[]> {
 
 /**
  * The texts among `labels` that do not read whole: cut by their box (a word wider than it, or
- * more lines than it shows), or with a word parted between two lines.
+ * more lines than it shows), too small to read, or with a word parted between two lines other
+ * than at a hyphen.
  */
 function notWhole(labels: Locator): Promise<string[]> {
   return labels.evaluateAll((elements) =>
@@ -87,7 +88,8 @@ function notWhole(labels: Locator): Promise<string[]> {
       .filter((element) => {
         if (
           element.scrollWidth > element.clientWidth + 1 ||
-          element.scrollHeight > element.clientHeight + 1
+          element.scrollHeight > element.clientHeight + 1 ||
+          Number.parseFloat(getComputedStyle(element).fontSize) < 8.5
         ) {
           return true;
         }
@@ -96,7 +98,8 @@ function notWhole(labels: Locator): Promise<string[]> {
         const lang = element.closest('[lang]')?.getAttribute('lang') ?? undefined;
         const words = new Intl.Segmenter(lang, { granularity: 'word' }).segment(text.data);
         return [...words].some(({ segment, index, isWordLike }) => {
-          if (!isWordLike) return false;
+          // A word that may break breaks only at its soft hyphens, which then show as hyphens.
+          if (!isWordLike || segment.includes('\u00ad')) return false;
           const range = document.createRange();
           range.setStart(text, index);
           range.setEnd(text, index + segment.length);
@@ -140,6 +143,11 @@ for (const [code, index, feedbackRow] of [
     page,
   }, testInfo) => {
     test.setTimeout(90_000);
+    // What the app reports as its faults (a layout that loops, say) goes to its log.
+    const faults: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('WeatherError')) faults.push(message.text());
+    });
     const device = deviceIdOf(testInfo);
     await serviceScenario(page, device, {
       '/windstorm/list': { stormAt },
@@ -208,6 +216,7 @@ for (const [code, index, feedbackRow] of [
     // Apart, in either direction of writing.
     expect(now.right <= forecast.left || forecast.right <= now.left).toBe(true);
     await shoot(page, `storm-${code}`);
+    expect(faults).toEqual([]);
   });
 }
 

@@ -8,6 +8,7 @@ export {
   roundedBoxDecoration,
   translucentCardDecoration,
 } from './decorations';
+export { FittedText } from './FittedText';
 export { Gaps, horizontalGap, verticalGap } from './Gaps';
 export { iconButtonLabels } from './iconButtonLabels';
 export { AdLoadingView, openAdLoadingView, WebLoadingView } from './LoadingScreens';
@@ -32,7 +33,6 @@ export { Spinner } from './Spinner';
 export { scrollerOf } from './scrollerOf';
 export { type PointerListeners, usePointerListeners } from './usePointerListeners';
 export { useScaledToFit } from './useScaledToFit';
-export { useShrunkToFit } from './useShrunkToFit';
 export { fullyVisibleFraction, useOnScreen, useVisibleFraction } from './useVisibleFraction';
 export { WeatherCardPicture } from './WeatherCardPicture';
 export { defaultIconTint, svgIcon, WeatherIcon, type WeatherIconProps } from './WeatherIcon';

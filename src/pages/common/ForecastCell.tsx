@@ -1,5 +1,5 @@
-import { type ReactNode, useRef } from 'react';
-import { strings, svgIcon, useShrunkToFit } from '../../core';
+import type { ReactNode } from 'react';
+import { FittedText, strings, svgIcon } from '../../core';
 import './forecastPage.css';
 
 /** One cell of a day or hour card: an icon, a value and its label. */
@@ -35,17 +35,6 @@ export const sharedCells = {
   }),
 };
 
-/** A cell's label: a word too wide for the cell, or a third line, shrinks it instead of being cut. */
-function CellLabel({ text }: { text: string }) {
-  const label = useRef<HTMLSpanElement>(null);
-  useShrunkToFit(label);
-  return (
-    <span ref={label} className="forecast-cell-label">
-      {text}
-    </span>
-  );
-}
-
 /** A card's cells in equal columns: the icon, the value (bold) and its label under it. */
 export function ForecastCells({
   cells,
@@ -62,7 +51,7 @@ export function ForecastCells({
           <span className="forecast-cell-value" dir="ltr">
             {cell.value}
           </span>
-          <CellLabel text={cell.label} />
+          <FittedText className="forecast-cell-label" text={cell.label} />
         </li>
       ))}
     </ul>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ChangeEvent, useRef } from 'react';
-import { PageTitleBar, reportUncaught, strings, svgIcon, useShrunkToFit } from '../../core';
+import { FittedText, PageTitleBar, reportUncaught, strings, svgIcon } from '../../core';
 import { type FeedbackController, issueLimit } from './FeedbackController';
 import './FeedbackPage.css';
 
@@ -15,20 +15,6 @@ function withinLimit(text: string): string {
         .slice(0, issueLimit)
         .map((part) => part.segment)
         .join('');
-}
-
-/**
- * The e-mail field's hint, drawn over the field while it is empty: a field's own hint keeps to
- * one line and is cut, this one wraps to two and shrinks when they are not enough.
- */
-function EmailHint({ text }: { text: string }) {
-  const hint = useRef<HTMLSpanElement>(null);
-  useShrunkToFit(hint);
-  return (
-    <span ref={hint} className="feedback-page-email-hint" aria-hidden>
-      {text}
-    </span>
-  );
 }
 
 /** The issue with its counter, an optional e-mail address and Send. */
@@ -80,7 +66,9 @@ export const FeedbackPage = observer(function FeedbackPage({
               type="text"
               placeholder={t.feedback_txt_bind()}
             />
-            <EmailHint text={t.feedback_txt_bind()} />
+            {/* A field's own hint keeps to one line and is cut: this one, drawn over the empty
+                field, wraps to two. The field's stays for assistive technology. */}
+            <FittedText className="feedback-page-email-hint" text={t.feedback_txt_bind()} hidden />
           </span>
         </label>
         <button type="button" className="feedback-page-send" onClick={send}>

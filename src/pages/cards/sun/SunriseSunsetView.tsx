@@ -1,12 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import {
+  FittedText,
   nowMillis,
   PaintedCanvas,
   reportEvent,
   reportUncaught,
   strings,
   useBusPageState,
-  useShrunkToFit,
 } from '../../../core';
 import type { PlaceItem } from '../../../places';
 import {
@@ -85,17 +85,6 @@ function SunClock({ text }: { text: string }) {
   );
 }
 
-/** A label of the view: a word too wide for its half (a German compound) shrinks it, uncut. */
-function SunLabel({ text }: { text: string }) {
-  const label = useRef<HTMLSpanElement>(null);
-  useShrunkToFit(label);
-  return (
-    <span ref={label} className="sun-view-label">
-      {text}
-    </span>
-  );
-}
-
 export interface SunriseSunsetViewProps {
   daily: readonly DailyWeather[];
   place: PlaceItem;
@@ -115,8 +104,8 @@ export function SunriseSunsetView({ daily, place, screenWidth }: SunriseSunsetVi
   return (
     <div className="sun-view" data-testid="sun-view" data-fraction={day.fraction}>
       <div className="sun-view-row">
-        <SunLabel text={strings().sun_txt_rise()} />
-        <SunLabel text={strings().sun_txt_set()} />
+        <FittedText className="sun-view-label" text={strings().sun_txt_rise()} />
+        <FittedText className="sun-view-label" text={strings().sun_txt_set()} />
       </div>
       <div className="sun-view-row" data-testid="sun-times">
         <SunClock text={day.sunriseText} />
@@ -135,7 +124,7 @@ export function SunriseSunsetView({ daily, place, screenWidth }: SunriseSunsetVi
         </div>
       )}
       <p>
-        <SunLabel text={strings().sun_txt_duration()} />
+        <FittedText className="sun-view-label" text={strings().sun_txt_duration()} />
       </p>
       <p className="sun-view-duration" data-testid="sun-duration">
         {day.durationText}

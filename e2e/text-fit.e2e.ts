@@ -1,10 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { deviceIdOf, seedStore, serviceScenario, withAdsOff } from './support/app';
+import { airDays, tokyoAirEntries } from './support/forecastFixture';
+import { openMainMenu } from './support/menu';
 import { openPlacePage, tokyo } from './support/places';
 
 // Texts that are long in some languages stay inside their boxes: the header's sun labels inside
-// the compass's clear disc, a wind speed on one line with its unit, and the storm timeline's
-// "Now" and "Forecast" whole, also when "now" lies near the end of the track.
+// the compass's clear disc, a wind speed on one line with its unit, the labels of the sun view
+// and of the hourly and daily cells and the feedback page's e-mail hint whole (no word parted
+// between lines, none cut), and the storm timeline's "Now" and "Forecast" whole, also when "now"
+// lies near the end of the track. Nothing lies over them: the compass rose keeps out of the
+// texts' disc, and the air chart's values keep clear of each other.
 
 test.use({ viewport: { width: 1280, height: 1400 } });
 test.beforeEach(({ page }) => withAdsOff(page));
@@ -72,6 +77,40 @@ function wrapped(values: Locator): Promise<string[]> {
   );
 }
 
+/**
+ * The texts among `labels` that do not read whole: cut by their box (a word wider than it, or
+ * more lines than it shows), too small to read, or with a word parted between two lines other
+ * than at a hyphen.
+ */
+function notWhole(labels: Locator): Promise<string[]> {
+  return labels.evaluateAll((elements) =>
+    elements
+      .filter((element) => {
+        if (
+          element.scrollWidth > element.clientWidth + 1 ||
+          element.scrollHeight > element.clientHeight + 1 ||
+          Number.parseFloat(getComputedStyle(element).fontSize) < 8.5
+        ) {
+          return true;
+        }
+        const text = element.firstChild;
+        if (!(text instanceof Text) || element.childNodes.length !== 1) return true;
+        const lang = element.closest('[lang]')?.getAttribute('lang') ?? undefined;
+        const words = new Intl.Segmenter(lang, { granularity: 'word' }).segment(text.data);
+        return [...words].some(({ segment, index, isWordLike }) => {
+          // A word that may break breaks only at its soft hyphens, which then show as hyphens.
+          if (!isWordLike || segment.includes('\u00ad')) return false;
+          const range = document.createRange();
+          range.setStart(text, index);
+          range.setEnd(text, index + segment.length);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          return lines.size > 1;
+        });
+      })
+      .map((element) => element.textContent ?? ''),
+  );
+}
+
 /** The timeline labels' boxes, and the row's: all in px. */
 function timelineBoxes(timeline: Locator) {
   return timeline.evaluate((panel) => {
@@ -94,15 +133,21 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.getByTestId('app-screen').screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
-for (const [code, index] of [
-  ['th', 10],
-  ['de', 2],
-  ['ar', 13],
+for (const [code, index, feedbackRow] of [
+  ['en', 0, 'Feedback & Suggestions'],
+  ['th', 10, 'ความเห็นและข้อเสนอแนะ'],
+  ['de', 2, 'Feedback & Vorschläge'],
+  ['ar', 13, 'الملاحظات والاقتراحات'],
 ] as const) {
-  test(`in "${code}" the sun labels, the hourly wind and the storm timeline fit their boxes`, async ({
+  test(`in "${code}" the sun labels, the forecast cells, the e-mail hint and the storm timeline fit their boxes`, async ({
     page,
   }, testInfo) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
+    // What the app reports as its faults (a layout that loops, say) goes to its log.
+    const faults: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('WeatherError')) faults.push(message.text());
+    });
     const device = deviceIdOf(testInfo);
     await serviceScenario(page, device, {
       '/windstorm/list': { stormAt },
@@ -121,15 +166,41 @@ for (const [code, index] of [
     await expect(square.locator('.cc-header-label')).toHaveCount(4);
     expect(await outsideClearDisc(square, labels)).toEqual([]);
     await shoot(page, `header-${code}`);
+    const sunLabels = place.locator('.sun-view-label');
+    await expect(sunLabels).toHaveCount(3);
+    await page.evaluate(() => document.fonts.ready);
+    expect(await notWhole(sunLabels)).toEqual([]);
 
     await place.locator('[data-card="hourly"] [role="button"]').first().click();
     const hourly = page.locator('[data-route="/hourly"]');
     const winds = hourly.locator('.hourly-card-cells > li:nth-child(2) .forecast-cell-value');
     await expect(winds.first()).toContainText('km/h');
     expect(await wrapped(winds)).toEqual([]);
+    expect(await notWhole(hourly.locator('.forecast-cell-label'))).toEqual([]);
     await shoot(page, `hourly-${code}`);
     await hourly.locator('.page-title-bar-button').first().click();
     await expect(hourly).toHaveCount(0);
+
+    await place.locator('[data-card="daily"] [role="button"]').first().click();
+    const daily = page.locator('[data-route="/daily"]');
+    await expect(daily.getByTestId('daily-detail').first()).toBeVisible();
+    expect(await notWhole(daily.locator('.forecast-cell-label'))).toEqual([]);
+    await daily.getByTestId('daily-detail').first().scrollIntoViewIfNeeded();
+    await shoot(page, `daily-${code}`);
+    await daily.locator('.page-title-bar-button').first().click();
+    await expect(daily).toHaveCount(0);
+
+    const menu = await openMainMenu(page);
+    await menu.locator('.main-menu-row', { hasText: feedbackRow }).click();
+    const feedback = page.locator('.feedback-page');
+    const hint = feedback.locator('.feedback-page-email-hint');
+    await expect(hint).toBeVisible();
+    expect(await notWhole(hint)).toEqual([]);
+    await shoot(page, `feedback-${code}`);
+    await page.keyboard.press('Escape');
+    await expect(feedback).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
 
     await place.locator('.cc-header-storm').click();
     // The opening play runs the history to "now", where the slider then stands.
@@ -145,5 +216,82 @@ for (const [code, index] of [
     // Apart, in either direction of writing.
     expect(now.right <= forecast.left || forecast.right <= now.left).toBe(true);
     await shoot(page, `storm-${code}`);
+    expect(faults).toEqual([]);
   });
 }
+
+/** The strongest opacity (0..1) of the compass rose's picture inside the texts' clear disc. */
+function roseOverTexts(rose: Locator): Promise<number> {
+  return rose.evaluate(async (picture: HTMLImageElement) => {
+    const image = new Image();
+    image.src = picture.src;
+    await image.decode();
+    // The picture's own units: 300 across, the disc 106 of its 150 of radius.
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 300;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    context.drawImage(image, 0, 0, 300, 300);
+    const { data } = context.getImageData(0, 0, 300, 300);
+    let strongest = 0;
+    for (let y = 0; y < 300; y++) {
+      for (let x = 0; x < 300; x++) {
+        if (Math.hypot(x + 0.5 - 150, y + 0.5 - 150) >= 106) continue;
+        strongest = Math.max(strongest, data[(y * 300 + x) * 4 + 3] ?? 0);
+      }
+    }
+    return strongest / 255;
+  });
+}
+
+/** The air chart's grid values with a point's value or marker over them, as "267 under 255". */
+function coveredGridValues(chart: Locator): Promise<string[]> {
+  return chart.evaluate((svg) => {
+    const boxes = (selector: string) =>
+      [...svg.querySelectorAll(selector)].map((element) => ({
+        text: element.textContent ?? '',
+        box: element.getBoundingClientRect(),
+      }));
+    const meet = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const over = [
+      ...boxes('.air-chart-marker text'),
+      ...boxes('.air-chart-marker circle').map(({ box }) => ({ text: 'a marker', box })),
+    ];
+    return boxes('.air-chart-grid text').flatMap((value) =>
+      over
+        .filter((cover) => meet(value.box, cover.box))
+        .map((c) => `${value.text} under ${c.text}`),
+    );
+  });
+}
+
+test("the compass rose keeps out of the header's texts, and the air chart's values clear of each other", async ({
+  page,
+}, testInfo) => {
+  // Five days of PM2.5 that put the first day's value just under the grid line of 267.
+  const air = {
+    data: {
+      aqi: 260,
+      iaqi: { pm25: { v: 255 } },
+      forecast: { daily: { pm25: airDays([255, 300, 320, 280, 290]) } },
+    },
+  };
+  await seedStore(page, {
+    key_place_list_cache: `s:${JSON.stringify([tokyo])}`,
+    ...tokyoAirEntries(air, Date.now()),
+  });
+  const place = await openPlacePage(page, deviceIdOf(testInfo));
+  // The rose turns with the wind and the phone: no direction may bring it over the texts. The
+  // faint ring under them is a tenth as strong as the rose's arrow.
+  expect(await roseOverTexts(place.getByTestId('wind-compass-rose'))).toBeLessThan(0.2);
+
+  await place.locator('[data-card="air"] .air-box').click();
+  const chart = page.locator('[data-route="/air"]').getByTestId('air-chart');
+  await expect(chart).toHaveAttribute('data-point-count', '5');
+  await expect(chart.locator('.air-chart-grid text')).toHaveText(['225', '267', '308', '350']);
+  await page.evaluate(() => document.fonts.ready);
+  expect(await coveredGridValues(chart)).toEqual([]);
+  await shoot(page, 'air-chart');
+});

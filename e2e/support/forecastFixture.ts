@@ -55,7 +55,8 @@ export function tokyoForecast() {
   };
 }
 
-const airDays = (averages: number[]) =>
+/** Days of one pollutant from 1 May 2025, as the station feed gives them, of those averages. */
+export const airDays = (averages: number[]) =>
   averages.map((avg, i) => ({ avg, day: `2025-05-0${i + 1}`, max: avg + 20, min: avg - 10 }));
 
 /**
@@ -74,18 +75,25 @@ export const tokyoAir = {
 
 const stored = (kind: 's' | 'i', value: string | number) => `${kind}:${value}`;
 
+/** The app store's entries of Tokyo's air reading, cached as fetched at `nowMs`. */
+export function tokyoAirEntries(air: object, nowMs: number): Record<string, string> {
+  const airPair = '35.6895139.6917';
+  return {
+    [`key_ari_pollution_data${airPair}`]: stored('s', JSON.stringify(air)),
+    [`save_airpollution_request_time${airPair}`]: stored('i', nowMs),
+  };
+}
+
 /**
  * Before the app starts: Tokyo as the one place, its forecast and air reading cached as fetched
  * at `nowMs` (so nothing is fetched again), and the units °C, hPa, km and the 12-hour clock.
  */
 export async function seedFixtureForecast(page: Page, nowMs: number): Promise<void> {
-  const airPair = '35.6895139.6917';
   const entries: Record<string, string> = {
     key_place_list_cache: stored('s', JSON.stringify([tokyo])),
     [`key_weather_forecast_cache${placeKey}`]: stored('s', JSON.stringify(tokyoForecast())),
     [`key_weather_forecast_last_time${placeKey}`]: stored('i', nowMs),
-    [`key_ari_pollution_data${airPair}`]: stored('s', JSON.stringify(tokyoAir)),
-    [`save_airpollution_request_time${airPair}`]: stored('i', nowMs),
+    ...tokyoAirEntries(tokyoAir, nowMs),
     key_setting_unit_cache1: stored('i', 0),
     key_setting_unit_cache3: stored('i', 0),
     key_setting_unit_cache4: stored('i', 1),

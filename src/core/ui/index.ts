@@ -8,6 +8,7 @@ export {
   roundedBoxDecoration,
   translucentCardDecoration,
 } from './decorations';
+export { FittedText } from './FittedText';
 export { Gaps, horizontalGap, verticalGap } from './Gaps';
 export { iconButtonLabels } from './iconButtonLabels';
 export { AdLoadingView, openAdLoadingView, WebLoadingView } from './LoadingScreens';

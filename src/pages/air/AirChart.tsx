@@ -1,5 +1,5 @@
 import type { ChartPoint } from './AirQualityController';
-import { airChartRange, airChartShape } from './airChart';
+import { airChartRange, airChartShape, gridValueText, markerValueText } from './airChart';
 
 export interface AirChartProps {
   points: readonly ChartPoint[];
@@ -31,7 +31,11 @@ export function AirChart({ points, axisMin, axisMax, width, height, inset }: Air
       {shape.grid.map((line) => (
         <g key={line.y} className="air-chart-grid">
           <line x1={0} x2={width} y1={line.y} y2={line.y} />
-          <text x={2} y={line.y - 3}>
+          <text
+            x={gridValueText.x}
+            y={line.y - gridValueText.above}
+            fontSize={gridValueText.fontSize}
+          >
             {line.value}
           </text>
         </g>
@@ -40,7 +44,11 @@ export function AirChart({ points, axisMin, axisMax, width, height, inset }: Air
       {shape.markers.map((marker) => (
         <g key={marker.x} className="air-chart-marker">
           <circle cx={marker.x} cy={marker.y} r={3.5} />
-          <text x={marker.x} y={marker.y - 8}>
+          <text
+            x={marker.labelX}
+            y={marker.y - markerValueText.above}
+            fontSize={markerValueText.fontSize}
+          >
             {marker.value}
           </text>
         </g>

@@ -117,4 +117,21 @@ describe('air page forecast', () => {
       [0, 33, 67, 100],
     ]);
   });
+
+  it.each([
+    // Just under the grid line of 267, whose value is written at the left edge above the line.
+    [255, true],
+    [285, false],
+  ])(
+    'moves the value of a first day of %i right, off a grid value it would cover: %s',
+    (first, moved) => {
+      const size = { width: 316, height: 150, inset: 24 };
+      const points = [first, 300, 320, 280, 290].map((y, i) => ({ x: i + 1, y }));
+      const { markers, grid } = airChartShape(points, { yMin: 225, yMax: 350 }, size);
+      expect(grid.map((g) => g.value)).toEqual([225, 267, 308, 350]);
+      const [head, ...rest] = markers;
+      expect((head?.labelX ?? 0) > (head?.x ?? 0)).toBe(moved);
+      expect(rest.map((m) => m.labelX)).toEqual(rest.map((m) => m.x));
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { strings, svgIcon } from '../../core';
+import { FittedText, strings, svgIcon } from '../../core';
 import './forecastPage.css';
 
 /** One cell of a day or hour card: an icon, a value and its label. */
@@ -51,7 +51,7 @@ export function ForecastCells({
           <span className="forecast-cell-value" dir="ltr">
             {cell.value}
           </span>
-          <span className="forecast-cell-label">{cell.label}</span>
+          <FittedText className="forecast-cell-label" text={cell.label} />
         </li>
       ))}
     </ul>

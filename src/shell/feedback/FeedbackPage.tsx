@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ChangeEvent, useRef } from 'react';
-import { PageTitleBar, reportUncaught, strings, svgIcon } from '../../core';
+import { FittedText, PageTitleBar, reportUncaught, strings, svgIcon } from '../../core';
 import { type FeedbackController, issueLimit } from './FeedbackController';
 import './FeedbackPage.css';
 
@@ -59,12 +59,17 @@ export const FeedbackPage = observer(function FeedbackPage({
         </div>
         <label className="feedback-page-email">
           {svgIcon('ic_email', 20, 0x99ffffff)}
-          <input
-            ref={email}
-            className="feedback-page-email-field"
-            type="text"
-            placeholder={t.feedback_txt_bind()}
-          />
+          <span className="feedback-page-email-box">
+            <input
+              ref={email}
+              className="feedback-page-email-field"
+              type="text"
+              placeholder={t.feedback_txt_bind()}
+            />
+            {/* A field's own hint keeps to one line and is cut: this one, drawn over the empty
+                field, wraps to two. The field's stays for assistive technology. */}
+            <FittedText className="feedback-page-email-hint" text={t.feedback_txt_bind()} hidden />
+          </span>
         </label>
         <button type="button" className="feedback-page-send" onClick={send}>
           {t.score_btn_send()}

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import {
+  FittedText,
   nowMillis,
   PaintedCanvas,
   reportEvent,
@@ -103,8 +104,8 @@ export function SunriseSunsetView({ daily, place, screenWidth }: SunriseSunsetVi
   return (
     <div className="sun-view" data-testid="sun-view" data-fraction={day.fraction}>
       <div className="sun-view-row">
-        <span className="sun-view-label">{strings().sun_txt_rise()}</span>
-        <span className="sun-view-label">{strings().sun_txt_set()}</span>
+        <FittedText className="sun-view-label" text={strings().sun_txt_rise()} />
+        <FittedText className="sun-view-label" text={strings().sun_txt_set()} />
       </div>
       <div className="sun-view-row" data-testid="sun-times">
         <SunClock text={day.sunriseText} />
@@ -122,7 +123,9 @@ export function SunriseSunsetView({ daily, place, screenWidth }: SunriseSunsetVi
           <SunArcProgress fraction={day.fraction} boxWidth={boxWidth} arcWidth={arcWidth} />
         </div>
       )}
-      <p className="sun-view-label">{strings().sun_txt_duration()}</p>
+      <p>
+        <FittedText className="sun-view-label" text={strings().sun_txt_duration()} />
+      </p>
       <p className="sun-view-duration" data-testid="sun-duration">
         {day.durationText}
       </p>

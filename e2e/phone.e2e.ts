@@ -14,7 +14,8 @@ const home = (page: Page) => page.locator('[data-route="/home"]');
 const launcher = (page: Page) => page.getByTestId('launcher');
 /**
  * The calls the host made of the app, in order, as its bridge log shows them; the minute's
- * clock tick, which comes whenever the minute turns, left out.
+ * clock tick, which comes whenever the minute turns, left out. The log draws its rows when the
+ * page is idle, so they are polled for.
  */
 const hostCalls = async (page: Page) =>
   (await page.locator('[data-direction="out"] .host-log-method').allTextContents()).filter(
@@ -30,7 +31,7 @@ test.describe('the device page as a phone', () => {
     await page.goto(`/?device=${deviceIdOf(testInfo)}`);
     // No call from the test: the host starts the run once the start-up has finished.
     await expect(home(page)).toBeVisible({ timeout: 15_000 });
-    expect(await hostCalls(page)).toEqual(['startRunApp']);
+    await expect.poll(() => hostCalls(page)).toEqual(['startRunApp']);
 
     await page.getByRole('button', { name: 'Home key' }).click();
     await expect(launcher(page)).toBeVisible();

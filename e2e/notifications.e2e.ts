@@ -4,6 +4,7 @@ import {
   openApp,
   openHome,
   serviceScenario,
+  startupPushCheckInFront,
   storedValue,
   withAdsOff,
 } from './support/app';
@@ -27,8 +28,10 @@ test.describe('notifications without a saved place', () => {
   }, testInfo) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
+    const checked = startupPushCheckInFront(page);
     await openHome(page, deviceIdOf(testInfo));
     await expect(page.getByText('No city added')).toBeVisible();
+    await checked;
     await page.getByRole('button', { name: 'Home key' }).click();
 
     const notice = shade(page).locator('li');
@@ -75,11 +78,13 @@ test.describe('notifications without a saved place', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 48.8566, longitude: 2.3522, accuracy: 20 });
     await serviceScenario(page, device, { '/region/current': { errorCode: 1002 } });
+    const checked = startupPushCheckInFront(page);
     await openHome(page, device);
     await page.getByRole('button', { name: 'My City' }).click();
     await expect.poll(() => storedValue(page, 'key_location_run_last_time')).toMatch(/^i:\d+$/);
     await expect(page.getByTestId('dialog-barrier')).toHaveCount(0, { timeout: 15_000 });
     await expect(page.getByText('No city added')).toBeVisible();
+    await checked;
 
     await page.getByRole('button', { name: 'Home key' }).click();
     const notice = shade(page).locator('li');
@@ -95,7 +100,9 @@ test.describe('notifications without a saved place', () => {
   });
 
   test('a post the host refuses is not recorded', async ({ page }, testInfo) => {
+    const checked = startupPushCheckInFront(page);
     await openHome(page, deviceIdOf(testInfo));
+    await checked;
     await page.evaluate(() => window.simHost.refusePosts(true));
     await page.getByRole('button', { name: 'Home key' }).click();
     await expect

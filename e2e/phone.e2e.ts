@@ -15,7 +15,8 @@ const home = (page: Page) => page.locator('[data-route="/home"]');
 const launcher = (page: Page) => page.getByTestId('launcher');
 /**
  * The calls the host made of the app, in order, as its bridge log shows them; the minute's
- * clock tick, which comes whenever the minute turns, left out.
+ * clock tick, which comes whenever the minute turns, left out. The log draws its rows when the
+ * page is idle, so they are polled for.
  */
 const hostCalls = async (page: Page) =>
   (await page.locator('[data-direction="out"] .host-log-method').allTextContents()).filter(

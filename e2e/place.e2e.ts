@@ -85,7 +85,9 @@ test.describe('place page', () => {
       contentType: 'image/png',
     });
 
-    // Within 20 minutes a pull shows the cached forecast again without asking the service.
+    // Within 20 minutes a pull shows the cached forecast again without asking the service. The
+    // first load reports once the app is idle: counted from there.
+    await expect.poll(() => reported(page, 'index_load_sucess')).toBeGreaterThan(0);
     const loads = await reported(page, 'index_load_sucess');
     await pullDown(page, place);
     await expect.poll(() => reported(page, 'index_load_sucess')).toBeGreaterThan(loads);

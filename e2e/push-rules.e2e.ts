@@ -5,6 +5,7 @@ import {
   openHome,
   pressHomeKey,
   serviceScenario,
+  startupPushCheckInFront,
   withAdsOff,
 } from './support/app';
 import { noAlerts, type PushHour, seedPushPlace, tokyoPushForecast } from './support/pushFixture';
@@ -26,14 +27,19 @@ const posts = (page: Page) =>
       ).length,
   );
 
-/** Opens the app at `startMs` with Tokyo saved, its forecast cached and no alerts to tell. */
+/**
+ * Opens the app at `startMs` with Tokyo saved, its forecast cached and no alerts to tell, and
+ * waits for the start-up push check to find it in front.
+ */
 async function openTokyo(page: Page, device: string, startMs: number, forecast: unknown) {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.clock.install({ time: startMs });
   await seedPushPlace(page, startMs, forecast);
   await serviceScenario(page, device, noAlerts);
+  const checked = startupPushCheckInFront(page);
   await openHome(page, device);
+  await checked;
   return lines;
 }
 
@@ -204,7 +210,9 @@ test.describe('the ongoing notification', () => {
   });
 
   test('invites to add a city without a place', async ({ page }, testInfo) => {
+    const checked = startupPushCheckInFront(page);
     await openHome(page, deviceIdOf(testInfo));
+    await checked;
     await page.getByRole('button', { name: 'Home key' }).click();
     // The host's ticker reaches the background weather update, which refreshes the notification.
     await page.evaluate(() => window.simHost.callApp('onTickerTask'));
@@ -243,8 +251,10 @@ test.describe("the service's staged weather makes a kind due", () => {
         data: { device, paths: noAlerts, weather },
       });
       expect(staged.ok()).toBe(true);
+      const checked = startupPushCheckInFront(page);
       await openHome(page, device);
       await expect(shade(page).locator('li[data-ongoing="true"]')).toHaveCount(1);
+      await checked;
       await leaveUntil(page, now + 6 * 60_000);
       await unlock(page, lines);
       await expect(notice(page, type).locator('strong')).toHaveText(title);

@@ -24,6 +24,9 @@ const mapViewCalls = (page: Page) =>
           `${row.getAttribute('data-direction')} ${row.querySelector('.host-log-method')?.textContent}`,
       ),
   );
+/** How often the bridge log shows that entry; it draws its rows when the page is idle. */
+const loggedTimes = async (page: Page, entry: string) =>
+  (await mapViewCalls(page)).filter((call) => call === entry).length;
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
@@ -61,6 +64,7 @@ test.describe('storm tracking', () => {
     await expect.poll(() => dataOf(page, 'stormKey')).toBe(key);
     await expect.poll(() => dataOf(page, 'playState'), { timeout: 15_000 }).toBe('complete');
     expect(Number(await dataOf(page, 'progressCount'))).toBeGreaterThan(5);
+    await expect.poll(() => loggedTimes(page, 'in playComplete')).toBe(1);
     const played = await mapViewCalls(page);
     expect(played.slice(0, 4)).toEqual([
       'out stormList',
@@ -84,6 +88,7 @@ test.describe('storm tracking', () => {
     await expect.poll(() => dataOf(page, 'playState')).toBe('playing');
     await expect.poll(() => dataOf(page, 'playState'), { timeout: 15_000 }).toBe('complete');
     await expect(storm.getByRole('button', { name: 'Play' })).toBeVisible();
+    await expect.poll(() => loggedTimes(page, 'in playComplete')).toBe(2);
     const calls = await mapViewCalls(page);
     expect(calls.filter((c) => c === 'in playStart')).toHaveLength(2);
     expect(calls.at(-1)).toBe('in playComplete');
@@ -120,6 +125,6 @@ test.describe('storm tracking', () => {
     await storm.getByRole('slider', { name: 'track' }).fill('1');
     await expect(storm.getByRole('button', { name: 'Play' })).toBeVisible();
     await expect.poll(() => dataOf(page, 'playState')).toBe('complete');
-    expect((await mapViewCalls(page)).filter((c) => c === 'in playComplete')).toHaveLength(2);
+    await expect.poll(() => loggedTimes(page, 'in playComplete')).toBe(2);
   });
 });

@@ -103,6 +103,16 @@ export async function pressHomeKey(page: Page): Promise<void> {
   await taken;
 }
 
+/**
+ * The start-up push check finding the app in front (its log line). Call before the page opens and
+ * await before the app leaves the front: the check starts once the app is idle after its start-up,
+ * and on a busy machine one that comes only after the home key finds the app behind, which runs
+ * the background weather update, posting the ongoing notification and running the push queue.
+ */
+export function startupPushCheckInFront(page: Page): Promise<unknown> {
+  return page.waitForEvent('console', (message) => message.text() === 'Y6Log_Push: 在前台');
+}
+
 /** The requests the weather service received from that device, oldest first. */
 export async function serviceRequests(page: Page, device: string): Promise<LoggedRequest[]> {
   const answer = await page.request.get('/api/__control/requests');

@@ -55,7 +55,7 @@ const proxy = {
 // The simulated host is not the app: its code goes in a chunk of its own, so the app's start-up
 // bundle holds only what the app runs. What both run at start (the React and MobX libraries, the
 // bridge and the host-channel facility of the platform layer under it: messenger, codec,
-// channels, native views, the browser's speech engine and the device facts the host publishes)
+// channels, native views, the speech engines' interface and the device facts the host publishes)
 // is one chunk that the host's chunk and the app's import; the app's entry is a chunk of its own,
 // as it waits for the host's end of the bridge, which the host's chunk publishes. The platform's
 // other modules are the app's alone at start, or loaded later. The map kit's libraries are in
@@ -77,7 +77,7 @@ const sharedPlatform = [
   'PlatformViewSlot',
   'deviceInfo',
   'deviceLocation',
-  'speech/browserSpeechEngine',
+  'speech/loadBrowserSpeechEngine',
   'speech/deviceSpeech',
   'speech/SpeechEngine',
 ];

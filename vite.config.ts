@@ -52,6 +52,11 @@ const proxy = {
   },
 };
 
+// The device page (and the app in it) may be framed only by pages of its own origin: a page of
+// another site cannot lay it under its own. What the service answers through the forwarding
+// carries the service's own headers.
+const headers = { 'content-security-policy': "frame-ancestors 'self'" };
+
 // The simulated host is not the app: its code goes in a chunk of its own, so the app's start-up
 // bundle holds only what the app runs. What both run at start (the React and MobX libraries, the
 // bridge and the host-channel facility of the platform layer under it: messenger, codec,
@@ -105,8 +110,8 @@ export default defineConfig(({ mode }) => {
     ],
     // The scene's worker forms picture URLs too.
     worker: { plugins: () => [assetFileListModule()] },
-    server: { host: '127.0.0.1', port, strictPort: true, proxy },
-    preview: { host: '127.0.0.1', port, strictPort: true, proxy },
+    server: { host: '127.0.0.1', port, strictPort: true, proxy, headers },
+    preview: { host: '127.0.0.1', port, strictPort: true, proxy, headers },
     build: {
       target: 'es2022',
       sourcemap: true,

@@ -60,6 +60,13 @@ test.describe('forecast cards', () => {
     // Daily: five rows with padded ranges, and the statistics of the first seven days.
     const daily = place.locator('[data-card="daily"]');
     await expect(daily.getByTestId('daily-row')).toHaveCount(5);
+    expect(await iconNumbers(daily.locator('.daily-row-icon'))).toEqual([
+      '01',
+      '04',
+      '01',
+      '04',
+      '01',
+    ]);
     expect(await texts(daily.locator('.daily-row-weekday'))).toEqual([
       'Thu',
       'Fri',
@@ -127,7 +134,7 @@ test.describe('forecast cards', () => {
     expect(errors).toEqual([]);
   });
 
-  test("at night the header and the hours show the night's icons, the days their day's", async ({
+  test("at night the header, the hours and the days show the night's icons", async ({
     page,
   }, testInfo) => {
     await withAdsOff(page);
@@ -147,15 +154,15 @@ test.describe('forecast cards', () => {
       '01',
     ]);
 
-    // A day's forecast is its daytime weather: the clear days show the sun, on the card and the page.
-    const dayIcons = ['01', '04', '01', '04', '01'];
+    // Every day takes the place's night of now: the clear days show the moon, on the card and the page.
+    const dayIcons = ['09', '04', '09', '04', '09'];
     const card = place.locator('[data-card="daily"]');
     await expect(card.getByTestId('daily-row')).toHaveCount(5);
     expect(await iconNumbers(card.locator('.daily-row-icon'))).toEqual(dayIcons);
     await card.locator('[role="button"]').first().click();
     const daily = page.locator('[data-route="/daily"]');
     await expect(daily.getByTestId('daily-row')).toHaveCount(7);
-    expect(await iconNumbers(daily.locator('.daily-row-icon'))).toEqual([...dayIcons, '04', '01']);
+    expect(await iconNumbers(daily.locator('.daily-row-icon'))).toEqual([...dayIcons, '04', '09']);
   });
 });
 

@@ -119,9 +119,13 @@ test.describe('first location behind a full-screen native ad', () => {
    * City" once a native ad is cached: the first-location scene shows its full-screen native page
    * over the locating dialog. The splash's open ad is held back (its scene showed one 50 s ago).
    */
-  async function locateBehindNativeAd(page: Page, device: string): Promise<void> {
+  async function locateBehindNativeAd(
+    page: Page,
+    device: string,
+    { latitude, longitude } = { latitude: 48.8566, longitude: 2.3522 },
+  ): Promise<void> {
     await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation({ latitude: 48.8566, longitude: 2.3522, accuracy: 20 });
+    await page.context().setGeolocation({ latitude, longitude, accuracy: 20 });
     await page.addInitScript(() => {
       localStorage.setItem(
         'documents/kvstore/default:ad_scene_last_show_timestart_ad',
@@ -174,6 +178,39 @@ test.describe('first location behind a full-screen native ad', () => {
     await expect.poll(() => hostEvents(page)).toContain('locate_suc_ad_suc');
     await page.getByRole('button', { name: 'Back key' }).click();
     await expectParisAdded(page);
+  });
+
+  test.describe('with the full-screen guide not answered yet', () => {
+    test.use({ storageState: { cookies: [], origins: [] }, timezoneId: 'Asia/Shanghai' });
+
+    test("the guide's preview shows the night of a winter dawn as the city's header does", async ({
+      page,
+    }, testInfo) => {
+      // 07:00 in Beijing on 15 January: past 06:00, before the sunrise of the city's sun times.
+      await page.clock.install({ time: Date.UTC(2025, 0, 14, 23, 0) });
+      await locateBehindNativeAd(page, deviceIdOf(testInfo), {
+        latitude: 39.9042,
+        longitude: 116.4074,
+      });
+      const close = page.getByTestId('full-native-ad-page').locator('.full-native-ad-close');
+      await expect(close).toHaveAttribute('data-countdown', '0');
+      await close.click();
+
+      const guide = page
+        .getByRole('dialog')
+        .filter({ hasText: 'Allow FullScreenIntent notifications' });
+      await expect(guide.getByTestId('fsi-preview')).toContainText('Beijing');
+      // The mostly clear night: the moon behind a cloud, in the header and in the preview.
+      await expect(home(page).locator('.cc-header-icon').first()).toHaveAttribute(
+        'data-weather-icon',
+        /weather_ic_10\.svg$/,
+      );
+      await expect(guide.locator('.fsi-preview-weather img')).toHaveAttribute(
+        'src',
+        /weather_ic_10\.svg$/,
+      );
+      await screenshot(page, 'first-location-fsi-guide-dawn');
+    });
   });
 });
 

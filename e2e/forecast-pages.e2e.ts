@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import type {} from '../src/devOpeners';
 import {
   deviceIdOf,
+  hostEvents,
   serviceRequests,
   serviceScenario,
   storedValue,
@@ -198,6 +199,47 @@ test.describe('severe alerts', () => {
     await route(page, '/daily').getByRole('button', { name: 'Back' }).click();
     await expect(route(page, '/home')).toBeVisible();
     expect(errors).toEqual([]);
+  });
+
+  test('a translation that ends after its alert list closed still reports its end', async ({
+    page,
+  }, testInfo) => {
+    await withAdsOff(page);
+    const device = deviceIdOf(testInfo);
+    await page.clock.install();
+    const row = await openVostok(page, device);
+    await row.click();
+    const lists = route(page, '/alarmlist');
+    await expect(lists.getByTestId('alarm-card').first()).toBeVisible();
+
+    // A translation that never answers: the client gives up after 10 s.
+    await serviceScenario(page, device, { '/warn/details': { delayMs: 30_000 } });
+    await lists.getByRole('button', { name: 'Select Language' }).click();
+    await page.getByRole('button', { name: '한국어' }).click();
+    await expect.poll(() => hostEvents(page)).toContain('alert_trans');
+
+    // Meanwhile notification taps open the daily page and a second list over the waiting dialog,
+    // and that list leads home: the first list closes with its translation under way.
+    const endPush = (notifyTypeId: number, actionId: string) =>
+      page.evaluate(
+        (data) =>
+          window.simHost.callApp('endPush', {
+            notifyTypeId: data.notifyTypeId,
+            extras: { actionId: data.actionId },
+          }),
+        { notifyTypeId, actionId },
+      );
+    await endPush(1, '4');
+    await expect(route(page, '/daily')).toBeVisible();
+    await endPush(4, String(vostok.id));
+    await expect(lists).toHaveCount(2);
+    await lists.last().getByRole('button', { name: "View today's forecast" }).click();
+    await expect(route(page, '/home')).toBeVisible();
+    await expect(lists).toHaveCount(0);
+
+    await page.clock.runFor(11_000);
+    await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
+    await expect.poll(() => hostEvents(page)).toContain('alert_trans_over');
   });
 
   test('a severe-alert notification tap opens the list; the detail page shows its alert as text', async ({

@@ -7,6 +7,7 @@ import {
   seedStore,
   storedValue,
   withAdsOff,
+  withFullStorage,
 } from './support/app';
 import { openPlacePage, seedPlace } from './support/places';
 
@@ -30,7 +31,8 @@ test.describe('the device page as a phone', () => {
     await page.goto(`/?device=${deviceIdOf(testInfo)}`);
     // No call from the test: the host starts the run once the start-up has finished.
     await expect(home(page)).toBeVisible({ timeout: 15_000 });
-    expect(await hostCalls(page)).toEqual(['startRunApp']);
+    // The bridge log is drawn, and draws its rows, when the browser is next idle.
+    await expect.poll(() => hostCalls(page)).toEqual(['startRunApp']);
 
     await page.getByRole('button', { name: 'Home key' }).click();
     await expect(launcher(page)).toBeVisible();
@@ -148,6 +150,43 @@ test.describe('the device page as a phone', () => {
       'Berlin',
     );
   });
+});
+
+test("with the page's storage full, the phone says what it could not keep, and a reload forgets it", async ({
+  page,
+}, testInfo) => {
+  await withAdsOff(page);
+  await seedPlace(page);
+  await withFullStorage(page);
+  const place = await openPlacePage(page, deviceIdOf(testInfo));
+  const card = place.locator('[data-card="widget-promo"]');
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: 'Add' }).click();
+  await page.getByRole('button', { name: 'Home key' }).click();
+  // The widget holds for this run of the page; the home screen says so.
+  const widget = launcher(page).locator('.home-widget[data-code="10"]');
+  await expect(widget.getByTestId('home-widget-city')).toHaveText('Tokyo');
+  await expect(launcher(page).getByTestId('not-kept')).toBeVisible();
+  // The chosen position is the fix the app gets now; its control says it is not kept.
+  const locationPanel = page.getByRole('region', { name: 'Location' });
+  await expect(locationPanel.getByTestId('not-kept')).toHaveCount(0);
+  await page.getByLabel('Device position').selectOption('Tokyo');
+  await expect(page.getByTestId('device-position')).toHaveText('35.6762, 139.6503');
+  await expect(locationPanel.getByTestId('not-kept')).toBeVisible();
+  const profilePanel = page.getByRole('region', { name: 'Phone profile' });
+  await profilePanel.getByLabel('Android version').selectOption('31');
+  await expect(profilePanel.getByTestId('not-kept')).toBeVisible();
+  await phoneScreenshot(page, 'phone-full-storage-home');
+  await page
+    .locator('.device-host')
+    .screenshot({ path: testInfo.outputPath('host-full-storage.png') });
+
+  await page.reload();
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('device-position')).toHaveText("the browser's");
+  await expect(profilePanel.getByLabel('Android version')).toHaveValue('34');
+  await page.getByRole('button', { name: 'Home key' }).click();
+  await expect(launcher(page).locator('.home-widget')).toHaveCount(0);
 });
 
 test.describe("the phone's clock beside its position", () => {

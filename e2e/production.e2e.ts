@@ -1,5 +1,5 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
-import { deviceIdOf } from './support/app';
+import { deviceIdOf, openFramingSite } from './support/app';
 import { openMainMenu } from './support/menu';
 import { placeKey, seedPlace } from './support/places';
 
@@ -95,4 +95,13 @@ test('the production build started in the background loads the notification code
   await expect(ongoing.locator('strong')).toContainText('Tokyo', { timeout: 30_000 });
   await expect(page.locator('[data-route]:not([data-route="/empty"])')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('the production build’s device page may not be framed by a page of another site', async ({
+  page,
+  baseURL,
+}) => {
+  const frame = await openFramingSite(page, `${baseURL}/`);
+  // The browser shows its error page in place of the one refused.
+  expect(frame.url()).toBe('chrome-error://chromewebdata/');
 });

@@ -216,3 +216,76 @@ test.describe('city search', () => {
     await expect(search(page)).toBeVisible();
   });
 });
+
+test.describe('a pick and the automatic location update after it', () => {
+  test.use({ viewport: { width: 1280, height: 2000 } });
+  test.beforeEach(async ({ page, context }) => {
+    await withAdsOff(page);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 35.6762, longitude: 139.6503, accuracy: 10 });
+    await page.clock.install();
+  });
+
+  const nearby = (page: Page) => search(page).locator('.city-search-row[data-kind="nearby"]');
+  // Each road locates the device in Tokyo, lets more than the 20 s between two location runs
+  // pass, and picks another city: the weather load of the located place that follows takes a new
+  // fix at the same position, which must leave the pick alone.
+  const roads = {
+    'a nearby city of the first search': {
+      locate: async (page: Page) => {
+        await home(page).getByRole('button', { name: 'Enter city' }).click();
+        await expect(nearby(page).filter({ hasText: /^Kawasaki/ })).toBeVisible();
+      },
+      pick: (page: Page) =>
+        nearby(page)
+          .filter({ hasText: /^Kawasaki/ })
+          .click(),
+      titles: ['My position', 'Kawasaki'],
+      saved: ['Kawasaki'],
+    },
+    'a typed city after the first location': {
+      locate: async (page: Page) => {
+        await home(page).getByRole('button', { name: 'My City' }).click();
+        await expect(home(page).locator('.home-title-block-line')).toHaveText([
+          'My position',
+          'Tokyo',
+        ]);
+      },
+      pick: async (page: Page) => {
+        await home(page).getByRole('button', { name: 'Add City', exact: true }).click();
+        await field(page).pressSequentially('paris');
+        await results(page)
+          .filter({ hasText: /^Paris,/ })
+          .first()
+          .click();
+      },
+      titles: ['Paris'],
+      saved: ['Tokyo', 'Paris'],
+    },
+  };
+
+  for (const [name, road] of Object.entries(roads)) {
+    test(`${name} stays shown when picked more than 20 s after the fix`, async ({
+      page,
+    }, testInfo) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await openHome(page, deviceIdOf(testInfo));
+      await road.locate(page);
+      const lastRun = await storedValue(page, 'key_location_run_last_time');
+      await page.clock.fastForward('00:21');
+      await road.pick(page);
+      await expect(home(page)).toBeVisible();
+
+      // The update's new fix measures from where the located city was looked up: no new look-up.
+      await expect.poll(() => storedValue(page, 'key_location_run_last_time')).not.toBe(lastRun);
+      const outcome = () =>
+        lines
+          .map((l) => /定位自动更新 - (距离未超出不用更新|经纬度获取城市)/.exec(l)?.[1])
+          .find(Boolean);
+      await expect.poll(outcome).toBe('距离未超出不用更新');
+      await expect(home(page).locator('.home-title-block-line')).toHaveText(road.titles);
+      expect(await savedNames(page)).toEqual(road.saved);
+    });
+  }
+});

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, seedStore, serviceScenario, storedValue, withAdsOff } from './support/app';
+import {
+  deviceIdOf,
+  openFramingPage,
+  openFramingSite,
+  seedStore,
+  serviceScenario,
+  storedValue,
+  withAdsOff,
+} from './support/app';
 import { openPlacePage, seedPlace } from './support/places';
 
 // The web radar page is pushed by the animated radar card (radar type 2, stored and in the
@@ -169,4 +177,80 @@ test('a corrupt radar configuration shows the empty state and lets the user leav
   await page.evaluate(() => window.dispatchEvent(new Event('systemback')));
   await expect(webRadar(page)).toHaveCount(0);
   await expect(home(page)).toBeVisible();
+});
+
+test("only pages of the app's own origin may frame the web radar page and the device page", async ({
+  page,
+  baseURL,
+}) => {
+  const service = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT}`;
+  for (const url of [
+    `${baseURL}/api/radar/web/?lan=en`,
+    `${service}/radar/web/?lan=en`,
+    `${baseURL}/`,
+  ]) {
+    const frame = await openFramingSite(page, url);
+    // The browser shows its error page in place of the one refused.
+    expect(frame.url(), url).toBe('chrome-error://chromewebdata/');
+  }
+});
+
+test('the web radar page runs the scripts handed to it in no origin of the app, even in a frame without a sandbox', async ({
+  page,
+}, testInfo) => {
+  const device = deviceIdOf(testInfo);
+  // A page of the app's own origin may frame it; this one leaves the sandbox out.
+  const frame = await openFramingPage(page, '/api/radar/web/?lan=en&lat=35.7&lon=139.7');
+  // Its tiles and its land outlines still load, from an origin of its own.
+  await expect(frame.locator('#map .leaflet-tile-loaded').first()).toBeAttached();
+  await expect(
+    frame.locator('.leaflet-overlay-pane path:not(.web-radar-place)').first(),
+  ).toBeAttached();
+
+  // What a page that frames it might hand it: a rule failing the forecast, and the request log.
+  const script = `
+    const outcome = (request) => request.then((answer) => answer.status, () => 'failed');
+    const rule = { device: ${JSON.stringify(device)}, paths: { '/w/v3/forecast': { errorCode: 500 } } };
+    Promise.all([
+      outcome(fetch('/api/__control/scenario', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(rule),
+      })),
+      outcome(fetch('/api/__control/requests')),
+    ]).then(([change, read]) => parent.postMessage({ origin: self.origin, change, read }, '*'));
+  `;
+  const report = await page.evaluate(
+    (text) =>
+      new Promise((resolve) => {
+        addEventListener('message', (event) => resolve(event.data), { once: true });
+        document
+          .querySelector('iframe')
+          ?.contentWindow?.postMessage({ type: 'webview:runJavaScript', script: text }, '*');
+      }),
+    script,
+  );
+  expect(report).toEqual({ origin: 'null', change: 'failed', read: 'failed' });
+  const answer = await page.request.post('/api/__control/scenario', { data: { device } });
+  const { paths } = (await answer.json()) as { paths: Record<string, unknown> };
+  expect(Object.keys(paths).filter((key) => key.startsWith(device))).toEqual([]);
+});
+
+test('the web radar page shows its clock in English for a language unknown or not a language tag', async ({
+  page,
+}) => {
+  for (const [lan, lang, time] of [
+    ['x_%25%25', 'en', /^\d\d:\d\d [AP]M$/],
+    ['xx', 'en', /^\d\d:\d\d [AP]M$/],
+    ['zh_TW', 'zh-TW', /\d\d:\d\d/],
+  ] as const) {
+    await page.goto(`/api/radar/web/?lan=${lan}&lat=35.7&lon=139.7`);
+    await expect(page.locator('#time'), lan).toHaveText(time);
+    await expect(page.locator('html'), lan).toHaveAttribute('lang', lang);
+    await expect(page.locator('#frames i')).toHaveCount(5);
+    await page.evaluate(() =>
+      (window as unknown as { webRadar: { play(): void } }).webRadar.play(),
+    );
+    await expect(page.locator('#play')).toHaveAttribute('aria-label', 'pause');
+  }
 });

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { DeviceLocationSource, PermissionResult } from '../src/core/bridge';
-import { readStoredJson } from './storedJson';
+import { readStoredJson, writeStoredJson } from './storedJson';
 
 /** A position of the location control: a named city or typed coordinates, WGS-84 degrees. */
 export interface DevicePosition {
@@ -55,6 +55,8 @@ export class DeviceLocation implements DeviceLocationSource {
   chosen: DevicePosition | null;
   granted: 'granted' | 'denied' | null = null;
   settingsOpen = false;
+  /** The page's storage refused the chosen position (it is full): it lasts until a reload. */
+  notKept = false;
 
   constructor(private readonly storage: Storage | null = globalThis.localStorage ?? null) {
     this.chosen = readDevicePosition(this.storage?.getItem(devicePositionStorageKey) ?? null);
@@ -89,8 +91,12 @@ export class DeviceLocation implements DeviceLocationSource {
       throw new RangeError(`${position.lat}, ${position.lon} is no position`);
     }
     this.chosen = position;
-    if (position === null) this.storage?.removeItem(devicePositionStorageKey);
-    else this.storage?.setItem(devicePositionStorageKey, JSON.stringify(position));
+    if (position === null) {
+      this.storage?.removeItem(devicePositionStorageKey);
+      this.notKept = false;
+    } else {
+      this.notKept = !writeStoredJson(this.storage, devicePositionStorageKey, position);
+    }
   }
 
   /** The app-settings page's switch. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceProfile, deviceProfileStorageKey } from './DeviceProfile';
+import { DeviceProfile, type DeviceProfileFields, deviceProfileStorageKey } from './DeviceProfile';
 import { memoryStorage } from './memoryStorage';
 
 function phone(stored?: object, storage = memoryStorage()) {
@@ -51,9 +51,29 @@ describe('the phone profile', () => {
       simCountry: 'us',
     });
     expect(phone({ simCountry: '' }).profile.fields.simCountry).toBe('');
+    // An install time later than any date is none: the page could not show it.
+    expect(phone({ firstInstallTime: 9e15 }).profile.fields.firstInstallTime).toBe(
+      1_700_000_000_000,
+    );
     const storage = memoryStorage();
     storage.setItem(deviceProfileStorageKey, '{not json');
     expect(phone(undefined, storage).profile.fields.sdkLevel).toBe(34);
+  });
+
+  it.each([
+    { firstInstallTime: 9e15 },
+    { firstInstallTime: -1 },
+    { sdkLevel: 'x' },
+    { simCountry: 'DEU' },
+    { notificationsAllowed: 1 },
+    { sdkLevel: 31, refusals: 0.5 },
+    { sdkLeve: 31 },
+  ])('refuses a change that does not fit, whole: %j', (change) => {
+    const { profile, storage } = phone();
+    expect(() => profile.update(change as Partial<DeviceProfileFields>)).toThrow(RangeError);
+    expect(profile.fields.sdkLevel).toBe(34);
+    expect(profile.fields.firstInstallTime).toBe(1_700_000_000_000);
+    expect(storage.getItem(deviceProfileStorageKey)).toBeNull();
   });
 });
 

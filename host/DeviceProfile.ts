@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { PermissionResult } from '../src/core/bridge';
-import { readStoredJson } from './storedJson';
+import { isInstallTime } from './bridge/deviceFacts';
+import { readStoredJson, writeStoredJson } from './storedJson';
 
 /** The Android level from which the system asks the user for the notification permission. */
 export const android13 = 33;
@@ -46,33 +47,37 @@ function defaults(firstInstallTime: number): DeviceProfileFields {
   };
 }
 
-/** The stored profile over the defaults; a field of another type keeps its default. */
-export function readDeviceProfile(text: string | null, fallback: DeviceProfileFields) {
+const isCount = (value: unknown) => Number.isSafeInteger(value) && (value as number) >= 0;
+const isFlag = (value: unknown) => typeof value === 'boolean';
+
+/** What each field of the profile may hold. */
+const fieldTests: { readonly [K in keyof DeviceProfileFields]: (value: unknown) => boolean } = {
+  sdkLevel: isCount,
+  firstInstallTime: isInstallTime,
+  notificationsAllowed: isFlag,
+  promptAvailable: isFlag,
+  fullScreenAllowed: isFlag,
+  refusals: isCount,
+  simCountry: (value) => typeof value === 'string' && /^[A-Za-z]{0,2}$/.test(value),
+};
+
+const fitsField = (key: string, value: unknown) =>
+  Object.hasOwn(fieldTests, key) && fieldTests[key as keyof DeviceProfileFields](value);
+
+/** The stored profile over the defaults; a field that does not fit keeps its default. */
+export function readDeviceProfile(
+  text: string | null,
+  fallback: DeviceProfileFields,
+): DeviceProfileFields {
   // An unreadable profile is the default phone.
   const parsed = readStoredJson(text);
   const stored: Record<string, unknown> =
     parsed !== null && typeof parsed === 'object' ? { ...parsed } : {};
-  const int = (key: keyof DeviceProfileFields) => {
-    const value = stored[key];
-    return Number.isSafeInteger(value) && (value as number) >= 0 ? (value as number) : null;
-  };
-  const bool = (key: keyof DeviceProfileFields) => {
-    const value = stored[key];
-    return typeof value === 'boolean' ? value : null;
-  };
-  const country = (key: keyof DeviceProfileFields) => {
-    const value = stored[key];
-    return typeof value === 'string' && /^[A-Za-z]{0,2}$/.test(value) ? value : null;
-  };
-  return {
-    sdkLevel: int('sdkLevel') ?? fallback.sdkLevel,
-    firstInstallTime: int('firstInstallTime') ?? fallback.firstInstallTime,
-    notificationsAllowed: bool('notificationsAllowed') ?? fallback.notificationsAllowed,
-    promptAvailable: bool('promptAvailable') ?? fallback.promptAvailable,
-    fullScreenAllowed: bool('fullScreenAllowed') ?? fallback.fullScreenAllowed,
-    refusals: int('refusals') ?? fallback.refusals,
-    simCountry: country('simCountry') ?? fallback.simCountry,
-  };
+  const profile: Record<string, unknown> = { ...fallback };
+  for (const key of Object.keys(fieldTests)) {
+    if (fitsField(key, stored[key])) profile[key] = stored[key];
+  }
+  return profile as unknown as DeviceProfileFields;
 }
 
 /**
@@ -89,6 +94,8 @@ export class DeviceProfile {
   promptOpen = false;
   /** The phone's settings page of the app in front, while a request waits on it. */
   settingsPage: PermissionSettingsPage | null = null;
+  /** The page's storage refused the last change (it is full): it lasts until a reload. */
+  notKept = false;
   private answerPrompt: ((choice: PromptChoice) => void) | null = null;
   private leaveSettings: (() => void) | null = null;
 
@@ -119,11 +126,19 @@ export class DeviceProfile {
     );
   }
 
-  /** Changes the profile and keeps it; the SDK level and install time count from the next start. */
+  /**
+   * Changes the profile and keeps it; the SDK level and install time count from the next start.
+   * A value that does not fit its field is refused whole, before anything changes.
+   */
   update(change: Partial<DeviceProfileFields>): void {
+    for (const [key, value] of Object.entries(change)) {
+      if (!fitsField(key, value)) {
+        throw new RangeError(`the phone profile has no ${key} ${JSON.stringify(value)}`);
+      }
+    }
     const blocked = change.notificationsAllowed === false && this.fields.notificationsAllowed;
-    this.fields = readDeviceProfile(JSON.stringify({ ...this.fields, ...change }), this.fields);
-    this.storage?.setItem(deviceProfileStorageKey, JSON.stringify(this.fields));
+    this.fields = { ...this.fields, ...change };
+    this.notKept = !writeStoredJson(this.storage, deviceProfileStorageKey, this.fields);
     if (blocked) this.onNotificationsBlocked();
   }
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppMainMethod } from '../src/core/bridge';
-import { readStoredJson } from './storedJson';
+import { readStoredJson, writeStoredJson } from './storedJson';
 
 type CallApp = (method: AppMainMethod, args: readonly unknown[]) => Promise<unknown>;
 
@@ -59,6 +59,8 @@ export function readPinnedWidgets(text: string | null): PinnedWidget[] {
  */
 export class HomeWidgets {
   pins: PinnedWidget[];
+  /** The page's storage refused the pins (it is full): the home screen holds them until a reload. */
+  notKept = false;
   /** The latest request per style code: an older answer that comes late is dropped. */
   private latest = new Map<number, number>();
   private nextRequest = 1;
@@ -112,6 +114,6 @@ export class HomeWidgets {
 
   private setPins(pins: PinnedWidget[]): void {
     this.pins = pins;
-    this.storage?.setItem(homeWidgetsStorageKey, JSON.stringify(pins));
+    this.notKept = !writeStoredJson(this.storage, homeWidgetsStorageKey, pins);
   }
 }

@@ -1,3 +1,6 @@
+import type { AppLauncher } from './AppLauncher';
+import type { HostState } from './HostState';
+
 const minuteMs = 60_000;
 
 /**
@@ -9,8 +12,8 @@ export class TimeTicker {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    /** Whether a tick is sent at this turn of the minute. */
-    private readonly ticksNow: () => boolean,
+    private readonly launcher: Pick<AppLauncher, 'running'>,
+    private readonly state: Pick<HostState, 'screen'>,
     private readonly tick: () => void,
   ) {}
 
@@ -35,7 +38,7 @@ export class TimeTicker {
       this.waitFor(turnMs);
       return;
     }
-    if (this.ticksNow()) this.tick();
+    if (this.launcher.running && this.state.screen !== 'off') this.tick();
     this.waitFor(nextTurn(now));
   }
 }

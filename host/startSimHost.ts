@@ -112,7 +112,8 @@ export function startSimHost(): { simHost: SimHost; state: HostState; controls: 
   publishDeviceSpeech(speech);
   publishHostPort(channel.port2);
   new TimeTicker(
-    () => launcher.running && state.screen !== 'off',
+    launcher,
+    state,
     () => void callApp(messenger, state, 'onTimeTicker', []).catch(() => undefined),
   ).start();
   // A run started from the console or the call panel is a run the launcher knows of too.

@@ -1,4 +1,6 @@
-import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { expect, type Frame, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import { defaultBuildConfig } from '../../host/bridge/defaultBuildConfig';
 import { type DeviceProfileFields, deviceProfileStorageKey } from '../../host/DeviceProfile';
 import type { SimHost } from '../../host/SimHost';
@@ -118,6 +120,44 @@ export async function serviceScenario(
   expect(answer.ok()).toBe(true);
 }
 
+/** A page that frames `url` as any page may, without a sandbox. */
+const framingPage = (url: string) =>
+  `<!doctype html><iframe src="${url}" onload="document.body.dataset.loaded = ''"></iframe>`;
+
+/** The framing page's frame once it has loaded (or the browser's error page in its place). */
+async function loadedFrame(page: Page): Promise<Frame> {
+  await expect(page.locator('body[data-loaded]')).toBeAttached();
+  return page.mainFrame().childFrames()[0];
+}
+
+/** Opens a page of the app's own origin that frames `url`; gives the frame once loaded. */
+export async function openFramingPage(page: Page, url: string): Promise<Frame> {
+  await page.route('**/framing-page.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: framingPage(url) }),
+  );
+  await page.goto('/framing-page.html');
+  return loadedFrame(page);
+}
+
+/**
+ * Opens a page of another site that frames `url`; gives the frame once loaded. The site is a
+ * server of the test's own on a port of its own, which the browser takes for a local site as the
+ * app is, not for a page from the internet, to which it would refuse a local page in any case.
+ */
+export async function openFramingSite(page: Page, url: string): Promise<Frame> {
+  const site = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html' });
+    res.end(framingPage(url));
+  });
+  await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
+  try {
+    await page.goto(`http://127.0.0.1:${(site.address() as AddressInfo).port}/`);
+    return await loadedFrame(page);
+  } finally {
+    site.close();
+  }
+}
+
 /** The value of a key of the app's default store, decoded from the engine's tagged text. */
 export async function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`documents/kvstore/default:${k}`), key);
@@ -153,6 +193,26 @@ export async function setDeviceProfile(
     },
     [deviceProfileStorageKey, profile] as const,
   );
+}
+
+/**
+ * Fills the page's storage before each load of the page, as a phone's full storage, to within a
+ * few characters: every later write of the host or the app is refused. Call after the helpers
+ * that seed the storage.
+ */
+export async function withFullStorage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let n = 0;
+    // Halving chunks, each under a key of its own (a key written again would not fill more).
+    for (let size = 1 << 22; size >= 1; ) {
+      while (localStorage.getItem(`f${n}`) !== null) n++;
+      try {
+        localStorage.setItem(`f${n}`, 'x'.repeat(size));
+      } catch {
+        size >>= 1;
+      }
+    }
+  });
 }
 
 /** Waits until the element's transitions and animations, and those inside it, have ended. */

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { isInstallTime } from '../bridge/deviceFacts';
 import { android13, type DeviceProfile } from '../DeviceProfile';
+import { NotKeptNote } from './NotKeptNote';
 import { Panel } from './Panel';
 
 const versions: readonly [number, string][] = [
@@ -54,7 +56,10 @@ export const DeviceProfilePanel = observer(function DeviceProfilePanel({
             value={fields.simCountry}
             maxLength={2}
             placeholder="none"
-            onChange={(event) => profile.update({ simCountry: event.target.value })}
+            // Letters only: a country code has no other characters.
+            onChange={(event) =>
+              profile.update({ simCountry: event.target.value.replace(/[^A-Za-z]/g, '') })
+            }
           />
         </label>
       </div>
@@ -63,7 +68,7 @@ export const DeviceProfilePanel = observer(function DeviceProfilePanel({
         onSubmit={(event) => {
           event.preventDefault();
           const ms = Date.parse(`${installed}:00Z`);
-          if (Number.isFinite(ms) && ms > 0) profile.update({ firstInstallTime: ms });
+          if (isInstallTime(ms)) profile.update({ firstInstallTime: ms });
         }}
       >
         <label>
@@ -117,6 +122,7 @@ export const DeviceProfilePanel = observer(function DeviceProfilePanel({
           system prompt may show
         </label>
       </div>
+      {profile.notKept && <NotKeptNote />}
       <dl className="host-facts">
         <dt>this run</dt>
         <dd>

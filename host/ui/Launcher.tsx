@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { HostState } from '../HostState';
 import type { HostControls } from '../startSimHost';
 import { HomeWidget } from './HomeWidget';
+import { NotKeptNote } from './NotKeptNote';
 
 /** The app's label under its icon, as the phone's launcher shows it. */
 const appLabel = 'Corvane';
@@ -51,6 +52,7 @@ export const Launcher = observer(function Launcher({
             onTap={(actionId) => void controls.tapWidget(pin.code, actionId)}
           />
         ))}
+        {widgets.notKept && <NotKeptNote />}
       </div>
       <div className="host-launcher-dock">
         <button

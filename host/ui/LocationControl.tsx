@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { cityPositions, type DeviceLocation, isPosition } from '../DeviceLocation';
 import { clocksDiffer, deviceZone, offsetText } from '../positionZone';
+import { NotKeptNote } from './NotKeptNote';
 import { Panel } from './Panel';
 import { usePositionZone } from './usePositionZone';
 
@@ -80,6 +81,7 @@ export const LocationControl = observer(function LocationControl({
           Set
         </button>
       </form>
+      {location.notKept && <NotKeptNote />}
       <div className="host-row">
         <label>
           Permission{' '}

@@ -28,10 +28,22 @@ const webFile = (name: string) => fileURLToPath(new URL(`./web/${name}`, import.
 interface StaticFile {
   path: string;
   type: string;
+  headers?: Record<string, string>;
 }
 
+// The page runs the scripts its parent hands it, so it runs in an origin of its own whoever
+// shows it (a frame, a window, a frame without a sandbox), and only pages of the origin it was
+// reached on may frame it: through the device page's server the device page, straight from the
+// service none.
+const WEB_PAGE_HEADERS = {
+  'content-security-policy': "sandbox allow-scripts; frame-ancestors 'self'",
+};
+
 const STATIC_FILES: ReadonlyMap<string, StaticFile> = new Map([
-  ['/radar/web/', { path: webFile('index.html'), type: 'text/html; charset=utf-8' }],
+  [
+    '/radar/web/',
+    { path: webFile('index.html'), type: 'text/html; charset=utf-8', headers: WEB_PAGE_HEADERS },
+  ],
   ['/radar/web/webRadar.js', { path: webFile('webRadar.js'), type: 'text/javascript' }],
   ['/radar/web/webRadar.css', { path: webFile('webRadar.css'), type: 'text/css' }],
   [
@@ -68,12 +80,19 @@ function tileRequest(
   return isTileInGrid(zoom, x, y) ? { time, zoom, x, y } : null;
 }
 
-function sendBody(res: ServerResponse, type: string, body: Buffer | string, maxAge: number): void {
+function sendBody(
+  res: ServerResponse,
+  type: string,
+  body: Buffer | string,
+  maxAge: number,
+  headers: Record<string, string> = {},
+): void {
   res.writeHead(200, {
     'content-type': type,
     'cache-control': `public, max-age=${maxAge}`,
-    // The web radar page runs in a sandbox without an origin of its own.
+    // The web radar page runs without an origin of its own: its fetches are cross-origin.
     'access-control-allow-origin': '*',
+    ...headers,
   });
   res.end(body);
 }
@@ -115,7 +134,7 @@ export function serveRadar(
   }
   const file = STATIC_FILES.get(path);
   if (file) {
-    sendBody(res, file.type, readFileSync(file.path), 300);
+    sendBody(res, file.type, readFileSync(file.path), 300, file.headers);
     return true;
   }
   return false;

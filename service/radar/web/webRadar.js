@@ -1,9 +1,20 @@
 // The web radar stand-in page: the precipitation radar around a place (?lan=&lat=&lon=) over
 // country outlines, five hourly frames from two hours ago to two hours ahead, with a play bar.
 // An embedding web view hands it scripts by postMessage ({type: "webview:runJavaScript"});
-// they run here, inside the page, and may use `window.webRadar`.
+// they run here, inside the page, and may use `window.webRadar`. The page's answer sandboxes it,
+// so they run in an origin of its own whoever shows it.
 (() => {
   const L = window.L;
+
+  /** The language the clock can be shown in: English for one unknown or not a language tag. */
+  function pageLanguage(tag) {
+    try {
+      return Intl.DateTimeFormat.supportedLocalesOf(tag)[0] ?? 'en';
+    } catch {
+      return 'en';
+    }
+  }
+
   const params = new URLSearchParams(location.search);
   const number = (key, fallback) => {
     const value = Number(params.get(key));
@@ -11,7 +22,7 @@
   };
   const lat = number('lat', 0);
   const lon = number('lon', 0);
-  const lang = (params.get('lan') || 'en').replace('_', '-');
+  const lang = pageLanguage((params.get('lan') || 'en').replace('_', '-'));
   document.documentElement.lang = lang;
   const hour = 3_600_000;
   const frameCount = 5;
@@ -109,7 +120,6 @@
     if (event.source !== window.parent || !data || data.type !== 'webview:runJavaScript') return;
     if (typeof data.script !== 'string') return;
     try {
-      // The page runs in the embedder's sandbox, in an origin of its own.
       new Function(data.script)();
     } catch (error) {
       console.error('web radar: the script failed:', error);

@@ -68,7 +68,7 @@ export class KvStore {
   }
 
   private write(key: string, value: StoredValue): void {
-    // A failed write (storage full) leaves the old value for the next read; the app goes on.
+    // What a refused write leaves, and how the user hears of it: `reportWriteFailure`.
     if (!this.engine.write(key, value)) reportWriteFailure(key);
   }
 }

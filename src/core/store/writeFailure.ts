@@ -9,9 +9,9 @@ export const writeFailureToastGapMs = 60_000;
 let lastToastMs: number | null = null;
 
 /**
- * A write the store could not make (storage full): the app goes on with the value in memory, but
- * the change is gone at the next start, so besides the log line the user is told, in one short
- * toast for every failed write of a minute.
+ * A write the store could not make (storage full): the store keeps the old value, and the next
+ * read gives that back, so the change is lost. Besides the log line the user is told, in one
+ * short toast for every failed write of a minute.
  */
 export function reportWriteFailure(key: string): void {
   appLog('KvStore', `write failed: ${key}`);

@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { AssetCatalog, deviceWallTime, eventsOf, nowMillis, reportUncaught } from '../../core';
+import { deviceWallTime, eventsOf, nowMillis, reportUncaught } from '../../core';
 import { type PlaceItem, placeDisplayName, placeManager } from '../../places';
 import {
   type FsiPreview,
@@ -8,6 +8,7 @@ import {
   formatClockTime,
   loadFsiPreviewWeather,
   monthDayText,
+  previewIconAsset,
   WeatherLoadedEvent,
   weatherManager,
 } from '../../weather';
@@ -34,7 +35,7 @@ export interface FsiPreviewTexts {
 export class FsiPreviewState implements FsiPreview<PlaceItem> {
   previewPlace?: PlaceItem;
   previewName?: string;
-  previewIcon?: string;
+  previewCode?: string;
   previewCondition?: string;
   previewTemperature?: string;
   previewTemperatureUnit?: string;
@@ -82,9 +83,8 @@ export class FsiPreviewState implements FsiPreview<PlaceItem> {
 
   /** A weather load of any place: once the preview has a place, its parts fill in. */
   private onLoaded(event: WeatherLoadedEvent): void {
-    const place = this.previewPlace;
-    if (place === undefined) return;
-    if (event.realtime) fillCurrentWeather(this, place, event.realtime);
+    if (this.previewPlace === undefined) return;
+    if (event.realtime) fillCurrentWeather(this, event.realtime);
     if (event.firstDay) fillTodayRange(this, event.firstDay);
     this.rebuild();
   }
@@ -94,7 +94,7 @@ export class FsiPreviewState implements FsiPreview<PlaceItem> {
       clock: this.clock,
       date: this.date,
       name: this.previewName ?? '--',
-      icon: this.previewIcon ?? AssetCatalog.weatherIcons['01'],
+      icon: previewIconAsset(this),
       condition: this.previewCondition ?? '--',
       temperature: this.previewTemperature ?? '-',
       unit: this.previewTemperatureUnit ?? '-',

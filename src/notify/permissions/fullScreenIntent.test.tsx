@@ -15,7 +15,7 @@ import { WeatherLoadedEvent, weatherManager } from '../../weather';
 import { okReply, serveFakeWeather } from '../../weather/testing';
 import { dismissTopDialog, endDialogRun, startDialogRun } from '../dialogFixture';
 import type { PushRun } from '../fakePushRun';
-import { dailyFrom, day, localDate, tokyo } from '../pushFixtures';
+import { dailyFrom, day, tokyo } from '../pushFixtures';
 import type { HomeNotifyState } from './homeNotifySteps';
 import { requestFullScreenIntent } from './requestFullScreenIntent';
 
@@ -204,15 +204,28 @@ describe('the preview', () => {
     expect(cancels[0]).toHaveBeenCalledOnce();
   });
 
-  it('shows the current conditions of a first load that came just before it opened', async () => {
+  it('shows the current conditions of a first load that came just before it opened, by the night its lists tell', async () => {
     start();
     // A city just added: no cache yet; its lists come only after the guide has opened.
     let sendLists: () => void = () => {};
     const lists = new Promise<void>((resolve) => (sendLists = resolve));
+    // Dawn in Tokyo, after 06:00 but before the sunrise of the lists' day: only its sun times,
+    // which come with the lists, make it night.
+    vi.setSystemTime(Date.UTC(2025, 4, 1, 21, 30));
+    const date = '2025-05-02';
     const answers: Record<string, unknown> = {
-      realtime: { realtime: { temp: { value: 2.5 }, weather_code: { value: 'cloudy' } } },
+      realtime: { realtime: { temp: { value: 2.5 }, weather_code: { value: 'clear' } } },
       hourly: { hourly: [{ temp: { value: 2.5 } }] },
-      daily: { daily: [{ observation_time: { value: localDate(noon) }, ...day(0.4, 3.6) }] },
+      daily: {
+        daily: [
+          {
+            observation_time: { value: date },
+            sunrise_local: { value: `${date}T06:50:00` },
+            sunset_local: { value: `${date}T18:30:00` },
+            ...day(0.4, 3.6),
+          },
+        ],
+      },
     };
     serveFakeWeather(async (_, request) => {
       const part = String(JSON.parse(String(request.body)).type);
@@ -234,7 +247,7 @@ describe('the preview', () => {
       onBundle: () => {},
     });
     await conditions;
-    await requestOnDay(0);
+    await act(() => requestFullScreenIntent(home));
     await act(async () => {
       sendLists();
       await load;
@@ -242,7 +255,10 @@ describe('the preview', () => {
     });
     expect(preview()).toContain('Tokyo');
     expect(preview()).toContain('2℃');
-    expect(preview()).toContain('Cloudy');
+    expect(preview()).toContain('Clear');
     expect(preview()).toContain('3℃~0℃°');
+    expect(screen.getByTestId('fsi-preview').querySelector('img')?.getAttribute('src')).toBe(
+      assetUrl(AssetCatalog.weatherIcons['09']),
+    );
   });
 });

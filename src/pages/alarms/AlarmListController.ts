@@ -35,8 +35,6 @@ export class AlarmListController extends ScreenController {
   selectedLanguageCode: string | null = null;
   private list: HTMLElement | null = null;
   private translationSeq = 0;
-  /** Aborts at close: a translation still under way then is dropped and not reported. */
-  private readonly gone = new AbortController();
 
   constructor() {
     super();
@@ -53,7 +51,6 @@ export class AlarmListController extends ScreenController {
   override onInit(): void {
     super.onInit();
     this.own(() => this.attachList(null));
-    this.own(() => this.gone.abort());
     this.loadAlarms().catch(reportUncaught);
   }
 
@@ -131,12 +128,7 @@ export class AlarmListController extends ScreenController {
     const seq = ++this.translationSeq;
     // An answer that comes after the page went, or after a newer pick, is dropped.
     const current = () => !this.closed && seq === this.translationSeq;
-    const translated = await loadTranslatedAlerts(
-      this.place,
-      code,
-      this.alarmIds,
-      this.gone.signal,
-    );
+    const translated = await loadTranslatedAlerts(this.place, code, this.alarmIds);
     if (!current()) return 'dropped';
     const list = translated?.list;
     if (list === undefined) return 'failed';

@@ -16,6 +16,7 @@ import { placeDisplayName } from '../../places';
 import {
   type DailyWeather,
   dayMonthLabel,
+  isNightAtPlace,
   parseDaySeconds,
   weatherDescription,
   weekdayShortName,
@@ -91,7 +92,7 @@ const DailyContent = observer(function DailyContent({
   firstBuild: RefObject<boolean>;
 }) {
   const reloads = useBusPageState();
-  const { days } = controller;
+  const { days, place } = controller;
   const shown = days.slice(0, shownDayCount);
   // Reported at each rebuild of the content, which a new list or a reload causes.
   // biome-ignore lint/correctness/useExhaustiveDependencies: reported again on each reload
@@ -109,6 +110,7 @@ const DailyContent = observer(function DailyContent({
       </div>
     );
   }
+  const isNight = isNightAtPlace(place);
   const stats = dailyStatistics(shown);
   const texts = strings();
   return (
@@ -117,7 +119,7 @@ const DailyContent = observer(function DailyContent({
         <ol className="daily-rows">
           {shown.map((day, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows are the forecast's days in order
-            <DailyDayRow key={i} day={day} />
+            <DailyDayRow key={i} day={day} isNight={isNight} />
           ))}
         </ol>
         <DailyStatisticsBlock

@@ -465,8 +465,9 @@ describe('loadPlaceWeather', () => {
     expect(seen).toEqual(['forecast true', 'alerts true', 'air true', 'storms true']);
   });
 
-  it('takes no step and no idle follow-up once its place is deleted during a load', async () => {
+  it('takes no step, no idle follow-up and no scene data once its place is deleted during a load', async () => {
     engine.languages.add('en');
+    const home = homeController();
     savePlaces(tokyo);
     const steps: string[] = [];
     fakeSources(steps);
@@ -475,10 +476,11 @@ describe('loadPlaceWeather', () => {
     // The forecast has answered; its follow-ups wait for idle time.
     await controllers().delete(PlaceWeatherController, tagOf(tokyo), true);
     // An answer still on its way comes after the close.
-    c.onBundle(true, complete);
+    c.onBundle(true, { ...complete, realtime: { ...realtime, weatherCode: { value: 'snow' } } });
     await vi.advanceTimersByTimeAsync(1000);
     await loading;
     await flush();
+    expect(home.bgData).toMatchObject({ placeItem: tokyo, weatherCode: 'rain' });
     expect(steps).toEqual(['forecast']);
     expect(host.calls).toEqual([]);
     expect(loadDesktopWidgetData).not.toHaveBeenCalled();

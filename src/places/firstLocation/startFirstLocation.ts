@@ -21,6 +21,7 @@ import type { NativeLocation } from '../location/NativeLocation';
 import { regionService } from '../region/RegionService';
 import { placeManager } from '../saved/PlaceManager';
 import { openCitySearch } from '../search/openCitySearch';
+import { storeLastCityPosition } from './autoUpdateLocation';
 import { citiesAtFix } from './citiesAtFix';
 import { type HomeHandle, selectHomePlace } from './homePage';
 import { openLocationServiceDialog } from './openLocationServiceDialog';
@@ -147,6 +148,9 @@ export async function resolveLocatedCity(
   reportWithAttribution('add_city_suc');
   const place = regionService().locatedPlaceFromRecord(list, location);
   if (!place) return;
+  // The automatic update measures from here; without it, its first run would look the city up
+  // again and take the pager back to it, whatever the user picked meanwhile.
+  storeLastCityPosition(location);
   placeManager().setCurrentPlace(place);
   await selectHomePlace(home, place);
 }

@@ -18,9 +18,11 @@ import {
   routeArgsValue,
   ScreenController,
 } from '../../core';
+import { storeLastCityPosition } from '../firstLocation/autoUpdateLocation';
 import { listText } from '../firstLocation/citiesAtFix';
 import { findHomeController, selectHomePlace } from '../firstLocation/homePage';
 import { locationRunLastTimeKey } from '../location/locationKeys';
+import type { NativeLocation } from '../location/NativeLocation';
 import { CityDetailInfo } from '../saved/CityDetailInfo';
 import type { PlaceItem } from '../saved/PlaceItem';
 import { placeManager } from '../saved/PlaceManager';
@@ -69,6 +71,8 @@ export class SearchController extends ScreenController {
   recommendations: RecommendedRegions = { list: null, global: null };
   /** The cities around the device; while not empty they cover the page. */
   nearby: CityDetailInfo[] = [];
+  /** The fix `nearby` was looked up at. */
+  private nearbyFix: NativeLocation | null = null;
   results: CityDetailInfo[] = [];
   /** When the last explicit search was sent, ms since the epoch. */
   lastExplicitSearchMs = 0;
@@ -170,8 +174,10 @@ export class SearchController extends ScreenController {
 
   /** The "Location" button: the cities around the device cover the page. */
   async locateNearbyCities(): Promise<void> {
-    const list = await findNearbyCities();
-    if (list && !this.closed) runInAction(() => (this.nearby = list));
+    const found = await findNearbyCities();
+    if (!found || this.closed) return;
+    this.nearbyFix = found.fix;
+    runInAction(() => (this.nearby = found.cities));
   }
 
   /** "Tap here to find manually": the nearby panel goes. */
@@ -186,20 +192,27 @@ export class SearchController extends ScreenController {
   pickNearby(index: number): Promise<void> {
     const city = this.nearby[index];
     if (!city) return Promise.resolve();
-    if (city.id !== syntheticCityId) return this.pickSearchResult(city, false);
+    if (city.id !== syntheticCityId) return this.pickSearchResult(city, false, this.nearbyFix);
     const first = this.nearby[1];
     if (!first) return Promise.resolve();
     return this.pickSearchResult(
       new CityDetailInfo({ ...first, name: city.name, strSubLocality: null }),
       true,
+      this.nearbyFix,
     );
   }
 
   /**
    * Saves the city as a place, makes it current, shows it on the home page and closes the page;
-   * in select mode the place goes back to the opener and nothing is saved.
+   * in select mode the place goes back to the opener and nothing is saved. A nearby city comes
+   * with the fix it was found at, which the automatic location update then measures from, so its
+   * next run at the same spot keeps the pick instead of looking the located city up again.
    */
-  async pickSearchResult(city: CityDetailInfo, nameFromPosition: boolean): Promise<void> {
+  async pickSearchResult(
+    city: CityDetailInfo,
+    nameFromPosition: boolean,
+    lookedUpAt: NativeLocation | null = null,
+  ): Promise<void> {
     report('add_city_suc', true);
     kvStore().setInt(placeSearchLockTimeKey, 0);
     const place = placeFromCityDetail(city, nameFromPosition);
@@ -208,6 +221,7 @@ export class SearchController extends ScreenController {
       this.closePage(place);
       return;
     }
+    if (lookedUpAt) storeLastCityPosition(lookedUpAt);
     placeManager().setCurrentPlace(place);
     const home = await findHomeController();
     if (home) await selectHomePlace(home, place);

@@ -67,12 +67,18 @@ async function ensureLocationService(): Promise<boolean> {
   return false;
 }
 
+/** The cities around the device and the fix they were looked up at. */
+export interface NearbyCities {
+  readonly cities: CityDetailInfo[];
+  readonly fix: NativeLocation;
+}
+
 /**
  * The cities at the device's position, each marked located, behind an entry named by the
  * placemark when that name differs from the first city's; null when none could be had (the
  * reason is told by a toast or a dialog). Bridge errors of the host's checks are passed on.
  */
-export async function findNearbyCities(): Promise<CityDetailInfo[] | null> {
+export async function findNearbyCities(): Promise<NearbyCities | null> {
   appLog(tag, '获取定位附近城市列表');
   if (!(await ensurePermission())) return null;
   if (!(await ensureLocationService())) return null;
@@ -102,5 +108,5 @@ export async function findNearbyCities(): Promise<CityDetailInfo[] | null> {
       }),
     );
   }
-  return list;
+  return { cities: list, fix: location };
 }

@@ -29,30 +29,26 @@ function translationTimeBucket(elapsedMs: number): string | null {
 
 /**
  * The place's alerts in a service language: the cached translation while its alert ids are
- * `ids` (no request), else a fresh one. Null when none could be had. `abandoned` aborts when
- * the one who asked has gone (see `fetchTranslatedAlerts`).
+ * `ids` (no request), else a fresh one. Null when none could be had.
  */
 export async function loadTranslatedAlerts(
   place: WeatherPlace,
   code: string,
   ids: string,
-  abandoned?: AbortSignal,
 ): Promise<WeatherAlarmList | null> {
   const cached = readTranslatedAlertCache(place, code);
   if (cached !== null && alarmIdsText(cached) === ids) return cached;
-  return fetchTranslatedAlerts(place, code, abandoned);
+  return fetchTranslatedAlerts(place, code);
 }
 
 /**
  * The place's alerts translated by the service, headlines filled and cached under the code;
- * null on any failure (printed). The time it took is reported by bucket, or as a time-out,
- * unless `abandoned` has aborted by then: nobody waited for that translation, and its report
- * would outlive the page that asked.
+ * null on any failure (printed). The time it took is reported by bucket, or as a time-out, also
+ * when the page that asked has closed meanwhile.
  */
 export async function fetchTranslatedAlerts(
   place: WeatherPlace,
   code: string,
-  abandoned?: AbortSignal,
 ): Promise<WeatherAlarmList | null> {
   reportEvent('alert_trans', { type: code }).catch(reportUncaught);
   const start = nowMillis();
@@ -66,7 +62,6 @@ export async function fetchTranslatedAlerts(
     consoleLine(requestErrorLine(error));
   }
   const elapsed = nowMillis() - start;
-  if (abandoned?.aborted) return result;
   if (result !== null) {
     const time = translationTimeBucket(elapsed);
     if (time !== null) reportEvent('alert_trans_suc', { time }).catch(reportUncaught);

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetKvStoreForTests } from '../../core';
 import { resetKvEnginesForTests } from '../../platform';
 import type { DailyWeather, ForecastBundle } from '../models';
-import { resetSunTimesForTests } from '../time';
+import { buildSunTimes, resetSunTimesForTests } from '../time';
 import { saveUnitSetting, setSimCountrySteps } from '../units';
 import {
   type FsiPreview,
   fillCurrentWeather,
   fillTodayRange,
   loadFsiPreviewWeather,
+  previewIconAsset,
 } from './fsiPreview';
 
 setSimCountrySteps({ heldSimCountryCode: () => '' });
@@ -66,26 +67,47 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('current-weather preview', () => {
-  it('fills the current conditions with the night icon at night at the place', () => {
-    vi.setSystemTime(new Date('2024-05-01T14:00:00Z')); // 23:00 in Tokyo
+  it('fills the current conditions', () => {
     const preview = newPreview();
-    fillCurrentWeather(preview, tokyo, bundle.realtime ?? {});
+    fillCurrentWeather(preview, bundle.realtime ?? {});
     expect(preview).toMatchObject({
-      previewIcon: 'assets/images10/weather_ic_09.svg',
+      previewCode: 'clear',
       previewCondition: 'Sunny',
       previewTemperature: '23',
       previewTemperatureUnit: '℃',
       previewWind: '3.50m/s',
     });
-    vi.setSystemTime(new Date('2024-05-01T03:00:00Z')); // 12:00 in Tokyo
-    fillCurrentWeather(preview, tokyo, {});
+    fillCurrentWeather(preview, {});
     expect(preview).toMatchObject({
-      previewIcon: 'assets/images10/weather_ic_01.svg',
+      previewCode: '',
       previewCondition: '--',
       previewTemperature: '-',
       previewTemperatureUnit: '-',
       previewWind: '--',
     });
+  });
+
+  it("draws the condition's icon by the night at the place when asked", () => {
+    const preview = newPreview();
+    const icon = (n: string) => `assets/images10/weather_ic_${n}.svg`;
+    expect(previewIconAsset(preview)).toBe(icon('01'));
+    preview.previewCode = 'clear';
+    preview.previewPlace = tokyo;
+    vi.setSystemTime(new Date('2024-05-01T14:00:00Z')); // 23:00 in Tokyo
+    expect(previewIconAsset(preview)).toBe(icon('09'));
+    vi.setSystemTime(new Date('2024-05-01T03:00:00Z')); // 12:00 in Tokyo
+    expect(previewIconAsset(preview)).toBe(icon('01'));
+    // 06:30 is day by the zone's clock until the day's sun times say the sun rises at 06:50.
+    vi.setSystemTime(new Date('2024-04-30T21:30:00Z'));
+    expect(previewIconAsset(preview)).toBe(icon('01'));
+    buildSunTimes(tokyo, [
+      {
+        observationTime: { value: '2024-05-01' },
+        sunriseLocal: { value: '2024-05-01T06:50:00' },
+        sunsetLocal: { value: '2024-05-01T18:30:00' },
+      },
+    ]);
+    expect(previewIconAsset(preview)).toBe(icon('09'));
   });
 
   it('writes the range high first, each with its unit sign, and a final "°"', () => {
@@ -114,7 +136,7 @@ describe('preview load', () => {
     expect(preview).toMatchObject({
       previewPlace: tokyo,
       previewName: 'Tokyo',
-      previewIcon: 'assets/images10/weather_ic_01.svg',
+      previewCode: 'clear',
       previewTemperature: '23',
       previewRange: '23℃~14℃°',
       previewPrecipitation: '35',

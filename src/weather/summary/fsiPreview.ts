@@ -9,7 +9,8 @@ import { temperatureRangeTexts } from './temperatureRangeTexts';
 export interface FsiPreview<P extends PlaceTimeRef = PlaceTimeRef> {
   previewPlace?: P;
   previewName?: string;
-  previewIcon?: string;
+  /** The current condition code; its icon is drawn with the night flag of the redraw. */
+  previewCode?: string;
   previewCondition?: string;
   previewTemperature?: string;
   previewTemperatureUnit?: string;
@@ -27,19 +28,25 @@ export interface FsiPreviewSources<P extends PlaceTimeRef> {
   loadCachedForecast(place: P): Promise<ForecastBundle | null | undefined>;
 }
 
-/** Fills the current conditions of the place: icon (by day or night), text, temperature, wind. */
-export function fillCurrentWeather(
-  preview: FsiPreview,
-  place: PlaceTimeRef,
-  realtime: RealtimeWeather,
-): void {
+/** Fills the current conditions: condition code and text, temperature, wind. */
+export function fillCurrentWeather(preview: FsiPreview, realtime: RealtimeWeather): void {
   const code = realtime.weatherCode?.value ?? '';
-  preview.previewIcon = weatherIconAsset(code, isNightAtPlace(place));
+  preview.previewCode = code;
   preview.previewCondition = weatherDescription(code, realtime.weatherIcon);
   [preview.previewTemperature, preview.previewTemperatureUnit] = temperatureParts(
     realtime.temp?.value,
   );
   preview.previewWind = windText(realtime.windSpeed);
+}
+
+/**
+ * The icon of the preview's condition by the night at its place now (the clear-day icon before
+ * any). Asked at each redraw, as the place pages draw theirs: a place's sun times come with its
+ * daily list, after its current conditions, and turn the early morning of a winter day to night.
+ */
+export function previewIconAsset(preview: FsiPreview): string {
+  const place = preview.previewPlace;
+  return weatherIconAsset(preview.previewCode, place !== undefined && isNightAtPlace(place));
 }
 
 /** Fills today's range ("23℃~14℃°") when the day has one, and its precipitation probability. */
@@ -66,7 +73,7 @@ export async function loadFsiPreviewWeather<P extends PlaceTimeRef>(
   const bundle = await sources.loadCachedForecast(place);
   const realtime = bundle?.realtime;
   if (!realtime) return;
-  fillCurrentWeather(preview, place, realtime);
+  fillCurrentWeather(preview, realtime);
   const today = bundle?.daily?.[0];
   if (today === undefined) return;
   fillTodayRange(preview, today);

@@ -4,5 +4,6 @@ export {
   fillCurrentWeather,
   fillTodayRange,
   loadFsiPreviewWeather,
+  previewIconAsset,
 } from './fsiPreview';
 export { type TemperatureRangeTexts, temperatureRangeTexts } from './temperatureRangeTexts';

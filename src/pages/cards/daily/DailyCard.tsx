@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { reportEvent, reportUncaught, strings, useBusPageState } from '../../../core';
 import type { PlaceItem } from '../../../places';
-import type { DailyWeather } from '../../../weather';
+import { type DailyWeather, isNightAtPlace } from '../../../weather';
 import { controllerOf } from '../../controllers/controllerOf';
 import { PlaceWeatherController } from '../../place/PlaceWeatherController';
 import { CardBody } from '../CardBody';
@@ -25,15 +25,16 @@ function DailyStatistics({ daily }: { daily: readonly DailyWeather[] }) {
   );
 }
 
-const DailyBody = observer(function DailyBody({ tag }: { tag: string }) {
+const DailyBody = observer(function DailyBody({ place, tag }: { place: PlaceItem; tag: string }) {
   useBusPageState();
   const { daily } = controllerOf(PlaceWeatherController, tag);
+  const isNight = isNightAtPlace(place);
   return (
     <CardBody tag={tag} empty={daily.length === 0}>
       <ol className="daily-rows">
         {daily.slice(0, rowCount).map((day, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows are the forecast's days in order
-          <DailyDayRow key={i} day={day} />
+          <DailyDayRow key={i} day={day} isNight={isNight} />
         ))}
       </ol>
       <div className="card-divider" />
@@ -56,7 +57,7 @@ export function DailyCard({ place, controllerTag }: { place: PlaceItem; controll
         }}
       >
         <CardTitleRow title={title} />
-        <DailyBody tag={controllerTag} />
+        <DailyBody place={place} tag={controllerTag} />
       </CardTap>
     </CardFrame>
   );

@@ -12,12 +12,12 @@ import './DailyCard.css';
 // The day rows and the week's statistics, as the daily card and the daily page both show them.
 
 /**
- * One day: weekday, condition, icon and the padded "high/low". A day's forecast is its daytime
- * weather, so its icon is the day's one whatever the hour at the place.
+ * One day: weekday, condition, icon and the padded "high/low". Every row takes the place's night
+ * flag of now, so by night the clear days show the moon.
  */
-export function DailyDayRow({ day }: { day: DailyWeather }) {
+export function DailyDayRow({ day, isNight }: { day: DailyWeather; isNight: boolean }) {
   const code = day.weatherCode?.value;
-  const icon = weatherIconAsset(code, false);
+  const icon = weatherIconAsset(code, isNight);
   return (
     <li className="daily-row" data-testid="daily-row">
       <span className="daily-row-weekday">

@@ -60,7 +60,7 @@ const headers = { 'content-security-policy': "frame-ancestors 'self'" };
 // The simulated host is not the app: its code goes in a chunk of its own, so the app's start-up
 // bundle holds only what the app runs. What both run at start (the React and MobX libraries, the
 // bridge and the host-channel facility of the platform layer under it: messenger, codec,
-// channels, native views, the browser's speech engine and the device facts the host publishes)
+// channels, native views, the speech engines' interface and the device facts the host publishes)
 // is one chunk that the host's chunk and the app's import; the app's entry is a chunk of its own,
 // as it waits for the host's end of the bridge, which the host's chunk publishes. The platform's
 // other modules are the app's alone at start, or loaded later. The map kit's libraries are in
@@ -82,7 +82,7 @@ const sharedPlatform = [
   'PlatformViewSlot',
   'deviceInfo',
   'deviceLocation',
-  'speech/browserSpeechEngine',
+  'speech/loadBrowserSpeechEngine',
   'speech/deviceSpeech',
   'speech/SpeechEngine',
 ];
@@ -91,6 +91,9 @@ const sharedWithHost = [
   './src/core/bridge/',
   ...sharedPlatform.map((name) => `./src/platform/${name}.`),
 ].map(inRepo);
+// The chunks of the start-up: the page's own (the groups below and the loader's runtime) and the
+// home page's.
+const startChunks = new Set(['rolldown-runtime', 'main', 'base', 'host', 'app', 'HomePage']);
 const isIn = (folders: readonly string[]) => (id: string) => folders.some((f) => id.startsWith(f));
 // The loader of dynamic imports serves both, so it is shared too, not left in the host's chunk.
 const isShared = (id: string) => isIn(sharedWithHost)(id) || id.includes('vite/preload-helper');
@@ -121,6 +124,16 @@ export default defineConfig(({ mode }) => {
       modulePreload: { resolveDependencies: loaded.resolveDependencies },
       rolldownOptions: {
         output: {
+          // A chunk loaded after the start is named by its hash alone, and so is every style
+          // sheet: their names fill the preload lists of the scripts that import them, the
+          // start-up scripts among them, where the chunks' own names would cost about a kilobyte.
+          // The start-up's own chunks keep their names.
+          chunkFileNames: (chunk: { name: string }) =>
+            startChunks.has(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/[hash].js',
+          assetFileNames: (asset: { names: readonly string[] }) =>
+            asset.names.some((name) => name.endsWith('.css'))
+              ? 'assets/[hash][extname]'
+              : 'assets/[name]-[hash][extname]',
           codeSplitting: {
             groups: [
               {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import {
-  createBrowserSpeechEngine,
   type DeviceSpeechSource,
+  loadBrowserSpeechEngine,
   type SpeechEngine,
   type SpeechHandlers,
   speechLanguageOf,
@@ -63,7 +63,8 @@ export class DeviceSpeech implements DeviceSpeechSource, SimSpeech {
   private waitForEnd = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private settle: (() => void) | null = null;
-  private readonly voice: SpeechEngine | null = createBrowserSpeechEngine();
+  /** The browser's voices, loaded at the first utterance. */
+  private voice: Promise<SpeechEngine | null> | null = null;
 
   constructor() {
     makeAutoObservable<DeviceSpeech, 'handlers' | 'waitForEnd' | 'timer' | 'settle' | 'voice'>(
@@ -154,7 +155,8 @@ export class DeviceSpeech implements DeviceSpeechSource, SimSpeech {
 
   /** Hands the utterance to a browser voice of its language when there is one. */
   private async speakAloud(utterance: Utterance): Promise<void> {
-    const voice = this.voice;
+    this.voice ??= loadBrowserSpeechEngine();
+    const voice = await this.voice;
     if (!voice || !(await voice.isLanguageAvailable(utterance.language))) return;
     if (this.current !== utterance) return;
     runInAction(() => (this.voiced = true));
@@ -174,7 +176,7 @@ export class DeviceSpeech implements DeviceSpeechSource, SimSpeech {
     if (utterance === null || this.current !== utterance) return;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    if (this.voiced) void this.voice?.stop();
+    if (this.voiced) void this.voice?.then((voice) => voice?.stop());
     this.current = null;
     this.voiced = false;
     this.spoken = [{ ...utterance, ended: how }, ...this.spoken].slice(0, keptUtterances);

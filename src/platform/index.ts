@@ -98,13 +98,13 @@ export {
   setScreenElement,
   setScreenMediaForTests,
 } from './screenMedia';
-export { createBrowserSpeechEngine } from './speech/browserSpeechEngine';
 export { createSpeechEngine } from './speech/createSpeechEngine';
 export {
   type DeviceSpeechSource,
   publishDeviceSpeech,
   unpublishDeviceSpeech,
 } from './speech/deviceSpeech';
+export { loadBrowserSpeechEngine } from './speech/loadBrowserSpeechEngine';
 export { type SpeechEngine, type SpeechHandlers, speechLanguageOf } from './speech/SpeechEngine';
 export {
   asDouble,

@@ -34,7 +34,7 @@ export function highLowTexts(daily: readonly DailyWeather[]): [high: string, low
 function Value({ label, value }: { label: string; value: string }) {
   const box = useRef<HTMLSpanElement>(null);
   const text = useRef<HTMLSpanElement>(null);
-  useScaledToFit(box, text);
+  useScaledToFit(box, text, label);
   return (
     <div className="cc-header-central-value">
       <span ref={box} className="cc-header-label">

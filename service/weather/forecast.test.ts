@@ -1,7 +1,14 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { placeAlerts } from '../alerts';
-import { findPlaceDay, HOUR_MS, placeDay, zoneAt } from '../placeTime';
+import {
+  findPlaceDay,
+  HOUR_MS,
+  localIsoText,
+  localIsoTextOfDay,
+  placeDay,
+  zoneAt,
+} from '../placeTime';
 import { type ForecastPart, forecastBundle, PlaceWeather } from './forecast';
 import { SharedWeather } from './sharedWeather';
 
@@ -133,6 +140,24 @@ describe('forecast', () => {
       for (let ms = start; ms < start + 3 * 24 * HOUR_MS; ms += 25 * 60_000) {
         for (const offset of [0, 1, 14])
           expect(placeDay(ms, zone, offset)).toEqual(findPlaceDay(ms, zone, offset));
+      }
+    }
+  });
+
+  it("writes a day's instants as the zone's clock shows them, on days the clock changes too", () => {
+    const days: [string, number][] = [
+      ['Europe/Berlin', Date.UTC(2024, 2, 31, 12)],
+      ['Europe/Berlin', Date.UTC(2024, 9, 27, 12)],
+      // The clock goes from midnight to 01:00: the day starts at 01:00.
+      ['Africa/Cairo', Date.UTC(2025, 3, 25, 12)],
+      ['America/Santiago', Date.UTC(2024, 8, 8, 12)],
+      ['Australia/Lord_Howe', Date.UTC(2024, 3, 7, 2)],
+      ['Asia/Kathmandu', Date.UTC(2024, 2, 30, 12)],
+    ];
+    for (const [zone, ms] of days) {
+      for (const day of [findPlaceDay(ms, zone, -1), findPlaceDay(ms, zone)]) {
+        for (let t = day.startMs; t < day.endMs; t += 37 * 60_000 + 0.5)
+          expect(localIsoTextOfDay(t, zone, day), `${zone} ${t}`).toBe(localIsoText(t, zone));
       }
     }
   });

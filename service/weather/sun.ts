@@ -1,6 +1,8 @@
 // The sun's position and the times of sunrise and sunset, by the NOAA solar calculator's
 // equations (accurate to about a minute between the polar circles).
 
+import { BoundedMemo } from '../boundedMemo';
+
 const RAD = Math.PI / 180;
 const MINUTE_MS = 60_000;
 /** Zenith angle of sunrise and sunset: refraction and the sun's radius included. */
@@ -40,31 +42,69 @@ function solarState(ms: number): SolarState {
   return { declination, equationOfTime };
 }
 
+/** Minutes of the UTC day [0, 1440). */
+function utcMinutes(ms: number): number {
+  return (((ms / MINUTE_MS) % 1440) + 1440) % 1440;
+}
+
+/** True solar time at a longitude, in minutes of the day [0, 1440), from the UTC minutes of the
+ * day plus the equation of time. */
+function solarMinutes(minutesWithEot: number, lon: number): number {
+  return (((minutesWithEot + 4 * lon) % 1440) + 1440) % 1440;
+}
+
 /** True solar time at a longitude, in minutes of the day [0, 1440). */
 function trueSolarMinutes(ms: number, lon: number, eot: number): number {
-  const utcMinutes = (((ms / MINUTE_MS) % 1440) + 1440) % 1440;
-  return (((utcMinutes + eot + 4 * lon) % 1440) + 1440) % 1440;
+  return solarMinutes(utcMinutes(ms) + eot, lon);
 }
 
-/** Local solar time in hours [0, 24) (12 at the sun's highest point). */
-export function solarHour(lon: number, ms: number): number {
-  return trueSolarMinutes(ms, lon, solarState(ms).equationOfTime) / 60;
+/** Where the sun stands at a place and instant. */
+export interface SunPosition {
+  /** Local solar time in hours [0, 24) (12 at the sun's highest point). */
+  solarHour: number;
+  /** The sun's elevation above the horizon in degrees (negative below it). */
+  elevation: number;
+  /** The sun's elevation at noon of the day holding the instant, degrees. */
+  noonElevation: number;
 }
 
-/** The sun's elevation above the horizon in degrees (negative below it). */
-export function sunElevation(lat: number, lon: number, ms: number): number {
-  const { declination, equationOfTime } = solarState(ms);
-  const hourAngle = (trueSolarMinutes(ms, lon, equationOfTime) / 4 - 180) * RAD;
+/** What the sun's position at an instant needs, the same for every place. */
+interface SunInstant {
+  declination: number;
+  sinDeclination: number;
+  cosDeclination: number;
+  /** Minutes of the UTC day plus the equation of time. */
+  minutesWithEot: number;
+}
+
+// The instants the weather is sampled at are the same hours for every place.
+const sunInstants = new BoundedMemo<SunInstant>(4000);
+
+function sunInstant(ms: number): SunInstant {
+  return sunInstants.get(String(ms), () => {
+    const { declination, equationOfTime } = solarState(ms);
+    return {
+      declination,
+      sinDeclination: Math.sin(declination),
+      cosDeclination: Math.cos(declination),
+      minutesWithEot: utcMinutes(ms) + equationOfTime,
+    };
+  });
+}
+
+/** The sun at a place and instant. */
+export function sunAt(lat: number, lon: number, ms: number): SunPosition {
+  const sun = sunInstant(ms);
+  const minutes = solarMinutes(sun.minutesWithEot, lon);
+  const hourAngle = (minutes / 4 - 180) * RAD;
   const phi = lat * RAD;
   const cosZenith =
-    Math.sin(phi) * Math.sin(declination) +
-    Math.cos(phi) * Math.cos(declination) * Math.cos(hourAngle);
-  return 90 - Math.acos(Math.max(-1, Math.min(1, cosZenith))) / RAD;
-}
-
-/** The sun's elevation at noon of the day holding an instant, degrees. */
-export function noonElevation(lat: number, ms: number): number {
-  return 90 - Math.abs(lat - solarState(ms).declination / RAD);
+    Math.sin(phi) * sun.sinDeclination + Math.cos(phi) * sun.cosDeclination * Math.cos(hourAngle);
+  return {
+    solarHour: minutes / 60,
+    elevation: 90 - Math.acos(Math.max(-1, Math.min(1, cosZenith))) / RAD,
+    noonElevation: 90 - Math.abs(lat - sun.declination / RAD),
+  };
 }
 
 /** The solar noon nearest to an instant. */

@@ -7,7 +7,7 @@ import { diurnalShare, PlaceClimate, seasonPhase } from './climate';
 import { dewPointC, feelsLikeC } from './comfort';
 import { type ConditionCode, conditionCode, iconCode, type PrecipKind } from './conditions';
 import { frontsAt } from './fronts';
-import { sunAt } from './sun';
+import { sunAt, sunDownInHour } from './sun';
 
 export interface WeatherSample {
   tempC: number;
@@ -31,7 +31,11 @@ export interface WeatherSample {
   convective: boolean;
   code: ConditionCode;
   icon: number;
-  /** The sun is below the horizon. */
+  /**
+   * The sun is below the horizon at some moment of the hour from the sample's instant on: its
+   * condition is told in the night's codes, so no moment after sunset or before sunrise reads as
+   * sunny.
+   */
   night: boolean;
 }
 
@@ -137,7 +141,7 @@ export class PlaceSampler {
     };
   }
 
-  /** The weather at an instant. */
+  /** The weather at an instant, for the hour from it on. */
   at(ms: number): WeatherSample {
     const { lat, lon, climate, noise } = this;
     const hours = ms / 3_600_000;
@@ -193,7 +197,7 @@ export class PlaceSampler {
 
     const kind = precipKindFor(tempC, rate, noise.sleet, hours);
     const elevation = sun.elevation;
-    const night = elevation < -0.833;
+    const night = sunDownInHour(lat, lon, ms, sun);
     const code = conditionCode({
       kind,
       rateMmH: rate,

@@ -2,11 +2,14 @@
 // equations (accurate to about a minute between the polar circles).
 
 import { BoundedMemo } from '../boundedMemo';
+import { HOUR_MS } from '../placeTime';
 
 const RAD = Math.PI / 180;
 const MINUTE_MS = 60_000;
 /** Zenith angle of sunrise and sunset: refraction and the sun's radius included. */
 const RISE_ZENITH = 90.833;
+/** The sun's elevation at sunrise and sunset, degrees. */
+const HORIZON_ELEVATION = 90 - RISE_ZENITH;
 
 interface SolarState {
   /** Declination in radians. */
@@ -92,19 +95,34 @@ function sunInstant(ms: number): SunInstant {
   });
 }
 
+/** The sun's elevation (degrees) at a latitude (radians) and hour angle (radians). */
+function elevationAt(phi: number, sun: SunInstant, hourAngle: number): number {
+  const cosZenith =
+    Math.sin(phi) * sun.sinDeclination + Math.cos(phi) * sun.cosDeclination * Math.cos(hourAngle);
+  return 90 - Math.acos(Math.max(-1, Math.min(1, cosZenith))) / RAD;
+}
+
 /** The sun at a place and instant. */
 export function sunAt(lat: number, lon: number, ms: number): SunPosition {
   const sun = sunInstant(ms);
   const minutes = solarMinutes(sun.minutesWithEot, lon);
-  const hourAngle = (minutes / 4 - 180) * RAD;
-  const phi = lat * RAD;
-  const cosZenith =
-    Math.sin(phi) * sun.sinDeclination + Math.cos(phi) * sun.cosDeclination * Math.cos(hourAngle);
   return {
     solarHour: minutes / 60,
-    elevation: 90 - Math.acos(Math.max(-1, Math.min(1, cosZenith))) / RAD,
+    elevation: elevationAt(lat * RAD, sun, (minutes / 4 - 180) * RAD),
     noonElevation: 90 - Math.abs(lat - sun.declination / RAD),
   };
+}
+
+/**
+ * Whether the sun is below the horizon at some moment of the hour from `ms` on (where it stands
+ * then is `start`): at its start, at its end, or at solar midnight when the hour holds it (a night
+ * shorter than an hour).
+ */
+export function sunDownInHour(lat: number, lon: number, ms: number, start: SunPosition): boolean {
+  const end = sunAt(lat, lon, ms + HOUR_MS);
+  if (start.elevation < HORIZON_ELEVATION || end.elevation < HORIZON_ELEVATION) return true;
+  if (end.solarHour >= start.solarHour) return false;
+  return elevationAt(lat * RAD, sunInstant(ms), Math.PI) < HORIZON_ELEVATION;
 }
 
 /** The solar noon nearest to an instant. */

@@ -119,8 +119,11 @@ export function sunAt(lat: number, lon: number, ms: number): SunPosition {
  * shorter than an hour).
  */
 export function sunDownInHour(lat: number, lon: number, ms: number, start: SunPosition): boolean {
+  if (start.elevation < HORIZON_ELEVATION) return true;
+  // Before noon the sun climbs all the hour: its start is its lowest moment.
+  if (start.solarHour + 1 <= 12) return false;
   const end = sunAt(lat, lon, ms + HOUR_MS);
-  if (start.elevation < HORIZON_ELEVATION || end.elevation < HORIZON_ELEVATION) return true;
+  if (end.elevation < HORIZON_ELEVATION) return true;
   if (end.solarHour >= start.solarHour) return false;
   return elevationAt(lat * RAD, sunInstant(ms), Math.PI) < HORIZON_ELEVATION;
 }

@@ -42,28 +42,55 @@ const mix = (a: number, b: number, t: number) => a + (b - a) * t;
 const modulo = (n: number, m: number) => ((n % m) + m) % m;
 
 /**
- * Smooth value noise in [0, 1] over three coordinates; `wrapX` (lattice cells) makes the first
- * coordinate periodic, so noise over longitude has no seam at the date line.
+ * Smooth value noise in [0, 1] over longitude (degrees, periodic, so there is no seam at the date
+ * line), latitude (degrees) and time (hours), at one place: the function of the hours there. The
+ * place's cells are found once and the last two time planes are kept, so reading a place's hours
+ * one after the other costs a fraction of reading each anew.
  */
-export function valueNoise3(x: number, y: number, z: number, seed: number, wrapX = 0): number {
+export function geoNoiseTrack(
+  lat: number,
+  lon: number,
+  seed: number,
+  cellDegrees: number,
+  cellHours: number,
+): (hours: number) => number {
+  const wrap = Math.round(360 / cellDegrees);
+  const x = (lon + 180) / cellDegrees;
+  const y = (lat + 90) / cellDegrees;
   const x0 = Math.floor(x);
   const y0 = Math.floor(y);
-  const z0 = Math.floor(z);
   const tx = smooth(x - x0);
   const ty = smooth(y - y0);
-  const tz = smooth(z - z0);
-  const cell = (i: number, j: number, k: number) =>
-    unitHash(seed, wrapX > 0 ? modulo(i, wrapX) : i, j, k);
+  const i0 = modulo(x0, wrap);
+  const i1 = modulo(x0 + 1, wrap);
   const plane = (k: number) =>
     mix(
-      mix(cell(x0, y0, k), cell(x0 + 1, y0, k), tx),
-      mix(cell(x0, y0 + 1, k), cell(x0 + 1, y0 + 1, k), tx),
+      mix(unitHash(seed, i0, y0, k), unitHash(seed, i1, y0, k), tx),
+      mix(unitHash(seed, i0, y0 + 1, k), unitHash(seed, i1, y0 + 1, k), tx),
       ty,
     );
-  return mix(plane(z0), plane(z0 + 1), tz);
+  let lastK = Number.NaN;
+  let last = 0;
+  let priorK = Number.NaN;
+  let prior = 0;
+  const planeAt = (k: number) => {
+    if (k === lastK) return last;
+    if (k === priorK) return prior;
+    priorK = lastK;
+    prior = last;
+    lastK = k;
+    last = plane(k);
+    return last;
+  };
+  return (hours) => {
+    const z = hours / cellHours;
+    const z0 = Math.floor(z);
+    const tz = smooth(z - z0);
+    return mix(planeAt(z0), planeAt(z0 + 1), tz);
+  };
 }
 
-/** Value noise over longitude (degrees, periodic), latitude (degrees) and time (hours). */
+/** The noise of `geoNoiseTrack` at one place and time. */
 export function geoNoise(
   lat: number,
   lon: number,
@@ -72,12 +99,5 @@ export function geoNoise(
   cellDegrees: number,
   cellHours: number,
 ): number {
-  const wrap = Math.round(360 / cellDegrees);
-  return valueNoise3(
-    (lon + 180) / cellDegrees,
-    (lat + 90) / cellDegrees,
-    hours / cellHours,
-    seed,
-    wrap,
-  );
+  return geoNoiseTrack(lat, lon, seed, cellDegrees, cellHours)(hours);
 }

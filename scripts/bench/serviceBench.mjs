@@ -1,6 +1,7 @@
 // The stand-in weather service under load: signed forecast requests (realtime, hourly, daily) for
-// 48 places spread over the globe and the earthquake list, 50 at a time over kept-alive
-// connections, against its health path (the server's own floor) in the same run.
+// 48 places spread over the globe, daily forecasts of places it has not seen before and the
+// earthquake list, 50 at a time over kept-alive connections, against its health path (the
+// server's own floor) in the same run.
 
 import { createHash } from 'node:crypto';
 import { Agent, request } from 'node:http';
@@ -13,6 +14,7 @@ const concurrency = 50;
 const runMs = 1000;
 const warmUpMs = 1000;
 const targetDailyPerSecond = 300;
+const newPlaceKind = 'daily forecast, a new place each request';
 
 // The service reads its signing keys from the environment or the repository's .env, as here.
 process.loadEnvFile(repoPath('.env'));
@@ -77,6 +79,16 @@ function send(agent, port, method, path, body) {
   });
 }
 
+/**
+ * The n-th of an endless row of distinct points between 70° S and 70° N, spread evenly (the
+ * additive recurrence of the plastic number), so no two requests of a run ask for one place.
+ */
+function newPlace(n) {
+  const share = (step) => (0.5 + n * step) % 1;
+  return { lat: -70 + 140 * share(0.7548776662), lon: -180 + 360 * share(0.569840291) };
+}
+let newPlaces = 0;
+
 /** The requests of one kind: `next(i)` gives the i-th request's method, path and body. */
 const kinds = {
   health: () => ['GET', '/health', null],
@@ -90,6 +102,11 @@ const kinds = {
       },
     ]),
   ),
+  [newPlaceKind]: () => {
+    const { lat, lon } = newPlace(newPlaces++);
+    const body = JSON.stringify({ id: null, lat, lon, type: 'daily', location_version: 1 });
+    return ['POST', '/w/v3/forecast', body];
+  },
   'quake list': () => ['POST', '/quake/list', '{}'],
 };
 
@@ -132,12 +149,12 @@ export async function run(session) {
     for (const [kind, list] of Object.entries(rates)) {
       const ratio =
         kind === 'health' ? '' : `; health path / this ${(health / median(list)).toFixed(1)}`;
-      print(`${kind} requests per second: ${minMedian(list, '/s', 0)}${ratio}`);
+      print(`${kind}: ${minMedian(list, 'requests/s', 0)}${ratio}`);
     }
-    const daily = median(rates.daily);
-    print(
-      `target: at least ${targetDailyPerSecond} daily-forecast requests a second: ${daily >= targetDailyPerSecond ? 'met' : 'missed'}`,
-    );
+    for (const kind of ['daily', newPlaceKind]) {
+      const met = median(rates[kind]) >= targetDailyPerSecond ? 'met' : 'missed';
+      print(`target: at least ${targetDailyPerSecond} requests a second for ${kind}: ${met}`);
+    }
   } finally {
     agent.destroy();
   }

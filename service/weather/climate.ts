@@ -2,14 +2,19 @@
 // with a steady place-to-place character and drifting warm and cold spells), the daily swing
 // around it, and the climate's humidity and cloudiness by latitude.
 
+import { BoundedMemo } from '../boundedMemo';
 import { clamp } from '../numbers';
-import { geoNoise } from '../random';
+import { geoNoise, geoNoiseTrack } from '../random';
 
 const RAD = Math.PI / 180;
 const YEAR_DAYS = 365.2422;
 const SEED_CONTINENTAL = 11;
 const SEED_SPELL = 12;
 const SEED_SPELL_FAST = 13;
+
+// The seasonal phase of the north at the instants the weather is sampled at, the same hours for
+// every place.
+const northernPhases = new BoundedMemo<number>(4000);
 
 /** Day of the year (0 on 1 January, UTC), with its fraction. */
 function dayOfYear(ms: number): number {
@@ -22,7 +27,10 @@ function dayOfYear(ms: number): number {
  * mid July in the south), 1 in the height of its summer.
  */
 export function seasonPhase(lat: number, ms: number): number {
-  const northern = -Math.cos((2 * Math.PI * (dayOfYear(ms) - 15)) / YEAR_DAYS);
+  const northern = northernPhases.get(
+    String(ms),
+    () => -Math.cos((2 * Math.PI * (dayOfYear(ms) - 15)) / YEAR_DAYS),
+  );
   return lat >= 0 ? northern : -northern;
 }
 
@@ -63,41 +71,12 @@ function climateRegion(lat: number, lon: number): ClimateRegion {
   );
 }
 
-/** The mean temperature of the day at a place, °C, before clouds and rain. */
-export function dailyMeanC(lat: number, lon: number, ms: number): number {
-  const hours = ms / 3_600_000;
-  const absLat = Math.abs(lat);
-  const region = climateRegion(lat, lon);
-  let annual = 27 - 0.0068 * lat * lat + region.meanOffset;
-  if (lat < -60) annual -= absLat - 60;
-  // Some places swing a little more between summer and winter than their neighbours.
-  const character = 0.85 + 0.3 * geoNoise(lat, lon, 0, SEED_CONTINENTAL, 15, 1);
-  const swing =
-    (1 + 15 * Math.sin(absLat * RAD) ** 1.5) * region.swing * character * (lat < 0 ? 0.7 : 1);
-  // Warm and cold spells: large away from the tropics, small near the equator.
-  const spellSize = 0.3 + 0.7 * Math.sqrt(Math.sin(absLat * RAD));
-  const spell =
-    spellSize *
-    (10 * (geoNoise(lat, lon, hours, SEED_SPELL, 12, 96) - 0.5) +
-      3 * (geoNoise(lat, lon, hours, SEED_SPELL_FAST, 4, 20) - 0.5));
-  return annual + swing * seasonPhase(lat, ms) + spell;
-}
-
 /**
  * The daily swing at a solar hour, as a share in [-1, 1]: highest in mid afternoon, lowest
  * around dawn.
  */
 export function diurnalShare(solarHourOfDay: number): number {
   return Math.cos((2 * Math.PI * (solarHourOfDay - 14.5)) / 24);
-}
-
-/**
- * Half the day's temperature range, °C, for a cloud cover and the sun's height at noon: wide in
- * dry climates, narrow in humid ones.
- */
-export function diurnalHalfRange(lat: number, cloud: number, noonElevation: number): number {
-  const dryness = 1.3 - climateHumidity(lat) / 100;
-  return (3 + 6 * (1 - cloud)) * dryness * clamp(0.25 + noonElevation / 60, 0.25, 1.1);
 }
 
 /** Linear interpolation in a table of [latitude, value] rows sorted by latitude. */
@@ -114,70 +93,108 @@ function byLatitude(table: readonly (readonly [number, number])[], lat: number):
 }
 
 /** The climate's relative humidity by latitude, %. */
-export function climateHumidity(lat: number): number {
-  return byLatitude(
-    [
-      [-90, 80],
-      [-60, 80],
-      [-30, 55],
-      [-20, 55],
-      [0, 76],
-      [10, 72],
-      [25, 45],
-      [35, 55],
-      [50, 72],
-      [70, 80],
-      [90, 82],
-    ],
-    lat,
-  );
-}
+const HUMIDITY_BY_LATITUDE = [
+  [-90, 80],
+  [-60, 80],
+  [-30, 55],
+  [-20, 55],
+  [0, 76],
+  [10, 72],
+  [25, 45],
+  [35, 55],
+  [50, 72],
+  [70, 80],
+  [90, 82],
+] as const;
 
 /** The climate's extra cloudiness by latitude, a share to add to the drifting cloud field. */
-export function climateCloudBias(lat: number): number {
-  return byLatitude(
-    [
-      [-90, 0.05],
-      [-55, 0.15],
-      [-30, -0.15],
-      [-15, -0.05],
-      [0, 0.12],
-      [10, 0.08],
-      [25, -0.22],
-      [35, -0.05],
-      [50, 0.12],
-      [65, 0.1],
-      [90, 0.05],
-    ],
-    lat,
-  );
-}
+const CLOUD_BIAS_BY_LATITUDE = [
+  [-90, 0.05],
+  [-55, 0.15],
+  [-30, -0.15],
+  [-15, -0.05],
+  [0, 0.12],
+  [10, 0.08],
+  [25, -0.22],
+  [35, -0.05],
+  [50, 0.12],
+  [65, 0.1],
+  [90, 0.05],
+] as const;
+
+/** The share of the rain potential that falls, by distance from the equator (degrees). */
+const WETNESS_BY_LATITUDE = [
+  [0, 1],
+  [12, 0.9],
+  [20, 0.55],
+  [26, 0.4],
+  [34, 0.65],
+  [42, 1],
+  [90, 1],
+] as const;
 
 /**
- * The share of the rain potential that the climate lets fall: less in the subtropical dry belts
- * and in the dry winters of monsoon lands, more in their wet summers.
+ * The climate of one place: what depends on the place alone is worked out once, for the many
+ * hours read from it.
  */
-export function climateWetness(lat: number, lon: number, ms: number): number {
-  const monsoon = climateRegion(lat, lon).monsoon ? 0.85 + 0.7 * seasonPhase(lat, ms) : 1;
-  return (
-    monsoon *
-    byLatitude(
-      [
-        [0, 1],
-        [12, 0.9],
-        [20, 0.55],
-        [26, 0.4],
-        [34, 0.65],
-        [42, 1],
-        [90, 1],
-      ],
-      Math.abs(lat),
-    )
-  );
-}
+export class PlaceClimate {
+  /** The climate's relative humidity, %. */
+  readonly humidity: number;
+  /** The climate's extra cloudiness, a share to add to the drifting cloud field. */
+  readonly cloudBias: number;
+  /** The place lies in the dry belts where dust can rise. */
+  readonly dryBelt: boolean;
+  private readonly annualC: number;
+  private readonly swing: number;
+  private readonly spellSize: number;
+  private readonly spell: (hours: number) => number;
+  private readonly spellFast: (hours: number) => number;
+  private readonly monsoon: boolean;
+  private readonly wetness: number;
+  private readonly dryness: number;
 
-/** Whether a latitude lies in the dry belts where dust can rise. */
-export function isDryBelt(lat: number): boolean {
-  const a = Math.abs(lat);
-  return a >= 14 && a <= 34;
+  constructor(lat: number, lon: number) {
+    const absLat = Math.abs(lat);
+    const region = climateRegion(lat, lon);
+    let annual = 27 - 0.0068 * lat * lat + region.meanOffset;
+    if (lat < -60) annual -= absLat - 60;
+    this.annualC = annual;
+    // Some places swing a little more between summer and winter than their neighbours.
+    const character = 0.85 + 0.3 * geoNoise(lat, lon, 0, SEED_CONTINENTAL, 15, 1);
+    this.swing =
+      (1 + 15 * Math.sin(absLat * RAD) ** 1.5) * region.swing * character * (lat < 0 ? 0.7 : 1);
+    // Warm and cold spells: large away from the tropics, small near the equator.
+    this.spellSize = 0.3 + 0.7 * Math.sqrt(Math.sin(absLat * RAD));
+    this.spell = geoNoiseTrack(lat, lon, SEED_SPELL, 12, 96);
+    this.spellFast = geoNoiseTrack(lat, lon, SEED_SPELL_FAST, 4, 20);
+    this.humidity = byLatitude(HUMIDITY_BY_LATITUDE, lat);
+    this.cloudBias = byLatitude(CLOUD_BIAS_BY_LATITUDE, lat);
+    this.monsoon = region.monsoon === true;
+    this.wetness = byLatitude(WETNESS_BY_LATITUDE, absLat);
+    this.dryness = 1.3 - this.humidity / 100;
+    this.dryBelt = absLat >= 14 && absLat <= 34;
+  }
+
+  /** The mean temperature of the day, °C, before clouds and rain, at a seasonal phase. */
+  dailyMeanC(hours: number, season: number): number {
+    const spell =
+      this.spellSize * (10 * (this.spell(hours) - 0.5) + 3 * (this.spellFast(hours) - 0.5));
+    return this.annualC + this.swing * season + spell;
+  }
+
+  /**
+   * Half the day's temperature range, °C, for a cloud cover and the sun's height at noon: wide
+   * in dry climates, narrow in humid ones.
+   */
+  diurnalHalfRange(cloud: number, noonElevation: number): number {
+    return (3 + 6 * (1 - cloud)) * this.dryness * clamp(0.25 + noonElevation / 60, 0.25, 1.1);
+  }
+
+  /**
+   * The share of the rain potential that the climate lets fall: less in the subtropical dry
+   * belts and in the dry winters of monsoon lands, more in their wet summers.
+   */
+  wetnessAt(season: number): number {
+    return (this.monsoon ? 0.85 + 0.7 * season : 1) * this.wetness;
+  }
 }

@@ -2,7 +2,7 @@
 // of each measure, its rain, its sun times and the condition that marks the day.
 
 import { roundTo } from '../numbers';
-import { localIsoText, type PlaceDay, utcIsoText } from '../placeTime';
+import { localIsoTextOfDay, type PlaceDay, utcIsoText } from '../placeTime';
 import { type ConditionCode, GALE_KMH, iconCode, type PrecipKind, skyCode } from './conditions';
 import { celsius, Units, valueUnits } from './records';
 import type { WeatherSample } from './sample';
@@ -26,14 +26,24 @@ function ranges(
   value: (w: WeatherSample) => number,
   make: (v: number) => unknown,
 ) {
-  const all = hours.map((h) => value(h.weather));
-  const day = hours.filter(isDaytime).map((h) => value(h.weather));
-  const night = hours.filter((h) => !isDaytime(h)).map((h) => value(h.weather));
-  const low = Math.min(...all);
-  const high = Math.max(...all);
+  let low = Number.POSITIVE_INFINITY;
+  let high = Number.NEGATIVE_INFINITY;
+  let dayLow = Number.POSITIVE_INFINITY;
+  let nightHigh = Number.NEGATIVE_INFINITY;
+  let dayHours = 0;
+  for (const h of hours) {
+    const v = value(h.weather);
+    low = Math.min(low, v);
+    high = Math.max(high, v);
+    if (isDaytime(h)) {
+      dayLow = Math.min(dayLow, v);
+      dayHours++;
+    } else nightHigh = Math.max(nightHigh, v);
+  }
+  const nightHours = hours.length - dayHours;
   return [
-    { min: make(low), max: make(night.length ? Math.max(...night) : low) },
-    { min: make(day.length ? Math.min(...day) : high), max: make(high) },
+    { min: make(low), max: make(nightHours ? nightHigh : low) },
+    { min: make(dayHours ? dayLow : high), max: make(high) },
   ];
 }
 
@@ -94,8 +104,8 @@ function sunTexts(lat: number, lon: number, zone: string, day: PlaceDay) {
   return {
     sunrise: { value: utcIsoText(rise) },
     sunset: { value: utcIsoText(set) },
-    sunrise_local: { value: localIsoText(rise, zone) },
-    sunset_local: { value: localIsoText(set, zone) },
+    sunrise_local: { value: localIsoTextOfDay(rise, zone, day) },
+    sunset_local: { value: localIsoTextOfDay(set, zone, day) },
   };
 }
 

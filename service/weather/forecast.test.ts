@@ -1,7 +1,15 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { placeAlerts } from '../alerts';
-import { findPlaceDay, HOUR_MS, placeDay, zoneAt } from '../placeTime';
+import {
+  findPlaceDay,
+  HOUR_MS,
+  hourStart,
+  localIsoText,
+  localIsoTextOfDay,
+  placeDay,
+  zoneAt,
+} from '../placeTime';
 import { type ForecastPart, forecastBundle, PlaceWeather } from './forecast';
 import { SharedWeather } from './sharedWeather';
 
@@ -133,6 +141,76 @@ describe('forecast', () => {
       for (let ms = start; ms < start + 3 * 24 * HOUR_MS; ms += 25 * 60_000) {
         for (const offset of [0, 1, 14])
           expect(placeDay(ms, zone, offset)).toEqual(findPlaceDay(ms, zone, offset));
+      }
+    }
+  });
+
+  it("writes a day's instants as the zone's clock shows them, on days the clock changes too", () => {
+    const days: [string, number][] = [
+      ['Europe/Berlin', Date.UTC(2024, 2, 31, 12)],
+      ['Europe/Berlin', Date.UTC(2024, 9, 27, 12)],
+      // The clock goes from midnight to 01:00: the day starts at 01:00.
+      ['Africa/Cairo', Date.UTC(2025, 3, 25, 12)],
+      ['America/Santiago', Date.UTC(2024, 8, 8, 12)],
+      ['Australia/Lord_Howe', Date.UTC(2024, 3, 7, 2)],
+      ['Asia/Kathmandu', Date.UTC(2024, 2, 30, 12)],
+    ];
+    for (const [zone, ms] of days) {
+      for (const day of [findPlaceDay(ms, zone, -1), findPlaceDay(ms, zone)]) {
+        for (let t = day.startMs; t < day.endMs; t += 37 * 60_000 + 0.5)
+          expect(localIsoTextOfDay(t, zone, day), `${zone} ${t}`).toBe(localIsoText(t, zone));
+      }
+    }
+  });
+
+  it('tells the night in night icons, now and in every hour, by the sun of the place', () => {
+    type Day = NonNullable<ReturnType<typeof bundle>['daily']>[number];
+    const sunrise = (day: Day) => Date.parse(day.sunrise.value);
+    const sunset = (day: Day) => Date.parse(day.sunset.value);
+    const utc = (day: Day, time: string) => Date.parse(`${day.observation_time.value}T${time}Z`);
+    const minutes10 = 10 * 60_000;
+    const miami = { lat: 25.76, lon: -80.19 };
+    const tromso = { lat: 69.65, lon: 18.96 };
+    // Half an hour of night within one hour of the clock: light at its start and at its end.
+    const offNorway = { lat: 65.7, lon: 7.5 };
+    // [where, first of ten days, the moment of each day, day or night then]
+    const cases: [string, typeof miami, string, (day: Day) => number, 'day' | 'night'][] = [
+      ['Miami in the morning', miami, '2025-06-01', (d) => sunrise(d) + 3 * HOUR_MS, 'day'],
+      ['Miami after sunset', miami, '2025-06-01', (d) => sunset(d) + minutes10, 'night'],
+      ['Miami before sunrise', miami, '2025-06-01', (d) => sunrise(d) - minutes10, 'night'],
+      ['Tromsø in the polar night', tromso, '2024-12-10', (d) => utc(d, '10:30:00'), 'night'],
+      ['Tromsø in the midnight sun', tromso, '2024-06-15', (d) => utc(d, '00:30:00'), 'day'],
+      ['off Norway, short night', offNorway, '2024-06-17', (d) => sunrise(d) - minutes10, 'night'],
+    ];
+    // Icons of the day's sky ("Sunny", "Partly Sunny w/ Showers", ...), each with a night form.
+    const daySky = new Set([1, 2, 3, 4, 5, 14, 17, 21]);
+    const nightSky = (icon: number) => icon >= 33 && icon <= 44;
+    for (const [where, { lat, lon }, first, moment, expected] of cases) {
+      const p = place(lat, lon);
+      for (let i = 0; i < 10; i++) {
+        const noon = Date.parse(`${first}T12:00:00Z`) + i * 24 * HOUR_MS;
+        const [yesterday] = p.daily(noon - 24 * HOUR_MS);
+        const nowMs = moment(p.daily(noon)[0]);
+        const answer = forecastBundle(p, 1, 1, ALL_PARTS, nowMs);
+        // The sun is up from each sunrise to its day's sunset, and down in between.
+        const days = [yesterday, ...(answer.daily ?? [])];
+        const lit = (from: number, to: number) =>
+          days.some((day) => from >= sunrise(day) && to <= sunset(day));
+        const what = `${where}, ${new Date(nowMs).toISOString()}`;
+        expect(lit(nowMs, nowMs), what).toBe(expected === 'day');
+        const hours = [
+          { ms: nowMs, icon: answer.realtime?.weather_icon ?? 0 },
+          ...(answer.hourly ?? []).map((h) => ({
+            ms: Date.parse(h.observation_time.value),
+            icon: h.weather_icon,
+          })),
+        ];
+        for (const { ms, icon } of hours) {
+          const hour = hourStart(ms);
+          const at = `${what}, hour ${new Date(hour).toISOString()}: ${icon}`;
+          if (!lit(ms, ms)) expect(daySky.has(icon), at).toBe(false);
+          if (lit(hour, hour + HOUR_MS)) expect(nightSky(icon), at).toBe(false);
+        }
       }
     }
   });

@@ -4,7 +4,7 @@
 import { HOUR_MS, hourStart, type PlaceDay, placeDay } from '../placeTime';
 import { type DayHour, dailyRecord } from './daily';
 import { hourlyRecord, realtimeRecord } from './records';
-import type { WeatherSample } from './sample';
+import { PlaceSampler, type WeatherSample } from './sample';
 import { type SharedWeather, sharedWeather } from './sharedWeather';
 
 /** Hours in the hourly list, from the current hour on. */
@@ -18,6 +18,7 @@ export const DAILY_COUNT = 15;
  */
 export class PlaceWeather {
   private readonly stagedHours = new Map<number, WeatherSample>();
+  private readonly sampler: PlaceSampler;
 
   constructor(
     readonly lat: number,
@@ -26,12 +27,14 @@ export class PlaceWeather {
     /** Changes a computed hour, as a test staged the weather; none by default. */
     private readonly stage?: (sample: WeatherSample, hourMs: number) => WeatherSample,
     private readonly shared: SharedWeather = sharedWeather,
-  ) {}
+  ) {
+    this.sampler = new PlaceSampler(lat, lon);
+  }
 
   /** The weather at the start of the hour holding `ms`. */
   at(ms: number): WeatherSample {
     const hour = hourStart(ms);
-    const sample = this.shared.sample(this.lat, this.lon, hour);
+    const sample = this.shared.sample(this.sampler, hour);
     if (!this.stage) return sample;
     let staged = this.stagedHours.get(hour);
     if (!staged) {
@@ -47,13 +50,13 @@ export class PlaceWeather {
     return { day, hours: this.hoursOf(day) };
   }
 
-  private hoursOf(day: PlaceDay): DayHour[] {
+  private hoursOf(day: PlaceDay, weather = (ms: number) => this.at(ms)): DayHour[] {
     const hours: DayHour[] = [];
     for (let t = day.startMs; t < day.endMs; t += HOUR_MS) {
       hours.push({
         ms: t,
         localHour: Math.floor((t - day.startMs) / HOUR_MS),
-        weather: this.at(t),
+        weather: weather(t),
       });
     }
     return hours;
@@ -75,7 +78,10 @@ export class PlaceWeather {
     return Array.from({ length: DAILY_COUNT }, (_, i) => {
       const day = placeDay(nowMs, this.zone, i);
       if (this.stage) return dailyRecord(this.lat, this.lon, this.zone, day, this.hoursOf(day));
-      return this.shared.dayRecord(this.lat, this.lon, this.zone, day, () => this.hoursOf(day));
+      // The day is kept, not the hours summed into it: most of them no other answer reads.
+      return this.shared.dayRecord(this.sampler, this.zone, day, () =>
+        this.hoursOf(day, (ms) => this.sampler.at(hourStart(ms))),
+      );
     });
   }
 }

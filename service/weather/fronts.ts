@@ -3,6 +3,7 @@
 // pressure to the places they cross, and fade. They are born in fixed 12-hour batches, each
 // drawn from the batch number, so the sky at any place and time is a pure function of both.
 
+import { BoundedMemo } from '../boundedMemo';
 import { longitudeDelta } from '../geo';
 import { hashInts, seededRandom } from '../random';
 
@@ -93,11 +94,59 @@ export interface FrontField {
   pressureDropHpa: number;
 }
 
+/** A system as it stands at one time: its centre and strength, the same for every place. */
+interface PlacedSystem {
+  system: WeatherSystem;
+  strength: number;
+  cLat: number;
+  cLon: number;
+  cosAxis: number;
+  sinAxis: number;
+  /** Beyond this distance (km) the system brings nothing: its reach, with a margin. */
+  reachKm: number;
+}
+
+/** Distance from the core, in radii along the short axis, beyond which a system brings nothing. */
+const REACH_RADII = 3.5;
+
+// The systems of an instant, worked out once for every place asked about then (a forecast's
+// hours are the same hours for every place).
+const placedAt = new BoundedMemo<readonly PlacedSystem[]>(2000);
+
+/** The systems alive at an instant, where they stand then. */
+function systemsAt(ms: number): readonly PlacedSystem[] {
+  return placedAt.get(String(ms), () => {
+    const hours = ms / 3_600_000;
+    const first = Math.floor((hours - MAX_LIFE_HOURS) / BATCH_HOURS);
+    const last = Math.floor(hours / BATCH_HOURS);
+    const placed: PlacedSystem[] = [];
+    for (let batch = first; batch <= last; batch++) {
+      for (const s of batchSystems(batch)) {
+        const age = hours - s.bornHour;
+        if (age < 0 || age >= s.lifeHours) continue;
+        const strength = Math.sin((Math.PI * age) / s.lifeHours) ** 0.7;
+        const cLat = s.lat0 + (s.northKmh * age) / KM_PER_DEGREE;
+        if (Math.abs(cLat) > 80) continue;
+        const cLon = s.lon0 + (s.eastKmh * age) / (KM_PER_DEGREE * Math.cos(cLat * RAD));
+        placed.push({
+          system: s,
+          strength,
+          cLat,
+          cLon,
+          cosAxis: Math.cos(s.axis),
+          sinAxis: Math.sin(s.axis),
+          // The stretched distance is at least the plain one over the stretch; the margin covers
+          // rounding, so a place skipped here is one the exact test would skip too.
+          reachKm: REACH_RADII * s.radiusKm * s.stretch * 1.001,
+        });
+      }
+    }
+    return placed;
+  });
+}
+
 /** The systems' weather at a place and time. */
 export function frontsAt(lat: number, lon: number, ms: number): FrontField {
-  const hours = ms / 3_600_000;
-  const first = Math.floor((hours - MAX_LIFE_HOURS) / BATCH_HOURS);
-  const last = Math.floor(hours / BATCH_HOURS);
   let rain = 0;
   let convectiveRain = 0;
   let clear = 1;
@@ -106,38 +155,32 @@ export function frontsAt(lat: number, lon: number, ms: number): FrontField {
   let windNorth = 0;
   let drop = 0;
   const cosLat = Math.cos(lat * RAD);
-  for (let batch = first; batch <= last; batch++) {
-    for (const s of batchSystems(batch)) {
-      const age = hours - s.bornHour;
-      if (age < 0 || age >= s.lifeHours) continue;
-      const strength = Math.sin((Math.PI * age) / s.lifeHours) ** 0.7;
-      const cLat = s.lat0 + (s.northKmh * age) / KM_PER_DEGREE;
-      if (Math.abs(cLat) > 80) continue;
-      const cLon = s.lon0 + (s.eastKmh * age) / (KM_PER_DEGREE * Math.cos(cLat * RAD));
-      const dx = longitudeDelta(cLon, lon) * KM_PER_DEGREE * cosLat;
-      const dy = (lat - cLat) * KM_PER_DEGREE;
-      const along = dx * Math.cos(s.axis) + dy * Math.sin(s.axis);
-      const across = -dx * Math.sin(s.axis) + dy * Math.cos(s.axis);
-      const d = Math.hypot(along / s.stretch, across) / s.radiusKm;
-      if (d > 3.5) continue;
-      const core = strength * Math.exp(-d * d);
-      rain += s.peakMmH * core;
-      if (s.convective) convectiveRain += s.peakMmH * core;
-      clear *= 1 - 0.95 * strength * Math.exp(-((d / 1.8) ** 2));
-      drop += strength * (3 + 1.5 * s.peakMmH) * Math.exp(-((d / 1.6) ** 2));
-      // Strongest wind in a ring around the core, turning around it (anticlockwise in the north).
-      const gust = strength * (s.peakMmH / 8) * 40 * d * Math.exp(0.5 * (1 - d * d));
-      windKmh += gust;
-      const spin = cLat >= 0 ? 1 : -1;
-      const len = Math.hypot(dx, dy) || 1;
-      // Tangent to the circle, turned 20° in towards the centre.
-      const tx = (-spin * dy) / len;
-      const ty = (spin * dx) / len;
-      const inX = -dx / len;
-      const inY = -dy / len;
-      windEast += gust * (0.94 * tx + 0.34 * inX);
-      windNorth += gust * (0.94 * ty + 0.34 * inY);
-    }
+  for (const { system: s, strength, cLat, cLon, cosAxis, sinAxis, reachKm } of systemsAt(ms)) {
+    const dy = (lat - cLat) * KM_PER_DEGREE;
+    if (Math.abs(dy) > reachKm) continue;
+    const dx = longitudeDelta(cLon, lon) * KM_PER_DEGREE * cosLat;
+    if (dx * dx + dy * dy > reachKm * reachKm) continue;
+    const along = dx * cosAxis + dy * sinAxis;
+    const across = -dx * sinAxis + dy * cosAxis;
+    const d = Math.hypot(along / s.stretch, across) / s.radiusKm;
+    if (d > REACH_RADII) continue;
+    const core = strength * Math.exp(-d * d);
+    rain += s.peakMmH * core;
+    if (s.convective) convectiveRain += s.peakMmH * core;
+    clear *= 1 - 0.95 * strength * Math.exp(-((d / 1.8) ** 2));
+    drop += strength * (3 + 1.5 * s.peakMmH) * Math.exp(-((d / 1.6) ** 2));
+    // Strongest wind in a ring around the core, turning around it (anticlockwise in the north).
+    const gust = strength * (s.peakMmH / 8) * 40 * d * Math.exp(0.5 * (1 - d * d));
+    windKmh += gust;
+    const spin = cLat >= 0 ? 1 : -1;
+    const len = Math.hypot(dx, dy) || 1;
+    // Tangent to the circle, turned 20° in towards the centre.
+    const tx = (-spin * dy) / len;
+    const ty = (spin * dx) / len;
+    const inX = -dx / len;
+    const inY = -dy / len;
+    windEast += gust * (0.94 * tx + 0.34 * inX);
+    windNorth += gust * (0.94 * ty + 0.34 * inY);
   }
   // Meteorological direction: where the wind comes from.
   const windFromDeg = (Math.atan2(-windEast, -windNorth) / RAD + 360) % 360;

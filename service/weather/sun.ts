@@ -1,10 +1,15 @@
 // The sun's position and the times of sunrise and sunset, by the NOAA solar calculator's
 // equations (accurate to about a minute between the polar circles).
 
+import { BoundedMemo } from '../boundedMemo';
+import { HOUR_MS } from '../placeTime';
+
 const RAD = Math.PI / 180;
 const MINUTE_MS = 60_000;
 /** Zenith angle of sunrise and sunset: refraction and the sun's radius included. */
 const RISE_ZENITH = 90.833;
+/** The sun's elevation at sunrise and sunset, degrees. */
+const HORIZON_ELEVATION = 90 - RISE_ZENITH;
 
 interface SolarState {
   /** Declination in radians. */
@@ -40,31 +45,87 @@ function solarState(ms: number): SolarState {
   return { declination, equationOfTime };
 }
 
+/** Minutes of the UTC day [0, 1440). */
+function utcMinutes(ms: number): number {
+  return (((ms / MINUTE_MS) % 1440) + 1440) % 1440;
+}
+
+/** True solar time at a longitude, in minutes of the day [0, 1440), from the UTC minutes of the
+ * day plus the equation of time. */
+function solarMinutes(minutesWithEot: number, lon: number): number {
+  return (((minutesWithEot + 4 * lon) % 1440) + 1440) % 1440;
+}
+
 /** True solar time at a longitude, in minutes of the day [0, 1440). */
 function trueSolarMinutes(ms: number, lon: number, eot: number): number {
-  const utcMinutes = (((ms / MINUTE_MS) % 1440) + 1440) % 1440;
-  return (((utcMinutes + eot + 4 * lon) % 1440) + 1440) % 1440;
+  return solarMinutes(utcMinutes(ms) + eot, lon);
 }
 
-/** Local solar time in hours [0, 24) (12 at the sun's highest point). */
-export function solarHour(lon: number, ms: number): number {
-  return trueSolarMinutes(ms, lon, solarState(ms).equationOfTime) / 60;
+/** Where the sun stands at a place and instant. */
+export interface SunPosition {
+  /** Local solar time in hours [0, 24) (12 at the sun's highest point). */
+  solarHour: number;
+  /** The sun's elevation above the horizon in degrees (negative below it). */
+  elevation: number;
+  /** The sun's elevation at noon of the day holding the instant, degrees. */
+  noonElevation: number;
 }
 
-/** The sun's elevation above the horizon in degrees (negative below it). */
-export function sunElevation(lat: number, lon: number, ms: number): number {
-  const { declination, equationOfTime } = solarState(ms);
-  const hourAngle = (trueSolarMinutes(ms, lon, equationOfTime) / 4 - 180) * RAD;
-  const phi = lat * RAD;
+/** What the sun's position at an instant needs, the same for every place. */
+interface SunInstant {
+  declination: number;
+  sinDeclination: number;
+  cosDeclination: number;
+  /** Minutes of the UTC day plus the equation of time. */
+  minutesWithEot: number;
+}
+
+// The instants the weather is sampled at are the same hours for every place.
+const sunInstants = new BoundedMemo<SunInstant>(4000);
+
+function sunInstant(ms: number): SunInstant {
+  return sunInstants.get(String(ms), () => {
+    const { declination, equationOfTime } = solarState(ms);
+    return {
+      declination,
+      sinDeclination: Math.sin(declination),
+      cosDeclination: Math.cos(declination),
+      minutesWithEot: utcMinutes(ms) + equationOfTime,
+    };
+  });
+}
+
+/** The sun's elevation (degrees) at a latitude (radians) and hour angle (radians). */
+function elevationAt(phi: number, sun: SunInstant, hourAngle: number): number {
   const cosZenith =
-    Math.sin(phi) * Math.sin(declination) +
-    Math.cos(phi) * Math.cos(declination) * Math.cos(hourAngle);
+    Math.sin(phi) * sun.sinDeclination + Math.cos(phi) * sun.cosDeclination * Math.cos(hourAngle);
   return 90 - Math.acos(Math.max(-1, Math.min(1, cosZenith))) / RAD;
 }
 
-/** The sun's elevation at noon of the day holding an instant, degrees. */
-export function noonElevation(lat: number, ms: number): number {
-  return 90 - Math.abs(lat - solarState(ms).declination / RAD);
+/** The sun at a place and instant. */
+export function sunAt(lat: number, lon: number, ms: number): SunPosition {
+  const sun = sunInstant(ms);
+  const minutes = solarMinutes(sun.minutesWithEot, lon);
+  return {
+    solarHour: minutes / 60,
+    elevation: elevationAt(lat * RAD, sun, (minutes / 4 - 180) * RAD),
+    noonElevation: 90 - Math.abs(lat - sun.declination / RAD),
+  };
+}
+
+/**
+ * Whether the sun is below the horizon at some moment of the hour from `ms` on (where it stands
+ * then is `start`): at its start, at its end, or at solar midnight when the hour holds it (a night
+ * shorter than an hour).
+ */
+export function sunDownInHour(lat: number, lon: number, ms: number, start: SunPosition): boolean {
+  if (start.elevation < HORIZON_ELEVATION) return true;
+  // Before noon the sun climbs all the hour: its start is its lowest moment.
+  if (start.solarHour + 1 <= 12) return false;
+  const end = sunAt(lat, lon, ms + HOUR_MS);
+  if (end.elevation < HORIZON_ELEVATION) return true;
+  if (end.solarHour >= start.solarHour) return false;
+  return elevationAt(lat * RAD, sunInstant(ms), Math.PI) < HORIZON_ELEVATION;
 }
 
 /** The solar noon nearest to an instant. */

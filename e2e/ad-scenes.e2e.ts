@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { SimAds } from '../src/platform';
-import { deviceIdOf, pressHomeKey, withAdsOff } from './support/app';
+import { deviceIdOf, pauseClockSoon, pressHomeKey, withAdsOff } from './support/app';
 import { placeKey, seedPlace } from './support/places';
 
 declare global {
@@ -159,7 +159,7 @@ test.describe('interstitial scenes', () => {
 
     // The wait is measured on the app's clock, which stands from the tap on and moves only as
     // the test steps it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClockSoon(page);
     await viewAirDetails(page);
     await expect(loadingView(page)).toBeVisible();
     await expect(loadingView(page)).toHaveText('Loading...');

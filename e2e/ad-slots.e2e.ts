@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { AdProbe } from '../src/ads/devProbe';
 import type { SimAds } from '../src/platform';
-import { deviceIdOf, openApp, withAdsOff } from './support/app';
+import { deviceIdOf, openApp, pauseClockSoon, withAdsOff } from './support/app';
 
 declare global {
   interface Window {
@@ -138,10 +138,9 @@ test('the full-screen native pages keep their close for 3 s; the loading views i
   await page.waitForFunction(() => window.appAdProbe !== undefined);
   // The pages open over the home page, once the splash page has left.
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
-  const pauseNow = async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
   expect(await page.evaluate(() => window.appAdProbe?.loadNativeAd())).toBe(true);
-  await pauseNow();
+  await pauseClockSoon(page);
   expect(await page.evaluate(() => window.appAdProbe?.openFullNativeAdPage())).toBe(true);
   const full = page.getByTestId('full-native-ad-page');
   const close = full.locator('.full-native-ad-close');
@@ -164,7 +163,7 @@ test('the full-screen native pages keep their close for 3 s; the loading views i
 
   await page.clock.resume();
   expect(await page.evaluate(() => window.appAdProbe?.loadNativeAd())).toBe(true);
-  await pauseNow();
+  await pauseClockSoon(page);
   await page.evaluate(() => window.appAdProbe?.openOpenNativeAdPage());
   const pill = page.getByTestId('open-native-ad-page').locator('.open-native-ad-pill');
   await expect(pill).toHaveAttribute('data-close-shown', 'false');

@@ -132,8 +132,10 @@ async function expectEveryPictureLoads(page: Page): Promise<void> {
     if (!screen) return ['no screen'];
     const bad: string[] = [];
     for (const img of screen.querySelectorAll('img')) {
-      if (!img.complete) await img.decode().catch(() => {});
-      if (img.naturalWidth === 0) bad.push(img.src);
+      // A picture may be swapped for another while it loads (a row's icon turning to night):
+      // its decode then fails, and the new picture is awaited in turn. A broken one is complete.
+      while (img.isConnected && !img.complete) await img.decode().catch(() => {});
+      if (img.isConnected && img.naturalWidth === 0) bad.push(img.src);
     }
     for (const icon of screen.querySelectorAll<HTMLElement>('[data-icon]')) {
       // A page the pager lets go of while this runs is no longer on the screen.

@@ -4,6 +4,7 @@ import {
   hostEvents,
   openApp,
   openHome,
+  pauseClockSoon,
   serviceRequests,
   setDeviceProfile,
   storedValue,
@@ -55,7 +56,7 @@ test('Android 12 installed after the opt-in came: its dialog 400 ms after the ho
   // on that clock: on a busy machine the dialog's code can take longer than that to load.
   await page.clock.install();
   await openApp(page, deviceIdOf(testInfo));
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClockSoon(page);
   const home = page.locator('[data-route="/home"]');
   await expect(async () => {
     await page.clock.runFor(100);

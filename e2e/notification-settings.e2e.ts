@@ -1,5 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { deviceIdOf, openHome, serviceScenario, storedValue, withAdsOff } from './support/app';
+import {
+  deviceIdOf,
+  openHome,
+  pauseClockSoon,
+  serviceScenario,
+  storedValue,
+  withAdsOff,
+} from './support/app';
 import { noAlerts, type PushHour, seedPushPlace, tokyoPushForecast } from './support/pushFixture';
 
 test.use({ timezoneId: 'Asia/Tokyo', viewport: { width: 1280, height: 1400 } });
@@ -84,8 +91,7 @@ test('the wheels start at a stored 8,7 and two moves within 500 ms make one save
   // The hour by key, then at once the minute by a drag upwards, which may fling on. The clock
   // stands but for the hour wheel's glide (100 ms) until the drag ends: on a busy machine the
   // drag could take longer than 500 ms in real time.
-  const before = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(before + 100);
+  await pauseClockSoon(page);
   const box = await dayMinute.boundingBox();
   if (!box) throw new Error('no minute wheel');
   await dayHour.focus();

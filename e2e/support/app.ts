@@ -168,6 +168,25 @@ export async function openFramingSite(page: Page, url: string): Promise<Frame> {
   }
 }
 
+/**
+ * Stands the page's running clock still `aheadMs` from its time now, so the app's time then moves
+ * only as the test steps it. The page's time runs on while the call travels, and on a busy
+ * machine may pass that moment before the call arrives: the moment is then read anew.
+ */
+export async function pauseClockSoon(page: Page, aheadMs = 100): Promise<void> {
+  for (;;) {
+    const at = (await page.evaluate(() => Date.now())) + aheadMs;
+    const paused = await page.clock.pauseAt(at).then(
+      () => true,
+      (error: Error) => {
+        if (!error.message.includes('Cannot fast-forward to the past')) throw error;
+        return false;
+      },
+    );
+    if (paused) return;
+  }
+}
+
 /** The value of a key of the app's default store, decoded from the engine's tagged text. */
 export async function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`documents/kvstore/default:${k}`), key);

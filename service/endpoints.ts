@@ -12,12 +12,14 @@ import { placemarksAt } from './gazetteer/placemarks';
 import { textLang } from './lang';
 import type { ServiceSettings } from './settings';
 import { checkSignature, sameText } from './signature';
+import type { ForecastSource } from './weather/forecastPool';
 
 export interface ServiceState {
   settings: ServiceSettings;
   scenarios: ScenarioStore;
   log: RequestLog;
   now: () => number;
+  forecasts: ForecastSource;
 }
 
 /**
@@ -63,7 +65,7 @@ async function serveWithFaults(
   device: string,
   entry: LogEntry,
   failed: (code: number, message: string) => Answer,
-  answer: () => Answer,
+  answer: () => Answer | Promise<Answer>,
   withData?: (data: unknown) => Answer,
 ): Promise<void> {
   const fault = state.scenarios.take(rule, device);
@@ -80,7 +82,7 @@ async function serveWithFaults(
   } else if (withData && 'data' in fault) {
     result = withData(fault.data);
   } else {
-    result = answer();
+    result = await answer();
   }
   entry.outcome = fault.kind === 'fail' ? 'failed' : result.code ? 'refused' : 'answered';
   entry.code = result.code;
@@ -135,7 +137,7 @@ export async function serveApi(
     body: bytes,
     headers: { timestamp: signed.timestamp, nonce: signed.nonce, sign: signed.sign },
   });
-  const answer = (): Answer => {
+  const answer = async (): Promise<Answer> => {
     if (req.method !== 'POST')
       return envelopeAnswer(405, failure(ErrorCode.methodNotAllowed, 'use POST'));
     if (!signed.valid)
@@ -153,9 +155,10 @@ export async function serveApi(
       staged: state.scenarios.stagedFor(device),
       radarType: state.scenarios.radarTypeFor(device),
       scenario: (rulePath) => state.scenarios.peek(rulePath, device),
+      forecasts: state.forecasts,
     };
     try {
-      return envelopeAnswer(200, success(handler(ctx)));
+      return envelopeAnswer(200, success(await handler(ctx)));
     } catch (error) {
       if (error instanceof ApiError) return envelopeAnswer(200, failure(error.code, error.message));
       throw error;
@@ -223,7 +226,7 @@ export async function serveFeed(
     body: { status: 'error', data },
     code: null,
   });
-  const answer = (): Answer => {
+  const answer = async (): Promise<Answer> => {
     const token = url.searchParams.get('token') ?? '';
     if (!sameText(token, state.settings.airFeedToken)) return feedError('Invalid key');
     const match = FEED_PATTERN.exec(path);
@@ -266,7 +269,7 @@ export async function serveGeocode(
     ...newEntry(state, req, GEOCODE_PATH),
     body: Buffer.from(JSON.stringify(Object.fromEntries(url.searchParams))),
   });
-  const answer = (): Answer => {
+  const answer = async (): Promise<Answer> => {
     const lat = queryCoordinate(url, 'lat', 90);
     const lon = queryCoordinate(url, 'lon', 180);
     if (Number.isNaN(lat) || Number.isNaN(lon))

@@ -27,6 +27,19 @@ export function failure(code: number, message: string): Envelope {
   return { code, message, data: null };
 }
 
+/** An answer's data whose JSON text is made already (on another thread): written as it is. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
+/** The JSON text of an answer, its envelope's data pasted in where that is made already. */
+function answerText(body: unknown): string {
+  const envelope = body as Partial<Envelope> | null;
+  if (envelope?.data instanceof JsonText)
+    return `{"code":${envelope.code},"message":${JSON.stringify(envelope.message)},"data":${envelope.data.text}}`;
+  return JSON.stringify(body);
+}
+
 /**
  * Writes a JSON answer (Node adds the "Date" header itself); with `stallBodyMs` the status and
  * headers go at once and the body that much later.
@@ -37,7 +50,7 @@ export function sendJson(
   body: unknown,
   stallBodyMs = 0,
 ): void {
-  sendJsonText(res, status, JSON.stringify(body), stallBodyMs);
+  sendJsonText(res, status, answerText(body), stallBodyMs);
 }
 
 /** Writes an answer whose JSON text is made already, as `sendJson` does. */

@@ -334,7 +334,12 @@ describe('compressed bodies', () => {
     async (_n, method, signing, code) => {
       const answer = await rawRequest('/member/push_token', {
         method,
-        headers: { ...signedHeaders(signing), 'content-encoding': 'gzip' },
+        // A length the body never reaches: a GET's body has no framing of its own otherwise.
+        headers: {
+          ...signedHeaders(signing),
+          'content-encoding': 'gzip',
+          'content-length': String(bomb.length),
+        },
         body: bomb.subarray(0, 4096),
         unfinished: true,
       });

@@ -25,6 +25,7 @@ import { ErrorCode, failure, sendJson } from './envelope';
 import { LEGAL_PREFIX, serveLegal } from './legal/serveLegal';
 import { RADAR_PREFIX, serveRadar } from './radar/serveRadar';
 import { loadSettings, type ServiceSettings } from './settings';
+import { forecastsInThread, startForecastThreads } from './weather/forecastPool';
 
 export interface ServerOptions {
   /** Port to listen on; 0 picks a free one. */
@@ -35,6 +36,8 @@ export interface ServerOptions {
   settings?: ServiceSettings;
   /** The service's clock in ms since the epoch (the real clock unless given). */
   now?: () => number;
+  /** Threads that build the forecasts; none (the request's own thread) unless given. */
+  forecastThreads?: number;
 }
 
 export interface RunningServer {
@@ -72,6 +75,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     scenarios: new ScenarioStore(CONTROLLED_PATHS),
     log: new RequestLog(),
     now: options.now ?? Date.now,
+    forecasts: options.forecastThreads
+      ? startForecastThreads(options.forecastThreads)
+      : forecastsInThread,
   };
   const host = options.host ?? '127.0.0.1';
   const server = createServer((req, res) => {
@@ -92,10 +98,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   return {
     port,
     url: `http://${host}:${port}`,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: async () => {
+      await new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
-      }),
+      });
+      await state.forecasts.close();
+    },
   };
 }

@@ -27,6 +27,7 @@ import { quakeList } from '../quakes';
 import { hashText } from '../random';
 import { stormDetailAnswer, stormListAnswer } from '../storms/stormAnswers';
 import { type ForecastPart, forecastBundle, PlaceWeather } from '../weather/forecast';
+import type { ForecastSource } from '../weather/forecastPool';
 import { stagedSampler } from '../weather/stagedSamples';
 import {
   type Body,
@@ -50,6 +51,8 @@ export interface ApiContext {
   radarType: RadarType;
   /** The test scenario's rule of a path for the request's device (a placed storm), or null. */
   scenario: (path: string) => Readonly<ScenarioRule> | null;
+  /** Where the forecasts are built. */
+  forecasts: ForecastSource;
 }
 
 export type ApiHandler = (ctx: ApiContext) => unknown;
@@ -59,33 +62,40 @@ const NEARBY_COUNT = 10;
 const NEARBY_KM = 200;
 const RECOMMEND_COUNT = 12;
 
-/**
- * The weather of a request's point, in the zone of its city when the id names a city there, as
- * a test staged it when `staged` is given.
- */
-function placeWeather(body: Body, staged?: { stage: StagedWeather | null; nowMs: number }) {
+/** A request's point, in the zone of its city when the id names a city there. */
+function placeOf(body: Body): { lat: number; lon: number; zone: string } {
   const { lat, lon } = coordinates(body);
   const city = cityById(intField(body, 'id', null));
   const zone = city && distanceKm(lat, lon, city.lat, city.lon) < 30 ? city.zone : zoneAt(lat, lon);
+  return { lat, lon, zone };
+}
+
+/** The weather of a request's point, as a test staged it when `staged` is given. */
+function placeWeather(body: Body, staged?: { stage: StagedWeather | null; nowMs: number }) {
+  const { lat, lon, zone } = placeOf(body);
   const stage = staged?.stage ? stagedSampler(staged.stage, staged.nowMs, zone) : undefined;
   return new PlaceWeather(lat, lon, zone, stage);
 }
 
 const FORECAST_PARTS = new Set<ForecastPart>(['realtime', 'hourly', 'daily']);
 
-function forecast({ body, nowMs, staged }: ApiContext) {
+function forecast({ body, nowMs, staged, forecasts }: ApiContext) {
   const type = textField(body, 'type');
   if (type !== null && !FORECAST_PARTS.has(type as ForecastPart))
     throw new ApiError(ErrorCode.badRequest, '"type" must be realtime, hourly or daily');
   const parts = type === null ? FORECAST_PARTS : new Set([type as ForecastPart]);
-  const place = placeWeather(body, { stage: staged, nowMs });
-  return forecastBundle(
-    place,
-    intField(body, 'id', null),
-    intField(body, 'location_version', LOCATION_VERSION),
-    parts,
-    nowMs,
-  );
+  const id = intField(body, 'id', null);
+  const locationVersion = intField(body, 'location_version', LOCATION_VERSION);
+  // Staged weather is the request's own: it is built here, never kept.
+  if (staged)
+    return forecastBundle(
+      placeWeather(body, { stage: staged, nowMs }),
+      id,
+      locationVersion,
+      parts,
+      nowMs,
+    );
+  return forecasts.bundle({ ...placeOf(body), id, locationVersion, parts: [...parts], nowMs });
 }
 
 function regionCurrent({ body, base, lang }: ApiContext) {

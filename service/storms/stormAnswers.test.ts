@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ApiContext } from '../api/routes';
 import { ScenarioStore } from '../control/scenario';
 import { distanceKm } from '../geo';
+import { forecastsInThread } from '../weather/forecastPool';
 import { stormDetailAnswer, stormListAnswer } from './stormAnswers';
 
 const paths = new Set(['/windstorm/list', '/windstorm/detail', '/quake/list', '/update/config']);
@@ -17,6 +18,7 @@ function context(scenarios: ScenarioStore, body: Record<string, unknown> = {}): 
     staged: scenarios.stagedFor('d'),
     radarType: scenarios.radarTypeFor('d'),
     scenario: (path) => scenarios.peek(path, 'd'),
+    forecasts: forecastsInThread,
   };
 }
 

@@ -104,3 +104,27 @@ export function forecastBundle(
     daily: parts.has('daily') ? place.daily(nowMs) : null,
   };
 }
+
+export type ForecastBundle = ReturnType<typeof forecastBundle>;
+
+/** What an unstaged forecast is built from: the place, its zone, and what the request asks. */
+export interface ForecastTask {
+  readonly lat: number;
+  readonly lon: number;
+  readonly zone: string;
+  readonly id: number | null;
+  readonly locationVersion: number;
+  readonly parts: readonly ForecastPart[];
+  readonly nowMs: number;
+}
+
+/** The forecast bundle of a task, built from the shared hours and days. */
+export function forecastOf(task: ForecastTask): ForecastBundle {
+  return forecastBundle(
+    new PlaceWeather(task.lat, task.lon, task.zone),
+    task.id,
+    task.locationVersion,
+    new Set(task.parts),
+    task.nowMs,
+  );
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clocksDiffer, offsetText, zoneAt } from './positionZone';
+import { clocksDiffer, deviceOffsetText, deviceZone, offsetText, zoneAt } from './positionZone';
 
 const winter = Date.UTC(2025, 0, 15, 12);
 const summer = Date.UTC(2025, 6, 15, 12);
@@ -11,6 +11,11 @@ describe('the zone of the position and of the phone', () => {
     expect(offsetText('Europe/Berlin', summer)).toBe('UTC+02:00');
     expect(offsetText('Asia/Kolkata', winter)).toBe('UTC+05:30');
     expect(offsetText('UTC', winter)).toBe('UTC+00:00');
+  });
+
+  it("writes the phone's offset from its clock as from its zone", () => {
+    for (const at of [winter, summer])
+      expect(deviceOffsetText(at)).toBe(offsetText(deviceZone(), at));
   });
 
   it.each([

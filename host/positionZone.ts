@@ -2,9 +2,22 @@
 // is the browser's: the app's located place keeps the device's offset (the cities around it
 // keep theirs), so a position in another zone shows the phone's time for "My position".
 
+// The phone's own zone and offset are read without a date format where the browser lets them be:
+// the first date format a page makes costs the browser a load of its locale data (some 30 ms),
+// which the device page, drawn as the app starts, would otherwise take from the app's start.
+
 /** The zone the phone's clock runs in: the browser's. */
 export function deviceZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const temporal = (globalThis as { Temporal?: { Now: { timeZoneId(): string } } }).Temporal;
+  return temporal?.Now.timeZoneId() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+/** The phone's clock's offset from UTC at `ms`, as `offsetText` writes it. */
+export function deviceOffsetText(ms: number): string {
+  const minutes = -new Date(ms).getTimezoneOffset();
+  const whole = Math.abs(minutes);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `UTC${minutes < 0 ? '-' : '+'}${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
 }
 
 /** The IANA zone at a position on the earth, from the same lookup as the stand-in service's. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { cityPositions, type DeviceLocation, isPosition } from '../DeviceLocation';
-import { clocksDiffer, deviceZone, offsetText } from '../positionZone';
+import { clocksDiffer, deviceOffsetText, deviceZone, offsetText } from '../positionZone';
 import { NotKeptNote } from './NotKeptNote';
 import { Panel } from './Panel';
 import { usePositionZone } from './usePositionZone';
@@ -111,7 +111,7 @@ export const LocationControl = observer(function LocationControl({
         )}
         <dt>phone's clock</dt>
         <dd data-testid="device-zone">
-          {phoneZone} ({offsetText(phoneZone, now)})
+          {phoneZone} ({deviceOffsetText(now)})
         </dd>
       </dl>
       {chosen !== null && zone !== null && clocksDiffer(zone, phoneZone, now) && (

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { HostState } from '../HostState';
 import type { ShadeNotification } from '../SimHost';
 import type { HostControls } from '../startSimHost';
+import { clockText } from './formatValue';
 import { Panel } from './Panel';
 import { WeatherBgIcon } from './WeatherBgIcon';
 import './NotificationShade.css';
@@ -17,7 +18,7 @@ function Notice({ n, tap, onDismiss }: { n: ShadeNotification; tap: Tap; onDismi
         {n.ongoing && <span className="host-tag">ongoing</span>}
         {n.fullScreen && <span className="host-tag">full screen</span>}
         {n.media && <span className="host-tag">media</span>}
-        <time>{new Date(n.postedAt).toLocaleTimeString()}</time>
+        <time>{clockText(n.postedAt)}</time>
         {onDismiss && (
           <button type="button" aria-label="dismiss" onClick={onDismiss}>
             ×

@@ -35,17 +35,13 @@ export function formatArguments(
     .join(', ');
 }
 
-// One formatter for every log row: each `toLocaleTimeString` call would set up a new one. Made at
-// the first row, not at load: a page's first date format loads the locale's data (20-30 ms), which
-// would hold up the phone's first frame and the app's start.
-let timeFormat: Intl.DateTimeFormat | null = null;
+// Written from the clock's fields, with no date format: the first date format a page makes costs
+// the browser a load of its locale data (20-30 ms), which the device page, drawn as the app starts,
+// would take from the app's start.
+const two = (n: number) => String(n).padStart(2, '0');
 
-/** The time of day of an instant (ms), as the device's locale writes it. */
+/** The time of day of an instant (ms) on the phone's clock: "21:05:09". */
 export function clockText(ms: number): string {
-  timeFormat ??= new Intl.DateTimeFormat(undefined, {
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  });
-  return timeFormat.format(ms);
+  const at = new Date(ms);
+  return `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
 }

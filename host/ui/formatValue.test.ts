@@ -6,9 +6,8 @@ afterEach(() => {
 });
 
 describe('the log rows’ clock', () => {
-  it('sets up no date format while the page loads, and one for every row after', async () => {
-    // A page's first date format loads the locale's data: the phone's first frame must not wait
-    // for it.
+  it('writes the time of a row from the clock, with no date format at all', async () => {
+    // A page's first date format loads the locale's data: the app's start must not pay for it.
     const Real = Intl.DateTimeFormat;
     let made = 0;
     class Counted extends Real {
@@ -19,16 +18,8 @@ describe('the log rows’ clock', () => {
     }
     vi.stubGlobal('Intl', Object.assign(Object.create(Intl), { DateTimeFormat: Counted }));
     const { clockText } = await import('./formatValue');
+    expect(clockText(new Date(2026, 0, 2, 3, 4, 5).getTime())).toBe('03:04:05');
+    expect(clockText(new Date(2026, 0, 2, 23, 59, 0).getTime())).toBe('23:59:00');
     expect(made).toBe(0);
-
-    const at = new Date(2026, 0, 2, 3, 4, 5).getTime();
-    const expected = new Date(at).toLocaleTimeString(undefined, {
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    expect(clockText(at)).toBe(expected);
-    expect(clockText(at)).toBe(expected);
-    expect(made).toBe(1);
   });
 });

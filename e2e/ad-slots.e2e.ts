@@ -43,6 +43,15 @@ test('a banner below the fold waits, shows the winner once fully on screen, and 
 }, testInfo) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
+  /** The shares of it on screen the hourly slot was told of, in order, as its log says. */
+  const shares = () =>
+    lines.flatMap((line) => {
+      const report = /\[hourly_banner\]\s+isVisible=\w+ visibleFraction=([\d.]+)/.exec(line);
+      return report ? [Number(report[1])] : [];
+    });
+  /** Waits until the slot is told of a share on screen that `wanted` takes, after `from`. */
+  const toldOf = (from: number, wanted: (share: number) => boolean) =>
+    expect.poll(() => shares().slice(from).some(wanted)).toBe(true);
   await allNetworks(page);
   await page.goto(`/?device=${encodeURIComponent(deviceIdOf(testInfo))}&ads=always-fill`);
   await page.waitForFunction(() => window.appAdProbe !== undefined);
@@ -53,7 +62,7 @@ test('a banner below the fold waits, shows the winner once fully on screen, and 
     'loaded',
     { timeout: 15_000 },
   );
-  await page.waitForTimeout(1500);
+  // Its loads were all asked for when its request started.
   const before = await bannerCalls(page);
   await page.evaluate(() => window.appAdProbe?.openBannerBelowFold());
   const screen = page.getByTestId('app-screen');
@@ -62,14 +71,16 @@ test('a banner below the fold waits, shows the winner once fully on screen, and 
   await expect(slot).toHaveAttribute('data-slot-state', 'hidden');
   const placeholder = slot.locator('.ad-slot-placeholder');
   expect((await placeholder.boundingBox())?.height).toBeCloseTo(56.25, 2);
-  await page.waitForTimeout(1500);
+  // Told it is off screen, it asks for nothing.
+  await toldOf(0, (share) => share === 0);
   expect(await coreAdCalls(page, 41, 'hourly_banner')).toBe(0);
   expect(await bannerCalls(page)).toBe(before);
 
   // Half-way into view is not enough.
   const probe = page.getByTestId('ad-probe-page');
+  const offScreen = shares().length;
   await probe.evaluate((e) => e.scrollTo(0, 1200 - 780 + 28));
-  await page.waitForTimeout(500);
+  await toldOf(offScreen, (share) => share > 0 && share < 1);
   await expect(slot).toHaveAttribute('data-slot-state', 'hidden');
   await probe.evaluate((e) => e.scrollTo(0, 1200 - 780 + 120));
   await expect(slot).toHaveAttribute('data-slot-state', 'loaded', { timeout: 15_000 });
@@ -85,9 +96,12 @@ test('a banner below the fold waits, shows the winner once fully on screen, and 
   await screen.screenshot({ path: testInfo.outputPath('banner-below-fold.png') });
 
   // Scrolling away and back asks for nothing more.
+  const shown = shares().length;
   await probe.evaluate((e) => e.scrollTo(0, 0));
+  await toldOf(shown, (share) => share < 1);
+  const away = shares().length;
   await probe.evaluate((e) => e.scrollTo(0, 1200 - 780 + 120));
-  await page.waitForTimeout(300);
+  await toldOf(away, (share) => share === 1);
   expect(await coreAdCalls(page, 41, 'hourly_banner')).toBe(1);
 
   for (let i = 1; i <= 10; i++) {

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   deviceIdOf,
   hostEvents,
@@ -13,6 +13,12 @@ import { openPlacePage, seedPlace } from './support/places';
 
 const home = (page: Page) => page.locator('[data-route="/home"]');
 const launcher = (page: Page) => page.getByTestId('launcher');
+/** Pins the first widget style from the place page's promo card. */
+async function pinPromoWidget(place: Locator): Promise<void> {
+  const card = place.locator('[data-card="widget-promo"]');
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: 'Add' }).click();
+}
 /**
  * The calls the host made of the app, in order, as its bridge log shows them; the minute's
  * clock tick, which comes whenever the minute turns, left out. The log draws its rows when the
@@ -125,10 +131,7 @@ test.describe('the device page as a phone', () => {
   }, testInfo) => {
     await withAdsOff(page);
     await seedPlace(page);
-    const place = await openPlacePage(page, deviceIdOf(testInfo));
-    const card = place.locator('[data-card="widget-promo"]');
-    await card.scrollIntoViewIfNeeded();
-    await card.getByRole('button', { name: 'Add' }).click();
+    await pinPromoWidget(await openPlacePage(page, deviceIdOf(testInfo)));
     const widget = launcher(page).locator('.home-widget[data-code="10"]');
     await page.getByRole('button', { name: 'Home key' }).click();
     await expect(widget.getByTestId('home-widget-city')).toHaveText('Tokyo');
@@ -159,10 +162,7 @@ test("with the page's storage full, the phone says what it could not keep, and a
   await withAdsOff(page);
   await seedPlace(page);
   await withFullStorage(page);
-  const place = await openPlacePage(page, deviceIdOf(testInfo));
-  const card = place.locator('[data-card="widget-promo"]');
-  await card.scrollIntoViewIfNeeded();
-  await card.getByRole('button', { name: 'Add' }).click();
+  await pinPromoWidget(await openPlacePage(page, deviceIdOf(testInfo)));
   await page.getByRole('button', { name: 'Home key' }).click();
   // The widget holds for this run of the page; the home screen says so.
   const widget = launcher(page).locator('.home-widget[data-code="10"]');

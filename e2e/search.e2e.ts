@@ -44,6 +44,16 @@ const home = (page: Page) => page.locator('[data-route="/home"]');
 const search = (page: Page) => page.locator('[data-route="/search"]');
 const field = (page: Page) => search(page).getByRole('textbox', { name: 'Find Location' });
 const results = (page: Page) => search(page).locator('.city-search-row[data-kind="result"]');
+
+/** From the home page, "Add City", then the first Paris of a typed search. */
+async function addParis(page: Page): Promise<void> {
+  await home(page).getByRole('button', { name: 'Add City', exact: true }).click();
+  await field(page).pressSequentially('paris');
+  await results(page)
+    .filter({ hasText: /^Paris,/ })
+    .first()
+    .click();
+}
 const savedNames = async (page: Page) =>
   (
     JSON.parse((await storedValue(page, 'key_place_list_cache'))?.slice(2) ?? '[]') as {
@@ -155,12 +165,7 @@ test.describe('city search', () => {
     await seedPlaces(page, 10);
     await openHome(page, deviceIdOf(testInfo));
     await expect(home(page).locator('.home-pager')).toHaveAttribute('data-page-count', '11');
-    await home(page).getByRole('button', { name: 'Add City', exact: true }).click();
-    await field(page).pressSequentially('paris');
-    await results(page)
-      .filter({ hasText: /^Paris,/ })
-      .first()
-      .click();
+    await addParis(page);
 
     await expect(home(page)).toBeVisible();
     await expect(home(page).locator('.home-pager')).toHaveAttribute('data-page-count', '11');
@@ -251,14 +256,7 @@ test.describe('a pick and the automatic location update after it', () => {
           'Tokyo',
         ]);
       },
-      pick: async (page: Page) => {
-        await home(page).getByRole('button', { name: 'Add City', exact: true }).click();
-        await field(page).pressSequentially('paris');
-        await results(page)
-          .filter({ hasText: /^Paris,/ })
-          .first()
-          .click();
-      },
+      pick: addParis,
       titles: ['Paris'],
       saved: ['Tokyo', 'Paris'],
     },

@@ -4,7 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { feedAnswer } from './air/airAnswers';
 import { type ApiContext, type ApiHandler, ROUTES } from './api/routes';
-import { BodyError, decodeBody, parseJson, readBody } from './body';
+import { BodyError, decodeBody, type Parsed, parseJson, readBody } from './body';
 import type { LogEntry, NewRequest, RequestLog } from './control/requestLog';
 import type { ScenarioStore } from './control/scenario';
 import { ApiError, type Envelope, ErrorCode, failure, sendJson, success } from './envelope';
@@ -89,6 +89,11 @@ async function serveWithFaults(
   sendJson(res, result.status, result.body, fault.stallBodyMs);
 }
 
+/** A read body as the log keeps it: the log takes the endpoint's parse, not one of its own. */
+function loggedBody(bytes: Buffer | null, parsed: Parsed): NewRequest['body'] {
+  return bytes && { bytes, json: parsed.ok && parsed.value !== undefined };
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -115,7 +120,7 @@ export async function serveApi(
 ) {
   const signed = checkSignature(req.headers, state.settings);
   let bytes: Buffer | null = null;
-  let parsed: ReturnType<typeof parseJson> = { ok: false };
+  let parsed: Parsed = { ok: false };
   let bodyProblem: BodyError | null = null;
   // The signature covers the headers alone: a request refused for its method or signature is
   // answered without its body being read or decoded.
@@ -134,7 +139,7 @@ export async function serveApi(
     ...newEntry(state, req, path),
     signatureValid: signed.valid,
     baseText: signed.base ? signed.baseText : null,
-    body: bytes,
+    body: loggedBody(bytes, parsed),
     headers: { timestamp: signed.timestamp, nonce: signed.nonce, sign: signed.sign },
   });
   const answer = async (): Promise<Answer> => {
@@ -181,9 +186,10 @@ export async function serveApi(
 export async function serveUpload(state: ServiceState, req: IncomingMessage, res: ServerResponse) {
   let answer: Answer;
   let bytes: Buffer | null = null;
+  let parsed: Parsed = { ok: false };
   try {
     bytes = decodeBody(await readBody(req), req.headers['content-encoding']);
-    const parsed = parseJson(bytes);
+    parsed = parseJson(bytes);
     answer = isObject(parsed.ok ? parsed.value : null)
       ? envelopeAnswer(200, success({ received: bytes.length }))
       : envelopeAnswer(400, failure(ErrorCode.badRequest, 'the body must be a JSON object'));
@@ -191,7 +197,10 @@ export async function serveUpload(state: ServiceState, req: IncomingMessage, res
     if (!(error instanceof BodyError)) throw error;
     answer = envelopeAnswer(error.status, failure(ErrorCode.badRequest, error.message));
   }
-  const entry = state.log.add({ ...newEntry(state, req, UPLOAD_PATH), body: bytes });
+  const entry = state.log.add({
+    ...newEntry(state, req, UPLOAD_PATH),
+    body: loggedBody(bytes, parsed),
+  });
   await serveWithFaults(
     state,
     req,
@@ -267,7 +276,7 @@ export async function serveGeocode(
 ) {
   const entry = state.log.add({
     ...newEntry(state, req, GEOCODE_PATH),
-    body: Buffer.from(JSON.stringify(Object.fromEntries(url.searchParams))),
+    body: { bytes: Buffer.from(JSON.stringify(Object.fromEntries(url.searchParams))), json: true },
   });
   const answer = async (): Promise<Answer> => {
     const lat = queryCoordinate(url, 'lat', 90);

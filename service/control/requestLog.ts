@@ -43,8 +43,11 @@ export interface NewRequest {
   signatureValid: boolean | null;
   /** The base header's JSON text, when it holds an object. */
   baseText: string | null;
-  /** The body as decoded, or null when it was not read. */
-  body: Buffer | null;
+  /**
+   * The body as decoded, or null when it was not read; `json` when it holds one JSON value, as
+   * the endpoint found when it parsed it.
+   */
+  body: { bytes: Buffer; json: boolean } | null;
   headers: LoggedRequest['headers'];
 }
 
@@ -73,17 +76,6 @@ const MAX_LOG_SIZE = 8_000_000;
 /** The fields of an entry besides its texts. */
 const ENTRY_OVERHEAD = 200;
 
-/** The text when it is one JSON value (so it can go into the listing as it is), else null. */
-function jsonText(text: string | null): string | null {
-  if (text === null || text.trim() === '') return null;
-  try {
-    JSON.parse(text);
-    return text;
-  } catch {
-    return null;
-  }
-}
-
 export class RequestLog {
   private entries: KeptRequest[] = [];
   private seq = 0;
@@ -95,9 +87,10 @@ export class RequestLog {
     const kept: KeptRequest = {
       ...rest,
       seq: this.seq,
-      baseText: jsonText(baseText),
-      bodyText: body && body.length <= KEPT_BODY_BYTES ? jsonText(body.toString('utf8')) : null,
-      bodyBytes: body?.length ?? null,
+      baseText,
+      bodyText:
+        body?.json && body.bytes.length <= KEPT_BODY_BYTES ? body.bytes.toString('utf8') : null,
+      bodyBytes: body?.bytes.length ?? null,
       outcome: null,
       code: null,
       size: 0,

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import { assetFileListModule, emitAssetFiles } from './scripts/assetFiles.ts';
+import { compileHints } from './scripts/compileHints.ts';
 import { englishTextModules, isEnglishTextModule } from './scripts/englishTextModules.ts';
 import { type ModuleGraph, reachedFromHome, srcFolder } from './scripts/homeChunk.ts';
 import { loadedChunks } from './scripts/loadedChunks.ts';
@@ -61,8 +62,9 @@ const headers = { 'content-security-policy': "frame-ancestors 'self'" };
 // bundle holds only what the app runs. What both run at start (the React and MobX libraries, the
 // bridge and the host-channel facility of the platform layer under it: messenger, codec,
 // channels, native views, the speech engines' interface and the device facts the host publishes)
-// is one chunk that the host's chunk and the app's import; the app's entry is a chunk of its own,
-// as it waits for the host's end of the bridge, which the host's chunk publishes. The platform's
+// is one chunk that the host's chunk and the app's import, React's DOM renderer apart (below); the
+// app's entry is a chunk of its own, as it waits for the host's end of the bridge, which the
+// host's chunk publishes. The platform's
 // other modules are the app's alone at start, or loaded later. The map kit's libraries are in
 // neither: the host loads them when it first shows a map, the app when its own map (the
 // earthquake page's) opens.
@@ -93,7 +95,22 @@ const sharedWithHost = [
 ].map(inRepo);
 // The chunks of the start-up: the page's own (the groups below and the loader's runtime) and the
 // home page's.
-const startChunks = new Set(['rolldown-runtime', 'main', 'base', 'host', 'app', 'HomePage']);
+const startChunks = new Set([
+  'rolldown-runtime',
+  'main',
+  'react-dom',
+  'base',
+  'host',
+  'app',
+  'HomePage',
+]);
+// The start-up calls most functions of the libraries, host and app code it loads, whose chunks are
+// compiled whole as they load (`compileHints`); the loader's runtime and the app's entry are a few
+// lines. React's DOM renderer is not: the start runs a small part of it, and it is the biggest, so
+// compiled whole it would finish last and hold up the start. It is a chunk of its own, so its
+// quick lazy parse does not hold up the compiling of what would share the base chunk with it.
+const compiledWhole = new Set(['base', 'host', 'app', 'HomePage']);
+const reactDomFolder = inRepo('./node_modules/react-dom/');
 const isIn = (folders: readonly string[]) => (id: string) => folders.some((f) => id.startsWith(f));
 // The loader of dynamic imports serves both, so it is shared too, not left in the host's chunk.
 const isShared = (id: string) => isIn(sharedWithHost)(id) || id.includes('vite/preload-helper');
@@ -110,6 +127,7 @@ export default defineConfig(({ mode }) => {
       textlessKeyListModule(),
       emitAssetFiles(),
       loaded.plugin,
+      compileHints(compiledWhole),
     ],
     // The scene's worker forms picture URLs too.
     worker: { plugins: () => [assetFileListModule()] },
@@ -127,12 +145,13 @@ export default defineConfig(({ mode }) => {
           // A chunk loaded after the start is named by its hash alone, and so is every style
           // sheet: their names fill the preload lists of the scripts that import them, the
           // start-up scripts among them, where the chunks' own names would cost about a kilobyte.
-          // The start-up's own chunks keep their names.
+          // Seven characters of hash are the fewest the bundler takes for this many chunks; the
+          // preload lists cannot compress them. The start-up's own chunks keep their names.
           chunkFileNames: (chunk: { name: string }) =>
-            startChunks.has(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/[hash].js',
+            startChunks.has(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/[hash:7].js',
           assetFileNames: (asset: { names: readonly string[] }) =>
             asset.names.some((name) => name.endsWith('.css'))
-              ? 'assets/[hash][extname]'
+              ? 'assets/[hash:7][extname]'
               : 'assets/[name]-[hash][extname]',
           codeSplitting: {
             groups: [
@@ -141,6 +160,12 @@ export default defineConfig(({ mode }) => {
                 test: (id: string) => id === appEntry,
                 includeDependenciesRecursively: false,
                 priority: 6,
+              },
+              {
+                name: 'react-dom',
+                tags: ['$initial'],
+                test: (id: string) => id.startsWith(reactDomFolder),
+                priority: 5.5,
               },
               { name: 'base', tags: ['$initial'], test: isShared, priority: 5 },
               { name: 'host', tags: ['$initial'], test: isIn([hostFolder]), priority: 4 },

@@ -29,8 +29,8 @@ const placeKey = '35.6895_139.6917';
 const tokyo = JSON.parse(
   readFileSync(new URL('../../e2e/support/tokyoPlace.json', import.meta.url), 'utf8'),
 );
-const targetRatio = 3;
-const targetAppKiB = 150;
+const targetRatio = 2.3;
+const targetAppKiB = 149;
 const emptyRoot = repoPath('scripts/bench/emptyReact');
 const emptyDist = repoPath('node_modules/.cache/bench/empty-react');
 const emptyConfig = `${emptyRoot}/vite.config.mjs`;
@@ -234,7 +234,7 @@ export async function run(session) {
     `start-up JavaScript: app ${appJs.appKiB.toFixed(1)} KiB gzip, simulated host ${appJs.hostKiB.toFixed(1)} KiB gzip (${appScripts.length} scripts: ${shortNames(appScripts)})`,
   );
   print(
-    `  empty React page ${floorJs.appKiB.toFixed(1)} KiB gzip; ratio app / empty ${(appJs.appKiB / floorJs.appKiB).toFixed(2)} (target: app below ${targetAppKiB} KiB: ${appJs.appKiB < targetAppKiB ? 'met' : 'missed'})`,
+    `  empty React page ${floorJs.appKiB.toFixed(1)} KiB gzip; ratio app / empty ${(appJs.appKiB / floorJs.appKiB).toFixed(2)} (target: app at most ${targetAppKiB} KiB: ${appJs.appKiB <= targetAppKiB ? 'met' : 'missed'})`,
   );
 }
 

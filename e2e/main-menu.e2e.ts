@@ -75,7 +75,11 @@ test('the menu slides in from the left with its cards and rows; back and its arr
   // not be built yet at that frame, so the route itself is measured).
   await page.evaluate(() => {
     const starts: { name: string; right: number }[] = [];
-    Object.assign(window, { menuAnimationStarts: starts });
+    let started = () => {};
+    const menuAnimationStarted = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    Object.assign(window, { menuAnimationStarts: starts, menuAnimationStarted });
     document.addEventListener('animationstart', (event) => {
       const route = event.target as Element;
       if (route.getAttribute?.('data-route') !== '/mainmenu') return;
@@ -85,16 +89,21 @@ test('the menu slides in from the left with its cards and rows; back and its arr
       animation.currentTime = 0;
       starts.push({ name: event.animationName, right: route.getBoundingClientRect().right });
       animation.play();
+      started();
     });
   });
   const screen = await screenBox(page);
   const menu = await openMainMenu(page);
 
-  const starts = await page.evaluate(
-    () =>
-      (window as unknown as { menuAnimationStarts: { name: string; right: number }[] })
-        .menuAnimationStarts,
-  );
+  // The panel may show before the browser has sent the animation's start event.
+  const starts = await page.evaluate(async () => {
+    const probe = window as unknown as {
+      menuAnimationStarts: { name: string; right: number }[];
+      menuAnimationStarted: Promise<void>;
+    };
+    await probe.menuAnimationStarted;
+    return probe.menuAnimationStarts;
+  });
   expect(starts.map((s) => s.name)).toEqual(['app-slide-from-left']);
   expect(starts[0]?.right).toBeLessThanOrEqual(screen.x);
   const panel = menu.locator('.main-menu-panel');

@@ -64,10 +64,9 @@ const headers = { 'content-security-policy': "frame-ancestors 'self'" };
 // channels, native views, the speech engines' interface and the device facts the host publishes)
 // is one chunk that the host's chunk and the app's import, React's DOM renderer apart (below); the
 // app's entry is a chunk of its own, as it waits for the host's end of the bridge, which the
-// host's chunk publishes. The platform's
-// other modules are the app's alone at start, or loaded later. The map kit's libraries are in
-// neither: the host loads them when it first shows a map, the app when its own map (the
-// earthquake page's) opens.
+// host's chunk publishes. The platform's other modules are the app's alone at start, or loaded
+// later. The map kit's libraries are in neither: the host loads them when it first shows a map,
+// the app when its own map (the earthquake page's) opens.
 const inRepo = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const hostFolder = inRepo('./host/');
 const appEntry = inRepo('./src/main.tsx');
@@ -106,9 +105,10 @@ const startChunks = new Set([
 ]);
 // The start-up calls most functions of the libraries, host and app code it loads, whose chunks are
 // compiled whole as they load (`compileHints`); the loader's runtime and the app's entry are a few
-// lines. React's DOM renderer is not: the start runs a small part of it, and it is the biggest, so
-// compiled whole it would finish last and hold up the start. It is a chunk of its own, so its
-// quick lazy parse does not hold up the compiling of what would share the base chunk with it.
+// lines. React's DOM renderer (with React and its scheduler, which it brings) is not: the start
+// runs a small part of it, and it is the biggest, so compiled whole it would finish last and hold
+// up the start. It is a chunk of its own, so its quick lazy parse does not hold up the compiling
+// of what would share the base chunk with it.
 const compiledWhole = new Set(['base', 'host', 'app', 'HomePage']);
 const reactDomFolder = inRepo('./node_modules/react-dom/');
 const isIn = (folders: readonly string[]) => (id: string) => folders.some((f) => id.startsWith(f));

@@ -65,17 +65,19 @@ const fitsField = (key: string, value: unknown) =>
   Object.hasOwn(fieldTests, key) && fieldTests[key as keyof DeviceProfileFields](value);
 
 /** The stored profile over the defaults; a field that does not fit keeps its default. */
-export function readDeviceProfile(
+function readDeviceProfile(
   text: string | null,
   fallback: DeviceProfileFields,
 ): DeviceProfileFields {
   // An unreadable profile is the default phone.
   const parsed = readStoredJson(text);
-  const stored: Record<string, unknown> =
-    parsed !== null && typeof parsed === 'object' ? { ...parsed } : {};
+  const stored = (parsed !== null && typeof parsed === 'object' ? parsed : {}) as Record<
+    string,
+    unknown
+  >;
   const profile: Record<string, unknown> = { ...fallback };
-  for (const key of Object.keys(fieldTests)) {
-    if (fitsField(key, stored[key])) profile[key] = stored[key];
+  for (const [key, fits] of Object.entries(fieldTests)) {
+    if (fits(stored[key])) profile[key] = stored[key];
   }
   return profile as unknown as DeviceProfileFields;
 }

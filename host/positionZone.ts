@@ -12,12 +12,14 @@ export function deviceZone(): string {
   return temporal?.Now.timeZoneId() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
+/** A clock field in two digits: "05". */
+export const twoDigits = (n: number) => String(n).padStart(2, '0');
+
 /** The phone's clock's offset from UTC at `ms`, as `offsetText` writes it. */
 export function deviceOffsetText(ms: number): string {
   const minutes = -new Date(ms).getTimezoneOffset();
   const whole = Math.abs(minutes);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `UTC${minutes < 0 ? '-' : '+'}${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
+  return `UTC${minutes < 0 ? '-' : '+'}${twoDigits(Math.floor(whole / 60))}:${twoDigits(whole % 60)}`;
 }
 
 /** The IANA zone at a position on the earth, from the same lookup as the stand-in service's. */

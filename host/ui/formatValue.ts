@@ -1,3 +1,5 @@
+import { twoDigits } from '../positionZone';
+
 /** One line of text for a decoded bridge value: maps as {k: v}, bigints with "n", texts quoted. */
 export function formatValue(value: unknown): string {
   if (value === null || value === undefined) return 'null';
@@ -35,13 +37,11 @@ export function formatArguments(
     .join(', ');
 }
 
-// Written from the clock's fields, with no date format: the first date format a page makes costs
-// the browser a load of its locale data (20-30 ms), which the device page, drawn as the app starts,
-// would take from the app's start.
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The time of day of an instant (ms) on the phone's clock: "21:05:09". */
+/**
+ * The time of day of an instant (ms) on the phone's clock: "21:05:09". Written from the clock's
+ * fields with no date format, as the phone's offset is (`positionZone.ts`).
+ */
 export function clockText(ms: number): string {
   const at = new Date(ms);
-  return `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  return `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}:${twoDigits(at.getSeconds())}`;
 }

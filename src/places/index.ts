@@ -19,13 +19,9 @@ export {
   type MainMenuChanges,
   refreshHomeAfterMainMenu,
 } from './cityManager/refreshHomeAfterMainMenu';
-export {
-  autoUpdateDistanceMeters,
-  autoUpdateIntervalMs,
-  locationLastLatCityKey,
-  locationLastLonCityKey,
-} from './firstLocation/autoUpdateLocation';
+export { autoUpdateDistanceMeters, autoUpdateIntervalMs } from './firstLocation/autoUpdateLocation';
 export { type HomeHandle, type HomeSteps, setHomeSteps } from './firstLocation/homePage';
+export { locationLastLatCityKey, locationLastLonCityKey } from './firstLocation/locatedCity';
 export { autoUpdateLocation } from './firstLocation/locatedPlaceUpdate';
 export { closeLocatingDialog, showLocatingDialog } from './firstLocation/showLocatingDialog';
 export {

@@ -26,11 +26,8 @@ import {
   untilQuietForTests,
 } from '../../platform';
 import { setHttpTransport, setSimCountrySteps } from '../../weather';
-import {
-  locationLastLatCityKey,
-  locationLastLonCityKey,
-} from '../firstLocation/autoUpdateLocation';
 import { type HomeSteps, setHomeSteps } from '../firstLocation/homePage';
+import { locationLastLatCityKey, locationLastLonCityKey } from '../firstLocation/locatedCity';
 import {
   locationAdjustOriginLatKey,
   locationAdjustOriginLonKey,

@@ -10,11 +10,8 @@ import {
   type StandardValue,
 } from '../../platform';
 import { doubleText } from '../../weather';
-import {
-  locationLastLatCityKey,
-  locationLastLonCityKey,
-} from '../firstLocation/autoUpdateLocation';
 import { findHomeController, selectHomePlace } from '../firstLocation/homePage';
+import { locationLastLatCityKey, locationLastLonCityKey } from '../firstLocation/locatedCity';
 import { haversineMeters } from '../location/geoMath';
 import {
   locationAdjustOriginLatKey,

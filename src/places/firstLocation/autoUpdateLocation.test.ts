@@ -24,12 +24,9 @@ import {
 import { PlaceItem } from '../saved/PlaceItem';
 import { placeManager, resetPlaceManagerForTests } from '../saved/PlaceManager';
 import { equatorLongitudeAtMeters } from '../testing';
-import {
-  autoUpdateLocation,
-  locationLastLatCityKey,
-  locationLastLonCityKey,
-} from './autoUpdateLocation';
+import { autoUpdateLocation } from './autoUpdateLocation';
 import { type HomeHandle, setHomeSteps } from './homePage';
+import { locationLastLatCityKey, locationLastLonCityKey } from './locatedCity';
 
 const pages = { selected: [] as unknown[] };
 

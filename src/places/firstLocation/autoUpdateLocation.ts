@@ -6,31 +6,17 @@ import { doubleText } from '../../weather';
 import { haversineMeters } from '../location/geoMath';
 import { locationRunLastTimeKey } from '../location/locationKeys';
 import { hasLocationPermission, startPositionUpdates } from '../location/locationUtil';
-import type { NativeLocation } from '../location/NativeLocation';
 import { regionService } from '../region/RegionService';
-import { placeManager } from '../saved/PlaceManager';
 import { listText } from './citiesAtFix';
-import { type HomeHandle, selectHomePlace } from './homePage';
+import type { HomeHandle } from './homePage';
+import { locationLastLatCityKey, locationLastLonCityKey, showLocatedCity } from './locatedCity';
 
 const tag = 'HomeController';
 
-/** Where the located city was last looked up, or the adjustment origin then; 0 = never. */
-export const locationLastLatCityKey = 'key_location_last_lat_city';
-export const locationLastLonCityKey = 'key_location_last_lon_city';
 /** The least time between two location attempts of the automatic update, ms. */
 export const autoUpdateIntervalMs = 20_000;
 /** How far the device must move for a new look-up, m. */
 export const autoUpdateDistanceMeters = 5000;
-
-/**
- * Notes where the located city was looked up: the fix, or its adjustment origin, from which the
- * next update measures how far the device went.
- */
-export function storeLastCityPosition(location: NativeLocation): void {
-  const store = kvStore();
-  store.setDouble(locationLastLatCityKey, location.adjusted ? location.originLat : location.lat);
-  store.setDouble(locationLastLonCityKey, location.adjusted ? location.originLon : location.lon);
-}
 
 /**
  * The automatic update of the located place, shown on the home pager when it changed. Never
@@ -79,9 +65,5 @@ export async function autoUpdateLocation(home: HomeHandle): Promise<void> {
     return;
   }
   appLog(tag, `定位自动更新 - 经纬度获取城市成功 list = ${listText(list)}`);
-  const place = regionService().locatedPlaceFromRecord(list, location);
-  if (!place) return;
-  storeLastCityPosition(location);
-  placeManager().setCurrentPlace(place);
-  await selectHomePlace(home, place);
+  await showLocatedCity(home, list, location);
 }

@@ -21,9 +21,9 @@ import type { NativeLocation } from '../location/NativeLocation';
 import { regionService } from '../region/RegionService';
 import { placeManager } from '../saved/PlaceManager';
 import { openCitySearch } from '../search/openCitySearch';
-import { storeLastCityPosition } from './autoUpdateLocation';
 import { citiesAtFix } from './citiesAtFix';
-import { type HomeHandle, selectHomePlace } from './homePage';
+import type { HomeHandle } from './homePage';
+import { showLocatedCity } from './locatedCity';
 import { openLocationServiceDialog } from './openLocationServiceDialog';
 import { closeLocatingDialog, showLocatingDialog } from './showLocatingDialog';
 
@@ -146,11 +146,7 @@ export async function resolveLocatedCity(
   }
   reportWithAttribution('locate_suc_city');
   reportWithAttribution('add_city_suc');
-  const place = regionService().locatedPlaceFromRecord(list, location);
-  if (!place) return;
-  // The automatic update measures from here; without it, its first run would look the city up
-  // again and take the pager back to it, whatever the user picked meanwhile.
-  storeLastCityPosition(location);
-  placeManager().setCurrentPlace(place);
-  await selectHomePlace(home, place);
+  // Noted as where the city was looked up: else the automatic update's first run would look it
+  // up again and take the pager back to it, whatever the user picked meanwhile.
+  await showLocatedCity(home, list, location);
 }

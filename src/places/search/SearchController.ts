@@ -18,9 +18,9 @@ import {
   routeArgsValue,
   ScreenController,
 } from '../../core';
-import { storeLastCityPosition } from '../firstLocation/autoUpdateLocation';
 import { listText } from '../firstLocation/citiesAtFix';
 import { findHomeController, selectHomePlace } from '../firstLocation/homePage';
+import { storeLastCityPosition } from '../firstLocation/locatedCity';
 import { locationRunLastTimeKey } from '../location/locationKeys';
 import type { NativeLocation } from '../location/NativeLocation';
 import { CityDetailInfo } from '../saved/CityDetailInfo';

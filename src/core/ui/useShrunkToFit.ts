@@ -52,7 +52,8 @@ function fitPending(): void {
     }
   }
   for (const search of fitting) search.text.style.fontSize = `${search.fits}px`;
-  for (const search of tooLong) search.tooLong();
+  // One render for all the texts whose words are to break, still before the browser draws.
+  if (tooLong.length > 0) flushSync(() => runAll(tooLong.map((search) => search.tooLong)));
 }
 
 /**
@@ -65,6 +66,55 @@ function fitSoon(text: HTMLElement, tooLong: () => void): void {
 }
 
 const nothing = () => {};
+
+/** A mounted text's refit, and its box's width when it was last fitted for one. */
+interface Watched {
+  width: number;
+  readonly refit: () => void;
+}
+
+/**
+ * The mounted texts, watched by one resize observer and one font listener: each callback of its
+ * own would get its own fitting pass, and a page of many labels that turns or gets a late font
+ * would be laid out once a label.
+ */
+const watched = new Map<HTMLElement, Watched>();
+let resizes: ResizeObserver | null = null;
+
+function onResize(entries: readonly ResizeObserverEntry[]): void {
+  const refits: (() => void)[] = [];
+  for (const { target } of entries) {
+    const text = watched.get(target as HTMLElement);
+    const width = (target as HTMLElement).clientWidth;
+    if (!text || text.width === width) continue;
+    text.width = width;
+    refits.push(text.refit);
+  }
+  // A fit changes the box's height, which must not call for another; and a resize observer
+  // that changes what it observes gets the browser's loop error: the fits wait for the frame.
+  if (refits.length > 0) requestAnimationFrame(() => runAll(refits));
+}
+
+const runAll = (refits: Iterable<() => void>) => {
+  for (const refit of refits) refit();
+};
+
+// A font that arrives late changes the texts' widths, not always their boxes'.
+const onFontsLoaded = () => runAll([...watched.values()].map((text) => text.refit));
+
+/** Refits the text when its box's width changes or a font arrives, until the result is called. */
+function watch(element: HTMLElement, refit: () => void): () => void {
+  const fonts = document.fonts as FontFaceSet | undefined;
+  if (watched.size === 0) fonts?.addEventListener('loadingdone', onFontsLoaded);
+  watched.set(element, { width: element.clientWidth, refit });
+  resizes ??= new ResizeObserver(onResize);
+  resizes.observe(element);
+  return () => {
+    watched.delete(element);
+    resizes?.unobserve(element);
+    if (watched.size === 0) fonts?.removeEventListener('loadingdone', onFontsLoaded);
+  };
+}
 
 /**
  * Keeps a text that wraps only where its language lets it (a box with `overflow: hidden` and a
@@ -83,32 +133,15 @@ export function useShrunkToFit(box: RefObject<HTMLElement | null>, text: string)
     shown.current = { text, breakWords };
     // A new text is tried whole first.
     if (textChanged && breakWords) setBreakWords(false);
-    else if (box.current)
-      fitSoon(box.current, breakWords ? nothing : () => flushSync(() => setBreakWords(true)));
+    else if (box.current) fitSoon(box.current, breakWords ? nothing : () => setBreakWords(true));
   }, [box, text, breakWords]);
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const refit = () => {
+    return watch(element, () => {
       if (shown.current.breakWords) setBreakWords(false);
-      else fitSoon(element, () => flushSync(() => setBreakWords(true)));
-    };
-    // A fit changes the box's height, which must not call for another; and a resize observer
-    // that changes what it observes gets the browser's loop error: the fit waits for the frame.
-    let width = element.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (element.clientWidth === width) return;
-      width = element.clientWidth;
-      requestAnimationFrame(refit);
+      else fitSoon(element, () => setBreakWords(true));
     });
-    observer.observe(element);
-    // A font that arrives late changes the text's width, not always the box's.
-    const fonts = document.fonts as FontFaceSet | undefined;
-    fonts?.addEventListener('loadingdone', refit);
-    return () => {
-      observer.disconnect();
-      fonts?.removeEventListener('loadingdone', refit);
-    };
   }, [box]);
   return breakWords;
 }

@@ -18,11 +18,11 @@ const isLoopback = (name: string) =>
   name === '[::1]' ||
   /^127\.\d+\.\d+\.\d+$/.test(name);
 
-/** Whether a request's Host header names this machine: a loopback name or `listenHost`. */
-export function isAllowedHost(host: string | undefined, listenHost: string): boolean {
-  const name = host === undefined ? null : hostName(host);
-  if (name === null) return false;
-  return (
-    isLoopback(name) || name === hostName(listenHost.includes(':') ? `[${listenHost}]` : listenHost)
-  );
+/** The test of a request's Host header: whether it names this machine (loopback or `listenHost`). */
+export function hostCheck(listenHost: string): (host: string | undefined) => boolean {
+  const listenName = hostName(listenHost.includes(':') ? `[${listenHost}]` : listenHost);
+  return (host) => {
+    const name = host === undefined ? null : hostName(host);
+    return name !== null && (isLoopback(name) || name === listenName);
+  };
 }

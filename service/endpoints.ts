@@ -235,7 +235,7 @@ export async function serveFeed(
     body: { status: 'error', data },
     code: null,
   });
-  const answer = async (): Promise<Answer> => {
+  const answer = (): Answer => {
     const token = url.searchParams.get('token') ?? '';
     if (!sameText(token, state.settings.airFeedToken)) return feedError('Invalid key');
     const match = FEED_PATTERN.exec(path);
@@ -278,7 +278,7 @@ export async function serveGeocode(
     ...newEntry(state, req, GEOCODE_PATH),
     body: { bytes: Buffer.from(JSON.stringify(Object.fromEntries(url.searchParams))), json: true },
   });
-  const answer = async (): Promise<Answer> => {
+  const answer = (): Answer => {
     const lat = queryCoordinate(url, 'lat', 90);
     const lon = queryCoordinate(url, 'lon', 180);
     if (Number.isNaN(lat) || Number.isNaN(lon))

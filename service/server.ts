@@ -6,7 +6,7 @@
 import { once } from 'node:events';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { isAllowedHost } from './allowedHost';
+import { hostCheck } from './allowedHost';
 import { ROUTES } from './api/routes';
 import { CONTROL_PREFIX, serveControl } from './control/controlEndpoint';
 import { RequestLog } from './control/requestLog';
@@ -80,8 +80,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       : forecastsInThread,
   };
   const host = options.host ?? '127.0.0.1';
+  const allowedHost = hostCheck(host);
   const server = createServer((req, res) => {
-    if (!isAllowedHost(req.headers.host, host))
+    if (!allowedHost(req.headers.host))
       return sendJson(res, 403, { error: 'requests for another host are not served' });
     route(state, req, res).catch((error: unknown) => {
       console.error(

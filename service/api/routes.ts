@@ -71,9 +71,9 @@ function placeOf(body: Body): { lat: number; lon: number; zone: string } {
 }
 
 /** The weather of a request's point, as a test staged it when `staged` is given. */
-function placeWeather(body: Body, staged?: { stage: StagedWeather | null; nowMs: number }) {
+function placeWeather(body: Body, staged?: { stage: StagedWeather; nowMs: number }) {
   const { lat, lon, zone } = placeOf(body);
-  const stage = staged?.stage ? stagedSampler(staged.stage, staged.nowMs, zone) : undefined;
+  const stage = staged ? stagedSampler(staged.stage, staged.nowMs, zone) : undefined;
   return new PlaceWeather(lat, lon, zone, stage);
 }
 
@@ -139,7 +139,7 @@ function alerts({ body, lang, nowMs }: ApiContext) {
 }
 
 function air({ body, nowMs }: ApiContext) {
-  const place = placeWeather(body);
+  const place = placeOf(body);
   return {
     id: intField(body, 'id', null),
     location_version: intField(body, 'location_version', 2),

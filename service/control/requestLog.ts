@@ -54,16 +54,10 @@ export interface NewRequest {
 /** What an endpoint fills in when its answer goes out. */
 export type LogEntry = Pick<LoggedRequest, 'outcome' | 'code'>;
 
-interface KeptRequest extends LogEntry {
+interface KeptRequest extends Omit<NewRequest, 'body'>, LogEntry {
   seq: number;
-  timeMs: number;
-  method: string;
-  path: string;
-  signatureValid: boolean | null;
-  baseText: string | null;
   bodyText: string | null;
   bodyBytes: number | null;
-  headers: LoggedRequest['headers'];
   /** About the memory this entry holds, in characters of its texts. */
   size: number;
 }

@@ -4,6 +4,7 @@
 
 import { Worker } from 'node:worker_threads';
 import { JsonText } from '../envelope';
+import { hashText } from '../random';
 import { type ForecastBundle, type ForecastTask, forecastOf } from './forecast';
 
 /** Where the service's forecasts are built. */
@@ -79,10 +80,7 @@ class ForecastThread {
 
 /** Which of `count` threads builds the place's forecasts: the same one every time. */
 function threadOf(task: ForecastTask, count: number): number {
-  let hash = 0;
-  for (const char of `${task.lat},${task.lon}`)
-    hash = (Math.imul(hash, 31) + char.charCodeAt(0)) | 0;
-  return (hash >>> 0) % count;
+  return hashText(`${task.lat},${task.lon}`) % count;
 }
 
 /** Forecasts built on threads of their own, which answer with the bundles' JSON texts. */
